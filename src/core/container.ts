@@ -1,0 +1,95 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * A long-lived object of the app (client, store, repository, controller), built on first
+ * read and kept for the life of its container.
+ */
+export interface Provider<T> {
+  readonly name: string;
+  readonly build: (container: Container) => T;
+}
+
+export function provider<T>(name: string, build: (container: Container) => T): Provider<T> {
+  return { name, build };
+}
+
+export interface Override<T> {
+  readonly provider: Provider<T>;
+  readonly value: T;
+}
+
+/** Replaces what a provider builds: tests hand in fakes, the platform its own pieces. */
+export function override<T>(p: Provider<T>, value: T): Override<T> {
+  return { provider: p, value };
+}
+
+/** Nothing reloads by itself and nothing is dropped when unwatched. */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: Infinity,
+        gcTime: Infinity,
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+        refetchInterval: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+const SESSION_SCOPE = 'session';
+
+/** Query key of data that belongs to the current session state. */
+export function sessionKey(container: Container, ...parts: readonly unknown[]): unknown[] {
+  return [SESSION_SCOPE, container.revision, ...parts];
+}
+
+export class Container {
+  readonly queryClient: QueryClient;
+  private readonly values = new Map<Provider<unknown>, unknown>();
+  private readonly building = new Set<Provider<unknown>>();
+  private sessionRevision = 0;
+  private readonly revisionListeners = new Set<() => void>();
+
+  constructor(options: { overrides?: readonly Override<unknown>[]; queryClient?: QueryClient } = {}) {
+    this.queryClient = options.queryClient ?? createAppQueryClient();
+    for (const o of options.overrides ?? []) this.values.set(o.provider, o.value);
+  }
+
+  /** Counts session states; session-scoped query keys carry it. */
+  get revision(): number {
+    return this.sessionRevision;
+  }
+
+  subscribeRevision(listener: () => void): () => void {
+    this.revisionListeners.add(listener);
+    return () => this.revisionListeners.delete(listener);
+  }
+
+  /** A new session state: cached data of the earlier one belongs to a session that ended. */
+  nextRevision(): void {
+    this.sessionRevision += 1;
+    const current = this.sessionRevision;
+    this.queryClient.removeQueries({
+      predicate: (q) => q.queryKey[0] === SESSION_SCOPE && q.queryKey[1] !== current,
+    });
+    for (const l of [...this.revisionListeners]) l();
+  }
+
+  read<T>(p: Provider<T>): T {
+    if (this.values.has(p)) return this.values.get(p) as T;
+    if (this.building.has(p)) throw new Error(`Provider cycle at ${p.name}`);
+    this.building.add(p);
+    try {
+      const value = p.build(this);
+      this.values.set(p, value);
+      return value;
+    } finally {
+      this.building.delete(p);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Container, Provider } from './container';
+
+const ContainerContext = createContext<Container | null>(null);
+
+/** Hands the app's one container (clients, stores, repositories, query client) to every screen. */
+export function ServicesProvider({
+  container,
+  children,
+}: {
+  container: Container;
+  children: ReactNode;
+}) {
+  return (
+    <ContainerContext.Provider value={container}>
+      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+    </ContainerContext.Provider>
+  );
+}
+
+export function useContainer(): Container {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer outside ServicesProvider');
+  return container;
+}
+
+/** Reads a long-lived object without subscribing to anything. */
+export function useRead<T>(p: Provider<T>): T {
+  return useContainer().read(p);
+}
+
+/** The session revision; a component using it redraws when the session state is replaced. */
+export function useRevision(): number {
+  const container = useContainer();
+  return useSyncExternalStore(
+    (l) => container.subscribeRevision(l),
+    () => container.revision,
+    () => container.revision,
+  );
+}
