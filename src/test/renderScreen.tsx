@@ -1,0 +1,33 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Container, type Override } from '@/core/container';
+import { ServicesProvider } from '@/core/services';
+import { SnackbarHost } from '@/core/ui/snackbar';
+import { buildAppTheme } from '@/core/ui/theme';
+
+const safeArea = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen as the app does: theme, container with the given fakes, snack-bar host. */
+export function renderScreen(
+  ui: ReactElement,
+  overrides: readonly Override<unknown>[] = [],
+): RenderResult & { appContainer: Container } {
+  const container = new Container({ overrides });
+  const result = render(
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <ServicesProvider container={container}>
+        <PaperProvider theme={buildAppTheme()}>
+          {ui}
+          <SnackbarHost />
+        </PaperProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return Object.assign(result, { appContainer: container });
+}
