@@ -1,0 +1,38 @@
+import type { AxiosInstance } from 'axios';
+
+import { isJsonObject, type JsonObject } from './json';
+import { jsonObjectBody } from './jsonObjectBody';
+
+export interface RequestOptions {
+  /** Extra headers of this one request. */
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** JSON requests to the backend; failures are left to the client's interceptors and the caller. */
+export class ApiClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getJson(path: string, query?: JsonObject, options?: RequestOptions): Promise<JsonObject> {
+    const response = await this.http.get<unknown>(path, {
+      params: query,
+      headers: options?.headers,
+    });
+    return jsonObjectBody(response.data, `GET ${path}`);
+  }
+
+  async postJson(path: string, body: JsonObject): Promise<JsonObject> {
+    const response = await this.http.post<unknown>(path, body);
+    return jsonObjectBody(response.data, `POST ${path}`);
+  }
+
+  async patchJson(path: string, body: JsonObject): Promise<JsonObject> {
+    const response = await this.http.patch<unknown>(path, body);
+    return jsonObjectBody(response.data, `PATCH ${path}`);
+  }
+
+  /** Any body is accepted: only an object answer carries something worth reading. */
+  async deleteJson(path: string): Promise<JsonObject> {
+    const response = await this.http.delete<unknown>(path);
+    return isJsonObject(response.data) ? response.data : {};
+  }
+}

@@ -1,0 +1,29 @@
+import { isAxiosError } from 'axios';
+
+import { ApiErrorDetail, AppException } from './appException';
+import { isJsonObject } from './json';
+import { transportFailureKind } from './transportFailureKind';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+const UNABLE_TO_CONNECT = 'Unable to connect. Check your internet connection.';
+const REQUEST_FAILED = 'Request failed';
+
+/** Any failure as the app's failure type; never throws. */
+export function mapTransportError(error: unknown): AppException {
+  if (!isAxiosError(error)) {
+    return error instanceof AppException ? error : new AppException(SOMETHING_WENT_WRONG);
+  }
+  const body: unknown = error.response?.data;
+  if (isJsonObject(body) && Array.isArray(body['errors'])) {
+    const details = body['errors'].filter(isJsonObject).map(ApiErrorDetail.fromJson);
+    const first = details[0];
+    if (first) return new AppException(first.detail ?? first.title ?? REQUEST_FAILED, details);
+  }
+  if (transportFailureKind(error) === 'connectionError') return new AppException(UNABLE_TO_CONNECT);
+  return new AppException(error.message || REQUEST_FAILED);
+}
+
+/** The HTTP status of a failed request, when an answer arrived. */
+export function httpStatusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
