@@ -1,5 +1,82 @@
-import { Slot } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function TenantApp() {
-  return <Slot />;
+import { createAppContainer } from '@/core/appContainer';
+import { startApp } from '@/core/config/startApp';
+import type { Container } from '@/core/container';
+import { go, installGuard } from '@/core/navigation/navigation';
+import { redirect } from '@/core/navigation/redirect';
+import { ServicesProvider, useRead } from '@/core/services';
+import { useAppFonts } from '@/core/ui/fonts';
+import { SnackbarHost } from '@/core/ui/snackbar';
+import { buildAppTheme } from '@/core/ui/theme';
+import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+import { useSessionState } from '@/features/auth/presentation/useSession';
+
+let appContainer: Container | undefined;
+
+function container(): Container {
+  if (!appContainer) {
+    startApp();
+    appContainer = createAppContainer();
+  }
+  return appContainer;
 }
+
+/** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
+export default function TenantApp() {
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ServicesProvider container={container()}>
+          <ThemedApp />
+        </ServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function ThemedApp() {
+  const fontsLoaded = useAppFonts();
+  const theme = useMemo(() => buildAppTheme(fontsLoaded), [fontsLoaded]);
+  return (
+    <PaperProvider theme={theme}>
+      <GuardedStack />
+      <SnackbarHost />
+    </PaperProvider>
+  );
+}
+
+/** Runs the guard on every navigation and every change of the session state. */
+function GuardedStack() {
+  const controller = useRead(sessionControllerProvider);
+  useMemo(() => installGuard((path) => redirect(path, controller.state)), [controller]);
+  const session = useSessionState();
+  const pathname = usePathname();
+  const target = redirect(pathname, session);
+  useEffect(() => {
+    if (target !== pathname) go(target);
+  }, [target, pathname]);
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, title: 'Orvalen', animation: 'none' }}
+      screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
+    />
+  );
+}
+
+/** A page the guard is about to leave is not drawn, so it never loads on the wrong session. */
+function RouteGate({ children }: { children: ReactElement }) {
+  const session = useSessionState();
+  const pathname = usePathname();
+  return redirect(pathname, session) === pathname ? children : <></>;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,9 +1,4 @@
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  return (
-    <View>
-      <Text>Orvalen</Text>
-    </View>
-  );
+// The normal launch asks for "/"; the guard of the root layout moves it on to the splash.
+export default function Root() {
+  return null;
 }

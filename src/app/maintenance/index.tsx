@@ -1,0 +1,5 @@
+import { MaintenanceScreen } from '@/features/maintenance/presentation/MaintenanceScreen';
+
+export default function Route() {
+  return <MaintenanceScreen />;
+}

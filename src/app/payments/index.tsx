@@ -1,0 +1,5 @@
+import { PaymentHistoryScreen } from '@/features/payments/presentation/PaymentHistoryScreen';
+
+export default function Route() {
+  return <PaymentHistoryScreen />;
+}

@@ -1,0 +1,5 @@
+import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
+
+export default function Route() {
+  return <ProfileScreen />;
+}

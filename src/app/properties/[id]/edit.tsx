@@ -1,0 +1,6 @@
+import { useRouteId } from '@/core/navigation/useRouteId';
+import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
+
+export default function Route() {
+  return <PropertyFormScreen id={useRouteId()} />;
+}

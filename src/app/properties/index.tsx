@@ -1,0 +1,5 @@
+import { PropertiesScreen } from '@/features/properties/presentation/PropertiesScreen';
+
+export default function Route() {
+  return <PropertiesScreen />;
+}

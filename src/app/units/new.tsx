@@ -1,0 +1,5 @@
+import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
+
+export default function Route() {
+  return <UnitFormScreen />;
+}

@@ -1,0 +1,5 @@
+import { UtilitiesScreen } from '@/features/invoices/presentation/UtilitiesScreen';
+
+export default function Route() {
+  return <UtilitiesScreen />;
+}

@@ -1,0 +1,23 @@
+import { redirect } from './redirect';
+
+const restoring = { initializing: true };
+const signedOut = { initializing: false };
+const signedIn = { initializing: false, user: { id: '1' } };
+
+describe('redirect', () => {
+  it.each([
+    ['restoring stays on the splash', '/splash', restoring, '/splash'],
+    ['restoring sends a deep link to the splash', '/invoices/5', restoring, '/splash'],
+    ['restoring sends the login to the splash', '/login', restoring, '/splash'],
+    ['signed out stays on the login', '/login', signedOut, '/login'],
+    ['signed out leaves the splash for the login', '/splash', signedOut, '/login'],
+    ['signed out cannot reach home', '/home', signedOut, '/login'],
+    ['signed in leaves the login', '/login', signedIn, '/home'],
+    ['signed in leaves the splash', '/splash', signedIn, '/home'],
+    ['signed in at the root goes home', '/', signedIn, '/home'],
+    ['signed in stays on the profile', '/profile', signedIn, '/profile'],
+    ['signed in keeps a detail path', '/properties/7/edit', signedIn, '/properties/7/edit'],
+  ])('%s', (_name, path, state, expected) => {
+    expect(redirect(path, state)).toBe(expected);
+  });
+});

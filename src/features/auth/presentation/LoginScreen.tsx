@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { gradientStyle } from '@/core/ui/gradient';
+import { palette } from '@/core/ui/theme';
+import { emailRules, requiredRules } from '@/core/ui/validators';
+import { useSessionController } from '@/features/auth/presentation/useSession';
+
+import { DarkField } from './DarkField';
+
+interface LoginValues {
+  email: string;
+  password: string;
+}
+
+const ENTRANCE_MS = 900;
+
+export function LoginScreen() {
+  const controller = useSessionController();
+  const { control, handleSubmit } = useForm<LoginValues>({
+    defaultValues: { email: '', password: '' },
+  });
+  const [submitting, setSubmitting] = useState(false);
+  const [obscured, setObscured] = useState(true);
+  const [error, setError] = useState<string | undefined>();
+  const shown = useShownRef();
+  const entrance = useEntrance();
+
+  const submit = handleSubmit(async ({ email, password }) => {
+    setSubmitting(true);
+    setError(undefined);
+    try {
+      await controller.login(email, password);
+    } catch (e) {
+      if (shown.current) setError(mapTransportError(e).message);
+    } finally {
+      if (shown.current) setSubmitting(false);
+    }
+  });
+
+  return (
+    <View style={[styles.page, gradientStyle('135deg', palette.ink, '#2A2A32')]}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Animated.View
+          style={[styles.column, { opacity: entrance.opacity, transform: [{ translateY: entrance.offset }] }]}
+          onLayout={(e) => entrance.setHeight(e.nativeEvent.layout.height)}
+        >
+          <View style={[styles.logo, gradientStyle('90deg', palette.accent, palette.accentDark)]}>
+            <Text style={styles.logoLetter}>O</Text>
+          </View>
+          <Text style={styles.title}>Orvalen</Text>
+          <Text style={styles.subtitle}>Sign in to your tenant account</Text>
+          <View style={styles.card}>
+            {error !== undefined && (
+              <View style={styles.errorBox} accessibilityRole="alert">
+                <Text style={styles.errorText}>{error}</Text>
+              </View>
+            )}
+            <Controller
+              control={control}
+              name="email"
+              rules={emailRules}
+              render={({ field, fieldState }) => (
+                <DarkField
+                  label="Email address"
+                  icon="email-outline"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error?.message}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              rules={requiredRules}
+              render={({ field, fieldState }) => (
+                <DarkField
+                  label="Password"
+                  icon="lock-outline"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error?.message}
+                  secureTextEntry={obscured}
+                  autoCapitalize="none"
+                  autoComplete="password"
+                  onSubmitEditing={() => void submit()}
+                  trailing={{
+                    icon: obscured ? 'eye-off-outline' : 'eye-outline',
+                    label: obscured ? 'Show password' : 'Hide password',
+                    onPress: () => setObscured((o) => !o),
+                  }}
+                />
+              )}
+            />
+            <Button
+              mode="contained"
+              disabled={submitting}
+              onPress={() => void submit()}
+              style={[styles.button, submitting && styles.buttonBusy]}
+              contentStyle={styles.buttonContent}
+              buttonColor={palette.accent}
+              textColor="#FFFFFF"
+              accessibilityLabel="Sign in"
+            >
+              {submitting ? <ActivityIndicator size={18} color="#FFFFFF" /> : 'Sign in'}
+            </Button>
+          </View>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Whether the screen is still shown, for results that arrive after it went away. */
+function useShownRef() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** Fades the column in while it slides up from 5 % of its height below its place. */
+function useEntrance() {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  return {
+    opacity: progress,
+    offset: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.05, 0] }),
+    setHeight,
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 420, alignItems: 'center' },
+  logo: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.accent,
+    shadowOpacity: 0.4,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  logoLetter: { color: '#FFFFFF', fontSize: 28, fontWeight: '800' },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', letterSpacing: -0.5, marginTop: 18 },
+  subtitle: { color: 'rgba(255,255,255,0.5)', fontSize: 14, marginTop: 6, marginBottom: 24 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderColor: 'rgba(255,255,255,0.10)',
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 20,
+    gap: 14,
+  },
+  errorBox: {
+    backgroundColor: 'rgba(239,68,68,0.15)',
+    borderColor: 'rgba(239,68,68,0.40)',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
+  errorText: { color: '#FFADAD', fontSize: 13 },
+  button: { borderRadius: 14, marginTop: 4 },
+  // Stays in the accent colour while busy, so the white spinner shows.
+  buttonBusy: { backgroundColor: palette.accent, opacity: 0.85 },
+  buttonContent: { height: 50 },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+/** Shown while the stored session is being restored. */
+export function SplashScreen() {
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator accessibilityLabel="Restoring your session" />
+      <Text style={styles.text}>Restoring your session...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+
+export function LeaseScreen() {
+  return <PlaceholderPage title="My Lease" currentPath="/lease" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+
+export function MaintenanceScreen() {
+  return <PlaceholderPage title="Maintenance" currentPath="/maintenance" />;
+}

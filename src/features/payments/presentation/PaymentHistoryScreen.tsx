@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+
+export function PaymentHistoryScreen() {
+  return <PlaceholderPage title="Payment History" currentPath="/payments" />;
+}

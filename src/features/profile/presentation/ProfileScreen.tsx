@@ -1,0 +1,52 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useSessionController, useSessionState } from '@/features/auth/presentation/useSession';
+
+export function ProfileScreen() {
+  const { user } = useSessionState();
+  const controller = useSessionController();
+  const lines = [
+    ['Name: ', user?.name],
+    ['Email: ', user?.email],
+    ['Phone: ', user?.phone],
+  ] as const;
+
+  return (
+    <TenantShellScaffold
+      title="My Profile"
+      currentPath="/profile"
+      body={
+        <ScrollView contentContainerStyle={styles.list}>
+          <Card>
+            <Card.Content style={styles.card}>
+              {lines.map(([label, value]) => (
+                <Text key={label} variant="bodyLarge">
+                  {label}
+                  {value ?? '-'}
+                </Text>
+              ))}
+            </Card.Content>
+          </Card>
+          <Button
+            mode="contained-tonal"
+            style={styles.logout}
+            contentStyle={styles.logoutContent}
+            accessibilityLabel="Logout"
+            onPress={() => void controller.logout()}
+          >
+            Logout
+          </Button>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 100 },
+  card: { gap: 8, paddingVertical: 8 },
+  logout: { marginTop: 16 },
+  logoutContent: { minHeight: 48 },
+});
