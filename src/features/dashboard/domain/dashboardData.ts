@@ -1,0 +1,17 @@
+import type { Invoice } from '@/features/invoices/domain/invoice';
+import type { Lease } from '@/features/leases/domain/lease';
+import type { Payment } from '@/features/payments/domain/payment';
+
+/** The home screen's figures, computed on the device from the tenant's four lists. */
+export interface DashboardData {
+  readonly lease?: Lease;
+  /** Sum of all invoice balances, in cedis. */
+  readonly outstanding: number;
+  /** The earliest-due invoice that still has a balance. */
+  readonly nextDue?: Invoice;
+  readonly openRequestCount: number;
+  /** At most five, newest first. */
+  readonly recentPayments: readonly Payment[];
+  /** At most five, earliest due first. */
+  readonly recentInvoices: readonly Invoice[];
+}

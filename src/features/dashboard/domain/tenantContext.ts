@@ -1,0 +1,5 @@
+/** The tenant record of the signed-in user and the property it hangs under. */
+export interface TenantContext {
+  readonly tenantId: string;
+  readonly propertyId: string;
+}
