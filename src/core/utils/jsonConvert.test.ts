@@ -1,4 +1,3 @@
-import { describe, expect, it } from '@jest/globals';
 import type { JsonObject, JsonValue } from '@/core/network/json';
 
 import { asText, centsOrUnits, idText, toDouble, toInt, valueAt } from './jsonConvert';

@@ -1,4 +1,3 @@
-import { describe, expect, it } from '@jest/globals';
 import { Invoice } from '@/features/invoices/domain/invoice';
 import { Lease } from '@/features/leases/domain/lease';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
