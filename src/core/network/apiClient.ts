@@ -31,8 +31,8 @@ export class ApiClient {
   }
 
   /** Any body is accepted: only an object answer carries something worth reading. */
-  async deleteJson(path: string): Promise<JsonObject> {
-    const response = await this.http.delete<unknown>(path);
+  async deleteJson(path: string, options?: RequestOptions): Promise<JsonObject> {
+    const response = await this.http.delete<unknown>(path, { headers: options?.headers });
     return isJsonObject(response.data) ? response.data : {};
   }
 }

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import { AxiosError } from 'axios';
 
 /** What went wrong with a request, as far as the transport can tell. */
 export type TransportFailureKind =
@@ -47,8 +47,8 @@ const CERTIFICATE_CODES = new Set([
 
 export function transportFailureKind(error: AxiosError): TransportFailureKind {
   if (error.response) return 'badResponse';
-  if (isCancel(error)) return 'cancelled';
   const code = error.code ?? '';
+  if (code === AxiosError.ERR_CANCELED) return 'cancelled';
   if (code === CONNECT_TIMEOUT_CODE) return 'connectionTimeout';
   // axios's own whole-request time-out; the app sets none, a caller may.
   if (code === AxiosError.ECONNABORTED) return 'receiveTimeout';

@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+import { loadPlatformRuntime } from './config/platformRuntime';
+import { Container, override } from './container';
+import { NativeSecureStorage } from './storage/nativeSecureStorage';
+import { secureStorageProvider } from './storage/providers';
+import type { SecureStorage } from './storage/secureStorage';
+import { WebSecureStorage } from './storage/webSecureStorage';
+
+/** The app's composition root: the shared providers with this platform's own pieces. */
+export function createAppContainer(): Container {
+  loadPlatformRuntime();
+  const storage: SecureStorage =
+    Platform.OS === 'web' ? new WebSecureStorage() : new NativeSecureStorage();
+  return new Container({ overrides: [override(secureStorageProvider, storage)] });
+}

@@ -1,0 +1,23 @@
+import type { CreateAxiosDefaults } from 'axios';
+
+import { connectTimeoutAdapter } from '@/core/network/connectTimeoutAdapter';
+
+import { _resolvedBaseUrl } from './appEnv';
+import { runtimeConfig } from './runtimeConfig';
+
+const CONNECT_TIMEOUT_MS = 25_000;
+const JSON_BODY = { 'Content-Type': 'application/json' };
+
+/**
+ * Base options of every HTTP client, read afresh for each client. No send or receive time-out:
+ * only an answer that has not started within the connect time-out fails.
+ */
+export function httpClientOptions(): CreateAxiosDefaults {
+  return {
+    baseURL: _resolvedBaseUrl(),
+    // Only requests that carry a body declare one: a server may refuse a DELETE that announces
+    // JSON and sends nothing.
+    headers: { post: JSON_BODY, put: JSON_BODY, patch: JSON_BODY },
+    adapter: connectTimeoutAdapter(runtimeConfig().connectTimeoutMs ?? CONNECT_TIMEOUT_MS),
+  };
+}

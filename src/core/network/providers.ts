@@ -1,0 +1,32 @@
+import { create as createHttpClient } from 'axios';
+
+import { httpClientOptions } from '@/core/config/httpClientOptions';
+import { provider } from '@/core/container';
+import { tokenStoreProvider } from '@/core/storage/providers';
+import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+
+import { ApiClient } from './apiClient';
+import { AuthInterceptor } from './authInterceptor';
+import { installErrorMapping } from './errorMappingInterceptor';
+
+export { publicHttpProvider } from './publicHttpProvider';
+
+/** The client of every feature repository: bearer token, refresh on 401, mapped failures. */
+export const authedHttpProvider = provider('authedHttpProvider', (c) => {
+  const client = createHttpClient(httpClientOptions());
+  const interceptor = new AuthInterceptor({
+    client,
+    refreshClient: createHttpClient(httpClientOptions()),
+    tokenStore: c.read(tokenStoreProvider),
+    // Read when a refresh fails, not while building: the client must not build the session.
+    onUnauthorized: () => c.read(sessionControllerProvider).forceUnauthenticated(),
+  });
+  interceptor.install();
+  installErrorMapping(client);
+  return client;
+});
+
+export const apiClientProvider = provider(
+  'apiClientProvider',
+  (c) => new ApiClient(c.read(authedHttpProvider)),
+);

@@ -1,0 +1,87 @@
+import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+
+import type { SecureStorage } from './secureStorage';
+
+const CRYPTO_KEY = 'crypto-key';
+const VALUE_PREFIX = 'value:';
+
+interface SealedValue {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly ciphertext: ArrayBuffer;
+}
+
+/**
+ * The browser's encrypted store: AES-GCM through WebCrypto under a key that cannot be exported,
+ * kept in IndexedDB. Only ciphertext and its IV are ever stored; the entry's name is bound to
+ * its ciphertext, so entries cannot be swapped.
+ */
+export class WebSecureStorage implements SecureStorage {
+  private readonly store: UseStore;
+  private readonly subtle: SubtleCrypto;
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(options: { dbName?: string; subtle?: SubtleCrypto } = {}) {
+    this.store = createStore(options.dbName ?? 'orvalen-secure-store', 'entries');
+    this.subtle = options.subtle ?? globalThis.crypto.subtle;
+  }
+
+  async get(key: string): Promise<string | null> {
+    const sealed = await get<SealedValue>(VALUE_PREFIX + key, this.store);
+    if (!sealed) return null;
+    const cryptoKey = await this.cryptoKey();
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: encode(key) },
+        cryptoKey,
+        sealed.ciphertext,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that is gone, or altered: it can never be read again.
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const cryptoKey = await this.cryptoKey();
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const ciphertext = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(key) },
+      cryptoKey,
+      encode(value),
+    );
+    const sealed: SealedValue = { iv, ciphertext };
+    await set(VALUE_PREFIX + key, sealed, this.store);
+  }
+
+  async delete(key: string): Promise<void> {
+    await del(VALUE_PREFIX + key, this.store);
+  }
+
+  /** Loaded or created once per store: every request reads the tokens. */
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadKey(): Promise<CryptoKey> {
+    const existing = await get<CryptoKey>(CRYPTO_KEY, this.store);
+    if (existing) return existing;
+    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have created one meanwhile: the first key kept wins.
+    await update<CryptoKey>(CRYPTO_KEY, (kept) => kept ?? fresh, this.store);
+    const kept = await get<CryptoKey>(CRYPTO_KEY, this.store);
+    if (!kept) throw new Error('The encryption key could not be kept');
+    return kept;
+  }
+}
+
+function encode(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}

@@ -1,0 +1,151 @@
+import { provider } from '@/core/container';
+import { ApiClient } from '@/core/network/apiClient';
+import { AppException } from '@/core/network/appException';
+import { childObjects, deepFindString } from '@/core/network/deepFindString';
+import { parseDataMap } from '@/core/network/envelope';
+import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { publicHttpProvider } from '@/core/network/publicHttpProvider';
+import { AuthTokens } from '@/core/storage/authTokens';
+import { tokenStoreProvider } from '@/core/storage/providers';
+import type { TokenStore } from '@/core/storage/tokenStore';
+import { asText } from '@/core/utils/jsonConvert';
+import { AppUser } from '@/features/auth/domain/appUser';
+
+const ACCESS_TOKEN_KEYS = ['access_token', 'accessToken', 'jwt', 'token', 'access'];
+const REFRESH_TOKEN_KEYS = ['refresh_token', 'refreshToken', 'refresh'];
+const USER_KEYS = ['user', 'tenant', 'profile'];
+
+/** Sign-in, restore and sign-out against the backend, over the client without interceptors for tokens. */
+export class AuthRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly tokenStore: TokenStore,
+  ) {}
+
+  /** Nothing is stored unless the answer holds a token pair. */
+  async login(email: string, password: string): Promise<AppUser> {
+    const response = await this.api.postJson('/auth/login', {
+      auth: { email, password },
+      email,
+      password,
+    });
+    const payload = _dataMap(response);
+    const tokens = _extractTokens(payload);
+    const user = _extractUser(payload, email);
+    await this.tokenStore.write(tokens);
+    await this.tokenStore.writeUser(_cachedUserJson(user));
+    return user;
+  }
+
+  /**
+   * The user of a stored session, asked of the backend with the stored access token (this one
+   * request is never refreshed or repeated); the cached user when that fails for any reason.
+   */
+  async restoreUser(): Promise<AppUser | undefined> {
+    const tokens = await this.tokenStore.read();
+    if (!tokens) return undefined;
+    try {
+      const response = await this.api.getJson('/auth/me', undefined, {
+        headers: { Authorization: `Bearer ${tokens.accessToken}` },
+      });
+      const me = parseDataMap(response);
+      const user = new AppUser({
+        id: asText(me['id']) ?? 'current',
+        email: asText(me['email']) ?? '',
+        name: asText(me['name']) ?? asText(me['full_name']),
+        phone: asText(me['phone']),
+        role: asText(me['role']),
+      });
+      await this.tokenStore.writeUser(_cachedUserJson(user));
+      return user;
+    } catch {
+      return this._cachedUser();
+    }
+  }
+
+  /** Tells the backend (any failure is ignored), then forgets the session. */
+  async logout(): Promise<void> {
+    const tokens = await this.tokenStore.read();
+    try {
+      await this.api.deleteJson(
+        '/auth/logout',
+        tokens ? { headers: { Authorization: `Bearer ${tokens.accessToken}` } } : undefined,
+      );
+    } catch {
+      // Signing out must work offline too.
+    }
+    await this.tokenStore.clear();
+  }
+
+  async clearTokens(): Promise<void> {
+    await this.tokenStore.clear();
+  }
+
+  private async _cachedUser(): Promise<AppUser | undefined> {
+    const cached = await this.tokenStore.readUser();
+    if (!cached) return undefined;
+    return new AppUser({
+      id: asText(cached['id']) ?? 'current',
+      email: asText(cached['email']) ?? '',
+      name: asText(cached['name']),
+      phone: asText(cached['phone']),
+      role: asText(cached['role']),
+    });
+  }
+}
+
+export const authRepositoryProvider = provider(
+  'authRepositoryProvider',
+  (c) => new AuthRepository(new ApiClient(c.read(publicHttpProvider)), c.read(tokenStoreProvider)),
+);
+
+function _dataMap(response: JsonObject): JsonObject {
+  const data = response['data'];
+  return isJsonObject(data) ? data : response;
+}
+
+function _extractTokens(payload: JsonObject): AuthTokens {
+  const access = deepFindString(payload, ACCESS_TOKEN_KEYS);
+  const refresh = deepFindString(payload, REFRESH_TOKEN_KEYS);
+  if (access === undefined || refresh === undefined) {
+    throw new AppException(
+      `Authentication response is missing tokens. Payload keys: ${Object.keys(payload).join(', ')}`,
+    );
+  }
+  return new AuthTokens(access, refresh);
+}
+
+function _extractUser(payload: JsonObject, typedEmail: string): AppUser {
+  const user = _deepFindMap(payload) ?? {};
+  return new AppUser({
+    id: asText(user['id']) ?? 'current',
+    email: asText(user['email']) ?? typedEmail,
+    name: asText(user['name']) ?? asText(user['full_name']),
+    phone: asText(user['phone']),
+    role: asText(user['role']),
+  });
+}
+
+/** The first object under "user", "tenant" or "profile", depth-first; never the object itself. */
+function _deepFindMap(object: JsonObject): JsonObject | undefined {
+  for (const key of USER_KEYS) {
+    const value = Object.hasOwn(object, key) ? object[key] : undefined;
+    if (isJsonObject(value)) return value;
+  }
+  for (const child of childObjects(object)) {
+    const found = _deepFindMap(child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The cached user always has these five keys, in this order. */
+function _cachedUserJson(user: AppUser): JsonObject {
+  return {
+    id: user.id,
+    email: user.email,
+    name: user.name ?? null,
+    phone: user.phone ?? null,
+    role: user.role ?? null,
+  };
+}

@@ -1,0 +1,72 @@
+import { provider, type Container } from '@/core/container';
+import type { AppUser } from '@/features/auth/domain/appUser';
+import { SessionState } from '@/features/auth/domain/sessionState';
+
+import { authRepositoryProvider, type AuthRepository } from './authRepository';
+
+/** Owns the app's one session state and is the only code that changes it. */
+export class SessionController {
+  private _state: SessionState = SessionState.restoring;
+  private readonly _listeners = new Set<() => void>();
+
+  /** Starts in the restoring state and restores at once. */
+  constructor(
+    private readonly repository: AuthRepository,
+    /** Runs before listeners hear of a new state: the container's `nextRevision`. */
+    private readonly onNewState: () => void,
+  ) {
+    void this.restoreSession();
+  }
+
+  get state(): SessionState {
+    return this._state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Ends signed in or signed out; a store that fails ends signed out, so the splash never hangs. */
+  async restoreSession(): Promise<void> {
+    let user: AppUser | undefined;
+    try {
+      user = await this.repository.restoreUser();
+    } catch {
+      user = undefined;
+    }
+    this._set(user ? SessionState.signedIn(user) : SessionState.signedOut);
+  }
+
+  /** A failure reaches the caller and leaves the state as it was. */
+  async login(email: string, password: string): Promise<void> {
+    const user = await this.repository.login(email, password);
+    this._set(SessionState.signedIn(user));
+  }
+
+  /** The user stays signed in until the backend call and the clearing are done. */
+  async logout(): Promise<void> {
+    await this.repository.logout();
+    this._set(SessionState.signedOut);
+  }
+
+  /** The token refresh failed: forget the session without asking the backend. */
+  async forceUnauthenticated(): Promise<void> {
+    await this.repository.clearTokens();
+    this._set(SessionState.signedOut);
+  }
+
+  private _set(next: SessionState): void {
+    if (next === this._state) return;
+    this._state = next;
+    this.onNewState();
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+export const sessionControllerProvider = provider(
+  'sessionControllerProvider',
+  (c: Container) => new SessionController(c.read(authRepositoryProvider), () => c.nextRevision()),
+);
