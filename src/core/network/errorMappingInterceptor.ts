@@ -8,7 +8,7 @@ import { mapTransportError } from './mapTransportError';
  */
 export function mapFailure(error: unknown): Promise<never> {
   if (!isAxiosError(error)) return Promise.reject(error);
-  const mapped = new AxiosError(undefined, error.code, error.config, error.request, error.response);
+  const mapped = new AxiosError('', error.code, error.config, error.request, error.response);
   mapped.cause = mapTransportError(error);
   return Promise.reject(mapped);
 }

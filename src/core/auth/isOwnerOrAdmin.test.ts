@@ -1,0 +1,24 @@
+import { AppUser } from '@/features/auth/domain/appUser';
+
+import { isOwnerOrAdmin } from './isOwnerOrAdmin';
+
+const withRole = (role?: string) => new AppUser({ id: '1', email: 'a@b.test', role });
+
+describe('isOwnerOrAdmin', () => {
+  it.each([
+    ['Owner', true],
+    ['ADMIN', true],
+    ['owner_admin', true],
+    ['owner-admin', false],
+    ['tenant', false],
+    ['', false],
+    [' admin', false],
+    [undefined, false],
+  ])('role %p gives %p', (role, expected) => {
+    expect(isOwnerOrAdmin(withRole(role))).toBe(expected);
+  });
+
+  it.each([undefined, null])('no user (%p) gives false', (user) => {
+    expect(isOwnerOrAdmin(user)).toBe(false);
+  });
+});

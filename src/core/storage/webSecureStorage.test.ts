@@ -1,0 +1,94 @@
+import 'fake-indexeddb/auto';
+import { webcrypto } from 'node:crypto';
+
+import { AuthTokens } from './authTokens';
+import { TokenStore } from './tokenStore';
+import { WebSecureStorage } from './webSecureStorage';
+
+const subtle = webcrypto.subtle as SubtleCrypto;
+const ACCESS = 'eyJhbGciOi.access-token-value';
+const REFRESH = 'refresh-token-value-123';
+const USER = { id: '7', email: 'ama@orvalen.test', name: 'Ama Mensah', phone: null, role: null };
+
+/** Every record of every IndexedDB database, as the browser would hold it. */
+async function everythingStored(): Promise<unknown[]> {
+  const records: unknown[] = [];
+  for (const info of await indexedDB.databases()) {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(info.name!);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    for (const name of Array.from(db.objectStoreNames)) {
+      const all = db.transaction(name).objectStore(name).getAll();
+      records.push(
+        ...(await new Promise<unknown[]>((resolve) => (all.onsuccess = () => resolve(all.result)))),
+      );
+    }
+    db.close();
+  }
+  return records;
+}
+
+/** All bytes and texts inside a stored record, decoded as UTF-8 where they are bytes. */
+function readableText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+  if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+  if (value && typeof value === 'object') return Object.values(value).map(readableText).join(' ');
+  return String(value);
+}
+
+describe('WebSecureStorage', () => {
+  it('keeps the session entries only as ciphertext under a key that cannot be exported', async () => {
+    const store = new TokenStore(new WebSecureStorage({ dbName: 'plain', subtle }));
+    await store.write(new AuthTokens(ACCESS, REFRESH));
+    await store.writeUser(USER);
+
+    const records = await everythingStored();
+    const text = records.map(readableText).join('\n');
+    for (const secret of [ACCESS, REFRESH, 'ama@orvalen.test', 'Ama Mensah', 'refresh-token']) {
+      expect(text).not.toContain(secret);
+    }
+    const key = records.find((r) => (r as CryptoKey).type === 'secret') as CryptoKey;
+    expect(key.algorithm.name).toBe('AES-GCM');
+    expect(key.extractable).toBe(false);
+    await expect(subtle.exportKey('raw', key)).rejects.toThrow();
+    expect(typeof localStorage).toBe('undefined');
+  });
+
+  it('reads back through a new store over the same database', async () => {
+    await new TokenStore(new WebSecureStorage({ dbName: 'again', subtle })).write(
+      new AuthTokens(ACCESS, REFRESH),
+    );
+    const later = new TokenStore(new WebSecureStorage({ dbName: 'again', subtle }));
+    await expect(later.read()).resolves.toEqual(new AuthTokens(ACCESS, REFRESH));
+    await later.clear();
+    await expect(later.read()).resolves.toBeUndefined();
+  });
+
+  it('shares one key between stores created at the same time', async () => {
+    const first = new WebSecureStorage({ dbName: 'race', subtle });
+    const second = new WebSecureStorage({ dbName: 'race', subtle });
+    await Promise.all([first.set('a', 'one'), second.set('b', 'two')]);
+    await expect(new WebSecureStorage({ dbName: 'race', subtle }).get('a')).resolves.toBe('one');
+    await expect(first.get('b')).resolves.toBe('two');
+  });
+
+  it('does not read an entry moved to another name', async () => {
+    const storage = new WebSecureStorage({ dbName: 'swap', subtle });
+    await storage.set('refresh_token', REFRESH);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const open = indexedDB.open('swap');
+      open.onsuccess = () => resolve(open.result);
+    });
+    const entries = db.transaction('entries', 'readwrite').objectStore('entries');
+    const sealed = entries.get('value:refresh_token');
+    await new Promise((resolve) => (sealed.onsuccess = resolve));
+    await new Promise(
+      (resolve) => (entries.put(sealed.result, 'value:access_token').onsuccess = resolve),
+    );
+    db.close();
+    await expect(storage.get('access_token')).resolves.toBeNull();
+  });
+});
