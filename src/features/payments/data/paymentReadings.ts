@@ -1,0 +1,36 @@
+import type { JsonObject } from '@/core/network/json';
+import { asText, centsOrUnits, idText, toDouble, valueAt } from '@/core/utils/jsonConvert';
+import { tenantIdOf } from '@/features/dashboard/data/tenantScope';
+import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { Payment } from '@/features/payments/domain/payment';
+import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+
+export function toPayment(item: JsonObject): Payment {
+  return new Payment({
+    id: idText(valueAt(item, 'id')),
+    amount: centsOrUnits(item, 'amount', 'amount_cents'),
+    method: asText(valueAt(item, 'method')),
+    reference: asText(valueAt(item, 'reference')),
+    paidAt: asText(valueAt(item, 'paid_at')),
+    tenantId: tenantIdOf(item),
+  });
+}
+
+/** Allocations carry cedis only: a lone "amount_cents" is not read. */
+export function toAllocation(item: JsonObject): PaymentAllocation {
+  return new PaymentAllocation({
+    id: idText(valueAt(item, 'id')),
+    invoiceId: asText(valueAt(item, 'invoice_id')),
+    amount: toDouble(valueAt(item, 'amount')),
+  });
+}
+
+export function toOnlinePaymentIntent(item: JsonObject): OnlinePaymentIntent {
+  const providerReference = asText(valueAt(item, 'provider_reference'));
+  return new OnlinePaymentIntent({
+    id: asText(valueAt(item, 'id')) ?? providerReference ?? 'payment-intent',
+    checkoutUrl: asText(valueAt(item, 'checkout_url')) ?? '',
+    providerReference,
+    status: asText(valueAt(item, 'status')),
+  });
+}
