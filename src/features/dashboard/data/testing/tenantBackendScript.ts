@@ -1,0 +1,19 @@
+import { dataList, type Script, type ScriptedAnswer } from './scriptedServer';
+
+export const TENANT_LOGIN = { email: 'ama@orvalen.test', password: 'secret' };
+
+/**
+ * A small tenant backend: one property "P1" with the tenant record "T1" of user 11, and the
+ * given answers per path (a failing answer is a status without body).
+ */
+export function tenantBackendScript(lists: Record<string, ScriptedAnswer>): Script {
+  return ({ path }) => {
+    if (path === '/auth/login') {
+      const user = { id: 11, email: TENANT_LOGIN.email, role: 'tenant' };
+      return { body: { data: { access_token: 'a1', refresh_token: 'r1', user } } };
+    }
+    if (path === '/properties') return dataList({ id: 'P1' });
+    if (path === '/tenants') return dataList({ id: 'T1', user_id: 11 });
+    return lists[path] ?? { status: 404, body: {} };
+  };
+}

@@ -1,0 +1,28 @@
+import { provider } from '@/core/container';
+import type { ApiClient } from '@/core/network/apiClient';
+import { parseDataList, parseDataMap } from '@/core/network/envelope';
+import { pathSegment } from '@/core/network/pathSegment';
+import { apiClientProvider } from '@/core/network/providers';
+import { keepTenantRecords } from '@/features/dashboard/data/tenantScope';
+import type { Invoice } from '@/features/invoices/domain/invoice';
+
+import { toInvoice } from './toInvoice';
+
+export class InvoicesRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The property's invoices in the backend's order, less those of another tenant. */
+  async getInvoices(propertyId: string, tenantId: string): Promise<Invoice[]> {
+    const json = await this.api.getJson('/invoices', { property_id: propertyId });
+    return keepTenantRecords(parseDataList(json).map(toInvoice), tenantId);
+  }
+
+  async getInvoiceById(id: string): Promise<Invoice> {
+    return toInvoice(parseDataMap(await this.api.getJson(`/invoices/${pathSegment(id)}`)));
+  }
+}
+
+export const invoicesRepositoryProvider = provider(
+  'invoicesRepositoryProvider',
+  (c) => new InvoicesRepository(c.read(apiClientProvider)),
+);

@@ -1,0 +1,63 @@
+import { provider } from '@/core/container';
+import type { ApiClient } from '@/core/network/apiClient';
+import { parseDataList, parseDataMap } from '@/core/network/envelope';
+import { pathSegment } from '@/core/network/pathSegment';
+import { apiClientProvider } from '@/core/network/providers';
+import { keepTenantRecords } from '@/features/dashboard/data/tenantScope';
+import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import type { Payment } from '@/features/payments/domain/payment';
+import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+
+import { toAllocation, toOnlinePaymentIntent, toPayment } from './paymentReadings';
+
+/** What starts an online payment; the amount is in cedis. */
+export interface OnlinePaymentRequest {
+  readonly channel: string;
+  readonly invoiceId: string;
+  readonly propertyId: string;
+  readonly provider: string;
+  readonly purpose: string;
+  readonly amount: number;
+  readonly tenantId: string;
+}
+
+export class PaymentsRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async getPayments(propertyId: string, tenantId: string): Promise<Payment[]> {
+    const json = await this.api.getJson('/payments', {
+      property_id: propertyId,
+      tenant_id: tenantId,
+    });
+    return keepTenantRecords(parseDataList(json).map(toPayment), tenantId);
+  }
+
+  async getPaymentById(id: string): Promise<Payment> {
+    return toPayment(parseDataMap(await this.api.getJson(`/payments/${pathSegment(id)}`)));
+  }
+
+  async getAllocations(paymentId: string): Promise<PaymentAllocation[]> {
+    const json = await this.api.getJson('/payment_allocations', { payment_id: paymentId });
+    return parseDataList(json).map(toAllocation);
+  }
+
+  async createOnlinePaymentIntent(request: OnlinePaymentRequest): Promise<OnlinePaymentIntent> {
+    const json = await this.api.postJson('/online_payments', {
+      online_payment: {
+        property_id: request.propertyId,
+        tenant_id: request.tenantId,
+        invoice_id: request.invoiceId,
+        amount: request.amount,
+        purpose: request.purpose,
+        channel: request.channel,
+        provider: request.provider,
+      },
+    });
+    return toOnlinePaymentIntent(parseDataMap(json));
+  }
+}
+
+export const paymentsRepositoryProvider = provider(
+  'paymentsRepositoryProvider',
+  (c) => new PaymentsRepository(c.read(apiClientProvider)),
+);

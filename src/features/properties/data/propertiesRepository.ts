@@ -1,0 +1,60 @@
+import { provider } from '@/core/container';
+import type { ApiClient } from '@/core/network/apiClient';
+import type { JsonObject } from '@/core/network/json';
+import { parseDataList } from '@/core/network/envelope';
+import { pathSegment } from '@/core/network/pathSegment';
+import { apiClientProvider } from '@/core/network/providers';
+import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+
+import { toManagedProperty } from './toManagedProperty';
+
+/** The values of the property form; a missing second address line is sent as the empty text. */
+export interface PropertyInput {
+  readonly name: string;
+  readonly code: string;
+  readonly addressLine1: string;
+  readonly addressLine2?: string;
+  readonly city: string;
+  readonly state: string;
+  readonly country: string;
+  readonly postalCode: string;
+  readonly active: boolean;
+}
+
+function propertyBody(input: PropertyInput): JsonObject {
+  return {
+    property: {
+      name: input.name,
+      code: input.code,
+      address_line_1: input.addressLine1,
+      address_line_2: input.addressLine2 ?? '',
+      city: input.city,
+      state: input.state,
+      country: input.country,
+      postal_code: input.postalCode,
+      active: input.active,
+    },
+  };
+}
+
+/** Answers to create and update are not read: success is the absence of a failure. */
+export class PropertiesRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async list(): Promise<ManagedProperty[]> {
+    return parseDataList(await this.api.getJson('/properties')).map(toManagedProperty);
+  }
+
+  async create(input: PropertyInput): Promise<void> {
+    await this.api.postJson('/properties', propertyBody(input));
+  }
+
+  async update(id: string, input: PropertyInput): Promise<void> {
+    await this.api.patchJson(`/properties/${pathSegment(id)}`, propertyBody(input));
+  }
+}
+
+export const propertiesRepositoryProvider = provider(
+  'propertiesRepositoryProvider',
+  (c) => new PropertiesRepository(c.read(apiClientProvider)),
+);
