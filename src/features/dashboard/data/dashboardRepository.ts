@@ -1,0 +1,56 @@
+import { provider } from '@/core/container';
+import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
+import { summarizeDashboard } from '@/features/dashboard/domain/summarizeDashboard';
+import {
+  invoicesRepositoryProvider,
+  type InvoicesRepository,
+} from '@/features/invoices/data/invoicesRepository';
+import {
+  leasesRepositoryProvider,
+  type LeasesRepository,
+} from '@/features/leases/data/leasesRepository';
+import {
+  maintenanceRepositoryProvider,
+  type MaintenanceRepository,
+} from '@/features/maintenance/data/maintenanceRepository';
+import {
+  paymentsRepositoryProvider,
+  type PaymentsRepository,
+} from '@/features/payments/data/paymentsRepository';
+
+/** The backend has no dashboard endpoint: the figures come from the tenant's four lists. */
+export class DashboardRepository {
+  constructor(
+    private readonly leases: LeasesRepository,
+    private readonly invoices: InvoicesRepository,
+    private readonly payments: PaymentsRepository,
+    private readonly maintenance: MaintenanceRepository,
+  ) {}
+
+  async load(propertyId: string, tenantId: string): Promise<DashboardData> {
+    const leases = this.leases.getActiveLeases(propertyId, tenantId);
+    const invoices = this.invoices.getInvoices(propertyId, tenantId);
+    const payments = this.payments.getPayments(propertyId, tenantId);
+    const requests = this.maintenance.getRequests(propertyId, tenantId);
+    // All four are in flight together; the first failure in this order decides, so the
+    // failures of the later ones are dropped rather than left unhandled.
+    for (const pending of [leases, invoices, payments, requests]) pending.catch(() => undefined);
+    return summarizeDashboard({
+      leases: await leases,
+      invoices: await invoices,
+      payments: await payments,
+      requests: await requests,
+    });
+  }
+}
+
+export const dashboardRepositoryProvider = provider(
+  'dashboardRepositoryProvider',
+  (c) =>
+    new DashboardRepository(
+      c.read(leasesRepositoryProvider),
+      c.read(invoicesRepositoryProvider),
+      c.read(paymentsRepositoryProvider),
+      c.read(maintenanceRepositoryProvider),
+    ),
+);

@@ -1,0 +1,52 @@
+import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
+import { provider } from '@/core/container';
+import type { ApiClient } from '@/core/network/apiClient';
+import { AppException } from '@/core/network/appException';
+import { parseDataList } from '@/core/network/envelope';
+import { asText, valueAt } from '@/core/utils/jsonConvert';
+import { apiClientProvider } from '@/core/network/providers';
+import type { TenantContext } from '@/features/dashboard/domain/tenantContext';
+import type { AppUser } from '@/features/auth/domain/appUser';
+
+import { matchTenant, type UserKeys } from './matchTenant';
+
+export const TENANT_CONTEXT_NOT_FOUND = 'Tenant or property context not found.';
+
+function notFound(): AppException {
+  return new AppException(TENANT_CONTEXT_NOT_FOUND);
+}
+
+/**
+ * Finds the tenant record of the signed-in user by walking the listed properties and their
+ * tenants, one request at a time. A tenant matches only their own record; owners and admins,
+ * who see every tenant, take the first tenant of the first property that has any.
+ */
+export class TenantContextRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async resolve(user: AppUser | undefined): Promise<TenantContext> {
+    if (!user) throw notFound();
+    const keys: UserKeys = { userId: user.id.trim(), email: user.email.trim().toLowerCase() };
+    const firstTenantWithoutMatch = isOwnerOrAdmin(user);
+    const properties = parseDataList(await this.api.getJson('/properties'));
+    for (const property of properties) {
+      const propertyId = asText(valueAt(property, 'id'));
+      if (!propertyId) continue;
+      const tenants = parseDataList(
+        await this.api.getJson('/tenants', { property_id: propertyId }),
+      );
+      const tenant =
+        matchTenant(tenants, keys) ?? (firstTenantWithoutMatch ? tenants[0] : undefined);
+      if (!tenant) continue;
+      const tenantId = asText(valueAt(tenant, 'id'));
+      if (tenantId === undefined) throw notFound();
+      return { tenantId, propertyId };
+    }
+    throw notFound();
+  }
+}
+
+export const tenantContextRepositoryProvider = provider(
+  'tenantContextRepositoryProvider',
+  (c) => new TenantContextRepository(c.read(apiClientProvider)),
+);

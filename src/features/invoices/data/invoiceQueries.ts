@@ -1,0 +1,44 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { sessionKey, type Container } from '@/core/container';
+import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import { isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
+
+import { invoicesRepositoryProvider } from './invoicesRepository';
+
+export function invoicesProvider(c: Container) {
+  return queryOptions({
+    queryKey: sessionKey(c, 'invoices'),
+    queryFn: async () => {
+      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      return c.read(invoicesRepositoryProvider).getInvoices(propertyId, tenantId);
+    },
+  });
+}
+
+/**
+ * Filters the list cached by invoicesProvider. Its key sits under the list's key, so
+ * invalidating the list reloads this too; invalidating this alone filters again without a
+ * request, and a failed list gives its same failure without a request.
+ */
+export function utilityInvoicesProvider(c: Container) {
+  const invoices = invoicesProvider(c);
+  return queryOptions({
+    queryKey: [...invoices.queryKey, 'utilities'],
+    queryFn: async () => {
+      // A reload of the list invalidated together with this one starts in the same turn:
+      // let it begin, so that this follows it instead of the failure it replaces.
+      await Promise.resolve();
+      const list = c.queryClient.getQueryState(invoices.queryKey);
+      if (list?.status === 'error' && list.fetchStatus === 'idle') throw list.error;
+      return (await c.queryClient.fetchQuery(invoices)).filter(isUtilityInvoice);
+    },
+  });
+}
+
+export function invoiceDetailProvider(c: Container, id: string) {
+  return queryOptions({
+    queryKey: sessionKey(c, 'invoice', id),
+    queryFn: () => c.read(invoicesRepositoryProvider).getInvoiceById(id),
+  });
+}
