@@ -1,5 +1,47 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { useContainer } from '@/core/services';
+import { AsyncView } from '@/core/ui/AsyncView';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useProvider } from '@/core/ui/useProvider';
+import { useSessionState } from '@/features/auth/presentation/useSession';
+import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { useRefreshControl } from '@/features/invoices/presentation/useRefreshControl';
+
+import { DashboardContent } from './DashboardContent';
+import { displayName } from './displayName';
+
+/** The first page after sign-in: greeting, key figures, quick actions and the recent lists. */
 export function HomeDashboardScreen() {
-  return <PlaceholderPage title="Dashboard" currentPath="/home" />;
+  const container = useContainer();
+  const dashboard = dashboardProvider(container);
+  const value = useProvider(dashboard);
+  const name = displayName(useSessionState().user);
+  const refreshControl = useRefreshControl(dashboard.queryKey);
+  const retry = () => {
+    void container.queryClient.invalidateQueries({ queryKey: dashboard.queryKey });
+  };
+  return (
+    <TenantShellScaffold
+      title="Dashboard"
+      currentPath="/home"
+      hideAppBar
+      body={
+        // Scrollable even when short, so pulling down always refreshes.
+        <ScrollView
+          refreshControl={refreshControl}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+        >
+          <AsyncView
+            value={value}
+            onRetry={retry}
+            data={(data) => <DashboardContent data={data} name={name} />}
+          />
+        </ScrollView>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });

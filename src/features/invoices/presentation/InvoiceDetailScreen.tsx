@@ -1,5 +1,106 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
 
-export function InvoiceDetailScreen(_props: { id: string }) {
-  return <PlaceholderPage title="Invoice Detail" currentPath="/invoices" />;
+import { useContainer } from '@/core/services';
+import { AsyncView } from '@/core/ui/AsyncView';
+import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
+import { useProvider } from '@/core/ui/useProvider';
+import { invoiceDetailProvider } from '@/features/invoices/data/invoiceQueries';
+import type { Invoice } from '@/features/invoices/domain/invoice';
+
+const OWED_RED = '#DC3545';
+const SETTLED_GREEN = '#16A34A';
+
+function InvoiceCard({ invoice }: { invoice: Invoice }) {
+  const font = useFontFace();
+  return (
+    <Card mode="contained" style={cardStyle}>
+      <View style={styles.card}>
+        <View style={styles.headerRow}>
+          <Text style={[font('700'), styles.number]} numberOfLines={2}>
+            {invoice.invoiceNumber ?? invoice.id}
+          </Text>
+          <PMStatusBadge status={invoice.status ?? '-'} />
+        </View>
+        <Text style={[font('400'), styles.date]}>{`Issued: ${invoice.issueDate ?? '-'}`}</Text>
+        <Text style={[font('400'), styles.date]}>{`Due: ${invoice.dueDate ?? '-'}`}</Text>
+        <Divider style={styles.divider} />
+        <Text style={[font('700'), styles.heading]}>Line items</Text>
+        {invoice.lineItems.map((item, index) => (
+          <View key={index} style={styles.amountRow}>
+            <Text style={[font('400'), styles.description]}>{item.description}</Text>
+            <PMMoneyText amount={item.amount} fontSize={12} fontWeight="600" />
+          </View>
+        ))}
+        <Divider style={styles.divider} />
+        <View style={styles.amountRow}>
+          <Text style={[font('400'), styles.label]}>Total</Text>
+          <PMMoneyText amount={invoice.total} fontSize={14} fontWeight="600" />
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={[font('700'), styles.label]}>Balance</Text>
+          <PMMoneyText
+            amount={invoice.balance}
+            fontSize={14}
+            fontWeight="600"
+            color={invoice.balance > 0 ? OWED_RED : SETTLED_GREEN}
+          />
+        </View>
+      </View>
+    </Card>
+  );
 }
+
+/** One invoice with its line items, total and balance. */
+export function InvoiceDetailScreen({ id }: { id: string }) {
+  const container = useContainer();
+  const detail = invoiceDetailProvider(container, id);
+  const value = useProvider(detail);
+  const retry = () => {
+    void container.queryClient.invalidateQueries({ queryKey: detail.queryKey });
+  };
+  return (
+    <TenantShellScaffold
+      title="Invoice Detail"
+      currentPath="/invoices"
+      body={
+        <AsyncView
+          value={value}
+          onRetry={retry}
+          data={(invoice) => (
+            <ScrollView contentContainerStyle={styles.column}>
+              <InvoiceCard invoice={invoice} />
+              {/* The online payment section for `id` and `invoice` goes here, under the card. */}
+            </ScrollView>
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+  card: { padding: 16 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginBottom: 8,
+  },
+  number: { flex: 1, fontSize: 18, color: palette.ink },
+  date: { fontSize: 13, color: palette.labelGrey, marginTop: 4 },
+  divider: { marginVertical: 12, backgroundColor: palette.hairline },
+  heading: { fontSize: 14, color: palette.ink, marginBottom: 4 },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 5,
+  },
+  description: { flex: 1, fontSize: 14, color: palette.ink },
+  label: { flex: 1, fontSize: 14, color: palette.ink },
+});

@@ -1,5 +1,155 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { memo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
 
-export function InvoicesScreen() {
-  return <PlaceholderPage title="My Invoices" currentPath="/invoices" />;
+import { push } from '@/core/navigation/navigation';
+import { pathSegment } from '@/core/network/pathSegment';
+import { useContainer } from '@/core/services';
+import { AsyncView } from '@/core/ui/AsyncView';
+import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { palette, useFontFace } from '@/core/ui/theme';
+import { useProvider } from '@/core/ui/useProvider';
+import { invoicesProvider } from '@/features/invoices/data/invoiceQueries';
+import type { Invoice } from '@/features/invoices/domain/invoice';
+import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
+
+import { useRefreshControl } from './useRefreshControl';
+
+const TABS = [
+  { value: '0', label: 'All', accessibilityLabel: 'All invoices' },
+  { value: '1', label: 'Rent', accessibilityLabel: 'Rent invoices' },
+  { value: '2', label: 'Utilities', accessibilityLabel: 'Utility invoices' },
+];
+
+/** The selected tab applied to the loaded list, in the list's order. */
+function filterByTab(invoices: readonly Invoice[], tab: number): readonly Invoice[] {
+  if (tab === 1) return invoices.filter(isRentInvoice);
+  if (tab === 2) return invoices.filter(isUtilityInvoice);
+  return invoices;
 }
+
+const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
+  const font = useFontFace();
+  const title = invoice.invoiceNumber ?? invoice.id;
+  return (
+    <PMGlassCard
+      padding={14}
+      onTap={() => push(`/invoices/${pathSegment(invoice.id)}`)}
+      accessibilityLabel={`Invoice ${title}`}
+    >
+      <View style={styles.tile}>
+        <View style={styles.texts}>
+          <Text style={[font('700'), styles.title]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
+            {`Due ${invoice.dueDate ?? '-'}`}
+          </Text>
+        </View>
+        <View style={styles.end}>
+          <PMMoneyText amount={invoice.balance} fontSize={12} fontWeight="600" />
+          <PMStatusBadge status={invoice.status ?? '-'} compact />
+        </View>
+      </View>
+    </PMGlassCard>
+  );
+});
+
+function InvoiceList({
+  invoices,
+  refreshControl,
+}: {
+  invoices: readonly Invoice[];
+  refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  return (
+    <FlatList
+      data={invoices}
+      keyExtractor={(invoice, index) => `${invoice.id}:${index}`}
+      renderItem={({ item }) => <InvoiceRow invoice={item} />}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={
+        <PMEmptyState
+          title="No invoices for this filter"
+          message="Try another tab or refresh later."
+          icon="receipt-long"
+        />
+      }
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.list}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** All of the tenant's invoices, filtered on the device by the All, Rent and Utilities tabs. */
+export function InvoicesScreen() {
+  const container = useContainer();
+  const [tab, setTab] = useState(0);
+  const invoices = invoicesProvider(container);
+  const value = useProvider(invoices);
+  const refreshControl = useRefreshControl(invoices.queryKey);
+  const retry = () => {
+    void container.queryClient.invalidateQueries({ queryKey: invoices.queryKey });
+  };
+  const view = (
+    <AsyncView
+      value={value}
+      onRetry={retry}
+      data={(list) => (
+        <InvoiceList invoices={filterByTab(list, tab)} refreshControl={refreshControl} />
+      )}
+    />
+  );
+  // The loaded list scrolls and refreshes itself; every other state gets a scroller to pull.
+  const listShown = value.status === 'data' && value.data.length > 0;
+  return (
+    <TenantShellScaffold
+      title="My Invoices"
+      currentPath="/invoices"
+      body={
+        <View style={styles.body}>
+          <SegmentedButtons
+            value={String(tab)}
+            onValueChange={(next) => setTab(Number(next))}
+            buttons={TABS}
+            style={styles.tabs}
+          />
+          {listShown ? (
+            view
+          ) : (
+            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+              {view}
+            </ScrollView>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tabs: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  grow: { flexGrow: 1 },
+  list: { flexGrow: 1, padding: 16 },
+  gap: { height: 10 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, color: palette.ink },
+  subtitle: { fontSize: 13, color: palette.labelGrey, marginTop: 3 },
+  end: { alignItems: 'flex-end', gap: 5 },
+});

@@ -1,5 +1,85 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
 
-export function UtilitiesScreen() {
-  return <PlaceholderPage title="Utilities" currentPath="/utilities" />;
+import { useContainer } from '@/core/services';
+import { AsyncView } from '@/core/ui/AsyncView';
+import { PMMoneyText } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
+import { useProvider } from '@/core/ui/useProvider';
+import { utilityInvoicesProvider } from '@/features/invoices/data/invoiceQueries';
+import type { Invoice } from '@/features/invoices/domain/invoice';
+
+const UtilityRow = memo(function UtilityRow({ invoice }: { invoice: Invoice }) {
+  const font = useFontFace();
+  return (
+    <Card mode="contained" style={cardStyle}>
+      <View style={styles.tile}>
+        <View style={styles.texts}>
+          <Text style={[font('400'), styles.title]} numberOfLines={1}>
+            {invoice.invoiceNumber ?? invoice.id}
+          </Text>
+          <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
+            {`Due: ${invoice.dueDate ?? '-'}`}
+          </Text>
+        </View>
+        <PMMoneyText amount={invoice.balance} fontSize={12} fontWeight="600" />
+      </View>
+    </Card>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
+
+/** Water, sanitation and mixed invoices only; read-only rows. */
+export function UtilitiesScreen() {
+  const container = useContainer();
+  const utilities = utilityInvoicesProvider(container);
+  const value = useProvider(utilities);
+  // Filters the cached invoice list again; a failed list fails again without a request.
+  const retry = () => {
+    void container.queryClient.invalidateQueries({ queryKey: utilities.queryKey });
+  };
+  return (
+    <TenantShellScaffold
+      title="Utilities"
+      currentPath="/utilities"
+      body={
+        <AsyncView
+          value={value}
+          onRetry={retry}
+          data={(list) => (
+            <FlatList
+              data={list}
+              keyExtractor={(invoice, index) => `${invoice.id}:${index}`}
+              renderItem={({ item }) => <UtilityRow invoice={item} />}
+              ItemSeparatorComponent={Gap}
+              contentContainerStyle={styles.list}
+              initialNumToRender={12}
+              windowSize={7}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  gap: { height: 10 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 72,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 16, color: palette.ink },
+  subtitle: { fontSize: 13, color: palette.labelGrey, marginTop: 3 },
+});

@@ -1,0 +1,70 @@
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, useFontFace } from '@/core/ui/theme';
+
+/** A full-width white box with a hairline border and a faint shadow. */
+export function DashboardCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** A card's title with its "See all" link. */
+export function SectionRow({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  const font = useFontFace();
+  return (
+    <View style={styles.sectionRow}>
+      <Text accessibilityRole="header" style={[font('800'), styles.title]}>
+        {title}
+      </Text>
+      <Pressable
+        onPress={onSeeAll}
+        accessibilityRole="link"
+        accessibilityLabel={`See all ${title.toLowerCase()}`}
+        style={styles.seeAll}
+      >
+        <Text style={[font('700'), styles.seeAllText]}>See all</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Rows with a thin divider between each two, none after the last. */
+export function DividedRows<T>({
+  items,
+  keyOf,
+  render,
+}: {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  render: (item: T) => ReactNode;
+}) {
+  return (
+    <>
+      {items.map((item, index) => (
+        <Fragment key={keyOf(item, index)}>
+          {index > 0 && <View testID="row-divider" style={styles.divider} />}
+          {render(item)}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: palette.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.03)',
+  },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, color: palette.ink },
+  seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
+  seeAllText: { fontSize: 13, color: palette.accent },
+  divider: { height: 1, backgroundColor: 'rgba(232, 231, 228, 0.6)' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
+
+import { DashboardHeader } from './DashboardHeader';
+import { PayNowButton } from './PayNowButton';
+import { QuickActions } from './QuickActions';
+import { RecentInvoices } from './RecentInvoices';
+import { RecentPayments } from './RecentPayments';
+
+/** The loaded home page, top to bottom. */
+export function DashboardContent({ data, name }: { data: DashboardData; name: string }) {
+  return (
+    <View>
+      <DashboardHeader data={data} name={name} />
+      {data.outstanding > 0 && <PayNowButton outstanding={data.outstanding} />}
+      <QuickActions />
+      <RecentPayments payments={data.recentPayments} />
+      <RecentInvoices invoices={data.recentInvoices} />
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ end: { height: 28 } });

@@ -1,0 +1,144 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { override } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import { go, push } from '@/core/navigation/navigation';
+import { AppUser } from '@/features/auth/domain/appUser';
+import {
+  dashboardRepositoryProvider,
+  type DashboardRepository,
+} from '@/features/dashboard/data/dashboardRepository';
+import {
+  tenantContextRepositoryProvider,
+  type TenantContextRepository,
+} from '@/features/dashboard/data/tenantContextRepository';
+import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
+import { Invoice } from '@/features/invoices/domain/invoice';
+import { Lease } from '@/features/leases/domain/lease';
+import { renderScreen, sessionOverride } from '@/test/renderScreen';
+
+import { HomeDashboardScreen } from './HomeDashboardScreen';
+
+jest.mock('@/core/navigation/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
+}));
+
+const EMPTY: DashboardData = {
+  outstanding: 0,
+  openRequestCount: 0,
+  recentPayments: [],
+  recentInvoices: [],
+};
+
+function invoice(fields: Partial<ConstructorParameters<typeof Invoice>[0]> = {}): Invoice {
+  return new Invoice({ id: 'inv-1', total: 100, balance: 100, ...fields });
+}
+
+function renderDashboard(load: () => Promise<DashboardData>) {
+  const repository = { load: jest.fn(load) };
+  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
+  renderScreen(<HomeDashboardScreen />, [
+    sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test', name: 'Ama Mensah' })),
+    override(dashboardRepositoryProvider, repository as unknown as DashboardRepository),
+    override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+  ]);
+  return repository;
+}
+
+const showDashboard = async (data: DashboardData) => {
+  renderDashboard(async () => data);
+  await screen.findByText('Quick Actions');
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('HomeDashboardScreen figures', () => {
+  it.each([
+    [120.5, 'GHS 120.50', true],
+    [0, 'GHS 0.00', false],
+    [-20, '-GHS 20.00', false],
+  ])('outstanding %p shows %p; Pay Now: %p', async (outstanding, pill, payNow) => {
+    await showDashboard({ ...EMPTY, outstanding });
+    expect(screen.getByLabelText(`Outstanding: ${pill}`)).toBeTruthy();
+    const button = screen.queryByRole('button', { name: `Pay Now — ${pill}` });
+    expect(button !== null).toBe(payNow);
+    if (button) {
+      fireEvent.press(button);
+      expect(go).toHaveBeenCalledWith('/invoices');
+    }
+  });
+
+  it.each([
+    ['None', 'no next due invoice', undefined],
+    ['-', 'a next due invoice without a due date', invoice()],
+    ['end of month', 'a due date that is not a date', invoice({ dueDate: 'end of month' })],
+    ['Mar 5', 'a date', invoice({ dueDate: '2024-03-05' })],
+  ])('Next Due reads %p with %s', async (text, _case, nextDue) => {
+    await showDashboard({ ...EMPTY, nextDue });
+    expect(screen.getByLabelText(`Next Due: ${text}`)).toBeTruthy();
+  });
+
+  it('shows the Unit line only with a lease', async () => {
+    const lease = new Lease({ id: 'l1', unit: 'A2', rent: 1500, planMonths: 12 });
+    await showDashboard({ ...EMPTY, lease, openRequestCount: 3 });
+    expect(screen.getByText('Unit A2')).toBeTruthy();
+    expect(screen.getByText('Ama Mensah')).toBeTruthy();
+    expect(screen.getByText('AM')).toBeTruthy();
+    expect(screen.getByLabelText('Requests: 3 open')).toBeTruthy();
+    screen.unmount();
+    await showDashboard(EMPTY);
+    expect(screen.queryByText(/^Unit /)).toBeNull();
+  });
+});
+
+describe('HomeDashboardScreen navigation', () => {
+  // The drawer has entries of the same names, so the quick actions are found by their subtitles.
+  it.each([
+    ['Submit a maintenance issue', push, '/maintenance/new'],
+    ['View lease details & schedule', go, '/lease'],
+    ['View all invoices', go, '/invoices'],
+    ['See all recent payments', go, '/payments'],
+    ['See all recent invoices', go, '/invoices'],
+    ['Invoice INV-7', push, '/invoices/7%2Fa'],
+  ])('%s', async (text, navigation, path) => {
+    await showDashboard({
+      ...EMPTY,
+      recentInvoices: [invoice({ id: '7/a', invoiceNumber: 'INV-7' })],
+    });
+    fireEvent.press(screen.queryByLabelText(text) ?? screen.getByText(text));
+    expect(navigation).toHaveBeenCalledWith(path);
+    expect(navigation === go ? push : go).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeDashboardScreen recent lists', () => {
+  it('draws rows with dividers between them, or the empty states', async () => {
+    await showDashboard({
+      ...EMPTY,
+      recentInvoices: [invoice({ id: '1' }), invoice({ id: '2' }), invoice({ id: '3' })],
+    });
+    expect(screen.getAllByTestId('row-divider')).toHaveLength(2);
+    expect(screen.getByText('No recent payments')).toBeTruthy();
+    expect(screen.queryByText('No recent invoices')).toBeNull();
+  });
+});
+
+describe('HomeDashboardScreen failure', () => {
+  it('shows the message with Retry, and the page after a successful Retry', async () => {
+    const failure = new AppException('Unable to connect. Check your internet connection.');
+    const repository = renderDashboard(
+      jest
+        .fn<Promise<DashboardData>, []>()
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValueOnce(EMPTY),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByText('Quick Actions');
+    expect(repository.load).toHaveBeenCalledTimes(2);
+  });
+});

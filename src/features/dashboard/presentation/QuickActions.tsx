@@ -1,0 +1,96 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { go, push } from '@/core/navigation/navigation';
+import { palette, useFontFace } from '@/core/ui/theme';
+
+import { DashboardCard } from './DashboardCard';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function QuickAction({
+  icon,
+  title,
+  subtitle,
+  color,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  color: string;
+  onPress: () => void;
+}) {
+  const font = useFontFace();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.action}
+      borderless={false}
+    >
+      <View style={styles.actionRow}>
+        <View style={[styles.tile, { backgroundColor: `${color}1A` }]}>
+          <MaterialIcons name={icon} size={22} color={color} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={[font('700'), styles.title]}>{title}</Text>
+          <Text style={[font('400'), styles.subtitle]}>{subtitle}</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={22} color={palette.hintGrey} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+export function QuickActions() {
+  const font = useFontFace();
+  return (
+    <DashboardCard>
+      <Text accessibilityRole="header" style={[font('800'), styles.heading]}>
+        Quick Actions
+      </Text>
+      <QuickAction
+        icon="build"
+        title="New Request"
+        subtitle="Submit a maintenance issue"
+        color="#F59E0B"
+        onPress={() => push('/maintenance/new')}
+      />
+      <QuickAction
+        icon="description"
+        title="My Lease"
+        subtitle="View lease details & schedule"
+        color="#8B5CF6"
+        onPress={() => go('/lease')}
+      />
+      <QuickAction
+        icon="receipt-long"
+        title="My Invoices"
+        subtitle="View all invoices"
+        color="#3B82F6"
+        onPress={() => go('/invoices')}
+      />
+    </DashboardCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 15, color: palette.ink, paddingTop: 8, paddingBottom: 4 },
+  action: { borderRadius: 12, marginHorizontal: -8 },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 14, color: palette.ink },
+  subtitle: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
+});

@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { go } from '@/core/navigation/navigation';
+import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
+import { palette, useFontFace } from '@/core/ui/theme';
+import type { Payment } from '@/features/payments/domain/payment';
+
+import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';
+
+const PAID_GREEN = '#10B981';
+
+function PaymentRow({ payment }: { payment: Payment }) {
+  const font = useFontFace();
+  return (
+    <View style={styles.row}>
+      <View style={styles.tile}>
+        <MaterialIcons name="check-circle" size={20} color={PAID_GREEN} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[font('600'), styles.method]} numberOfLines={1}>
+          {(payment.method ?? '-').replaceAll('_', ' ')}
+        </Text>
+        <Text style={[font('400'), styles.reference]} numberOfLines={1}>
+          {payment.reference ?? '-'}
+        </Text>
+      </View>
+      <PMMoneyText amount={payment.amount} fontSize={13} fontWeight="600" />
+    </View>
+  );
+}
+
+export function RecentPayments({ payments }: { payments: readonly Payment[] }) {
+  return (
+    <DashboardCard>
+      <SectionRow title="Recent Payments" onSeeAll={() => go('/payments')} />
+      {payments.length > 0 ? (
+        <DividedRows
+          items={payments}
+          keyOf={(p, index) => `${p.id}:${index}`}
+          render={(p) => <PaymentRow payment={p} />}
+        />
+      ) : (
+        <PMEmptyState
+          title="No recent payments"
+          message="Payments will appear here after checkout."
+          icon="payments"
+        />
+      )}
+    </DashboardCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 8 },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: `${PAID_GREEN}1A`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  method: { fontSize: 14, color: palette.ink },
+  reference: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
+});

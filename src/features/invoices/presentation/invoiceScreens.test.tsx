@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { override } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import { push } from '@/core/navigation/navigation';
+import { AppUser } from '@/features/auth/domain/appUser';
+import {
+  tenantContextRepositoryProvider,
+  type TenantContextRepository,
+} from '@/features/dashboard/data/tenantContextRepository';
+import {
+  invoicesRepositoryProvider,
+  type InvoicesRepository,
+} from '@/features/invoices/data/invoicesRepository';
+import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';
+import { renderScreen, sessionOverride } from '@/test/renderScreen';
+
+import { InvoiceDetailScreen } from './InvoiceDetailScreen';
+import { InvoicesScreen } from './InvoicesScreen';
+import { UtilitiesScreen } from './UtilitiesScreen';
+
+jest.mock('@/core/navigation/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
+}));
+
+function invoice(id: string, invoiceType?: string) {
+  return new Invoice({ id, invoiceNumber: `INV-${id}`, invoiceType, total: 10, balance: 10 });
+}
+
+const MIXED_LIST = [
+  invoice('1', 'RENT'),
+  invoice('2', 'rent'),
+  new Invoice({ id: '3', total: 10, balance: 10 }),
+  invoice('4', 'Water'),
+  invoice('5', ' water'),
+  invoice('6', 'Mixed'),
+  invoice('7', 'SANITATION'),
+];
+
+function fakeRepository(
+  getInvoices: () => Promise<Invoice[]>,
+  getInvoiceById: (id: string) => Promise<Invoice> = () => Promise.reject(new Error('unused')),
+) {
+  return { getInvoices: jest.fn(getInvoices), getInvoiceById: jest.fn(getInvoiceById) };
+}
+
+function renderWith(ui: React.ReactElement, repository: ReturnType<typeof fakeRepository>) {
+  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
+  return renderScreen(ui, [
+    sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
+    override(invoicesRepositoryProvider, repository as unknown as InvoicesRepository),
+    override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+  ]);
+}
+
+/** The row titles in the order shown. */
+function rowTitles(): string[] {
+  return screen
+    .queryAllByLabelText(/^Invoice /)
+    .map((row) => (row.props.accessibilityLabel as string).replace('Invoice ', ''));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('InvoicesScreen tabs', () => {
+  it.each([
+    ['All invoices', ['INV-1', 'INV-2', '3', 'INV-4', 'INV-5', 'INV-6', 'INV-7']],
+    ['Rent invoices', ['INV-1', 'INV-2']],
+    ['Utility invoices', ['INV-4', 'INV-6', 'INV-7']],
+  ])('%s keeps %p, in the loaded order, without a request', async (tab, titles) => {
+    const repository = fakeRepository(async () => MIXED_LIST);
+    renderWith(<InvoicesScreen />, repository);
+    await screen.findByLabelText('Invoice INV-1');
+    fireEvent.press(screen.getByLabelText(tab));
+    expect(rowTitles()).toEqual(titles);
+    expect(repository.getInvoices).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells an empty filter apart from an empty list', async () => {
+    renderWith(
+      <InvoicesScreen />,
+      fakeRepository(async () => [invoice('1', 'rent')]),
+    );
+    await screen.findByLabelText('Invoice INV-1');
+    fireEvent.press(screen.getByLabelText('Utility invoices'));
+    expect(screen.getByText('No invoices for this filter')).toBeTruthy();
+    expect(screen.queryByText('No data yet.')).toBeNull();
+    screen.unmount();
+
+    renderWith(
+      <InvoicesScreen />,
+      fakeRepository(async () => []),
+    );
+    for (const tab of ['All invoices', 'Rent invoices', 'Utility invoices']) {
+      fireEvent.press(screen.getByLabelText(tab));
+      expect(await screen.findByText('No data yet.')).toBeTruthy();
+      expect(screen.queryByText('No invoices for this filter')).toBeNull();
+    }
+  });
+
+  it('opens a row over the list, and pull-to-refresh reloads on any tab', async () => {
+    const repository = fakeRepository(async () => [invoice('a/1', 'rent')]);
+    renderWith(<InvoicesScreen />, repository);
+    fireEvent.press(await screen.findByLabelText('Invoice INV-a/1'));
+    expect(push).toHaveBeenCalledWith('/invoices/a%2F1');
+
+    fireEvent.press(screen.getByLabelText('Rent invoices'));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(repository.getInvoices).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('UtilitiesScreen', () => {
+  it('shows only utility invoices, and "Due: -" without a due date', async () => {
+    renderWith(
+      <UtilitiesScreen />,
+      fakeRepository(async () => MIXED_LIST),
+    );
+    expect(await screen.findByText('INV-4')).toBeTruthy();
+    expect(screen.queryByText('INV-1')).toBeNull();
+    expect(screen.queryByText('INV-5')).toBeNull();
+    expect(screen.getAllByText('Due: -')).toHaveLength(3);
+  });
+
+  it('Retry after a failed list shows the failure again without a request', async () => {
+    const failure = new AppException('Unable to connect. Check your internet connection.');
+    const repository = fakeRepository(() => Promise.reject(failure));
+    renderWith(<UtilitiesScreen />, repository);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(screen.getByText(failure.message)).toBeTruthy();
+    expect(repository.getInvoices).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InvoiceDetailScreen', () => {
+  const colourOf = (text: string) =>
+    [screen.getByText(text).props.style].flat(Infinity).reduce((c, s) => s?.color ?? c, '');
+
+  it.each([
+    [250, 'GHS 250.00', '#DC3545'],
+    [0, 'GHS 0.00', '#16A34A'],
+    [-5, '-GHS 5.00', '#16A34A'],
+  ])('a balance of %p is drawn as %p in %p', async (balance, text, colour) => {
+    const detail = new Invoice({ id: '9', total: 999, balance, status: 'pending' });
+    const repository = fakeRepository(
+      () => Promise.reject(new Error('unused')),
+      async () => detail,
+    );
+    renderWith(<InvoiceDetailScreen id="9" />, repository);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(colourOf(text)).toBe(colour);
+    expect(repository.getInvoiceById).toHaveBeenCalledWith('9');
+  });
+
+  it('lists the line items under their heading, the id standing in for a number', async () => {
+    const detail = new Invoice({
+      id: '9',
+      total: 32,
+      balance: 0,
+      lineItems: [
+        new InvoiceLineItem({ description: 'Water', amount: 20 }),
+        new InvoiceLineItem({ description: 'Sanitation', amount: 12 }),
+      ],
+    });
+    renderWith(
+      <InvoiceDetailScreen id="9" />,
+      fakeRepository(
+        () => Promise.reject(new Error('unused')),
+        async () => detail,
+      ),
+    );
+    expect(await screen.findByText('Line items')).toBeTruthy();
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getByText('Issued: -')).toBeTruthy();
+    const water = screen.getByText('Water').parent?.parent;
+    expect(within(water!).getByText('GHS 20.00')).toBeTruthy();
+    expect(screen.getByText('GHS 32.00')).toBeTruthy();
+  });
+});

@@ -1,0 +1,34 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { useState, type ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { useContainer } from '@/core/services';
+import { palette } from '@/core/ui/theme';
+import { useShownRef } from '@/core/ui/useShownRef';
+
+/**
+ * Pull-to-refresh for the query under `queryKey`: invalidates it and spins until its new load
+ * has ended, whether that load succeeded or failed.
+ */
+export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshControlProps> {
+  const container = useContainer();
+  const shown = useShownRef();
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await container.queryClient.invalidateQueries({ queryKey });
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  };
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[palette.accent]}
+      tintColor={palette.accent}
+      accessibilityLabel="Pull to refresh"
+    />
+  );
+}
