@@ -20,11 +20,11 @@ import { useSessionState } from '@/features/auth/presentation/useSession';
 let appContainer: Container | undefined;
 
 function container(): Container {
-  if (!appContainer) {
-    startApp();
-    appContainer = createAppContainer();
-  }
-  return appContainer;
+  if (appContainer) return appContainer;
+  startApp();
+  const created = createAppContainer();
+  appContainer = created;
+  return created;
 }
 
 /** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
@@ -44,8 +44,8 @@ export default function TenantApp() {
 }
 
 function ThemedApp() {
-  const fontsLoaded = useAppFonts();
-  const theme = useMemo(() => buildAppTheme(fontsLoaded), [fontsLoaded]);
+  const { loaded } = useAppFonts();
+  const theme = useMemo(() => buildAppTheme({ fontsLoaded: loaded }), [loaded]);
   return (
     <PaperProvider theme={theme}>
       <GuardedStack />

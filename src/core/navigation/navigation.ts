@@ -26,6 +26,11 @@ export function push(path: string): void {
   router.push(target);
 }
 
+/** Whether the page was pushed over another, so the app bar offers a way back. */
+export function canGoBack(): boolean {
+  return router.canGoBack();
+}
+
 /** Closes the top-most page. */
 export function pop(): void {
   if (router.canGoBack()) router.back();

@@ -6,16 +6,15 @@ const FOCUSED = '#E8A87C';
 const ERROR = '#EF4444';
 const IDLE = 'rgba(255,255,255,0.12)';
 
-interface DarkFieldProps
-  extends Pick<
-    TextInputProps,
-    | 'keyboardType'
-    | 'autoCapitalize'
-    | 'autoComplete'
-    | 'secureTextEntry'
-    | 'onSubmitEditing'
-    | 'onBlur'
-  > {
+interface DarkFieldProps extends Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'secureTextEntry'
+  | 'onSubmitEditing'
+  | 'onBlur'
+> {
   label: string;
   icon: string;
   value: string;

@@ -5,8 +5,9 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
-import { palette } from '@/core/ui/theme';
-import { emailRules, requiredRules } from '@/core/ui/validators';
+import { useShownRef } from '@/core/ui/useShownRef';
+import { palette, useFontFace } from '@/core/ui/theme';
+import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
 import { useSessionController } from '@/features/auth/presentation/useSession';
 
 import { DarkField } from './DarkField';
@@ -17,6 +18,9 @@ interface LoginValues {
 }
 
 const ENTRANCE_MS = 900;
+const ACCENT_DEEP = '#A35A2D';
+const emailRules = { validate: composeValidators(required, validEmail) };
+const passwordRules = { validate: required };
 
 export function LoginScreen() {
   const controller = useSessionController();
@@ -28,6 +32,7 @@ export function LoginScreen() {
   const [error, setError] = useState<string | undefined>();
   const shown = useShownRef();
   const entrance = useEntrance();
+  const face = useFontFace();
 
   const submit = handleSubmit(async ({ email, password }) => {
     setSubmitting(true);
@@ -45,13 +50,16 @@ export function LoginScreen() {
     <View style={[styles.page, gradientStyle('135deg', palette.ink, '#2A2A32')]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Animated.View
-          style={[styles.column, { opacity: entrance.opacity, transform: [{ translateY: entrance.offset }] }]}
+          style={[
+            styles.column,
+            { opacity: entrance.opacity, transform: [{ translateY: entrance.offset }] },
+          ]}
           onLayout={(e) => entrance.setHeight(e.nativeEvent.layout.height)}
         >
-          <View style={[styles.logo, gradientStyle('90deg', palette.accent, palette.accentDark)]}>
-            <Text style={styles.logoLetter}>O</Text>
+          <View style={[styles.logo, gradientStyle('90deg', palette.accent, ACCENT_DEEP)]}>
+            <Text style={[styles.logoLetter, face('800')]}>O</Text>
           </View>
-          <Text style={styles.title}>Orvalen</Text>
+          <Text style={[styles.title, face('800')]}>Orvalen</Text>
           <Text style={styles.subtitle}>Sign in to your tenant account</Text>
           <View style={styles.card}>
             {error !== undefined && (
@@ -80,7 +88,7 @@ export function LoginScreen() {
             <Controller
               control={control}
               name="password"
-              rules={requiredRules}
+              rules={passwordRules}
               render={({ field, fieldState }) => (
                 <DarkField
                   label="Password"
@@ -120,18 +128,6 @@ export function LoginScreen() {
   );
 }
 
-/** Whether the screen is still shown, for results that arrive after it went away. */
-function useShownRef() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /** Fades the column in while it slides up from 5 % of its height below its place. */
 function useEntrance() {
   const progress = useRef(new Animated.Value(0)).current;
@@ -169,8 +165,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  logoLetter: { color: '#FFFFFF', fontSize: 28, fontWeight: '800' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', letterSpacing: -0.5, marginTop: 18 },
+  logoLetter: { color: '#FFFFFF', fontSize: 28 },
+  title: { color: '#FFFFFF', fontSize: 28, letterSpacing: -0.5, marginTop: 18 },
   subtitle: { color: 'rgba(255,255,255,0.5)', fontSize: 14, marginTop: 6, marginBottom: 24 },
   card: {
     alignSelf: 'stretch',

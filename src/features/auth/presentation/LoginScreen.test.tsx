@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { override } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import type { AuthRepository } from '@/features/auth/data/authRepository';
+import {
+  SessionController,
+  sessionControllerProvider,
+} from '@/features/auth/data/sessionController';
+import { AppUser } from '@/features/auth/domain/appUser';
+import { renderScreen } from '@/test/renderScreen';
+
+import { LoginScreen } from './LoginScreen';
+
+function renderLogin(login: AuthRepository['login']) {
+  const repository = {
+    restoreUser: async () => undefined,
+    login: jest.fn(login),
+  };
+  const controller = new SessionController(repository as unknown as AuthRepository, () => {});
+  renderScreen(<LoginScreen />, [override(sessionControllerProvider, controller)]);
+  return repository.login;
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByLabelText('Sign in'));
+}
+
+const ama = new AppUser({ id: '1', email: 'ama@orvalen.test' });
+
+describe('LoginScreen', () => {
+  it.each([
+    ['an empty e-mail address', '', 'secret', 'This field cannot be empty.'],
+    [
+      'an address without an at sign',
+      'ama.orvalen.test',
+      'secret',
+      'This field requires a valid email address.',
+    ],
+    ['an empty password', 'ama@orvalen.test', '', 'This field cannot be empty.'],
+  ])('stops %s before any request', async (_case, email, password, message) => {
+    const login = renderLogin(async () => ama);
+    fill(email, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('sends the values as typed once, and is disabled while signing in', async () => {
+    let finish: (user: AppUser) => void = () => {};
+    const login = renderLogin(() => new Promise((resolve) => (finish = resolve)));
+    fill('ama@orvalen.test', ' pass word ');
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    expect(login).toHaveBeenCalledWith('ama@orvalen.test', ' pass word ');
+    expect(screen.getByLabelText('Sign in')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    expect(login).toHaveBeenCalledTimes(1);
+    finish(ama);
+  });
+
+  it('shows the failure in the error box and enables the button again', async () => {
+    const offline = 'Unable to connect. Check your internet connection.';
+    renderLogin(async () => {
+      throw new AppException(offline);
+    });
+    fill('ama@orvalen.test', 'secret');
+    expect(await screen.findByText(offline)).toBeTruthy();
+    expect(screen.getByLabelText('Sign in')).toBeEnabled();
+    expect(screen.getByLabelText('Email address').props.value).toBe('ama@orvalen.test');
+  });
+
+  it('shows and hides the password without losing it', () => {
+    renderLogin(async () => ama);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
+  });
+});
