@@ -1,5 +1,106 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
 
-export function PaymentDetailScreen(_props: { id: string }) {
-  return <PlaceholderPage title="Payment Detail" currentPath="/payments" />;
+import { useContainer } from '@/core/services';
+import { AsyncView } from '@/core/ui/AsyncView';
+import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
+import { useProvider } from '@/core/ui/useProvider';
+import {
+  paymentAllocationsProvider,
+  paymentDetailProvider,
+} from '@/features/payments/data/paymentQueries';
+import type { Payment } from '@/features/payments/domain/payment';
+import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+
+function PaymentCard({ payment }: { payment: Payment }) {
+  const font = useFontFace();
+  return (
+    <Card mode="contained" style={cardStyle}>
+      <View style={styles.card}>
+        <Text style={[font('400'), styles.line]}>{`Method: ${payment.method ?? '-'}`}</Text>
+        <Text style={[font('400'), styles.line]}>{`Reference: ${payment.reference ?? '-'}`}</Text>
+        <Text style={[font('400'), styles.line]}>{`Paid at: ${payment.paidAt ?? '-'}`}</Text>
+        <View style={styles.smallGap} />
+        <PMMoneyText amount={payment.amount} fontSize={16} fontWeight="600" />
+      </View>
+    </Card>
+  );
 }
+
+function AllocationCard({ allocation }: { allocation: PaymentAllocation }) {
+  const font = useFontFace();
+  return (
+    <Card mode="contained" style={cardStyle}>
+      <View style={styles.tile}>
+        <Text style={[font('400'), styles.tileTitle]} numberOfLines={1}>
+          {`Invoice: ${allocation.invoiceId ?? '-'}`}
+        </Text>
+        <PMMoneyText amount={allocation.amount} fontSize={12} fontWeight="600" />
+      </View>
+    </Card>
+  );
+}
+
+/** One payment and the invoices it was booked against. */
+export function PaymentDetailScreen({ id }: { id: string }) {
+  const c = useContainer();
+  const detail = paymentDetailProvider(c, id);
+  const allocationsQuery = paymentAllocationsProvider(c, id);
+  // Both are watched here, not inside the payment's view, so the two loads start together.
+  const payment = useProvider(detail);
+  const allocations = useProvider(allocationsQuery);
+  const retryPayment = () => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey });
+  const retryAllocations = () =>
+    void c.queryClient.invalidateQueries({ queryKey: allocationsQuery.queryKey });
+
+  return (
+    <TenantShellScaffold
+      title="Payment Detail"
+      currentPath="/payments"
+      body={
+        <AsyncView
+          value={payment}
+          onRetry={retryPayment}
+          data={(loaded) => (
+            <ScrollView contentContainerStyle={styles.column}>
+              <PaymentCard payment={loaded} />
+              <View style={styles.gap} />
+              <PMSectionHeader title="Allocations" />
+              <AsyncView
+                value={allocations}
+                onRetry={retryAllocations}
+                data={(list) => (
+                  <View style={styles.allocations}>
+                    {list.map((allocation, index) => (
+                      <AllocationCard key={`${allocation.id}:${index}`} allocation={allocation} />
+                    ))}
+                  </View>
+                )}
+              />
+            </ScrollView>
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, flexGrow: 1 },
+  card: { padding: 16, gap: 4 },
+  line: { fontSize: 14, color: palette.ink },
+  smallGap: { height: 8 },
+  gap: { height: 16 },
+  allocations: { gap: 10 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  tileTitle: { flex: 1, fontSize: 15, color: palette.ink },
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { palette, useFontFace } from '@/core/ui/theme';
+import type { Lease } from '@/features/leases/domain/lease';
+
+import { isLeaseFullyPaid, paidThroughText } from './leasePaidThrough';
+
+const PAID_GREEN = '#16A34A';
+
+function SpreadRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** The lease with its term billing: monthly rent over the plan's months, billed as one term. */
+export function LeaseCard({ lease }: { lease: Lease }) {
+  const font = useFontFace();
+  const label = [font('400'), styles.label];
+  const detail = [font('400'), styles.detail];
+  return (
+    <PMGlassCard padding={14}>
+      <View style={styles.column}>
+        <Text style={[font('800'), styles.unit]}>{`Unit ${lease.unit}`}</Text>
+        <SpreadRow>
+          <Text style={label}>Billing model</Text>
+          <View style={styles.pill}>
+            <Text style={[font('700'), styles.pillText]}>Term-billed</Text>
+          </View>
+        </SpreadRow>
+        <SpreadRow>
+          <Text style={label}>Rent (per month)</Text>
+          <PMMoneyText amount={lease.rent} fontSize={14} fontWeight="600" />
+        </SpreadRow>
+        <SpreadRow>
+          <Text style={label}>{`Plan (${lease.planMonths} months)`}</Text>
+          <Text style={[font('700'), styles.value]}>{`${lease.planMonths} months`}</Text>
+        </SpreadRow>
+        <SpreadRow>
+          <Text style={label}>Term total</Text>
+          <PMMoneyText amount={lease.rent * lease.planMonths} fontSize={16} fontWeight="800" />
+        </SpreadRow>
+        <Divider style={styles.divider} />
+        <Text style={detail}>{`Start: ${lease.startDate ?? '-'}`}</Text>
+        <Text style={detail}>{`End: ${lease.endDate ?? '-'}`}</Text>
+        <Text style={detail}>{`Paid Through: ${paidThroughText(lease)}`}</Text>
+        {lease.endDate != null && isLeaseFullyPaid(lease) && (
+          <Text style={[font('700'), styles.fullyPaid]}>Fully paid through lease end date.</Text>
+        )}
+        <View style={styles.badge}>
+          <PMStatusBadge status={lease.status ?? '-'} />
+        </View>
+      </View>
+    </PMGlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', gap: 8 },
+  unit: { fontSize: 16, color: palette.ink },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  label: { flexShrink: 1, fontSize: 14, color: palette.labelGrey },
+  value: { fontSize: 14, color: palette.ink },
+  pill: {
+    backgroundColor: '#F0F1FF',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { fontSize: 12, color: '#4839A8' },
+  divider: { marginVertical: 4, backgroundColor: palette.hairline },
+  detail: { fontSize: 14, color: palette.ink },
+  fullyPaid: { fontSize: 14, color: PAID_GREEN },
+  badge: { alignItems: 'flex-start', marginTop: 4 },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pathSegment } from '@/core/network/pathSegment';
+import { push } from '@/core/navigation/navigation';
+import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
+import { formatGhs } from '@/core/ui/currency';
+import { palette, useFontFace } from '@/core/ui/theme';
+import type { Payment } from '@/features/payments/domain/payment';
+
+/** One payment of the history; a tap opens its detail over the list. */
+export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
+  const font = useFontFace();
+  const subtitle = `${payment.method ?? '-'} • ${payment.paidAt ?? '-'}`;
+  const reference = payment.reference ?? '-';
+  return (
+    <PMGlassCard
+      padding={14}
+      onTap={() => push(`/payments/${pathSegment(payment.id)}`)}
+      accessibilityLabel={`Payment of ${formatGhs(payment.amount)}, ${subtitle}, reference ${reference}`}
+    >
+      <View style={styles.tile}>
+        <View style={styles.texts}>
+          <PMMoneyText amount={payment.amount} fontSize={14} fontWeight="600" />
+          <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+        <Text style={[font('500'), styles.reference]} numberOfLines={1}>
+          {reference}
+        </Text>
+      </View>
+    </PMGlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  texts: { flex: 1, gap: 4 },
+  subtitle: { fontSize: 13, color: palette.labelGrey },
+  reference: { maxWidth: '45%', fontSize: 13, color: palette.ink },
+});

@@ -1,0 +1,96 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { override } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import { push } from '@/core/navigation/navigation';
+import { AppUser } from '@/features/auth/domain/appUser';
+import {
+  tenantContextRepositoryProvider,
+  type TenantContextRepository,
+} from '@/features/dashboard/data/tenantContextRepository';
+import {
+  paymentsRepositoryProvider,
+  type PaymentsRepository,
+} from '@/features/payments/data/paymentsRepository';
+import { Payment } from '@/features/payments/domain/payment';
+import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+import { renderScreen, sessionOverride } from '@/test/renderScreen';
+
+import { PaymentDetailScreen } from './PaymentDetailScreen';
+import { PaymentHistoryScreen } from './PaymentHistoryScreen';
+
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('@/core/navigation/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
+}));
+
+const tenantContext = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
+
+function fakeRepository() {
+  return {
+    getPayments: jest.fn<Promise<Payment[]>, [string, string]>(),
+    getPaymentById: jest.fn<Promise<Payment>, [string]>(),
+    getAllocations: jest.fn<Promise<PaymentAllocation[]>, [string]>(),
+  };
+}
+
+function renderWith(ui: React.ReactElement, repository: ReturnType<typeof fakeRepository>) {
+  renderScreen(ui, [
+    sessionOverride(new AppUser({ id: '1', email: 'ama@orvalen.test', role: 'tenant' })),
+    override(tenantContextRepositoryProvider, tenantContext as unknown as TenantContextRepository),
+    override(paymentsRepositoryProvider, repository as unknown as PaymentsRepository),
+  ]);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PaymentHistoryScreen', () => {
+  it('shows "-" for a payment without method, date and reference, and opens it on tap', async () => {
+    const repository = fakeRepository();
+    repository.getPayments.mockResolvedValue([new Payment({ id: 'p/7', amount: 250 })]);
+    renderWith(<PaymentHistoryScreen />, repository);
+    expect(await screen.findByText('- • -')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    fireEvent.press(screen.getByText('GHS 250.00'));
+    expect(push).toHaveBeenCalledWith('/payments/p%2F7');
+  });
+});
+
+describe('PaymentDetailScreen', () => {
+  const payment = new Payment({ id: '7', amount: 120, method: 'momo', reference: 'R-1' });
+
+  it('starts loading the allocations together with the payment', () => {
+    const repository = fakeRepository();
+    repository.getPaymentById.mockReturnValue(new Promise(() => {}));
+    repository.getAllocations.mockReturnValue(new Promise(() => {}));
+    renderWith(<PaymentDetailScreen id="7" />, repository);
+    expect(repository.getPaymentById).toHaveBeenCalledWith('7');
+    expect(repository.getAllocations).toHaveBeenCalledWith('7');
+  });
+
+  it('keeps the payment card when the allocations fail, and Retry reloads only them', async () => {
+    const repository = fakeRepository();
+    repository.getPaymentById.mockResolvedValue(payment);
+    repository.getAllocations
+      .mockRejectedValueOnce(new AppException('Allocations are unavailable.'))
+      .mockResolvedValueOnce([new PaymentAllocation({ id: '1', amount: 120 })]);
+    renderWith(<PaymentDetailScreen id="7" />, repository);
+
+    expect(await screen.findByText('Allocations are unavailable.')).toBeTruthy();
+    expect(screen.getByText('Method: momo')).toBeTruthy();
+    expect(screen.getByText('Allocations')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Invoice: -')).toBeTruthy();
+    expect(screen.getByText('Reference: R-1')).toBeTruthy();
+    expect(repository.getAllocations).toHaveBeenCalledTimes(2);
+    expect(repository.getPaymentById).toHaveBeenCalledTimes(1);
+  });
+});
