@@ -3,10 +3,10 @@ import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { AppException } from '@/core/network/appException';
 import { parseDataList } from '@/core/network/envelope';
-import { asText, valueAt } from '@/core/utils/jsonConvert';
 import { apiClientProvider } from '@/core/network/providers';
-import type { TenantContext } from '@/features/dashboard/domain/tenantContext';
+import { asText, valueAt } from '@/core/utils/jsonConvert';
 import type { AppUser } from '@/features/auth/domain/appUser';
+import type { TenantContext } from '@/features/dashboard/domain/tenantContext';
 
 import { matchTenant, type UserKeys } from './matchTenant';
 
@@ -27,7 +27,7 @@ export class TenantContextRepository {
   async resolve(user: AppUser | undefined): Promise<TenantContext> {
     if (!user) throw notFound();
     const keys: UserKeys = { userId: user.id.trim(), email: user.email.trim().toLowerCase() };
-    const firstTenantWithoutMatch = isOwnerOrAdmin(user);
+    const fallBackToFirstTenant = isOwnerOrAdmin(user);
     const properties = parseDataList(await this.api.getJson('/properties'));
     for (const property of properties) {
       const propertyId = asText(valueAt(property, 'id'));
@@ -36,7 +36,7 @@ export class TenantContextRepository {
         await this.api.getJson('/tenants', { property_id: propertyId }),
       );
       const tenant =
-        matchTenant(tenants, keys) ?? (firstTenantWithoutMatch ? tenants[0] : undefined);
+        matchTenant(tenants, keys) ?? (fallBackToFirstTenant ? tenants[0] : undefined);
       if (!tenant) continue;
       const tenantId = asText(valueAt(tenant, 'id'));
       if (tenantId === undefined) throw notFound();
