@@ -35,8 +35,7 @@ export class TenantContextRepository {
       const tenants = parseDataList(
         await this.api.getJson('/tenants', { property_id: propertyId }),
       );
-      const tenant =
-        matchTenant(tenants, keys) ?? (fallBackToFirstTenant ? tenants[0] : undefined);
+      const tenant = matchTenant(tenants, keys) ?? (fallBackToFirstTenant ? tenants[0] : undefined);
       if (!tenant) continue;
       const tenantId = asText(valueAt(tenant, 'id'));
       if (tenantId === undefined) throw notFound();
