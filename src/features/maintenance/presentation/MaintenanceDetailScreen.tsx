@@ -1,5 +1,66 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
-export function MaintenanceDetailScreen(_props: { id: string }) {
-  return <PlaceholderPage title="Request Detail" currentPath="/maintenance" />;
+import { useContainer } from '@/core/services';
+import { AsyncView } from '@/core/ui/AsyncView';
+import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
+import { useProvider } from '@/core/ui/useProvider';
+import { maintenanceDetailProvider } from '@/features/maintenance/data/maintenanceQueries';
+import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+
+export function MaintenanceDetailScreen({ id }: { id: string }) {
+  const c = useContainer();
+  const detail = maintenanceDetailProvider(c, id);
+  const value = useProvider(detail);
+  return (
+    <TenantShellScaffold
+      title="Request Detail"
+      currentPath="/maintenance"
+      body={
+        <AsyncView
+          value={value}
+          data={(request) => <RequestCard request={request} />}
+          onRetry={() => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey })}
+        />
+      }
+    />
+  );
 }
+
+function RequestCard({ request }: { request: MaintenanceRequest }) {
+  const theme = useAppTheme();
+  const font = useFontFace();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <PMGlassCard padding={14}>
+        <Text style={[theme.fonts.titleLarge, styles.ink]}>{request.title}</Text>
+        <Text style={[font('400'), styles.description]}>{request.description ?? '-'}</Text>
+        <Divider style={styles.divider} />
+        <View style={styles.line}>
+          <Text style={[font('500'), styles.ink]}>Priority</Text>
+          <PMPriorityBadge priority={request.priority ?? 'low'} />
+        </View>
+        <View style={[styles.line, styles.gap]}>
+          <Text style={[font('500'), styles.ink]}>Status</Text>
+          <PMStatusBadge status={request.status ?? '-'} />
+        </View>
+        <Text style={[font('400'), styles.meta, styles.gap]}>
+          Category: {request.category ?? '-'}
+        </Text>
+        <Text style={[font('400'), styles.meta]}>Created: {request.createdAt ?? '-'}</Text>
+      </PMGlassCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  ink: { color: palette.ink },
+  description: { marginTop: 12, color: palette.ink, fontSize: 14, lineHeight: 20 },
+  divider: { marginVertical: 12, backgroundColor: palette.hairline },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  gap: { marginTop: 8 },
+  meta: { color: '#626B79', fontSize: 13 },
+});

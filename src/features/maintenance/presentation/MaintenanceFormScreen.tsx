@@ -1,5 +1,138 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { go } from '@/core/navigation/navigation';
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { useRead } from '@/core/services';
+import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
+import { showSnackbar } from '@/core/ui/snackbar';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useShownRef } from '@/core/ui/useShownRef';
+import { required } from '@/core/ui/validators';
+
+import {
+  maintenanceCreateControllerProvider,
+  type MaintenanceCreateController,
+} from './MaintenanceCreateController';
+import { FormTextField } from './FormTextField';
+import { SubmitButton } from './SubmitButton';
+
+interface RequestValues {
+  title: string;
+  description: string;
+  category: string | undefined;
+  priority: string | undefined;
+}
+
+const CATEGORIES: readonly DropdownItem<string>[] = [
+  { label: 'Plumbing', value: 'plumbing' },
+  { label: 'Electrical', value: 'electrical' },
+  { label: 'General', value: 'general' },
+];
+
+const PRIORITIES: readonly DropdownItem<string>[] = [
+  { label: 'Low', value: 'low' },
+  { label: 'Medium', value: 'medium' },
+  { label: 'High', value: 'high' },
+];
 
 export function MaintenanceFormScreen() {
-  return <PlaceholderPage title="New Request" currentPath="/maintenance" />;
+  const controller = useRead(maintenanceCreateControllerProvider);
+  const creating = useCreateState(controller).status === 'loading';
+  const shown = useShownRef();
+  const { control, handleSubmit } = useForm<RequestValues>({
+    defaultValues: { title: '', description: '', category: undefined, priority: undefined },
+  });
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const state = controller.state;
+        if (state.status === 'failed') showSnackbar(mapTransportError(state.error).message);
+      }),
+    [controller],
+  );
+
+  // A failed creation keeps the form as typed (the snack-bar says why); only a success leaves.
+  const submit = handleSubmit(async ({ title, description, category, priority }) => {
+    const settled = await controller.create({
+      title,
+      description,
+      category: category || undefined,
+      priority: priority || undefined,
+    });
+    if (settled.status === 'done' && shown.current) go('/maintenance');
+  });
+
+  return (
+    <TenantShellScaffold
+      title="New Request"
+      currentPath="/maintenance"
+      body={
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.fields}>
+            <FormTextField control={control} name="title" label="Title" validate={required} />
+            <FormTextField
+              control={control}
+              name="description"
+              label="Description"
+              validate={required}
+              multiline
+              numberOfLines={4}
+            />
+            <Controller
+              control={control}
+              name="category"
+              render={({ field }) => (
+                <Dropdown
+                  label="Category"
+                  items={CATEGORIES}
+                  value={field.value}
+                  onChange={field.onChange}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="priority"
+              render={({ field }) => (
+                <Dropdown
+                  label="Priority"
+                  items={PRIORITIES}
+                  value={field.value}
+                  onChange={field.onChange}
+                />
+              )}
+            />
+          </View>
+          <SubmitButton
+            label="Submit request"
+            busy={creating}
+            onPress={() => {
+              // One creation at a time, also for a second press before the redraw.
+              if (controller.state.status !== 'loading') void submit();
+            }}
+          />
+        </ScrollView>
+      }
+    />
+  );
 }
+
+function useCreateState(controller: MaintenanceCreateController) {
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.state,
+    () => controller.state,
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, paddingBottom: 32 },
+  fields: { gap: 12 },
+});

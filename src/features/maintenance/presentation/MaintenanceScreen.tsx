@@ -1,5 +1,87 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation/navigation';
+import { useContainer } from '@/core/services';
+import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { palette, useFontFace } from '@/core/ui/theme';
+import { useProvider } from '@/core/ui/useProvider';
+import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
+import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+
+import { AddFab } from './AddFab';
+import { priorityStripeColor } from './priorityStripeColor';
+import { RefreshableAsyncList } from './RefreshableAsyncList';
 
 export function MaintenanceScreen() {
-  return <PlaceholderPage title="Maintenance" currentPath="/maintenance" />;
+  const c = useContainer();
+  const requests = maintenanceRequestsProvider(c);
+  const value = useProvider(requests);
+  const renderItem = useCallback(
+    (request: MaintenanceRequest) => <RequestRow request={request} />,
+    [],
+  );
+  return (
+    <TenantShellScaffold
+      title="Maintenance"
+      currentPath="/maintenance"
+      body={
+        <RefreshableAsyncList
+          value={value}
+          queryKey={requests.queryKey}
+          renderItem={renderItem}
+          keyOf={requestKey}
+        />
+      }
+      floatingActionButton={<AddFab label="New request" onPress={() => push('/maintenance/new')} />}
+    />
+  );
 }
+
+// Ids are the backend's and may repeat (a record without one reads "null").
+function requestKey(request: MaintenanceRequest, index: number): string {
+  return `${index}:${request.id}`;
+}
+
+const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceRequest }) {
+  const font = useFontFace();
+  return (
+    <PMGlassCard
+      padding={14}
+      onTap={() => push(`/maintenance/${encodeURIComponent(request.id)}`)}
+      accessibilityLabel={request.title}
+    >
+      <View style={styles.row}>
+        <View
+          testID="priority-stripe"
+          style={[styles.stripe, { backgroundColor: priorityStripeColor(request.priority) }]}
+        />
+        <View style={styles.texts}>
+          <Text style={[font('700'), styles.title]} numberOfLines={2}>
+            {request.title}
+          </Text>
+          <Text style={[font('400'), styles.category]}>{request.category ?? '-'}</Text>
+        </View>
+        <View style={styles.badges}>
+          {/* The badges hug their content; the wrappers carry the right alignment. */}
+          <View>
+            <PMPriorityBadge priority={request.priority ?? 'low'} />
+          </View>
+          <View>
+            <PMStatusBadge status={request.status ?? '-'} compact />
+          </View>
+        </View>
+      </View>
+    </PMGlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stripe: { width: 4, height: 40, borderRadius: 4 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, color: palette.ink },
+  category: { fontSize: 12, color: '#626B79', marginTop: 2 },
+  badges: { alignItems: 'flex-end', gap: 5 },
+});

@@ -1,5 +1,83 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/core/navigation/navigation';
+import { useContainer } from '@/core/services';
+import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { palette, useFontFace } from '@/core/ui/theme';
+import { useProvider } from '@/core/ui/useProvider';
+import { AddFab } from '@/features/maintenance/presentation/AddFab';
+import { RefreshableAsyncList } from '@/features/maintenance/presentation/RefreshableAsyncList';
+import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
+import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+
+import { OwnerAdminGate } from './OwnerAdminGate';
 
 export function PropertiesScreen() {
-  return <PlaceholderPage title="Properties" currentPath="/properties" />;
+  return (
+    <OwnerAdminGate>
+      <PropertyList />
+    </OwnerAdminGate>
+  );
 }
+
+function PropertyList() {
+  const c = useContainer();
+  const properties = managedPropertiesProvider(c);
+  const value = useProvider(properties);
+  const renderItem = useCallback(
+    (property: ManagedProperty) => <PropertyRow property={property} />,
+    [],
+  );
+  return (
+    <TenantShellScaffold
+      title="Properties"
+      currentPath="/properties"
+      body={
+        <RefreshableAsyncList
+          value={value}
+          queryKey={properties.queryKey}
+          renderItem={renderItem}
+          keyOf={propertyKey}
+        />
+      }
+      floatingActionButton={<AddFab label="New Property" onPress={() => push('/properties/new')} />}
+    />
+  );
+}
+
+// Ids are the backend's and may repeat or be empty.
+function propertyKey(property: ManagedProperty, index: number): string {
+  return `${index}:${property.id}`;
+}
+
+const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedProperty }) {
+  const font = useFontFace();
+  return (
+    <PMGlassCard
+      padding={14}
+      onTap={() => push(`/properties/${encodeURIComponent(property.id)}/edit`)}
+      accessibilityLabel={property.name}
+    >
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={[font('700'), styles.name]} numberOfLines={1}>
+            {property.name}
+          </Text>
+          <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
+            {`${property.code} • ${property.city}, ${property.state}`}
+          </Text>
+        </View>
+        <PMStatusBadge status={property.active ? 'active' : 'inactive'} compact />
+      </View>
+    </PMGlassCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  texts: { flex: 1 },
+  name: { fontSize: 15, color: palette.ink },
+  subtitle: { fontSize: 13, color: '#626B79', marginTop: 2 },
+});

@@ -1,5 +1,173 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-export function PropertyFormScreen({ id }: { id?: string }) {
-  return <PlaceholderPage title={id ? 'Edit Property' : 'New Property'} currentPath="/properties" />;
+import { go } from '@/core/navigation/navigation';
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { useContainer } from '@/core/services';
+import { showSnackbar } from '@/core/ui/snackbar';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useProvider } from '@/core/ui/useProvider';
+import { useShownRef } from '@/core/ui/useShownRef';
+import { required } from '@/core/ui/validators';
+import { FormTextField } from '@/features/maintenance/presentation/FormTextField';
+import { SubmitButton } from '@/features/maintenance/presentation/SubmitButton';
+import {
+  propertiesRepositoryProvider,
+  type PropertyInput,
+} from '@/features/properties/data/propertiesRepository';
+import {
+  managedPropertiesProvider,
+  managedPropertyByIdProvider,
+} from '@/features/properties/data/propertyQueries';
+import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+
+import { ActiveSwitch } from './ActiveSwitch';
+import { BareMessage, BarePage } from './BarePage';
+import { OwnerAdminGate } from './OwnerAdminGate';
+
+/** Field names are the backend's keys. */
+interface PropertyValues {
+  name: string;
+  code: string;
+  address_line_1: string;
+  address_line_2: string;
+  city: string;
+  state: string;
+  country: string;
+  postal_code: string;
+  active: boolean;
 }
+
+const NEW_PROPERTY: PropertyValues = {
+  name: '',
+  code: '',
+  address_line_1: '',
+  address_line_2: '',
+  city: '',
+  state: '',
+  country: 'Ghana',
+  postal_code: '',
+  active: true,
+};
+
+function valuesOf(property: ManagedProperty): PropertyValues {
+  return {
+    name: property.name,
+    code: property.code,
+    address_line_1: property.addressLine1,
+    address_line_2: property.addressLine2 ?? '',
+    city: property.city,
+    state: property.state,
+    country: property.country,
+    postal_code: property.postalCode,
+    active: property.active,
+  };
+}
+
+/** Without an id a new property is created; with one, that property is edited. */
+export function PropertyFormScreen({ id }: { id?: string }) {
+  return (
+    <OwnerAdminGate>
+      {id === undefined ? <PropertyForm initial={NEW_PROPERTY} /> : <EditProperty id={id} />}
+    </OwnerAdminGate>
+  );
+}
+
+function EditProperty({ id }: { id: string }) {
+  const c = useContainer();
+  const value = useProvider(managedPropertyByIdProvider(c, id));
+  if (value.status === 'loading') {
+    return (
+      <BarePage>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </BarePage>
+    );
+  }
+  if (value.status === 'error') {
+    return <BareMessage text={mapTransportError(value.error).message} />;
+  }
+  return <PropertyForm id={id} initial={valuesOf(value.data)} />;
+}
+
+function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues }) {
+  const c = useContainer();
+  const shown = useShownRef();
+  const [saving, setSaving] = useState(false);
+  const { control, handleSubmit } = useForm<PropertyValues>({ defaultValues: initial });
+  const editing = id !== undefined;
+
+  const save = handleSubmit(async (values) => {
+    setSaving(true);
+    const input: PropertyInput = {
+      name: values.name,
+      code: values.code,
+      addressLine1: values.address_line_1,
+      addressLine2: values.address_line_2,
+      city: values.city,
+      state: values.state,
+      country: values.country,
+      postalCode: values.postal_code,
+      active: values.active ?? true,
+    };
+    let saved = false;
+    try {
+      const repository = c.read(propertiesRepositoryProvider);
+      if (editing) await repository.update(id, input);
+      else await repository.create(input);
+      saved = true;
+    } catch (error) {
+      if (shown.current) showSnackbar(mapTransportError(error).message);
+    }
+    if (saved) {
+      void c.queryClient.invalidateQueries({ queryKey: managedPropertiesProvider(c).queryKey });
+      if (shown.current) go('/properties');
+    }
+    if (shown.current) setSaving(false);
+  });
+
+  return (
+    <TenantShellScaffold
+      title={editing ? 'Edit Property' : 'New Property'}
+      currentPath="/properties"
+      body={
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.fields}>
+            <FormTextField control={control} name="name" label="Name" validate={required} />
+            <FormTextField control={control} name="code" label="Code" validate={required} />
+            <FormTextField
+              control={control}
+              name="address_line_1"
+              label="Address Line 1"
+              validate={required}
+            />
+            <FormTextField control={control} name="address_line_2" label="Address Line 2" />
+            <FormTextField control={control} name="city" label="City" validate={required} />
+            <FormTextField control={control} name="state" label="State" validate={required} />
+            <FormTextField control={control} name="country" label="Country" validate={required} />
+            <FormTextField
+              control={control}
+              name="postal_code"
+              label="Postal Code"
+              validate={required}
+            />
+            <ActiveSwitch control={control} name="active" />
+          </View>
+          <SubmitButton
+            label={editing ? 'Update Property' : 'Create Property'}
+            busy={saving}
+            onPress={() => {
+              if (!saving) void save();
+            }}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, paddingBottom: 32 },
+  fields: { gap: 10 },
+});

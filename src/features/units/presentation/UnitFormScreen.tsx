@@ -1,5 +1,143 @@
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function UnitFormScreen({ id }: { id?: string }) {
-  return <PlaceholderPage title={id ? 'Edit Unit' : 'New Unit'} currentPath="/properties" />;
+import { go } from '@/core/navigation/navigation';
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { useRead } from '@/core/services';
+import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
+import { showSnackbar } from '@/core/ui/snackbar';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useShownRef } from '@/core/ui/useShownRef';
+import { composeValidators, numeric, required } from '@/core/ui/validators';
+import { toDouble } from '@/core/utils/jsonConvert';
+import { FormTextField } from '@/features/maintenance/presentation/FormTextField';
+import { SubmitButton } from '@/features/maintenance/presentation/SubmitButton';
+import { ActiveSwitch } from '@/features/properties/presentation/ActiveSwitch';
+import { OwnerAdminGate } from '@/features/properties/presentation/OwnerAdminGate';
+import { unitsRepositoryProvider, type UnitInput } from '@/features/units/data/unitsRepository';
+
+interface UnitValues {
+  property_id: string;
+  number: string;
+  unit_type: string;
+  rent_ghs: string;
+  active: boolean;
 }
+
+/** The codes are their own labels. */
+const UNIT_TYPES: readonly DropdownItem<string>[] = [
+  'chamber_and_hall_self_contain',
+  'one_bedroom_self_contain',
+  'two_bedroom_self_contain',
+].map((code) => ({ label: code, value: code }));
+
+// The app never reads units: edit mode opens with the same values as create mode.
+const INITIAL: UnitValues = {
+  property_id: '',
+  number: '',
+  unit_type: 'one_bedroom_self_contain',
+  rent_ghs: '0.00',
+  active: true,
+};
+
+const rentCheck = composeValidators(required, numeric);
+
+/** Without an id a new unit is created; with one, all five values of that unit are replaced. */
+export function UnitFormScreen({ id }: { id?: string }) {
+  return (
+    <OwnerAdminGate>
+      <UnitForm id={id} />
+    </OwnerAdminGate>
+  );
+}
+
+function UnitForm({ id }: { id?: string }) {
+  const repository = useRead(unitsRepositoryProvider);
+  const shown = useShownRef();
+  const [saving, setSaving] = useState(false);
+  const { control, handleSubmit } = useForm<UnitValues>({ defaultValues: INITIAL });
+  const editing = id !== undefined;
+
+  const save = handleSubmit(async (values) => {
+    const input: UnitInput = {
+      propertyId: values.property_id,
+      number: values.number,
+      unitType: values.unit_type,
+      // Cedis as typed; a text that is not a decimal number gives 0.
+      rent: toDouble(values.rent_ghs ?? '0'),
+      active: values.active ?? true,
+    };
+    setSaving(true);
+    let saved = false;
+    try {
+      if (editing) await repository.update(id, input);
+      else await repository.create(input);
+      saved = true;
+    } catch (error) {
+      if (shown.current) showSnackbar(mapTransportError(error).message);
+    }
+    if (saved && shown.current) go('/properties');
+    if (shown.current) setSaving(false);
+  });
+
+  return (
+    <TenantShellScaffold
+      title={editing ? 'Edit Unit' : 'New Unit'}
+      currentPath="/properties"
+      body={
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.fields}>
+            <FormTextField
+              control={control}
+              name="property_id"
+              label="Property ID"
+              validate={required}
+              autoCapitalize="none"
+            />
+            <FormTextField
+              control={control}
+              name="number"
+              label="Unit Number"
+              validate={required}
+            />
+            <Controller
+              control={control}
+              name="unit_type"
+              rules={{ validate: required }}
+              render={({ field, fieldState }) => (
+                <Dropdown
+                  label="Unit Type"
+                  items={UNIT_TYPES}
+                  value={field.value}
+                  onChange={field.onChange}
+                  errorText={fieldState.error?.message}
+                />
+              )}
+            />
+            <FormTextField
+              control={control}
+              name="rent_ghs"
+              label="Rent (GHS)"
+              validate={rentCheck}
+              keyboardType="decimal-pad"
+            />
+            <ActiveSwitch control={control} name="active" />
+          </View>
+          <SubmitButton
+            label={editing ? 'Update Unit' : 'Create Unit'}
+            busy={saving}
+            onPress={() => {
+              if (!saving) void save();
+            }}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, paddingBottom: 32 },
+  fields: { gap: 10 },
+});

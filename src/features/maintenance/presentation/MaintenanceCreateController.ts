@@ -1,0 +1,76 @@
+import { provider, type Container } from '@/core/container';
+import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
+import { maintenanceRepositoryProvider } from '@/features/maintenance/data/maintenanceRepository';
+import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+
+/** The state of the last creation. */
+export type MaintenanceCreateState =
+  | { readonly status: 'idle' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'done'; readonly request: MaintenanceRequest }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+export interface MaintenanceDraft {
+  readonly title: string;
+  readonly description: string;
+  readonly category?: string;
+  readonly priority?: string;
+}
+
+const IDLE: MaintenanceCreateState = Object.freeze({ status: 'idle' });
+const LOADING: MaintenanceCreateState = Object.freeze({ status: 'loading' });
+
+/** Files a request for the signed-in tenant; one app-wide state that screens subscribe to. */
+export class MaintenanceCreateController {
+  private _state: MaintenanceCreateState = IDLE;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private readonly container: Container) {}
+
+  get state(): MaintenanceCreateState {
+    return this._state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Never throws: a failure ends in the failed state, which is also what it resolves to. */
+  async create(draft: MaintenanceDraft): Promise<MaintenanceCreateState> {
+    const c = this.container;
+    this._set(LOADING);
+    try {
+      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const request = await c.read(maintenanceRepositoryProvider).create({
+        title: draft.title,
+        description: draft.description,
+        category: draft.category,
+        priority: draft.priority,
+        propertyId,
+        tenantId,
+      });
+      // The list and the dashboard's open count both change with a new request.
+      void c.queryClient.invalidateQueries({ queryKey: maintenanceRequestsProvider(c).queryKey });
+      void c.queryClient.invalidateQueries({ queryKey: dashboardProvider(c).queryKey });
+      this._set({ status: 'done', request });
+    } catch (error) {
+      this._set({ status: 'failed', error });
+    }
+    return this._state;
+  }
+
+  private _set(next: MaintenanceCreateState): void {
+    this._state = next;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+export const maintenanceCreateControllerProvider = provider(
+  'maintenanceCreateControllerProvider',
+  (c) => new MaintenanceCreateController(c),
+);

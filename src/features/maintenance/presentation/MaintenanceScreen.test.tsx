@@ -1,0 +1,64 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { override } from '@/core/container';
+import { push } from '@/core/navigation/navigation';
+import { AppUser } from '@/features/auth/domain/appUser';
+import {
+  tenantContextRepositoryProvider,
+  type TenantContextRepository,
+} from '@/features/dashboard/data/tenantContextRepository';
+import {
+  maintenanceRepositoryProvider,
+  type MaintenanceRepository,
+} from '@/features/maintenance/data/maintenanceRepository';
+import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { renderScreen, sessionOverride } from '@/test/renderScreen';
+
+import { MaintenanceScreen } from './MaintenanceScreen';
+
+jest.mock('@/core/navigation/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
+}));
+
+function renderList(requests: MaintenanceRequest[]) {
+  const repository = { getRequests: jest.fn(async () => requests) };
+  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
+  renderScreen(<MaintenanceScreen />, [
+    sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
+    override(maintenanceRepositoryProvider, repository as unknown as MaintenanceRepository),
+    override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+  ]);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('MaintenanceScreen rows', () => {
+  it.each([
+    ['absent', undefined, '#B8BEC9', 'low'],
+    ['HIGH', 'HIGH', '#F44336', 'high'],
+    ['Medium', 'Medium', '#FF9800', 'medium'],
+  ])('a priority %s gives the stripe %s and the badge %s', async (_, priority, stripe, badge) => {
+    renderList([new MaintenanceRequest({ id: '7', title: 'Broken door', priority })]);
+    const row = await screen.findByRole('button', { name: 'Broken door' });
+    const color = StyleSheet.flatten(within(row).getByTestId('priority-stripe').props.style);
+    expect(color.backgroundColor).toBe(stripe);
+    expect(within(row).getByText(badge)).toBeTruthy();
+    // No status and no category read "-".
+    expect(within(row).getAllByText('-')).toHaveLength(2);
+    fireEvent.press(row);
+    expect(push).toHaveBeenCalledWith('/maintenance/7');
+  });
+
+  it('opens the new-request form from the floating button', async () => {
+    renderList([new MaintenanceRequest({ id: '7', title: 'Broken door' })]);
+    fireEvent.press(await screen.findByRole('button', { name: 'New request' }));
+    expect(push).toHaveBeenCalledWith('/maintenance/new');
+  });
+});

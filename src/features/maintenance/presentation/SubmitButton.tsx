@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { palette } from '@/core/ui/theme';
+
+/** A form's full-width button; while busy it is disabled and shows a small spinner instead. */
+export function SubmitButton({
+  label,
+  busy,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="contained"
+      disabled={busy}
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      style={styles.button}
+      contentStyle={styles.content}
+    >
+      {busy ? <ActivityIndicator size={18} color={palette.accent} /> : label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 18 },
+  content: { minHeight: 48 },
+});

@@ -1,0 +1,60 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { override } from '@/core/container';
+import { push } from '@/core/navigation/navigation';
+import { AppUser } from '@/features/auth/domain/appUser';
+import {
+  propertiesRepositoryProvider,
+  type PropertiesRepository,
+} from '@/features/properties/data/propertiesRepository';
+import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+import { renderScreen, sessionOverride } from '@/test/renderScreen';
+
+import { PropertiesScreen } from './PropertiesScreen';
+
+jest.mock('@/core/navigation/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
+}));
+
+function property(fields: Partial<ManagedProperty>): ManagedProperty {
+  return {
+    id: 'p1',
+    name: 'Airport Residences',
+    code: 'AR',
+    addressLine1: '1 Liberation Rd',
+    city: 'Accra',
+    state: 'Greater Accra',
+    country: 'Ghana',
+    postalCode: 'GA-1',
+    active: true,
+    ...fields,
+  };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PropertiesScreen', () => {
+  it.each([
+    [true, 'active', '#0F7A36'],
+    [false, 'inactive', '#474F5C'],
+  ])('a property with active %p shows the badge %s (%s)', async (active, label, color) => {
+    const repository = { list: jest.fn(async () => [property({ active })]) };
+    renderScreen(<PropertiesScreen />, [
+      sessionOverride(new AppUser({ id: 'u9', email: 'owner@orvalen.test', role: 'owner' })),
+      override(propertiesRepositoryProvider, repository as unknown as PropertiesRepository),
+    ]);
+    const row = await screen.findByRole('button', { name: 'Airport Residences' });
+    expect(within(row).getByText('AR • Accra, Greater Accra')).toBeTruthy();
+    const badge = within(row).getByText(label);
+    expect(StyleSheet.flatten(badge.props.style).color).toBe(color);
+    fireEvent.press(row);
+    expect(push).toHaveBeenCalledWith('/properties/p1/edit');
+  });
+});
