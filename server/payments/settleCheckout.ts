@@ -1,0 +1,63 @@
+import type { Db } from '../db/openDatabase';
+import { lowerBalance, openInvoicesOfTenant, type InvoiceRow } from '../store/invoices';
+import {
+  findByProviderReference,
+  settleOnlinePayment,
+  type OnlinePaymentRow,
+} from '../store/onlinePayments';
+import { insertAllocation, insertPayment } from '../store/payments';
+
+export type CheckoutOutcome =
+  | { kind: 'unknown' }
+  | { kind: 'settled'; intent: OnlinePaymentRow }
+  | { kind: 'already_settled'; intent: OnlinePaymentRow };
+
+/** Where the money of an intent goes: its invoice for rent, else every open bill oldest first. */
+function targetsOf(db: Db, intent: OnlinePaymentRow): InvoiceRow[] {
+  const open = openInvoicesOfTenant(db, intent.tenant_id);
+  return intent.purpose === 'rent' ? open.filter((i) => i.id === intent.invoice_id) : open;
+}
+
+/**
+ * Pay on the sandbox page: books one payment with its allocations and lowers the balances, all
+ * in one transaction; an intent that is no longer pending books nothing, so paying twice books
+ * once. What no open bill takes stays on the payment as credit.
+ */
+export function payCheckout(db: Db, reference: string): CheckoutOutcome {
+  return db.transaction((): CheckoutOutcome => {
+    const intent = findByProviderReference(db, reference);
+    if (intent === undefined) return { kind: 'unknown' };
+    if (intent.status !== 'pending') return { kind: 'already_settled', intent };
+
+    const paymentId = insertPayment(db, {
+      property_id: intent.property_id,
+      tenant_id: intent.tenant_id,
+      amount_cents: intent.amount_cents,
+      method: intent.channel,
+      provider: intent.provider,
+      reference: intent.provider_reference,
+      paid_at: new Date().toISOString(),
+    });
+    let left = intent.amount_cents;
+    for (const invoice of targetsOf(db, intent)) {
+      if (left === 0) break;
+      const cents = Math.min(left, invoice.balance_cents);
+      insertAllocation(db, paymentId, invoice.id, cents);
+      lowerBalance(db, invoice.id, cents);
+      left -= cents;
+    }
+    settleOnlinePayment(db, intent.id, 'completed', paymentId);
+    return { kind: 'settled', intent: findByProviderReference(db, reference) ?? intent };
+  })();
+}
+
+export function cancelCheckout(db: Db, reference: string): CheckoutOutcome {
+  return db.transaction((): CheckoutOutcome => {
+    const intent = findByProviderReference(db, reference);
+    if (intent === undefined) return { kind: 'unknown' };
+    if (!settleOnlinePayment(db, intent.id, 'cancelled', null)) {
+      return { kind: 'already_settled', intent };
+    }
+    return { kind: 'settled', intent: findByProviderReference(db, reference) ?? intent };
+  })();
+}

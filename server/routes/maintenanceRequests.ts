@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { scopeOf } from '../auth/scope';
+import type { Viewer } from '../auth/viewer';
+import { forbidden, invalidField, notFound } from '../http/apiError';
+import { idValue, oneOf, parseResourceBody, requiredText } from '../http/bodySchemas';
+import { list, resource, single } from '../http/envelope';
+import { pathId } from '../http/pathId';
+import { filterValue, idFilter } from '../http/query';
+import {
+  findMaintenanceRequest,
+  insertMaintenanceRequest,
+  listMaintenanceRequests,
+  type MaintenanceRequestRow,
+} from '../store/maintenanceRequests';
+import { findTenant } from '../store/tenants';
+import type { RouteContext } from './routeContext';
+
+const CATEGORIES = ['plumbing', 'electrical', 'general'] as const;
+const PRIORITIES = ['low', 'medium', 'high', 'critical'] as const;
+
+const requestFields = z.object({
+  property_id: idValue('property_id'),
+  tenant_id: idValue('tenant_id'),
+  title: requiredText('title', 120),
+  description: z
+    .string({ error: 'description is required' })
+    .trim()
+    .max(2000, { error: 'description must be at most 2000 characters' }),
+  category: oneOf('category', CATEGORIES).optional(),
+  priority: oneOf('priority', PRIORITIES).optional(),
+});
+
+function requestResource(row: MaintenanceRequestRow) {
+  return resource('maintenance_requests', row.id, {
+    title: row.title,
+    description: row.description,
+    category: row.category,
+    priority: row.priority,
+    status: row.status,
+    requested_at: row.requested_at,
+    created_at: row.requested_at,
+    tenant_id: String(row.tenant_id),
+    property_id: String(row.property_id),
+  });
+}
+
+/** A tenant files only for their own tenancy, at the property of that tenancy. */
+function checkTenancy(
+  db: RouteContext['db'],
+  viewer: Viewer,
+  tenantId: number,
+  propertyId: number,
+) {
+  const tenant = findTenant(db, tenantId);
+  if (tenant === undefined) {
+    throw invalidField(
+      'maintenance_request',
+      'tenant_id',
+      'tenant_id does not name a known tenant',
+    );
+  }
+  if (!viewer.seesAll && tenant.user_id !== viewer.user.id) {
+    throw forbidden('You can only file requests for your own tenancy.');
+  }
+  if (tenant.property_id !== propertyId) {
+    throw invalidField(
+      'maintenance_request',
+      'property_id',
+      "property_id is not the tenant's property",
+    );
+  }
+}
+
+export function registerMaintenanceRoutes(
+  app: FastifyInstance,
+  { db, authenticate }: RouteContext,
+) {
+  app.get('/api/v1/maintenance_requests', async (request) => {
+    const viewer = await authenticate(request);
+    const property = idFilter(request, 'property_id');
+    if (property.kind === 'none') return list([]);
+    const rows = listMaintenanceRequests(db, scopeOf(viewer), filterValue(property));
+    return list(rows.map(requestResource));
+  });
+
+  app.get('/api/v1/maintenance_requests/:id', async (request) => {
+    const viewer = await authenticate(request);
+    const row = findMaintenanceRequest(db, scopeOf(viewer), pathId(request, 'Maintenance request'));
+    if (row === undefined) throw notFound('Maintenance request not found.');
+    return single(requestResource(row));
+  });
+
+  app.post('/api/v1/maintenance_requests', async (request, reply) => {
+    const viewer = await authenticate(request);
+    const input = parseResourceBody('maintenance_request', requestFields, request.body);
+    checkTenancy(db, viewer, input.tenant_id, input.property_id);
+    const id = insertMaintenanceRequest(db, {
+      property_id: input.property_id,
+      tenant_id: input.tenant_id,
+      title: input.title,
+      description: input.description,
+      category: input.category ?? 'general',
+      priority: input.priority ?? 'medium',
+      status: 'open',
+      requested_at: new Date().toISOString(),
+    });
+    const row = findMaintenanceRequest(db, scopeOf(viewer), id);
+    if (row === undefined) throw notFound('Maintenance request not found.');
+    return reply.code(201).send(single(requestResource(row)));
+  });
+}

@@ -1,0 +1,129 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { scopeOf } from '../auth/scope';
+import type { Viewer } from '../auth/viewer';
+import { forbidden, invalidField, notFound } from '../http/apiError';
+import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
+import { cedis, resource, single } from '../http/envelope';
+import { pathId } from '../http/pathId';
+import { requestOrigin } from '../http/requestOrigin';
+import { checkoutPath } from '../payments/checkoutPath';
+import { formatCents } from '../payments/money';
+import { CHANNELS, PROVIDERS, PURPOSES, referencePrefix } from '../payments/vocabulary';
+import { findInvoice, openInvoicesOfTenant } from '../store/invoices';
+import { activeLeaseOfTenant } from '../store/leases';
+import {
+  findOnlinePayment,
+  insertOnlinePayment,
+  type OnlinePaymentRow,
+} from '../store/onlinePayments';
+import { findTenant } from '../store/tenants';
+import type { RouteContext } from './routeContext';
+
+const MAX_AMOUNT_CEDIS = 10_000_000;
+
+const intentFields = z.object({
+  property_id: idValue('property_id'),
+  tenant_id: idValue('tenant_id'),
+  invoice_id: idValue('invoice_id'),
+  amount: z
+    .number({ error: 'amount must be a number of cedis' })
+    .positive({ error: 'amount must be greater than 0' })
+    .max(MAX_AMOUNT_CEDIS, { error: `amount must be at most ${MAX_AMOUNT_CEDIS} cedis` }),
+  purpose: oneOf('purpose', PURPOSES),
+  channel: oneOf('channel', CHANNELS),
+  provider: oneOf('provider', PROVIDERS),
+});
+
+type IntentInput = z.output<typeof intentFields>;
+
+const field = (name: string, detail: string) => invalidField('online_payment', name, detail);
+
+function intentResource(row: OnlinePaymentRow, request: FastifyRequest) {
+  return resource('online_payments', row.id, {
+    provider: row.provider,
+    channel: row.channel,
+    purpose: row.purpose,
+    amount: cedis(row.amount_cents),
+    currency: 'GHS',
+    invoice_id: String(row.invoice_id),
+    tenant_id: String(row.tenant_id),
+    property_id: String(row.property_id),
+    provider_reference: row.provider_reference,
+    checkout_url: requestOrigin(request) + checkoutPath(row.provider_reference),
+    status: row.status,
+    payment_id: row.payment_id === null ? null : String(row.payment_id),
+    created_at: row.created_at,
+    completed_at: row.completed_at,
+  });
+}
+
+/**
+ * The caller pays only as their own tenant, for that tenant's invoice: rent no more than the
+ * invoice still owes, a mixed payment no more than the larger of all open bills and the term.
+ */
+function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput): number {
+  const tenant = findTenant(db, input.tenant_id);
+  if (tenant === undefined) throw field('tenant_id', 'tenant_id does not name a known tenant');
+  if (!viewer.seesAll && tenant.user_id !== viewer.user.id) {
+    throw forbidden('You can only pay for your own tenancy.');
+  }
+  if (tenant.property_id !== input.property_id) {
+    throw field('property_id', "property_id is not the tenant's property");
+  }
+  const invoice = findInvoice(db, scopeOf(viewer), input.invoice_id);
+  if (invoice === undefined || invoice.tenant_id !== tenant.id) {
+    throw field('invoice_id', 'invoice_id is not an invoice of this tenant');
+  }
+  const cents = Math.round(input.amount * 100);
+  if (cents < 1) throw field('amount', 'amount must be at least 0.01 cedis');
+  if (input.purpose === 'rent' && cents > invoice.balance_cents) {
+    throw field(
+      'amount',
+      `amount is more than the invoice balance of ${formatCents(invoice.balance_cents)}`,
+    );
+  }
+  if (input.purpose === 'mixed') {
+    const owed = openInvoicesOfTenant(db, tenant.id).reduce((sum, i) => sum + i.balance_cents, 0);
+    const lease = activeLeaseOfTenant(db, tenant.id);
+    const term = lease === undefined ? 0 : lease.rent_cents * lease.plan_months;
+    if (cents > Math.max(owed, term)) {
+      throw field('amount', 'amount is more than the open balance and the lease term');
+    }
+  }
+  return cents;
+}
+
+export function registerOnlinePaymentRoutes(
+  app: FastifyInstance,
+  { db, authenticate }: RouteContext,
+) {
+  app.post('/api/v1/online_payments', async (request, reply) => {
+    const viewer = await authenticate(request);
+    const input = parseResourceBody('online_payment', intentFields, request.body);
+    const cents = checkIntent(db, viewer, input);
+    const id = insertOnlinePayment(db, {
+      property_id: input.property_id,
+      tenant_id: input.tenant_id,
+      invoice_id: input.invoice_id,
+      amount_cents: cents,
+      purpose: input.purpose,
+      channel: input.channel,
+      provider: input.provider,
+      provider_reference: `${referencePrefix(input.provider)}-${randomBytes(12).toString('hex').toUpperCase()}`,
+      created_at: new Date().toISOString(),
+    });
+    const row = findOnlinePayment(db, scopeOf(viewer), id);
+    if (row === undefined) throw notFound('Online payment not found.');
+    return reply.code(201).send(single(intentResource(row, request)));
+  });
+
+  app.get('/api/v1/online_payments/:id', async (request) => {
+    const viewer = await authenticate(request);
+    const row = findOnlinePayment(db, scopeOf(viewer), pathId(request, 'Online payment'));
+    if (row === undefined) throw notFound('Online payment not found.');
+    return single(intentResource(row, request));
+  });
+}

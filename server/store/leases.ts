@@ -1,0 +1,49 @@
+import type { Scope } from '../auth/scope';
+import type { Db } from '../db/openDatabase';
+
+export interface LeaseRow {
+  id: number;
+  property_id: number;
+  unit_id: number | null;
+  unit_number: string | null;
+  tenant_id: number;
+  rent_cents: number;
+  start_date: string;
+  end_date: string;
+  plan_months: number;
+  paid_through_date: string | null;
+  status: string;
+}
+
+export function listLeases(
+  db: Db,
+  scope: Scope,
+  propertyId: number | null,
+  status: string | null,
+): LeaseRow[] {
+  return db
+    .prepare(
+      `SELECT l.*, u.number AS unit_number FROM leases l
+       LEFT JOIN units u ON u.id = l.unit_id
+       WHERE (@seesAll = 1 OR l.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))
+         AND (@propertyId IS NULL OR l.property_id = @propertyId)
+         AND (@status IS NULL OR l.status = @status)
+       ORDER BY l.start_date DESC, l.id DESC`,
+    )
+    .all({ ...scope, propertyId, status }) as LeaseRow[];
+}
+
+/** The active lease of a tenant: what a full-term payment may cover. */
+export function activeLeaseOfTenant(db: Db, tenantId: number): LeaseRow | undefined {
+  return db
+    .prepare(
+      `SELECT l.*, NULL AS unit_number FROM leases l
+       WHERE l.tenant_id = ? AND l.status = 'active' ORDER BY l.start_date DESC LIMIT 1`,
+    )
+    .get(tenantId) as LeaseRow | undefined;
+}
+
+/** True when a lease was deleted. */
+export function deleteLease(db: Db, id: number): boolean {
+  return db.prepare('DELETE FROM leases WHERE id = ?').run(id).changes > 0;
+}

@@ -1,0 +1,54 @@
+import type { Scope } from '../auth/scope';
+import type { Db } from '../db/openDatabase';
+
+export interface MaintenanceRequestRow {
+  id: number;
+  property_id: number;
+  tenant_id: number;
+  title: string;
+  description: string;
+  category: string;
+  priority: string;
+  status: string;
+  requested_at: string;
+}
+
+export type NewMaintenanceRequest = Omit<MaintenanceRequestRow, 'id'>;
+
+const IN_SCOPE =
+  '(@seesAll = 1 OR m.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))';
+
+export function listMaintenanceRequests(
+  db: Db,
+  scope: Scope,
+  propertyId: number | null,
+): MaintenanceRequestRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM maintenance_requests m
+       WHERE ${IN_SCOPE} AND (@propertyId IS NULL OR m.property_id = @propertyId)
+       ORDER BY m.requested_at DESC, m.id DESC`,
+    )
+    .all({ ...scope, propertyId }) as MaintenanceRequestRow[];
+}
+
+export function findMaintenanceRequest(
+  db: Db,
+  scope: Scope,
+  id: number,
+): MaintenanceRequestRow | undefined {
+  return db
+    .prepare(`SELECT * FROM maintenance_requests m WHERE m.id = @id AND ${IN_SCOPE}`)
+    .get({ ...scope, id }) as MaintenanceRequestRow | undefined;
+}
+
+export function insertMaintenanceRequest(db: Db, request: NewMaintenanceRequest): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO maintenance_requests (property_id, tenant_id, title, description, category, priority, status, requested_at)
+         VALUES (@property_id, @tenant_id, @title, @description, @category, @priority, @status, @requested_at)`,
+      )
+      .run(request).lastInsertRowid,
+  );
+}

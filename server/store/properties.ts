@@ -1,0 +1,52 @@
+import type { Scope } from '../auth/scope';
+import type { Db } from '../db/openDatabase';
+
+export interface PropertyRow {
+  id: number;
+  name: string;
+  code: string;
+  address_line_1: string;
+  address_line_2: string | null;
+  city: string;
+  state: string;
+  country: string;
+  postal_code: string;
+  active: number;
+}
+
+export type PropertyFields = Omit<PropertyRow, 'id'>;
+
+/** A tenant sees the properties they rent in; owners and admins all of them. */
+export function listProperties(db: Db, scope: Scope): PropertyRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM properties p
+       WHERE @seesAll = 1 OR p.id IN (SELECT property_id FROM tenants WHERE user_id = @userId)
+       ORDER BY p.id`,
+    )
+    .all(scope) as PropertyRow[];
+}
+
+export function findProperty(db: Db, id: number): PropertyRow | undefined {
+  return db.prepare('SELECT * FROM properties WHERE id = ?').get(id) as PropertyRow | undefined;
+}
+
+export function insertProperty(db: Db, fields: PropertyFields): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO properties (name, code, address_line_1, address_line_2, city, state, country, postal_code, active)
+         VALUES (@name, @code, @address_line_1, @address_line_2, @city, @state, @country, @postal_code, @active)`,
+      )
+      .run(fields).lastInsertRowid,
+  );
+}
+
+export function updateProperty(db: Db, id: number, fields: PropertyFields): void {
+  db.prepare(
+    `UPDATE properties SET name = @name, code = @code, address_line_1 = @address_line_1,
+       address_line_2 = @address_line_2, city = @city, state = @state, country = @country,
+       postal_code = @postal_code, active = @active
+     WHERE id = @id`,
+  ).run({ ...fields, id });
+}

@@ -1,0 +1,49 @@
+import type { Db } from '../db/openDatabase';
+
+export const UNIT_TYPES = [
+  'chamber_and_hall_self_contain',
+  'one_bedroom_self_contain',
+  'two_bedroom_self_contain',
+] as const;
+
+export interface UnitRow {
+  id: number;
+  property_id: number;
+  number: string;
+  unit_type: string;
+  rent_cents: number;
+  active: number;
+}
+
+export type UnitFields = Omit<UnitRow, 'id'>;
+
+export function listUnits(db: Db, propertyId: number | null): UnitRow[] {
+  return db
+    .prepare(
+      'SELECT * FROM units WHERE @propertyId IS NULL OR property_id = @propertyId ORDER BY id',
+    )
+    .all({ propertyId }) as UnitRow[];
+}
+
+export function findUnit(db: Db, id: number): UnitRow | undefined {
+  return db.prepare('SELECT * FROM units WHERE id = ?').get(id) as UnitRow | undefined;
+}
+
+export function insertUnit(db: Db, fields: UnitFields): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO units (property_id, number, unit_type, rent_cents, active)
+         VALUES (@property_id, @number, @unit_type, @rent_cents, @active)`,
+      )
+      .run(fields).lastInsertRowid,
+  );
+}
+
+export function updateUnit(db: Db, id: number, fields: UnitFields): void {
+  db.prepare(
+    `UPDATE units SET property_id = @property_id, number = @number, unit_type = @unit_type,
+       rent_cents = @rent_cents, active = @active
+     WHERE id = @id`,
+  ).run({ ...fields, id });
+}

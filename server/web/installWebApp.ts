@@ -1,0 +1,40 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { errorBody } from '../http/apiError';
+import { pathOf } from '../observability/requestLog';
+
+function isApiPath(path: string): boolean {
+  return path === '/api' || path.startsWith('/api/') || path.startsWith('/__');
+}
+
+/**
+ * The web build on the same origin. Paths that are no file and no API route are the app's own
+ * routes (deep links like /invoices/5): they get index.html. Unknown API paths get a 404 error.
+ * The build may appear after start (npm start builds it first, a rebuild replaces it), so the
+ * folder is looked at per request.
+ */
+export async function installWebApp(app: FastifyInstance, webRoot: string | undefined) {
+  const root = webRoot === undefined ? undefined : resolve(webRoot);
+  if (root !== undefined) await app.register(fastifyStatic, { root, wildcard: true });
+  const built = () => root !== undefined && existsSync(join(root, 'index.html'));
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    if (page && !isApiPath(path) && built()) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    const detail = isApiPath(path)
+      ? 'No such API route.'
+      : built()
+        ? 'Not found.'
+        : 'Nothing here: the web app is not built (npm run build:web).';
+    return reply
+      .code(404)
+      .type('application/json')
+      .send(errorBody([{ title: 'Not Found', detail }]));
+  });
+}
