@@ -1,5 +1,7 @@
 import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 
+import { AppException } from '@/core/network/appException';
+
 import type { SecureStorage } from './secureStorage';
 
 const CRYPTO_KEY = 'crypto-key';
@@ -16,13 +18,15 @@ interface SealedValue {
  * its ciphertext, so entries cannot be swapped.
  */
 export class WebSecureStorage implements SecureStorage {
-  private readonly store: UseStore;
-  private readonly subtle: SubtleCrypto;
+  private readonly dbName: string;
+  private opened: UseStore | undefined;
+  private readonly subtleCrypto: SubtleCrypto | undefined;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(options: { dbName?: string; subtle?: SubtleCrypto } = {}) {
-    this.store = createStore(options.dbName ?? 'orvalen-secure-store', 'entries');
-    this.subtle = options.subtle ?? globalThis.crypto.subtle;
+    this.dbName = options.dbName ?? 'orvalen-secure-store';
+    // Browsers offer WebCrypto only in secure contexts (https, localhost).
+    this.subtleCrypto = options.subtle ?? globalThis.crypto?.subtle;
   }
 
   async get(key: string): Promise<string | null> {
@@ -56,6 +60,22 @@ export class WebSecureStorage implements SecureStorage {
 
   async delete(key: string): Promise<void> {
     await del(VALUE_PREFIX + key, this.store);
+  }
+
+  /** Opened on first use, so a browser without IndexedDB fails a store call, not the app start. */
+  private get store(): UseStore {
+    this.opened ??= createStore(this.dbName, 'entries');
+    return this.opened;
+  }
+
+  /** Never a plain-text fallback: without WebCrypto the session cannot be kept. */
+  private get subtle(): SubtleCrypto {
+    if (!this.subtleCrypto) {
+      throw new AppException(
+        'This browser cannot keep the session safely here. Open the app over https or on localhost.',
+      );
+    }
+    return this.subtleCrypto;
   }
 
   /** Loaded or created once per store: every request reads the tokens. */
