@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { createServer } from './createServer';
 import { DEMO_USERS } from './db/seedData';
 import { settingsFromEnv } from './settings';
@@ -16,6 +19,10 @@ async function main(): Promise<void> {
     ),
   ];
   if (options.reset === true) lines.push('The database was reset and seeded again.');
+  const webRoot = resolve(options.webRoot ?? '');
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    lines.push(`No web build in ${webRoot} yet (npm run build:web); the API answers all the same.`);
+  }
   console.log(lines.join('\n'));
 
   const stop = () => {
