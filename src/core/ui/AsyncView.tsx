@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { mapTransportError } from '@/core/network/mapTransportError';
+
+import type { AsyncValue } from './useProvider';
+
+/** Arrays, sets, maps and other iterables; a string is a value, not a collection. */
+function isEmptyCollection(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.length === 0;
+  if (value instanceof Set || value instanceof Map) return value.size === 0;
+  if (Symbol.iterator in value && typeof value[Symbol.iterator] === 'function') {
+    const iterable = value as Iterable<unknown>;
+    return iterable[Symbol.iterator]().next().done === true;
+  }
+  return false;
+}
+
+/**
+ * Draws an asynchronous value: a spinner while it loads, the failure's message with Retry, or
+ * the data. An empty collection is answered here, so `data` never receives one.
+ */
+export function AsyncView<T>({
+  value,
+  data,
+  onRetry,
+}: {
+  value: AsyncValue<T>;
+  data: (value: T) => ReactNode;
+  onRetry: () => void;
+}) {
+  if (value.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (value.status === 'error') {
+    return (
+      <View style={[styles.centre, styles.errorPadding]}>
+        <View style={styles.errorColumn}>
+          <Text style={styles.centredText}>{mapTransportError(value.error).message}</Text>
+          <Button mode="contained" onPress={onRetry} accessibilityLabel="Retry">
+            Retry
+          </Button>
+        </View>
+      </View>
+    );
+  }
+  if (isEmptyCollection(value.data)) {
+    return (
+      <View style={styles.centre}>
+        <Text>No data yet.</Text>
+      </View>
+    );
+  }
+  return <>{data(value.data)}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorPadding: { padding: 16 },
+  errorColumn: { alignItems: 'center', gap: 12 },
+  centredText: { textAlign: 'center' },
+});

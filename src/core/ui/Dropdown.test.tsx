@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { Dropdown } from './Dropdown';
+import { buildAppTheme } from './theme';
+
+const PRIORITIES = [
+  { label: 'Low', value: 'low' },
+  { label: 'Medium', value: 'medium' },
+  { label: 'High', value: 'high' },
+];
+
+function Form({ onChange }: { onChange: (v: string) => void }) {
+  const [value, setValue] = useState<string | undefined>(undefined);
+  return (
+    <Dropdown
+      label="Priority"
+      items={PRIORITIES}
+      value={value}
+      onChange={(v) => {
+        setValue(v);
+        onChange(v);
+      }}
+    />
+  );
+}
+
+describe('Dropdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts empty, offers the items and shows the one chosen', async () => {
+    const onChange = jest.fn();
+    render(
+      <PaperProvider theme={buildAppTheme()}>
+        <Form onChange={onChange} />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    const field = screen.getByRole('button', { name: 'Priority' });
+    expect(field.props.accessibilityValue).toEqual({ text: '' });
+
+    fireEvent.press(field);
+    await screen.findByLabelText('High');
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('High'));
+    // Let the menu's closing animation end.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+
+    expect(onChange).toHaveBeenCalledWith('high');
+    expect(screen.getByRole('button', { name: 'Priority' }).props.accessibilityValue).toEqual({
+      text: 'High',
+    });
+  });
+});

@@ -1,0 +1,158 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
+import { go } from '@/core/navigation/navigation';
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { useSessionController, useSessionState } from '@/features/auth/presentation/useSession';
+
+import { gradientStyle } from './gradient';
+import { showSnackbar } from './snackbar';
+import { palette, useFontFace } from './theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type Destination = { icon: IconName; label: string; path: string };
+
+const DESTINATIONS: readonly Destination[] = [
+  { icon: 'home', label: 'Dashboard', path: '/home' },
+  { icon: 'description', label: 'My Lease', path: '/lease' },
+  { icon: 'receipt', label: 'My Invoices', path: '/invoices' },
+  { icon: 'payments', label: 'Payment History', path: '/payments' },
+  { icon: 'build', label: 'Maintenance', path: '/maintenance' },
+  { icon: 'water-drop', label: 'Utilities', path: '/utilities' },
+  { icon: 'person', label: 'My Profile', path: '/profile' },
+];
+
+const MANAGER_DESTINATIONS: readonly Destination[] = [
+  { icon: 'apartment', label: 'Properties', path: '/properties' },
+  { icon: 'add-home', label: 'New Unit', path: '/units/new' },
+];
+
+const SIGN_OUT_RED = '#EF4444';
+const ACCENT_DEEP = '#A35A2D';
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function DrawerItem({
+  icon,
+  label,
+  onPress,
+  danger = false,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  const font = useFontFace();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.1)' }}
+      style={styles.item}
+    >
+      {danger ? (
+        <View style={styles.dangerIconBox}>
+          <MaterialIcons name={icon} size={20} color={SIGN_OUT_RED} />
+        </View>
+      ) : (
+        <MaterialIcons name={icon} size={20} color="rgba(255, 255, 255, 0.6)" />
+      )}
+      <Text style={[styles.itemLabel, font('500'), danger && { color: SIGN_OUT_RED }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The dark side drawer: every destination, the owner and administrator ones, and sign-out. */
+export function ShellDrawer({ close }: { close: () => void }) {
+  const font = useFontFace();
+  const insets = useSafeAreaInsets();
+  const session = useSessionState();
+  const controller = useSessionController();
+  const manager = isOwnerOrAdmin(session.user);
+
+  const goTo = (path: string) => {
+    close();
+    go(path);
+  };
+  const signOut = () => {
+    close();
+    controller.logout().catch((error: unknown) => showSnackbar(mapTransportError(error).message));
+  };
+  const entry = (d: Destination) => (
+    <DrawerItem key={d.path} icon={d.icon} label={d.label} onPress={() => goTo(d.path)} />
+  );
+
+  return (
+    <ScrollView
+      style={styles.drawer}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 12 },
+      ]}
+    >
+      <View style={styles.header}>
+        <View style={[styles.logo, gradientStyle('135deg', palette.accent, ACCENT_DEEP)]}>
+          <Text style={[styles.logoLetter, font('800')]}>O</Text>
+        </View>
+        <View>
+          <Text style={[styles.appTitle, font('800')]}>Orvalen</Text>
+          <Text style={[styles.appSubtitle, font('400')]}>Tenant Portal</Text>
+        </View>
+      </View>
+      <Divider />
+      {DESTINATIONS.map(entry)}
+      {manager && (
+        <>
+          <Divider />
+          {MANAGER_DESTINATIONS.map(entry)}
+        </>
+      )}
+      <View style={styles.freeSpace} />
+      <Divider />
+      <DrawerItem icon="logout" label="Sign out" onPress={signOut} danger />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: palette.ink },
+  content: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  logo: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  logoLetter: { color: '#FFFFFF', fontSize: 18 },
+  appTitle: { color: '#FFFFFF', fontSize: 17 },
+  appSubtitle: { color: palette.hintGrey, fontSize: 12 },
+  divider: { height: 1, marginVertical: 8, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 48,
+    paddingHorizontal: 20,
+  },
+  itemLabel: { color: '#FFFFFF', fontSize: 14 },
+  dangerIconBox: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(239, 68, 68, 0.12)',
+  },
+  freeSpace: { flexGrow: 1 },
+});

@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { formatGhs } from './currency';
+import { useFontFace } from './theme';
+
+type Tone = { readonly background: string; readonly text: string };
+
+const GREEN: Tone = { background: '#EDFCF2', text: '#0F7A36' };
+const AMBER: Tone = { background: '#FFF9EB', text: '#B57F00' };
+const BLUE: Tone = { background: '#EFF6FF', text: '#1D4ED8' };
+const RED: Tone = { background: '#FFF1F0', text: '#B52A33' };
+const GREY: Tone = { background: '#ECEEF2', text: '#474F5C' };
+
+const STATUS_TONES: ReadonlyMap<string, Tone> = new Map([
+  ...['active', 'paid', 'completed', 'allocated', 'occupied'].map((w) => [w, GREEN] as const),
+  ...['pending', 'partially_paid', 'partial', 'maintenance'].map((w) => [w, AMBER] as const),
+  ...['open', 'in_progress'].map((w) => [w, BLUE] as const),
+  ['overdue', RED] as const,
+]);
+
+const BADGE_SIZES = {
+  compact: { paddingHorizontal: 7, paddingVertical: 2, dot: 5, fontSize: 10 },
+  regular: { paddingHorizontal: 10, paddingVertical: 4, dot: 6, fontSize: 11 },
+} as const;
+
+/** A status word as a coloured pill: "partially_paid" reads "partially paid", in amber. */
+export function PMStatusBadge({ status, compact = false }: { status: string; compact?: boolean }) {
+  const font = useFontFace();
+  const tone = STATUS_TONES.get(status.toLowerCase()) ?? GREY;
+  const size = compact ? BADGE_SIZES.compact : BADGE_SIZES.regular;
+  return (
+    <View
+      style={[
+        styles.pill,
+        {
+          backgroundColor: tone.background,
+          paddingHorizontal: size.paddingHorizontal,
+          paddingVertical: size.paddingVertical,
+        },
+      ]}
+    >
+      <View
+        style={{
+          width: size.dot,
+          height: size.dot,
+          borderRadius: size.dot / 2,
+          backgroundColor: tone.text,
+        }}
+      />
+      <Text style={[font('700'), { fontSize: size.fontSize, color: tone.text }]}>
+        {status.replaceAll('_', ' ')}
+      </Text>
+    </View>
+  );
+}
+
+const PRIORITY_RED = '#F5524C';
+const PRIORITY_COLORS: ReadonlyMap<string, string> = new Map([
+  ['critical', PRIORITY_RED],
+  ['high', PRIORITY_RED],
+  ['medium', '#F7B731'],
+]);
+const PRIORITY_GREY = '#B8BEC9';
+
+/** A priority word after a coloured dot; a critical one glows. */
+export function PMPriorityBadge({ priority }: { priority: string }) {
+  const font = useFontFace();
+  const word = priority.toLowerCase();
+  const color = PRIORITY_COLORS.get(word) ?? PRIORITY_GREY;
+  return (
+    <View style={styles.priority}>
+      <View
+        testID="priority-dot"
+        style={[
+          styles.priorityDot,
+          { backgroundColor: color },
+          word === 'critical' && { boxShadow: '0px 0px 6px 0px rgba(245, 82, 76, 0.25)' },
+        ]}
+      />
+      <Text style={[font('700'), { fontSize: 11, color }]}>{word}</Text>
+    </View>
+  );
+}
+
+const MONEY_INK = '#111720';
+
+/** An amount of cedis in the monospaced money font. */
+export function PMMoneyText({
+  amount,
+  fontSize,
+  fontWeight,
+  color = MONEY_INK,
+}: {
+  amount: number;
+  fontSize: number;
+  fontWeight: TextStyle['fontWeight'];
+  color?: string;
+}) {
+  const font = useFontFace();
+  return <Text style={[font(fontWeight, 'mono'), { fontSize, color }]}>{formatGhs(amount)}</Text>;
+}
+
+/**
+ * A white card with a soft shadow. With `onTap` it is one button whose ripple stays inside the
+ * rounded corners.
+ */
+export function PMGlassCard({
+  children,
+  padding = 14,
+  onTap,
+  accessibilityLabel,
+}: {
+  children: ReactNode;
+  padding?: number;
+  onTap?: () => void;
+  accessibilityLabel?: string;
+}) {
+  const content = <View style={{ padding }}>{children}</View>;
+  return (
+    // The card clips its own children, so the ripple keeps the rounded corners.
+    <View style={styles.glassCard}>
+      {onTap ? (
+        <TouchableRipple
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+        >
+          {content}
+        </TouchableRipple>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+export function PMSectionHeader({ title }: { title: string }) {
+  const font = useFontFace();
+  return (
+    <View style={styles.sectionHeader}>
+      <Text accessibilityRole="header" style={[font('800'), styles.sectionTitle]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function PMEmptyState({
+  title,
+  message,
+  icon,
+}: {
+  title: string;
+  message: string;
+  icon: IconName;
+}) {
+  const font = useFontFace();
+  return (
+    <View style={styles.emptyState}>
+      <View style={styles.emptyColumn}>
+        <View style={styles.emptyIconBox}>
+          <MaterialIcons name={icon} size={28} color="#8A92A0" />
+        </View>
+        <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
+        <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 100,
+  },
+  priority: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 6 },
+  priorityDot: { width: 8, height: 8, borderRadius: 4 },
+  glassCard: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#D8DCE4',
+    boxShadow: '0px 3px 10px 0px rgba(0, 0, 0, 0.04)',
+    overflow: 'hidden',
+  },
+  sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 8 },
+  sectionTitle: { fontSize: 15, color: '#1A1A1F' },
+  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyColumn: { alignItems: 'center' },
+  emptyIconBox: {
+    width: 64,
+    height: 64,
+    borderRadius: 16,
+    backgroundColor: '#ECEEF2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  emptyTitle: { fontSize: 16, color: '#1A1A1F', marginBottom: 4 },
+  emptyMessage: { color: '#626B79', textAlign: 'center' },
+});

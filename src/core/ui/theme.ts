@@ -1,0 +1,160 @@
+import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { appFontsLoaded, fontFace, type FontFace, type FontKind } from './fonts';
+
+/** The named colours of the app. */
+export const palette = {
+  accent: '#C2703E',
+  onAccent: '#FFFFFF',
+  surface: '#FFFFFF',
+  ink: '#1A1A1F',
+  error: '#EF4444',
+  pageBackground: '#F6F5F2',
+  hairline: '#E8E7E4',
+  labelGrey: '#6B6B76',
+  hintGrey: '#9B9BA5',
+} as const;
+
+export type AppTheme = MD3Theme & {
+  /** Whether text is drawn in the app's fonts yet (system fonts stand in until then). */
+  readonly fontsLoaded: boolean;
+};
+
+/**
+ * The roles that Material's tonal-spot scheme generator derives from the seed #C2703E (light);
+ * primary, on-primary, surface, on-surface and error are set by the palette instead.
+ */
+const seedScheme = {
+  primaryContainer: '#FFDBC9',
+  onPrimaryContainer: '#6F3813',
+  secondary: '#765848',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFDBC9',
+  onSecondaryContainer: '#5C4132',
+  tertiary: '#636032',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#EAE5AB',
+  onTertiaryContainer: '#4B481D',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  onBackground: '#221A15',
+  surfaceVariant: '#F4DED4',
+  onSurfaceVariant: '#52443C',
+  outline: '#85746B',
+  outlineVariant: '#D7C2B8',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#382E29',
+  inverseOnSurface: '#FFEDE5',
+  inversePrimary: '#FFB68E',
+  // White tinted with the scheme's surface tint (#8C4E28) at 5, 8, 11, 12 and 14 %.
+  elevation: {
+    level0: 'transparent',
+    level1: 'rgb(249, 246, 244)',
+    level2: 'rgb(246, 241, 238)',
+    level3: 'rgb(242, 236, 231)',
+    level4: 'rgb(241, 234, 229)',
+    level5: 'rgb(239, 230, 225)',
+  },
+} as const;
+
+/** Paper draws contained buttons at 5 x roundness: corner radius 14. */
+const ROUNDNESS = 14 / 5;
+
+type Variant = Exclude<keyof MD3Theme['fonts'], 'default'>;
+
+function appFonts(loaded: boolean): MD3Theme['fonts'] {
+  const config: Partial<Record<Variant, Partial<MD3Theme['fonts'][Variant]>>> = {};
+  for (const variant of Object.keys(MD3LightTheme.fonts) as (keyof MD3Theme['fonts'])[]) {
+    if (variant === 'default') continue;
+    // Buttons take the large label style in bold.
+    const weight = variant === 'labelLarge' ? '700' : MD3LightTheme.fonts[variant].fontWeight;
+    config[variant] = fontFace('sans', weight, loaded);
+  }
+  const fonts = configureFonts({ config });
+  return { ...fonts, default: { ...fonts.default, ...fontFace('sans', '400', loaded) } };
+}
+
+/**
+ * The app's one theme: Material 3 light, terracotta accent on an off-white page. Text uses the
+ * system font until the app's fonts have loaded; build the theme again once they have.
+ */
+export function buildAppTheme(options: { fontsLoaded?: boolean } = {}): AppTheme {
+  const fontsLoaded = options.fontsLoaded ?? appFontsLoaded();
+  return {
+    ...MD3LightTheme,
+    roundness: ROUNDNESS,
+    fontsLoaded,
+    fonts: appFonts(fontsLoaded),
+    colors: {
+      ...MD3LightTheme.colors,
+      ...seedScheme,
+      primary: palette.accent,
+      onPrimary: palette.onAccent,
+      surface: palette.surface,
+      onSurface: palette.ink,
+      error: palette.error,
+      background: palette.pageBackground,
+      surfaceDisabled: 'rgba(26, 26, 31, 0.12)',
+      onSurfaceDisabled: 'rgba(26, 26, 31, 0.38)',
+    },
+  };
+}
+
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}
+
+/** The font to draw a text of the given weight with, following the theme's font state. */
+export function useFontFace(): (weight: TextStyle['fontWeight'], kind?: FontKind) => FontFace {
+  const loaded = useAppTheme().fontsLoaded === true;
+  return (weight, kind = 'sans') => fontFace(kind, weight, loaded);
+}
+
+// Settings of the component kinds that Paper's theme has no slot for.
+
+export const appBarStyle: ViewStyle = { backgroundColor: palette.surface, elevation: 0 };
+
+export function appBarTitleStyle(theme: AppTheme): TextStyle {
+  return {
+    ...theme.fonts.titleMedium,
+    ...fontFace('sans', '800', theme.fontsLoaded === true),
+    letterSpacing: -0.3,
+    color: palette.ink,
+  };
+}
+
+/** For a Paper Card in mode "contained". */
+export const cardStyle: ViewStyle = {
+  backgroundColor: palette.surface,
+  margin: 0,
+  borderRadius: 18,
+  borderWidth: 0.5,
+  borderColor: palette.hairline,
+};
+
+export const inputSettings = {
+  mode: 'outlined',
+  dense: true,
+  style: { backgroundColor: palette.surface } satisfies TextStyle,
+  contentStyle: { paddingHorizontal: 14, paddingVertical: 12 } satisfies TextStyle,
+  outlineColor: palette.hairline,
+  activeOutlineColor: palette.accent,
+  placeholderTextColor: palette.hintGrey,
+  labelColor: palette.labelGrey,
+  cornerRadius: 12,
+  borderWidth: 1.0,
+  focusedBorderWidth: 1.8,
+} as const;
+
+export const chipStyle: ViewStyle = {
+  backgroundColor: palette.hairline,
+  borderWidth: 0,
+  borderRadius: 999,
+};
+
+export function chipTextStyle(theme: AppTheme): TextStyle {
+  return { ...theme.fonts.bodySmall };
+}

@@ -1,0 +1,65 @@
+import {
+  hashKey,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+
+/** What a screen draws from an asynchronous provider. */
+export type AsyncValue<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly data: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+type Settled = Exclude<AsyncValue<unknown>, { status: 'loading' }>;
+
+const LOADING = { status: 'loading' } as const;
+
+const memories = new WeakMap<QueryClient, Map<string, Settled>>();
+
+/**
+ * The last result of every query of a client. A refetch of a query that failed without ever
+ * having data resets it to pending and drops the error; this memory keeps that error on screen
+ * until the new result arrives. It lives as long as the client, as its cache does.
+ */
+function settledResults(client: QueryClient): Map<string, Settled> {
+  const known = memories.get(client);
+  if (known) return known;
+  const memory = new Map<string, Settled>();
+  memories.set(client, memory);
+  const cache = client.getQueryCache();
+  const record = (
+    hash: string,
+    state: { status: string; data: unknown; error: unknown; fetchStatus: string },
+  ) => {
+    if (state.status === 'success') memory.set(hash, { status: 'data', data: state.data });
+    else if (state.status === 'error') memory.set(hash, { status: 'error', error: state.error });
+    // Pending without a fetch in flight: the query was reset, its old result is void.
+    else if (state.fetchStatus === 'idle') memory.delete(hash);
+  };
+  for (const query of cache.getAll()) record(query.queryHash, query.state);
+  cache.subscribe((event) => {
+    if (event.type === 'removed') memory.delete(event.query.queryHash);
+    else record(event.query.queryHash, event.query.state);
+  });
+  return memory;
+}
+
+/**
+ * Watches an asynchronous provider (a `queryOptions` value). An explicit refresh of the same
+ * query keeps its earlier data or error; a new query key (a watched value changed) and the
+ * first load are loading.
+ */
+export function useProvider<T, TError = unknown, K extends QueryKey = QueryKey>(
+  options: UseQueryOptions<T, TError, T, K>,
+): AsyncValue<T> {
+  const client = useQueryClient();
+  const result = useQuery(options, client);
+  if (result.status === 'success') return { status: 'data', data: result.data };
+  if (result.status === 'error') return { status: 'error', error: result.error };
+  const hash = (options.queryKeyHashFn ?? hashKey)(options.queryKey);
+  const earlier = settledResults(client).get(hash);
+  return earlier ? (earlier as AsyncValue<T>) : LOADING;
+}
