@@ -1,5 +1,4 @@
-import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { override } from '@/core/container';
@@ -18,12 +17,11 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 
 import { LeaseScreen } from './LeaseScreen';
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@/core/navigation/navigation', () => ({
   go: jest.fn(),
   push: jest.fn(),
   pop: jest.fn(),
+  canGoBack: () => false,
 }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
@@ -80,6 +78,10 @@ async function confirmDelete() {
   // The fake repository answers at once: the request and its message settle inside act.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
 }
+
+// The dialog's closing animation runs on timers; fake ones let it end inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('LeaseScreen card', () => {
   it.each([
@@ -138,6 +140,7 @@ describe('LeaseScreen delete button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete lease' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(repository.deleteLease).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Delete lease?')).toBeNull());
     expect(screen.getByText('Unit A1')).toBeTruthy();
   });
 

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
@@ -20,12 +19,11 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@/core/navigation/navigation', () => ({
   go: jest.fn(),
   push: jest.fn(),
   pop: jest.fn(),
+  canGoBack: () => false,
 }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
