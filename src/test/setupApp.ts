@@ -1,5 +1,6 @@
 // Screen tests run without the native animation runtimes.
 import 'react-native-gesture-handler/jestSetup';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { isJsonObject, type JsonObject } from './json';
+import { writeJson, type JsonBodyObject } from './jsonBody';
 import { jsonObjectBody } from './jsonObjectBody';
 
 export interface RequestOptions {
@@ -20,8 +21,9 @@ export class ApiClient {
     return jsonObjectBody(response.data, `GET ${path}`);
   }
 
-  async postJson(path: string, body: JsonObject): Promise<JsonObject> {
-    const response = await this.http.post<unknown>(path, body);
+  /** The body may carry `JsonFloat` numbers, written with their decimal point. */
+  async postJson(path: string, body: JsonBodyObject): Promise<JsonObject> {
+    const response = await this.http.post<unknown>(path, writeJson(body));
     return jsonObjectBody(response.data, `POST ${path}`);
   }
 

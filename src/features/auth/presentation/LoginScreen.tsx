@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
@@ -130,7 +130,7 @@ export function LoginScreen() {
 
 /** Fades the column in while it slides up from 5 % of its height below its place. */
 function useEntrance() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -43,26 +43,32 @@ describe('PaymentsRepository', () => {
     expect(server.requests[0].path).toBe('/payments/a%20b');
   });
 
-  it('sends the seven keys of an online payment in order', async () => {
-    script = () => ({
-      status: 201,
-      body: { data: { id: 'op1', attributes: { checkout_url: 'http://pay.test/op1' } } },
-    });
-    const intent = await repository.createOnlinePaymentIntent({
-      channel: 'mobile_money',
-      invoiceId: 'I7',
-      propertyId: 'P1',
-      provider: 'hubtel',
-      purpose: 'invoice_balance',
-      amount: 1200.5,
-      tenantId: 'T1',
-    });
-    expect([intent.id, intent.checkoutUrl]).toEqual(['op1', 'http://pay.test/op1']);
-    const sent = server.requests[0];
-    expect([sent.method, sent.path]).toEqual(['POST', '/online_payments']);
-    expect(sent.body).toBe(
-      '{"online_payment":{"property_id":"P1","tenant_id":"T1","invoice_id":"I7",' +
-        '"amount":1200.5,"purpose":"invoice_balance","channel":"mobile_money","provider":"hubtel"}}',
-    );
-  });
+  it.each([
+    [1200.5, '1200.5'],
+    [1200, '1200.0'],
+  ])(
+    'sends the seven keys of an online payment in order, amount %p as %s',
+    async (amount, text) => {
+      script = () => ({
+        status: 201,
+        body: { data: { id: 'op1', attributes: { checkout_url: 'http://pay.test/op1' } } },
+      });
+      const intent = await repository.createOnlinePaymentIntent({
+        channel: 'mobile_money',
+        invoiceId: 'I7',
+        propertyId: 'P1',
+        provider: 'hubtel',
+        purpose: 'rent',
+        amount,
+        tenantId: 'T1',
+      });
+      expect([intent.id, intent.checkoutUrl]).toEqual(['op1', 'http://pay.test/op1']);
+      const sent = server.requests[0];
+      expect([sent.method, sent.path]).toEqual(['POST', '/online_payments']);
+      expect(sent.body).toBe(
+        '{"online_payment":{"property_id":"P1","tenant_id":"T1","invoice_id":"I7",' +
+          `"amount":${text},"purpose":"rent","channel":"mobile_money","provider":"hubtel"}}`,
+      );
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
+import { JsonFloat } from '@/core/network/jsonBody';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
 import { keepTenantRecords } from '@/features/dashboard/data/tenantScope';
@@ -47,7 +48,7 @@ export class PaymentsRepository {
         property_id: request.propertyId,
         tenant_id: request.tenantId,
         invoice_id: request.invoiceId,
-        amount: request.amount,
+        amount: new JsonFloat(request.amount),
         purpose: request.purpose,
         channel: request.channel,
         provider: request.provider,
