@@ -1,0 +1,29 @@
+import { expect, test as base } from '@playwright/test';
+
+/**
+ * The browser tests' `test`: its `page` fails the test on an uncaught error in the page, and on
+ * any API request that would leave the test backend (a web build baked with another
+ * API_BASE_URL would otherwise reach a developer's own server).
+ */
+export const test = base.extend({
+  page: async ({ page, baseURL }, provide) => {
+    if (!baseURL)
+      throw new Error('No test backend: run the browser tests through playwright.config.ts.');
+    const testOrigin = new URL(baseURL).origin;
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`Uncaught error in the page: ${error.message}`));
+    await page.route(
+      (url) => url.pathname.startsWith('/api/') && url.origin !== testOrigin,
+      (route) => {
+        problems.push(
+          `The app called ${route.request().url()} instead of the test backend ${testOrigin}.`,
+        );
+        return route.abort('blockedbyclient');
+      },
+    );
+    await provide(page);
+    expect(problems, 'problems seen in the page').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,50 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createServer, type BackendServer, type ServerOptions } from '../../server/createServer';
+import { webRoot } from '../../scripts/webBuild';
+
+/** Backend settings a caller may choose; the database is always a fresh, seeded one. */
+export type TestServerOptions = Omit<ServerOptions, 'dbPath' | 'reset'>;
+
+export interface TestServer {
+  /** Origin of the backend and of the web build it serves, e.g. http://127.0.0.1:41234. */
+  readonly baseUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the development backend in this process on a free port of 127.0.0.1, with a new
+ * seeded database in a temporary folder and the web build of dist/. `close` stops it and
+ * removes the folder.
+ */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'orvalen-e2e-'));
+  const removeFolder = () => rmSync(folder, { recursive: true, force: true });
+  let server: BackendServer | undefined;
+  try {
+    server = await createServer({
+      webRoot,
+      logger: false,
+      ...options,
+      dbPath: path.join(folder, 'orvalen.sqlite'),
+      reset: true,
+    });
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+  } catch (error) {
+    await server?.close();
+    removeFolder();
+    throw error;
+  }
+  const { port } = server.app.server.address() as AddressInfo;
+  const running = server;
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    async close() {
+      await running.close();
+      removeFolder();
+    },
+  };
+}
