@@ -23,6 +23,14 @@ describe('API base URL', () => {
     expect(_resolvedBaseUrl()).toBe(baseUrl);
   });
 
+  it('uses the page origin in a browser when nothing is configured, and the setting over it', () => {
+    const defaultBaseUrl = 'http://127.0.0.1:41234';
+    configureRuntime({ settings: {}, android: false, defaultBaseUrl });
+    expect(_resolvedBaseUrl()).toBe('http://127.0.0.1:41234/api/v1');
+    configureRuntime({ settings: { API_BASE_URL: R }, android: false, defaultBaseUrl });
+    expect(_resolvedBaseUrl()).toBe(`${R}/api/v1`);
+  });
+
   it.each([
     ['https://localhost:8443/a', 'https://10.0.2.2:8443/a'],
     ['http://127.0.0.1', 'http://10.0.2.2'],

@@ -8,9 +8,9 @@ const EMULATOR_HOST = '://10.0.2.2';
 export class AppEnv {
   /** The configured server root, trimmed and rewritten for the emulator, or the default. */
   static get apiBaseUrl(): string {
-    const { settings, android } = runtimeConfig();
+    const { settings, android, defaultBaseUrl } = runtimeConfig();
     const configured = settings['API_BASE_URL']?.trim();
-    if (!configured) return DEFAULT_API_BASE_URL;
+    if (!configured) return defaultBaseUrl ?? DEFAULT_API_BASE_URL;
     return android ? AppEnv._normalizeLocalhost(configured) : configured;
   }
 

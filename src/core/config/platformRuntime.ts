@@ -12,8 +12,15 @@ export function loadPlatformRuntime(): RuntimeConfig {
     configureRuntime({
       settings: typeof baked === 'string' ? { API_BASE_URL: baked } : {},
       android: Platform.OS === 'android',
+      defaultBaseUrl: webOrigin(),
     });
     loaded = true;
   }
   return runtimeConfig();
+}
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const { origin } = window.location;
+  return origin.startsWith('http://') || origin.startsWith('https://') ? origin : undefined;
 }

@@ -7,6 +7,11 @@ export interface RuntimeConfig {
   readonly settings: Readonly<Record<string, string>>;
   /** The Android emulator reaches the development machine as 10.0.2.2. */
   readonly android: boolean;
+  /**
+   * The server used when API_BASE_URL is unset. In a browser that is the origin the page came
+   * from: the development backend serves the web build on the same origin, on whatever port.
+   */
+  readonly defaultBaseUrl?: string;
   /** How long a request may wait for its answer to start; tests shorten it. */
   readonly connectTimeoutMs?: number;
 }
