@@ -37,6 +37,6 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1, gap: 4 },
-  subtitle: { fontSize: 13, color: palette.labelGrey },
-  reference: { maxWidth: '45%', fontSize: 13, color: palette.ink },
+  subtitle: { fontSize: 12, color: palette.labelGrey },
+  reference: { maxWidth: '40%', fontSize: 12, color: palette.ink },
 });

@@ -1,0 +1,125 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
+
+import { saveScreen } from './support/saveScreen';
+import { expect, test } from './support/test';
+import { startTestServer } from './support/testServer';
+
+const AMA = 'ama@orvalen.test';
+const OWNER = 'owner@orvalen.test';
+
+interface Item {
+  id: string;
+  attributes: Record<string, unknown>;
+}
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/login');
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function getList(request: APIRequestContext, email: string, path: string): Promise<Item[]> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { auth: { email, password: DEFAULT_DEMO_PASSWORD } },
+  });
+  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'];
+  const response = await request.get(`/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: Item[] }).data;
+}
+
+/** The demo tenant's active leases, as the backend holds them. */
+async function amasLeases(request: APIRequestContext, email = AMA): Promise<Item[]> {
+  const [property] = await getList(request, email, '/properties');
+  const tenants = await getList(request, email, `/tenants?property_id=${property.id}`);
+  const ama = tenants.find((t) => t.attributes['email'] === AMA);
+  expect(ama).toBeDefined();
+  const leases = await getList(request, email, `/leases?property_id=${property.id}&status=active`);
+  return leases.filter((l) => l.attributes['tenant_id'] === ama?.id);
+}
+
+const cedis = (amount: number) =>
+  `GHS ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+async function openLease(page: Page) {
+  await page.getByRole('tab', { name: 'Lease' }).click();
+  await expect(page).toHaveURL(/\/lease$/);
+  await expect(page.getByTestId('appbar-content-title-text')).toHaveText('My Lease');
+}
+
+test.describe('lease', () => {
+  test('the demo tenant sees the lease card with its term billing', async ({ page, request }) => {
+    const [lease] = await amasLeases(request);
+    const a = lease.attributes;
+    const rent = Number(a['rent']);
+    const months = Number(a['plan_months']);
+    await signIn(page, AMA);
+    await openLease(page);
+
+    await expect(page.getByText(`Unit ${String(a['unit_number'])}`)).toBeVisible();
+    await expect(page.getByText('Term-billed')).toBeVisible();
+    await expect(page.getByText(cedis(rent), { exact: true })).toBeVisible();
+    await expect(page.getByText(`Plan (${months} months)`)).toBeVisible();
+    await expect(page.getByText(cedis(rent * months), { exact: true })).toBeVisible();
+    await expect(page.getByText(`Start: ${String(a['start_date'])}`)).toBeVisible();
+    await expect(page.getByText(`End: ${String(a['end_date'])}`)).toBeVisible();
+    await expect(
+      page.getByText(`Paid Through: ${String(a['paid_through_date'] ?? '-')}`),
+    ).toBeVisible();
+    // A tenant may not delete a lease.
+    await expect(page.getByRole('button', { name: 'Delete lease' })).toHaveCount(0);
+    await saveScreen(page, 'lease');
+  });
+});
+
+// Deleting changes the data the other browser tests read: this one gets a backend of its own.
+const ownBackendTest = test.extend<{ ownBackend: string }>({
+  // Playwright hands fixtures in by destructuring; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  ownBackend: async ({}, provide) => {
+    const server = await startTestServer();
+    await provide(server.baseUrl);
+    await server.close();
+  },
+  baseURL: async ({ ownBackend }, provide) => provide(ownBackend),
+});
+
+ownBackendTest.describe('lease deletion', () => {
+  ownBackendTest(
+    'an owner cancels, then confirms, and the lease is gone',
+    async ({ page, request }) => {
+      const [lease] = await amasLeases(request, OWNER);
+      const unit = `Unit ${String(lease.attributes['unit_number'])}`;
+      await signIn(page, OWNER);
+      await openLease(page);
+      await expect(page.getByText(unit)).toBeVisible();
+
+      const deleteButton = page.getByRole('button', { name: 'Delete lease' });
+      await deleteButton.click();
+      await expect(page.getByText('Delete lease?')).toBeVisible();
+      await expect(page.getByText('This action cannot be undone.')).toBeVisible();
+      await saveScreen(page, 'lease-delete-dialog');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByText('Delete lease?')).toBeHidden();
+      await expect(page.getByText(unit)).toBeVisible();
+      expect((await amasLeases(request, OWNER)).map((l) => l.id)).toContain(lease.id);
+
+      await deleteButton.click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(page.getByText('Lease deleted successfully.')).toBeVisible();
+      const remaining = await amasLeases(request, OWNER);
+      expect(remaining.map((l) => l.id)).not.toContain(lease.id);
+      const next = remaining[0];
+      await expect(
+        page.getByText(next ? `Unit ${String(next.attributes['unit_number'])}` : 'No active lease'),
+      ).toBeVisible();
+      if (!next) await expect(deleteButton).toBeDisabled();
+    },
+  );
+});
