@@ -4,3 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Icon fonts count as loaded, so icons do not redraw after the test has asserted.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { override } from '@/core/container';
-import { go } from '@/core/navigation/navigation';
+import { canGoBack, go, pop } from '@/core/navigation/navigation';
 import {
   sessionControllerProvider,
   type SessionController,
@@ -13,10 +13,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 import { TenantShellScaffold } from './TenantShellScaffold';
 
-jest.mock('@/core/navigation/navigation', () => ({ go: jest.fn() }));
-
-const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/core/navigation/navigation');
 
 function fakeSession(role: string) {
   const controller = {
@@ -59,7 +56,7 @@ const TENANT_ENTRIES = [
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRouter.canGoBack.mockReturnValue(false);
+  jest.mocked(canGoBack).mockReturnValue(false);
 });
 
 describe('TenantShellScaffold drawer', () => {
@@ -121,11 +118,11 @@ describe('TenantShellScaffold app bar', () => {
   });
 
   it('leads with a back button on a pushed page', async () => {
-    mockRouter.canGoBack.mockReturnValue(true);
+    jest.mocked(canGoBack).mockReturnValue(true);
     await renderFrame();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(pop).toHaveBeenCalled();
   });
 
   it('can be hidden, keeping the drawer and the tabs', async () => {

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
+
+import { canGoBack, pop } from '@/core/navigation/navigation';
 
 import { ShellBottomBar } from './ShellBottomBar';
 import { ShellDrawer } from './ShellDrawer';
@@ -33,7 +34,6 @@ export function TenantShellScaffold({
   hideAppBar?: boolean;
 }) {
   const theme = useAppTheme();
-  const router = useRouter();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const close = () => setDrawerOpen(false);
 
@@ -49,12 +49,8 @@ export function TenantShellScaffold({
       <View style={styles.page}>
         {!hideAppBar && (
           <Appbar.Header style={[appBarStyle, styles.appBar]}>
-            {router.canGoBack() ? (
-              <Appbar.BackAction
-                onPress={() => router.back()}
-                color={palette.ink}
-                accessibilityLabel="Back"
-              />
+            {canGoBack() ? (
+              <Appbar.BackAction onPress={pop} color={palette.ink} accessibilityLabel="Back" />
             ) : (
               <Appbar.Action
                 icon={menuIcon}
