@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.data/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/results/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
