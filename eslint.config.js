@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.data/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      '.data/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

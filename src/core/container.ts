@@ -55,7 +55,9 @@ export class Container {
   private sessionRevision = 0;
   private readonly revisionListeners = new Set<() => void>();
 
-  constructor(options: { overrides?: readonly Override<unknown>[]; queryClient?: QueryClient } = {}) {
+  constructor(
+    options: { overrides?: readonly Override<unknown>[]; queryClient?: QueryClient } = {},
+  ) {
     this.queryClient = options.queryClient ?? createAppQueryClient();
     for (const o of options.overrides ?? []) this.values.set(o.provider, o.value);
   }
