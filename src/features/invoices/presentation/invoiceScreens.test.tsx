@@ -24,9 +24,7 @@ jest.mock('@/core/navigation/navigation', () => ({
   go: jest.fn(),
   push: jest.fn(),
   pop: jest.fn(),
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
+  canGoBack: () => false,
 }));
 
 function invoice(id: string, invoiceType?: string) {

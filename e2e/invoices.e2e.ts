@@ -1,0 +1,102 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
+
+import { saveScreen } from './support/saveScreen';
+import { expect, test } from './support/test';
+
+const AMA = 'ama@orvalen.test';
+const UTILITY_TYPES = ['water', 'sanitation', 'mixed'];
+
+interface Item {
+  id: string;
+  attributes: Record<string, unknown>;
+}
+
+/** The demo tenant's invoices as the backend lists them, read with her own token. */
+async function backendInvoices(request: APIRequestContext): Promise<Item[]> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { auth: { email: AMA, password: DEFAULT_DEMO_PASSWORD } },
+  });
+  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'] as string;
+  const get = async (path: string) => {
+    const response = await request.get(`/api/v1${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(response.ok()).toBe(true);
+    return ((await response.json()) as { data: Item[] }).data;
+  };
+  for (const property of await get('/properties')) {
+    const query = `?property_id=${property.id}`;
+    const tenant = (await get(`/tenants${query}`)).find((t) => t.attributes['email'] === AMA);
+    if (tenant) {
+      return (await get(`/invoices${query}`)).filter(
+        (i) => i.attributes['tenant_id'] === tenant.id,
+      );
+    }
+  }
+  throw new Error('The demo tenant has no tenancy in the seeded data.');
+}
+
+const numberOf = (invoice: Item) => String(invoice.attributes['invoice_number']);
+const typeOf = (invoice: Item) => String(invoice.attributes['invoice_type']).toLowerCase();
+
+async function signIn(page: Page) {
+  await page.goto('/login');
+  await page.getByLabel('Email address').fill(AMA);
+  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The invoice numbers of the rows shown, top to bottom. */
+async function rowTitles(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByRole('button', { name: /^Invoice / })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => label.replace(/^Invoice /, ''));
+}
+
+test.describe('invoices', () => {
+  test('the All, Rent and Utilities tabs show the backend list filtered', async ({
+    page,
+    request,
+  }) => {
+    const invoices = await backendInvoices(request);
+    const rent = invoices.filter((i) => typeOf(i) === 'rent');
+    const utilities = invoices.filter((i) => UTILITY_TYPES.includes(typeOf(i)));
+    expect(rent.length).toBeGreaterThan(0);
+    expect(utilities.length).toBeGreaterThan(0);
+
+    await signIn(page);
+    await page.getByText('View all invoices').click();
+    await expect(page).toHaveURL(/\/invoices$/);
+    await expect(page.getByRole('button', { name: /^Invoice / }).first()).toBeVisible();
+    expect(await rowTitles(page)).toEqual(invoices.map(numberOf));
+    await saveScreen(page, 'invoices');
+
+    await page.getByLabel('Rent invoices').click();
+    await expect.poll(() => rowTitles(page)).toEqual(rent.map(numberOf));
+    await page.getByLabel('Utility invoices').click();
+    await expect.poll(() => rowTitles(page)).toEqual(utilities.map(numberOf));
+    await saveScreen(page, 'invoices-utilities-tab');
+    await page.getByLabel('All invoices').click();
+    await expect.poll(() => rowTitles(page)).toEqual(invoices.map(numberOf));
+  });
+
+  test('the utilities page lists the utility invoices only', async ({ page, request }) => {
+    const utilities = (await backendInvoices(request)).filter((i) =>
+      UTILITY_TYPES.includes(typeOf(i)),
+    );
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Payments' }).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Utilities' }).click();
+    await expect(page).toHaveURL(/\/utilities$/);
+    for (const invoice of utilities) {
+      await expect(page.getByText(numberOf(invoice), { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText(/^Due: /)).toHaveCount(utilities.length);
+    await saveScreen(page, 'utilities');
+  });
+});
