@@ -54,9 +54,12 @@ export class MaintenanceCreateController {
         propertyId,
         tenantId,
       });
-      // The list and the dashboard's open count both change with a new request.
-      void c.queryClient.invalidateQueries({ queryKey: maintenanceRequestsProvider(c).queryKey });
-      void c.queryClient.invalidateQueries({ queryKey: dashboardProvider(c).queryKey });
+      // The list and the dashboard's open count both change with a new request. Either may be
+      // off screen (the form also opens from the home screen), and an unwatched query would
+      // otherwise keep its old value on its next watch: reload them now.
+      for (const { queryKey } of [maintenanceRequestsProvider(c), dashboardProvider(c)]) {
+        void c.queryClient.invalidateQueries({ queryKey, refetchType: 'all' });
+      }
       this._set({ status: 'done', request });
     } catch (error) {
       this._set({ status: 'failed', error });

@@ -19,14 +19,7 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 
 import { MaintenanceFormScreen } from './MaintenanceFormScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
-}));
+jest.mock('@/core/navigation/navigation');
 
 function renderForm(create: (request: NewMaintenanceRequest) => Promise<MaintenanceRequest>) {
   const repository = { create: jest.fn(create) };

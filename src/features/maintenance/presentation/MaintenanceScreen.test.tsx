@@ -18,14 +18,7 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 
 import { MaintenanceScreen } from './MaintenanceScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
-}));
+jest.mock('@/core/navigation/navigation');
 
 function renderList(requests: MaintenanceRequest[]) {
   const repository = { getRequests: jest.fn(async () => requests) };
@@ -58,7 +51,8 @@ describe('MaintenanceScreen rows', () => {
 
   it('opens the new-request form from the floating button', async () => {
     renderList([new MaintenanceRequest({ id: '7', title: 'Broken door' })]);
-    fireEvent.press(await screen.findByRole('button', { name: 'New request' }));
+    await screen.findByRole('button', { name: 'Broken door' });
+    fireEvent.press(screen.getByRole('button', { name: 'New request' }));
     expect(push).toHaveBeenCalledWith('/maintenance/new');
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/ui/theme';
+import { palette, useFontFace } from '@/core/ui/theme';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
 export function BarePage({ children }: { children: ReactNode }) {
@@ -10,9 +10,10 @@ export function BarePage({ children }: { children: ReactNode }) {
 
 /** The one message of a bare page. */
 export function BareMessage({ text }: { text: string }) {
+  const font = useFontFace();
   return (
     <BarePage>
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text style={[font('500'), styles.text]} accessibilityRole="alert">
         {text}
       </Text>
     </BarePage>

@@ -14,14 +14,7 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 
 import { PropertyFormScreen } from './PropertyFormScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
-}));
+jest.mock('@/core/navigation/navigation');
 
 const TEXT_FIELDS = [
   'Name',

@@ -12,14 +12,7 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 
 import { UnitFormScreen } from './UnitFormScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
-}));
+jest.mock('@/core/navigation/navigation');
 
 function renderForm(id?: string) {
   const repository = { create: jest.fn(async () => {}), update: jest.fn(async () => {}) };

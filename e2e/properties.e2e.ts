@@ -1,0 +1,198 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
+
+import { saveScreen } from './support/saveScreen';
+import { expect, test } from './support/test';
+
+const OWNER = 'owner@orvalen.test';
+const TENANT = 'ama@orvalen.test';
+
+interface Item {
+  id: string;
+  attributes: Record<string, unknown>;
+}
+
+/** The page frame's title; pages under a pushed one stay in the document. */
+const appBarTitle = (page: Page, title: string) =>
+  page.getByTestId('appbar-content-title-text').filter({ hasText: new RegExp(`^${title}$`) });
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/login');
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** What the backend holds, read through its API with the owner's own token. */
+async function ownerList(request: APIRequestContext, path: string): Promise<Item[]> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { auth: { email: OWNER, password: DEFAULT_DEMO_PASSWORD } },
+  });
+  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'];
+  const response = await request.get(`/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: Item[] }).data;
+}
+
+/**
+ * Opens an address inside the running app, as a link would: loading it afresh would restore the
+ * session first and land on the home screen.
+ */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+async function openFromDrawer(page: Page, entry: string) {
+  // The home screen draws its own header without the menu button; every other page has it.
+  if (new URL(page.url()).pathname === '/home')
+    await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+async function choose(page: Page, field: string, item: string) {
+  const option = page.getByRole('menuitem', { name: item });
+  // Now and then the drop-down's menu stays shut after a press (seen after typing into another
+  // field just before); a user presses again, and so does this.
+  await expect(async () => {
+    await page.getByRole('button', { name: field }).click();
+    await expect(option).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await option.click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+}
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [label, value] of Object.entries(values))
+    await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+test.describe('property administration', () => {
+  test('the owner creates a property, edits it and adds and changes a unit', async ({
+    page,
+    request,
+  }) => {
+    const name = `Cantonments Court ${Date.now()}`;
+    await signIn(page, OWNER);
+    await openFromDrawer(page, 'Properties');
+    await expect(page).toHaveURL(/\/properties$/);
+    await expect(page.getByRole('button', { name: 'New Property' })).toBeVisible();
+    await expect(page.getByRole('button').filter({ hasText: '•' }).first()).toBeVisible();
+    await saveScreen(page, 'properties-list');
+
+    await page.getByRole('button', { name: 'New Property' }).click();
+    await expect(page).toHaveURL(/\/properties\/new$/);
+    await expect(page.getByLabel('Country', { exact: true })).toHaveValue('Ghana');
+    await expect(page.getByLabel('Active', { exact: true })).toBeChecked();
+    await saveScreen(page, 'property-form-new');
+    await fill(page, {
+      Name: name,
+      Code: 'CC-1',
+      'Address Line 1': '12 Patrice Lumumba Rd',
+      City: 'Accra',
+      State: 'Greater Accra',
+      'Postal Code': 'GA-039',
+    });
+    await page.getByRole('button', { name: 'Create Property' }).click();
+    await expect(page).toHaveURL(/\/properties$/);
+    const row = page.getByRole('button', { name, exact: true });
+    await expect(row).toContainText('CC-1 • Accra, Greater Accra');
+    await expect(row).toContainText('active');
+
+    const created = (await ownerList(request, '/properties')).find(
+      (p) => p.attributes['name'] === name,
+    );
+    expect(created?.attributes).toMatchObject({
+      code: 'CC-1',
+      address_line_1: '12 Patrice Lumumba Rd',
+      country: 'Ghana',
+      postal_code: 'GA-039',
+      active: true,
+    });
+    const propertyId = created?.id ?? '';
+
+    await row.click();
+    await expect(page).toHaveURL(new RegExp(`/properties/${propertyId}/edit$`));
+    await expect(appBarTitle(page, 'Edit Property')).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue(name);
+    await fill(page, { City: 'Kumasi', State: 'Ashanti', 'Address Line 2': 'Block C' });
+    await page.getByLabel('Active', { exact: true }).click();
+    await saveScreen(page, 'property-form-edit');
+    await page.getByRole('button', { name: 'Update Property' }).click();
+    await expect(page).toHaveURL(/\/properties$/);
+    await expect(row).toContainText('CC-1 • Kumasi, Ashanti');
+    await expect(row).toContainText('inactive');
+    const edited = (await ownerList(request, '/properties')).find((p) => p.id === propertyId);
+    expect(edited?.attributes).toMatchObject({
+      city: 'Kumasi',
+      state: 'Ashanti',
+      address_line_2: 'Block C',
+      active: false,
+    });
+
+    await openFromDrawer(page, 'New Unit');
+    await expect(page).toHaveURL(/\/units\/new$/);
+    await expect(page.getByLabel('Rent (GHS)', { exact: true })).toHaveValue('0.00');
+    await fill(page, { 'Property ID': propertyId, 'Unit Number': 'B7', 'Rent (GHS)': '1500.50' });
+    await choose(page, 'Unit Type', 'two_bedroom_self_contain');
+    await saveScreen(page, 'unit-form');
+    await page.getByRole('button', { name: 'Create Unit' }).click();
+    await expect(page).toHaveURL(/\/properties$/);
+    const units = await ownerList(request, `/units?property_id=${propertyId}`);
+    expect(units.map((u) => u.attributes)).toEqual([
+      expect.objectContaining({
+        property_id: propertyId,
+        number: 'B7',
+        unit_type: 'two_bedroom_self_contain',
+        rent: 1500.5,
+        active: true,
+      }),
+    ]);
+
+    // No screen leads to a unit's edit page; it opens only from its address.
+    await openInApp(page, `/units/${units[0]?.id ?? ''}/edit`);
+    await expect(appBarTitle(page, 'Edit Unit')).toBeVisible();
+    await fill(page, { 'Property ID': propertyId, 'Unit Number': 'B8', 'Rent (GHS)': '1650' });
+    await page.getByLabel('Active', { exact: true }).click();
+    await page.getByRole('button', { name: 'Update Unit' }).click();
+    await expect(page).toHaveURL(/\/properties$/);
+    const changed = await ownerList(request, `/units?property_id=${propertyId}`);
+    expect(changed.map((u) => u.attributes)).toEqual([
+      expect.objectContaining({
+        number: 'B8',
+        unit_type: 'one_bedroom_self_contain',
+        rent: 1650,
+        active: false,
+      }),
+    ]);
+  });
+
+  test('a tenant gets only the refusal page and sends no administration request', async ({
+    page,
+  }) => {
+    await signIn(page, TENANT);
+    // The dashboard looks up the tenant's property first; only what follows counts.
+    await expect(page.getByLabel(/^Requests: \d+ open$/)).toBeVisible();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (/^\/api\/v1\/(properties|units)/.test(url.pathname))
+        sent.push(`${r.method()} ${url.pathname}`);
+    });
+    for (const path of ['/properties', '/properties/new', '/properties/1/edit', '/units/new']) {
+      await openInApp(page, path);
+      await expect(page.getByText('Forbidden: owner/admin only.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+      if (path === '/properties') await saveScreen(page, 'properties-forbidden');
+    }
+    expect(sent).toEqual([]);
+  });
+});
