@@ -33,7 +33,8 @@ export function createAppQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: false,
+        // An invalidated value loads again when next watched; nothing else reloads on mount.
+        refetchOnMount: (query) => query.state.isInvalidated,
         refetchInterval: false,
       },
       mutations: { retry: false },

@@ -54,11 +54,9 @@ export class MaintenanceCreateController {
         propertyId,
         tenantId,
       });
-      // The list and the dashboard's open count both change with a new request. Either may be
-      // off screen (the form also opens from the home screen), and an unwatched query would
-      // otherwise keep its old value on its next watch: reload them now.
+      // The list and the dashboard's open count both change with a new request.
       for (const { queryKey } of [maintenanceRequestsProvider(c), dashboardProvider(c)]) {
-        void c.queryClient.invalidateQueries({ queryKey, refetchType: 'all' });
+        void c.queryClient.invalidateQueries({ queryKey });
       }
       this._set({ status: 'done', request });
     } catch (error) {
