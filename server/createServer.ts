@@ -6,6 +6,7 @@ import { TokenService } from './auth/tokenService';
 import { createAuthenticate } from './auth/viewer';
 import { openDatabase, type Db } from './db/openDatabase';
 import { seedDatabase } from './db/seed';
+import { seedScale } from './db/seedScale';
 import { registerControlRoutes } from './faults/controlRoutes';
 import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
@@ -46,7 +47,10 @@ export interface BackendServer {
 /** The development backend, ready to listen; main.ts and the tests start it. */
 export async function createServer(options: ServerOptions): Promise<BackendServer> {
   const { db, created } = openDatabase(options.dbPath, options.reset === true);
-  if (created) seedDatabase(db, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  if (created) {
+    seedDatabase(db, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+    seedScale(db, options.scaleInvoices ?? 0);
+  }
   const tokens = new TokenService(
     db,
     loadSigningKey(db, options.jwtSecret),

@@ -19,6 +19,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Added to every API answer, for benchmarks. */
   latencyMs?: number;
+  /** Extra invoices, each with its payment, for the first demo tenant of a new database (benchmarks). */
+  scaleInvoices?: number;
   /** Signing key of access tokens; without it a key is generated once and kept in the database. */
   jwtSecret?: string;
   accessTokenTtlSeconds?: number;
