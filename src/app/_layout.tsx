@@ -5,9 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppContainer } from '@/core/appContainer';
-import { startApp } from '@/core/config/startApp';
-import type { Container } from '@/core/container';
+import { getAppContainer } from '@/core/appContainer';
 import { go, installGuard } from '@/core/navigation/navigation';
 import { redirect } from '@/core/navigation/redirect';
 import { ServicesProvider, useRead } from '@/core/services';
@@ -17,16 +15,6 @@ import { buildAppTheme } from '@/core/ui/theme';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 import { useSessionState } from '@/features/auth/presentation/useSession';
 
-let appContainer: Container | undefined;
-
-function container(): Container {
-  if (appContainer) return appContainer;
-  startApp();
-  const created = createAppContainer();
-  appContainer = created;
-  return created;
-}
-
 /** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
 export default function TenantApp() {
   useEffect(() => {
@@ -35,7 +23,7 @@ export default function TenantApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <ServicesProvider container={container()}>
+        <ServicesProvider container={getAppContainer()}>
           <ThemedApp />
         </ServicesProvider>
       </SafeAreaProvider>

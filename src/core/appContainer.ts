@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { loadPlatformRuntime } from './config/platformRuntime';
+import { startApp } from './config/startApp';
 import { Container, override } from './container';
 import { NativeSecureStorage } from './storage/nativeSecureStorage';
 import { secureStorageProvider } from './storage/providers';
@@ -13,4 +14,15 @@ export function createAppContainer(): Container {
   const storage: SecureStorage =
     Platform.OS === 'web' ? new WebSecureStorage() : new NativeSecureStorage();
   return new Container({ overrides: [override(secureStorageProvider, storage)] });
+}
+
+let appContainer: Container | undefined;
+
+/** The one container of the running app, built on first use after the start-up line. */
+export function getAppContainer(): Container {
+  if (appContainer) return appContainer;
+  startApp();
+  const created = createAppContainer();
+  appContainer = created;
+  return created;
 }

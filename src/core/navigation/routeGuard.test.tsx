@@ -1,0 +1,103 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { Container, override } from '@/core/container';
+import type { AuthRepository } from '@/features/auth/data/authRepository';
+import {
+  SessionController,
+  sessionControllerProvider,
+} from '@/features/auth/data/sessionController';
+import { AppUser } from '@/features/auth/domain/appUser';
+
+import TenantApp from '@/app/_layout';
+
+let mockContainer: Container;
+jest.mock('@/core/appContainer', () => ({ getAppContainer: () => mockContainer }));
+
+const ama = new AppUser({ id: '1', email: 'ama@orvalen.test', role: 'tenant' });
+
+/** A session whose restore ends when the test says so. */
+function session() {
+  let endRestore: (user: AppUser | undefined) => void = () => {};
+  const repository = {
+    restoreUser: () => new Promise<AppUser | undefined>((resolve) => (endRestore = resolve)),
+    login: async () => ama,
+    logout: async () => {},
+  };
+  const controller = new SessionController(repository as unknown as AuthRepository, () =>
+    mockContainer.nextRevision(),
+  );
+  mockContainer = new Container({ overrides: [override(sessionControllerProvider, controller)] });
+  return {
+    controller,
+    restore: (user?: AppUser) => act(async () => endRestore(user)),
+  };
+}
+
+function page(name: string) {
+  return function Page() {
+    return <Text>{name}</Text>;
+  };
+}
+const routes = {
+  _layout: TenantApp,
+  index: () => null,
+  splash: page('splash page'),
+  login: page('login page'),
+  home: page('home page'),
+  profile: page('profile page'),
+  'invoices/[id]': page('invoice page'),
+  'maintenance/new': page('new request page'),
+  'maintenance/[id]': page('request page'),
+};
+
+describe('the route guard', () => {
+  it('launches on the splash and shows the login when nothing is stored', async () => {
+    const { restore } = session();
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('splash page')).toBeTruthy();
+    expect(screen).toHavePathname('/splash');
+    await restore(undefined);
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('goes home after a deep link restored a session, without keeping the deep link', async () => {
+    const { restore } = session();
+    renderRouter(routes, { initialUrl: '/invoices/5' });
+    expect(await screen.findByText('splash page')).toBeTruthy();
+    expect(screen.queryByText('invoice page')).toBeNull();
+    await restore(ama);
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(screen).toHavePathname('/home');
+  });
+
+  it('keeps a signed-out user on the login and a signed-in one off it', async () => {
+    const { restore, controller } = session();
+    renderRouter(routes, { initialUrl: '/home' });
+    await restore(undefined);
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(screen.queryByText('home page')).toBeNull();
+
+    await act(() => controller.login('ama@orvalen.test', 'secret'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(screen).toHavePathname('/home');
+
+    await act(() => controller.logout());
+    expect(await screen.findByText('login page')).toBeTruthy();
+  });
+
+  it('opens the new-request form for "/maintenance/new", not a request with id new', async () => {
+    const { restore } = session();
+    renderRouter(routes, { initialUrl: '/' });
+    await restore(ama);
+    expect(await screen.findByText('home page')).toBeTruthy();
+    const { push } = jest.requireActual<typeof import('@/core/navigation/navigation')>(
+      '@/core/navigation/navigation',
+    );
+    act(() => push('/maintenance/new'));
+    expect(await screen.findByText('new request page')).toBeTruthy();
+    act(() => push('/login'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+  });
+});
