@@ -54,34 +54,34 @@ const routes = {
 describe('the route guard', () => {
   it('launches on the splash and shows the login when nothing is stored', async () => {
     const { restore } = session();
-    renderRouter(routes, { initialUrl: '/' });
+    const router = renderRouter(routes, { initialUrl: '/' });
     expect(await screen.findByText('splash page')).toBeTruthy();
-    expect(screen).toHavePathname('/splash');
+    expect(router.getPathname()).toBe('/splash');
     await restore(undefined);
     expect(await screen.findByText('login page')).toBeTruthy();
-    expect(screen).toHavePathname('/login');
+    expect(router.getPathname()).toBe('/login');
   });
 
   it('goes home after a deep link restored a session, without keeping the deep link', async () => {
     const { restore } = session();
-    renderRouter(routes, { initialUrl: '/invoices/5' });
+    const router = renderRouter(routes, { initialUrl: '/invoices/5' });
     expect(await screen.findByText('splash page')).toBeTruthy();
     expect(screen.queryByText('invoice page')).toBeNull();
     await restore(ama);
     expect(await screen.findByText('home page')).toBeTruthy();
-    expect(screen).toHavePathname('/home');
+    expect(router.getPathname()).toBe('/home');
   });
 
   it('keeps a signed-out user on the login and a signed-in one off it', async () => {
     const { restore, controller } = session();
-    renderRouter(routes, { initialUrl: '/home' });
+    const router = renderRouter(routes, { initialUrl: '/home' });
     await restore(undefined);
     expect(await screen.findByText('login page')).toBeTruthy();
     expect(screen.queryByText('home page')).toBeNull();
 
     await act(() => controller.login('ama@orvalen.test', 'secret'));
     expect(await screen.findByText('home page')).toBeTruthy();
-    expect(screen).toHavePathname('/home');
+    expect(router.getPathname()).toBe('/home');
 
     await act(() => controller.logout());
     expect(await screen.findByText('login page')).toBeTruthy();
