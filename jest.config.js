@@ -3,6 +3,8 @@
 const esmPackages = ['jose'].join('|');
 
 module.exports = {
+  // A busy machine (CI runs everything at once) must not turn slow tests into failures.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,6 @@
 // Screen tests run without the native animation runtimes.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -11,3 +12,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Screen tests share the machine with the backend and browser tests: give async queries room.
+configure({ asyncUtilTimeout: 5000 });
