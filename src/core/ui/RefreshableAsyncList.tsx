@@ -1,61 +1,54 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
-import { palette } from '@/core/ui/theme';
 import type { AsyncValue } from '@/core/ui/useProvider';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useRefreshControl } from '@/core/ui/useRefreshControl';
 
 /**
  * A provider's list under pull-to-refresh: Retry and the pull both invalidate `queryKey`, and the
  * pull's spinner stays until the new value has loaded. Loading, error and empty states scroll
  * too, so they can be pulled as well.
+ *
+ * `select` narrows a loaded, non-empty list on the device (a tab filter); when it leaves nothing,
+ * `emptySelection` is shown inside the list, which still pulls. `aboveFab` leaves room at the
+ * bottom so a floating button never covers the last row.
  */
 export function RefreshableAsyncList<T>({
   value,
   queryKey,
   renderItem,
   keyOf,
+  select,
+  emptySelection,
+  rowGap = 10,
+  aboveFab = false,
 }: {
   value: AsyncValue<readonly T[]>;
   queryKey: QueryKey;
   renderItem: (item: T) => ReactElement;
   keyOf: (item: T, index: number) => string;
+  select?: (items: readonly T[]) => readonly T[];
+  emptySelection?: ReactElement;
+  rowGap?: number;
+  aboveFab?: boolean;
 }) {
-  const c = useContainer();
-  const shown = useShownRef();
-  const [refreshing, setRefreshing] = useState(false);
-  const reload = useCallback(() => c.queryClient.invalidateQueries({ queryKey }), [c, queryKey]);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      if (shown.current) setRefreshing(false);
-    }
-  }, [reload, shown]);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      colors={[palette.accent]}
-      tintColor={palette.accent}
-    />
-  );
+  const { refreshControl, reload } = useRefreshControl(queryKey);
   const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const Gap = useCallback(() => <View style={{ height: rowGap }} />, [rowGap]);
 
   if (value.status === 'data' && value.data.length > 0) {
     return (
       <FlatList
-        data={value.data}
+        data={select ? select(value.data) : value.data}
         renderItem={renderRow}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Gap}
-        initialNumToRender={10}
+        ListEmptyComponent={emptySelection}
+        initialNumToRender={12}
         windowSize={7}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, aboveFab && styles.aboveFab]}
         refreshControl={refreshControl}
       />
     );
@@ -67,13 +60,8 @@ export function RefreshableAsyncList<T>({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  // Room at the bottom so the floating button never covers the last entry.
-  list: { padding: 16, paddingBottom: 96 },
-  gap: { height: 8 },
+  list: { flexGrow: 1, padding: 16 },
+  aboveFab: { paddingBottom: 96 },
   fill: { flexGrow: 1 },
 });

@@ -7,22 +7,27 @@ import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 
 /**
- * Pull-to-refresh for the query under `queryKey`: invalidates it and spins until its new load
- * has ended, whether that load succeeded or failed.
+ * Pull-to-refresh for the query under `queryKey`: the pull invalidates it and spins until its
+ * new load has ended, whether that load succeeded or failed. `reload` is the same invalidation
+ * without the spinner, for Retry.
  */
-export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshControlProps> {
+export function useRefreshControl(queryKey: QueryKey): {
+  refreshControl: ReactElement<RefreshControlProps>;
+  reload: () => Promise<void>;
+} {
   const container = useContainer();
   const shown = useShownRef();
   const [refreshing, setRefreshing] = useState(false);
+  const reload = () => container.queryClient.invalidateQueries({ queryKey });
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await container.queryClient.invalidateQueries({ queryKey });
+      await reload();
     } finally {
       if (shown.current) setRefreshing(false);
     }
   };
-  return (
+  const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -31,4 +36,5 @@ export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshContr
       accessibilityLabel="Pull to refresh"
     />
   );
+  return { refreshControl, reload };
 }

@@ -4,9 +4,9 @@ import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useProvider } from '@/core/ui/useProvider';
+import { useRefreshControl } from '@/core/ui/useRefreshControl';
 import { useSessionState } from '@/features/auth/presentation/useSession';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
-import { useRefreshControl } from '@/features/invoices/presentation/useRefreshControl';
 
 import { DashboardContent } from './DashboardContent';
 import { displayName } from './displayName';
@@ -17,10 +17,7 @@ export function HomeDashboardScreen() {
   const dashboard = dashboardProvider(container);
   const value = useProvider(dashboard);
   const name = displayName(useSessionState().user);
-  const refreshControl = useRefreshControl(dashboard.queryKey);
-  const retry = () => {
-    void container.queryClient.invalidateQueries({ queryKey: dashboard.queryKey });
-  };
+  const { refreshControl, reload } = useRefreshControl(dashboard.queryKey);
   return (
     <TenantShellScaffold
       title="Dashboard"
@@ -35,7 +32,7 @@ export function HomeDashboardScreen() {
         >
           <AsyncView
             value={value}
-            onRetry={retry}
+            onRetry={() => void reload()}
             data={(data) => <DashboardContent data={data} name={name} />}
           />
         </ScrollView>

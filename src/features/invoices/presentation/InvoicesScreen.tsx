@@ -1,27 +1,18 @@
-import { memo, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { useContainer } from '@/core/services';
-import { AsyncView } from '@/core/ui/AsyncView';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useProvider } from '@/core/ui/useProvider';
 import { invoicesProvider } from '@/features/invoices/data/invoiceQueries';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
-
-import { useRefreshControl } from './useRefreshControl';
 
 const TABS = [
   { value: '0', label: 'All', accessibilityLabel: 'All invoices' },
@@ -63,37 +54,15 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   );
 });
 
-function InvoiceList({
-  invoices,
-  refreshControl,
-}: {
-  invoices: readonly Invoice[];
-  refreshControl: ReactElement<RefreshControlProps>;
-}) {
-  return (
-    <FlatList
-      data={invoices}
-      keyExtractor={(invoice, index) => `${invoice.id}:${index}`}
-      renderItem={({ item }) => <InvoiceRow invoice={item} />}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={
-        <PMEmptyState
-          title="No invoices for this filter"
-          message="Try another tab or refresh later."
-          icon="receipt-long"
-        />
-      }
-      refreshControl={refreshControl}
-      contentContainerStyle={styles.list}
-      initialNumToRender={12}
-      windowSize={7}
-    />
-  );
-}
+const invoiceKey = (invoice: Invoice, index: number) => `${invoice.id}:${index}`;
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const EMPTY_TAB = (
+  <PMEmptyState
+    title="No invoices for this filter"
+    message="Try another tab or refresh later."
+    icon="receipt-long"
+  />
+);
 
 /** All of the tenant's invoices, filtered on the device by the All, Rent and Utilities tabs. */
 export function InvoicesScreen() {
@@ -101,21 +70,8 @@ export function InvoicesScreen() {
   const [tab, setTab] = useState(0);
   const invoices = invoicesProvider(container);
   const value = useProvider(invoices);
-  const refreshControl = useRefreshControl(invoices.queryKey);
-  const retry = () => {
-    void container.queryClient.invalidateQueries({ queryKey: invoices.queryKey });
-  };
-  const view = (
-    <AsyncView
-      value={value}
-      onRetry={retry}
-      data={(list) => (
-        <InvoiceList invoices={filterByTab(list, tab)} refreshControl={refreshControl} />
-      )}
-    />
-  );
-  // The loaded list scrolls and refreshes itself; every other state gets a scroller to pull.
-  const listShown = value.status === 'data' && value.data.length > 0;
+  const renderItem = useCallback((invoice: Invoice) => <InvoiceRow invoice={invoice} />, []);
+  const selectTab = useCallback((list: readonly Invoice[]) => filterByTab(list, tab), [tab]);
   return (
     <TenantShellScaffold
       title="My Invoices"
@@ -128,13 +84,14 @@ export function InvoicesScreen() {
             buttons={TABS}
             style={styles.tabs}
           />
-          {listShown ? (
-            view
-          ) : (
-            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-              {view}
-            </ScrollView>
-          )}
+          <RefreshableAsyncList
+            value={value}
+            queryKey={invoices.queryKey}
+            renderItem={renderItem}
+            keyOf={invoiceKey}
+            select={selectTab}
+            emptySelection={EMPTY_TAB}
+          />
         </View>
       }
     />
@@ -144,9 +101,6 @@ export function InvoicesScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   tabs: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
-  grow: { flexGrow: 1 },
-  list: { flexGrow: 1, padding: 16 },
-  gap: { height: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: palette.ink },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
+import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
@@ -12,7 +13,6 @@ import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenan
 
 import { AddFab } from './AddFab';
 import { priorityStripeColor } from './priorityStripeColor';
-import { RefreshableAsyncList } from './RefreshableAsyncList';
 
 export function MaintenanceScreen() {
   const c = useContainer();
@@ -32,6 +32,8 @@ export function MaintenanceScreen() {
           queryKey={requests.queryKey}
           renderItem={renderItem}
           keyOf={requestKey}
+          rowGap={8}
+          aboveFab
         />
       }
       floatingActionButton={<AddFab label="New request" onPress={() => push('/maintenance/new')} />}

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
+import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useProvider } from '@/core/ui/useProvider';
 import { AddFab } from '@/features/maintenance/presentation/AddFab';
-import { RefreshableAsyncList } from '@/features/maintenance/presentation/RefreshableAsyncList';
 import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 
@@ -40,6 +40,8 @@ function PropertyList() {
           queryKey={properties.queryKey}
           renderItem={renderItem}
           keyOf={propertyKey}
+          rowGap={8}
+          aboveFab
         />
       }
       floatingActionButton={<AddFab label="New Property" onPress={() => push('/properties/new')} />}
