@@ -6,7 +6,9 @@ import { go } from '@/core/navigation/navigation';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
+import { FormTextField } from '@/core/ui/FormTextField';
 import { showSnackbar } from '@/core/ui/snackbar';
+import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { required } from '@/core/ui/validators';
@@ -15,8 +17,6 @@ import {
   maintenanceCreateControllerProvider,
   type MaintenanceCreateController,
 } from './MaintenanceCreateController';
-import { FormTextField } from './FormTextField';
-import { SubmitButton } from './SubmitButton';
 
 interface RequestValues {
   title: string;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
+import { AddFab } from '@/core/ui/AddFab';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -11,7 +12,6 @@ import { useProvider } from '@/core/ui/useProvider';
 import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 
-import { AddFab } from './AddFab';
 import { priorityStripeColor } from './priorityStripeColor';
 
 export function MaintenanceScreen() {

@@ -2,17 +2,16 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
+import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { useContainer } from '@/core/services';
+import { AddFab } from '@/core/ui/AddFab';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useProvider } from '@/core/ui/useProvider';
-import { AddFab } from '@/features/maintenance/presentation/AddFab';
 import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
-
-import { OwnerAdminGate } from './OwnerAdminGate';
 
 export function PropertiesScreen() {
   return (

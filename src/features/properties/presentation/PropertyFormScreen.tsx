@@ -1,18 +1,19 @@
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { go } from '@/core/navigation/navigation';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
-import { showSnackbar } from '@/core/ui/snackbar';
+import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
+import { BareMessage, BarePage } from '@/core/ui/BarePage';
+import { FormTextField } from '@/core/ui/FormTextField';
+import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useFormSave } from '@/core/ui/useFormSave';
 import { useProvider } from '@/core/ui/useProvider';
-import { useShownRef } from '@/core/ui/useShownRef';
 import { required } from '@/core/ui/validators';
-import { FormTextField } from '@/features/maintenance/presentation/FormTextField';
-import { SubmitButton } from '@/features/maintenance/presentation/SubmitButton';
 import {
   propertiesRepositoryProvider,
   type PropertyInput,
@@ -22,10 +23,6 @@ import {
   managedPropertyByIdProvider,
 } from '@/features/properties/data/propertyQueries';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
-
-import { ActiveSwitch } from './ActiveSwitch';
-import { BareMessage, BarePage } from './BarePage';
-import { OwnerAdminGate } from './OwnerAdminGate';
 
 /** Field names are the backend's keys. */
 interface PropertyValues {
@@ -93,39 +90,29 @@ function EditProperty({ id }: { id: string }) {
 
 function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues }) {
   const c = useContainer();
-  const shown = useShownRef();
-  const [saving, setSaving] = useState(false);
   const { control, handleSubmit } = useForm<PropertyValues>({ defaultValues: initial });
   const editing = id !== undefined;
 
-  const save = handleSubmit(async (values) => {
-    setSaving(true);
-    const input: PropertyInput = {
-      name: values.name,
-      code: values.code,
-      addressLine1: values.address_line_1,
-      addressLine2: values.address_line_2,
-      city: values.city,
-      state: values.state,
-      country: values.country,
-      postalCode: values.postal_code,
-      active: values.active ?? true,
-    };
-    let saved = false;
-    try {
+  const { saving, save } = useFormSave(
+    async (values: PropertyValues) => {
+      const input: PropertyInput = {
+        name: values.name,
+        code: values.code,
+        addressLine1: values.address_line_1,
+        addressLine2: values.address_line_2,
+        city: values.city,
+        state: values.state,
+        country: values.country,
+        postalCode: values.postal_code,
+        active: values.active ?? true,
+      };
       const repository = c.read(propertiesRepositoryProvider);
       if (editing) await repository.update(id, input);
       else await repository.create(input);
-      saved = true;
-    } catch (error) {
-      if (shown.current) showSnackbar(mapTransportError(error).message);
-    }
-    if (saved) {
       void c.queryClient.invalidateQueries({ queryKey: managedPropertiesProvider(c).queryKey });
-      if (shown.current) go('/properties');
-    }
-    if (shown.current) setSaving(false);
-  });
+    },
+    () => go('/properties'),
+  );
 
   return (
     <TenantShellScaffold
@@ -157,9 +144,7 @@ function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues })
           <SubmitButton
             label={editing ? 'Update Property' : 'Create Property'}
             busy={saving}
-            onPress={() => {
-              if (!saving) void save();
-            }}
+            onPress={() => void handleSubmit(save)()}
           />
         </ScrollView>
       }

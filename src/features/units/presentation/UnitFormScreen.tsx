@@ -1,20 +1,17 @@
-import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { go } from '@/core/navigation/navigation';
-import { mapTransportError } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
+import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
-import { showSnackbar } from '@/core/ui/snackbar';
+import { FormTextField } from '@/core/ui/FormTextField';
+import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useFormSave } from '@/core/ui/useFormSave';
 import { composeValidators, numeric, required } from '@/core/ui/validators';
 import { toDouble } from '@/core/utils/jsonConvert';
-import { FormTextField } from '@/features/maintenance/presentation/FormTextField';
-import { SubmitButton } from '@/features/maintenance/presentation/SubmitButton';
-import { ActiveSwitch } from '@/features/properties/presentation/ActiveSwitch';
-import { OwnerAdminGate } from '@/features/properties/presentation/OwnerAdminGate';
 import { unitsRepositoryProvider, type UnitInput } from '@/features/units/data/unitsRepository';
 
 interface UnitValues {
@@ -54,32 +51,24 @@ export function UnitFormScreen({ id }: { id?: string }) {
 
 function UnitForm({ id }: { id?: string }) {
   const repository = useRead(unitsRepositoryProvider);
-  const shown = useShownRef();
-  const [saving, setSaving] = useState(false);
   const { control, handleSubmit } = useForm<UnitValues>({ defaultValues: INITIAL });
   const editing = id !== undefined;
 
-  const save = handleSubmit(async (values) => {
-    const input: UnitInput = {
-      propertyId: values.property_id,
-      number: values.number,
-      unitType: values.unit_type,
-      // Cedis as typed; a text that is not a decimal number gives 0.
-      rent: toDouble(values.rent_ghs ?? '0'),
-      active: values.active ?? true,
-    };
-    setSaving(true);
-    let saved = false;
-    try {
+  const { saving, save } = useFormSave(
+    async (values: UnitValues) => {
+      const input: UnitInput = {
+        propertyId: values.property_id,
+        number: values.number,
+        unitType: values.unit_type,
+        // Cedis as typed; a text that is not a decimal number gives 0.
+        rent: toDouble(values.rent_ghs ?? '0'),
+        active: values.active ?? true,
+      };
       if (editing) await repository.update(id, input);
       else await repository.create(input);
-      saved = true;
-    } catch (error) {
-      if (shown.current) showSnackbar(mapTransportError(error).message);
-    }
-    if (saved && shown.current) go('/properties');
-    if (shown.current) setSaving(false);
-  });
+    },
+    () => go('/properties'),
+  );
 
   return (
     <TenantShellScaffold
@@ -127,9 +116,7 @@ function UnitForm({ id }: { id?: string }) {
           <SubmitButton
             label={editing ? 'Update Unit' : 'Create Unit'}
             busy={saving}
-            onPress={() => {
-              if (!saving) void save();
-            }}
+            onPress={() => void handleSubmit(save)()}
           />
         </ScrollView>
       }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
+import { BareMessage } from '@/core/ui/BarePage';
 import { useSessionState } from '@/features/auth/presentation/useSession';
-
-import { BareMessage } from './BarePage';
 
 /**
  * Property and unit administration is for owners and administrators only. Anybody else gets a

@@ -8,15 +8,14 @@ import {
   propertiesRepositoryProvider,
   type PropertiesRepository,
 } from '@/features/properties/data/propertiesRepository';
+import { PropertiesScreen } from '@/features/properties/presentation/PropertiesScreen';
+import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
 import {
   unitsRepositoryProvider,
   type UnitsRepository,
 } from '@/features/units/data/unitsRepository';
 import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
 import { renderScreen, sessionOverride } from '@/test/renderScreen';
-
-import { PropertiesScreen } from './PropertiesScreen';
-import { PropertyFormScreen } from './PropertyFormScreen';
 
 jest.mock('@/core/navigation/navigation');
 

@@ -4,7 +4,7 @@ import { Switch } from 'react-native-paper';
 
 import { palette, useFontFace } from '@/core/ui/theme';
 
-/** The "Active" switch of the property and unit forms; the form holds a boolean. */
+/** The "Active" switch of a form; the form holds a boolean, and an unset one reads as on. */
 export function ActiveSwitch<V extends FieldValues>({
   control,
   name,

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button, Text } from 'react-native';
+
+import { AppException } from '@/core/network/appException';
+import { renderScreen } from '@/test/renderScreen';
+
+import { useFormSave } from './useFormSave';
+
+function SaveForm({ write, onSaved }: { write: () => Promise<void>; onSaved: () => void }) {
+  const { saving, save } = useFormSave(write, onSaved);
+  return (
+    <>
+      <Text>{saving ? 'saving' : 'idle'}</Text>
+      <Button title="Save" onPress={() => void save({})} />
+    </>
+  );
+}
+
+describe('useFormSave', () => {
+  it('writes once for two presses before the redraw, then reports the success', async () => {
+    let finish: () => void = () => {};
+    const write = jest.fn(() => new Promise<void>((done) => (finish = done)));
+    const onSaved = jest.fn();
+    renderScreen(<SaveForm write={write} onSaved={onSaved} />);
+    act(() => {
+      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByText('Save'));
+    });
+    expect(screen.getByText('saving')).toBeTruthy();
+    await act(async () => finish());
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  it('shows a failure in the snack-bar, does not report a success and can save again', async () => {
+    const write = jest.fn().mockRejectedValueOnce(new AppException('Code is already taken.'));
+    const onSaved = jest.fn();
+    renderScreen(<SaveForm write={write} onSaved={onSaved} />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Code is already taken.')).toBeTruthy();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByText('idle')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+});
