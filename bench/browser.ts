@@ -1,0 +1,74 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+import { findChromium } from '../e2e/support/findChromium';
+import { phoneViewport } from '../e2e/support/phoneViewport';
+
+import { CPU_SLOWDOWN } from './settings';
+import { probeScript, type Watch } from './pageProbe';
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** API requests the page aimed at another origin than the benchmark's backend. */
+  strayRequests: string[];
+  close(): Promise<void>;
+}
+
+/** The browser tests' Chromium, headless, with Playwright's own arguments. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true });
+}
+
+/**
+ * A page in a fresh context (empty cache and storage) with the phone's viewport, the CPU slowed
+ * down through the DevTools protocol, and the page probe in every document.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  origin: string,
+  watchFromStart: readonly Watch[] = [],
+): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: phoneViewport, baseURL: origin });
+  const strayRequests: string[] = [];
+  // A web build baked with another API_BASE_URL would talk to some other server.
+  await context.route(
+    (url) => url.pathname.startsWith('/api/') && url.origin !== origin,
+    (route) => {
+      strayRequests.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  await context.addInitScript(probeScript(watchFromStart));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return {
+    context,
+    page,
+    cdp,
+    strayRequests,
+    async close() {
+      await context.close();
+      if (strayRequests.length > 0) {
+        throw new Error(
+          `The web build sent API requests to ${strayRequests[0]} instead of ${origin}: ` +
+            'it was built with another API_BASE_URL.',
+        );
+      }
+    },
+  };
+}
+
+/** The page's JavaScript heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+/** A condition the page probe can watch for; each is timed on the first frame it holds in. */
+export type Watch = 'signInReady' | 'outstanding' | 'invoiceRow';
+
+/** When the page's store first touched IndexedDB, and when a request left the page. */
+export interface ProbeEvent {
+  kind: 'store' | 'send';
+  at: number;
+  url?: string;
+}
+
+// Runs in the page before the app's own scripts, in every document of the context. Plain
+// JavaScript on purpose: the page gets it as text, untouched by the TypeScript toolchain.
+// It only reads the page (and notes when IndexedDB and XMLHttpRequest/fetch are called); it
+// never changes what the app does. Times are performance.now(): ms since navigation start.
+const PROBE_SOURCE = String.raw`(() => {
+  const probe = { marks: {}, clicks: [], events: [], recording: false, armed: new Set() };
+  window.__benchProbe = probe;
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  const all = (selector) => Array.from(document.querySelectorAll(selector));
+  // A row of the invoice list (its second line reads "Due ..."), not a dashboard row.
+  const invoiceRows = () =>
+    all('[aria-label^="Invoice "]').filter((el) => (el.textContent || '').includes('Due '));
+  const conditions = {
+    signInReady: () =>
+      all('[role="button"][aria-label="Sign in"]').some(
+        (el) => el.getAttribute('aria-disabled') !== 'true' && !el.hasAttribute('disabled') && visible(el),
+      ),
+    outstanding: () => all('[aria-label^="Outstanding: "]').some(visible),
+    invoiceRow: () => location.pathname === '/invoices' && invoiceRows().some(visible),
+  };
+  let ticking = false;
+  const tick = () => {
+    for (const name of Array.from(probe.armed)) {
+      if (conditions[name]()) {
+        probe.marks[name] = performance.now();
+        probe.armed.delete(name);
+      }
+    }
+    ticking = probe.armed.size > 0;
+    if (ticking) requestAnimationFrame(tick);
+  };
+  probe.arm = (name) => {
+    delete probe.marks[name];
+    probe.armed.add(name);
+    if (!ticking) {
+      ticking = true;
+      requestAnimationFrame(tick);
+    }
+  };
+  probe.invoiceRowCount = () => invoiceRows().length;
+  probe.scripts = () =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+  addEventListener('click', () => probe.clicks.push(performance.now()), true);
+
+  const note = (kind, url) => {
+    if (probe.recording) probe.events.push({ kind, at: performance.now(), url });
+  };
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    note('store');
+    return transaction.apply(this, args);
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    this.__benchUrl = String(args[1]);
+    return open.apply(this, args);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    note('send', this.__benchUrl);
+    return send.apply(this, args);
+  };
+  const fetchOf = window.fetch;
+  window.fetch = function (input, init) {
+    note('send', typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    return fetchOf.call(this, input, init);
+  };
+})();`;
+
+/** The probe, arming the given watches as soon as each document starts. */
+export function probeScript(watchFromStart: readonly Watch[]): string {
+  const arms = watchFromStart.map((name) => `window.__benchProbe.arm(${JSON.stringify(name)});`);
+  return [PROBE_SOURCE, ...arms].join('\n');
+}
+
+// The page is driven with expressions in text, never with serialised functions, for the same
+// reason as above.
+const evaluate = <T>(page: Page, expression: string) => page.evaluate<T>(expression);
+
+export function arm(page: Page, watch: Watch): Promise<void> {
+  return evaluate(page, `window.__benchProbe.arm(${JSON.stringify(watch)})`);
+}
+
+/** Waits until the watch has held and gives its time (ms since this document's navigation). */
+export async function markOf(page: Page, watch: Watch, timeoutMs = 60_000): Promise<number> {
+  const expression = `window.__benchProbe && window.__benchProbe.marks[${JSON.stringify(watch)}]`;
+  const handle = await page.waitForFunction(expression, undefined, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The time of the last click the page saw. */
+export async function lastClick(page: Page): Promise<number> {
+  const at = await evaluate<number | null>(page, 'window.__benchProbe.clicks.at(-1) ?? null');
+  if (at === null) throw new Error('The page saw no click');
+  return at;
+}
+
+export function invoiceRowCount(page: Page): Promise<number> {
+  return evaluate(page, 'window.__benchProbe.invoiceRowCount()');
+}
+
+export function loadedScripts(page: Page): Promise<string[]> {
+  return evaluate(page, 'window.__benchProbe.scripts()');
+}
+
+/** Starts noting store and send events, dropping those noted before. */
+export function recordEvents(page: Page): Promise<void> {
+  return evaluate(
+    page,
+    'window.__benchProbe.events = [], window.__benchProbe.recording = true, undefined',
+  );
+}
+
+export function recordedEvents(page: Page): Promise<ProbeEvent[]> {
+  return evaluate(page, 'window.__benchProbe.events');
+}
