@@ -45,6 +45,8 @@ export class AuthInterceptor {
   private readonly tokenStore: TokenStore;
   private readonly onUnauthorized: () => Promise<void>;
   private pendingRefresh: Promise<AuthTokens | undefined> | undefined;
+  /** The access token that the refresh in flight, or the last one, replaced. */
+  private replacedToken: string | undefined;
 
   constructor(options: AuthInterceptorOptions) {
     this.client = options.client;
@@ -91,18 +93,31 @@ export class AuthInterceptor {
   private async _refreshAndRepeat(
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse | undefined> {
-    const refresh = (this.pendingRefresh ??= this._refreshTokens());
-    let tokens: AuthTokens | undefined;
-    try {
-      tokens = await refresh;
-    } finally {
-      // A later refresh that started meanwhile stays shared.
-      if (this.pendingRefresh === refresh) this.pendingRefresh = undefined;
-    }
+    const tokens = await this._tokensReplacing(bearerOf(config));
     if (!tokens) return undefined;
     config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
     config.extra = { ...config.extra, retried: true };
     return this.client.request(config);
+  }
+
+  /**
+   * New tokens for a request that was refused with `sent`. Requests of one burst get their 401s
+   * over a while (a browser sends six at a time), so a 401 for the token that the last refresh
+   * already replaced is repeated with the stored token instead of refreshing once more.
+   */
+  private async _tokensReplacing(sent: string | undefined): Promise<AuthTokens | undefined> {
+    if (!this.pendingRefresh && sent !== undefined && sent === this.replacedToken) {
+      const stored = await this.tokenStore.read();
+      if (stored?.accessToken !== sent) return stored;
+    }
+    if (!this.pendingRefresh) this.replacedToken = sent;
+    const refresh = (this.pendingRefresh ??= this._refreshTokens());
+    try {
+      return await refresh;
+    } finally {
+      // A later refresh that started meanwhile stays shared.
+      if (this.pendingRefresh === refresh) this.pendingRefresh = undefined;
+    }
   }
 
   private async _refreshTokens(): Promise<AuthTokens | undefined> {
@@ -133,4 +148,10 @@ export class AuthInterceptor {
       // The session controller keeps its state when the store fails; nothing more to do here.
     }
   }
+}
+
+/** The access token a request was sent with. */
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : undefined;
 }
