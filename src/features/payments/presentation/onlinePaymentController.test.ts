@@ -1,0 +1,118 @@
+import { Container, override } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import {
+  sessionControllerProvider,
+  type SessionController,
+} from '@/features/auth/data/sessionController';
+import { AppUser } from '@/features/auth/domain/appUser';
+import { SessionState } from '@/features/auth/domain/sessionState';
+import {
+  tenantContextRepositoryProvider,
+  type TenantContextRepository,
+} from '@/features/dashboard/data/tenantContextRepository';
+import {
+  paymentsRepositoryProvider,
+  type PaymentsRepository,
+} from '@/features/payments/data/paymentsRepository';
+import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+
+import {
+  onlinePaymentControllerProvider,
+  type OnlinePaymentState,
+} from './onlinePaymentController';
+
+const session = {
+  state: SessionState.signedIn(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
+} as unknown as SessionController;
+const CHOICE = {
+  channel: 'mobile_money',
+  invoiceId: 'inv-1',
+  provider: 'hubtel',
+  purpose: 'rent',
+  amount: 1200,
+};
+const FIRST = new OnlinePaymentIntent({ id: 'op-1', checkoutUrl: 'https://pay.test/1' });
+
+function setUp(...answers: (() => Promise<OnlinePaymentIntent>)[]) {
+  const createOnlinePaymentIntent = jest.fn();
+  for (const answer of answers) createOnlinePaymentIntent.mockImplementationOnce(answer);
+  const c = new Container({
+    overrides: [
+      override(sessionControllerProvider, session),
+      override(paymentsRepositoryProvider, {
+        createOnlinePaymentIntent,
+      } as unknown as PaymentsRepository),
+      override(tenantContextRepositoryProvider, {
+        resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }),
+      } as unknown as TenantContextRepository),
+    ],
+  });
+  const controller = c.read(onlinePaymentControllerProvider);
+  const seen: OnlinePaymentState[] = [];
+  controller.subscribe(() => seen.push(controller.state));
+  return { c, controller, createOnlinePaymentIntent, seen };
+}
+
+describe('OnlinePaymentController.createIntent', () => {
+  it('sends the choice under the tenant context and stores the intent', async () => {
+    const { controller, createOnlinePaymentIntent, seen } = setUp(async () => FIRST);
+    expect(controller.state).toEqual({ inProgress: false });
+    await expect(controller.createIntent(CHOICE)).resolves.toBe(FIRST);
+    expect(createOnlinePaymentIntent).toHaveBeenCalledWith({
+      ...CHOICE,
+      propertyId: 'p1',
+      tenantId: 't1',
+    });
+    expect(seen).toEqual([{ inProgress: true }, { inProgress: false, intent: FIRST }]);
+  });
+
+  it('keeps the first intent through failed attempts, and a success clears the failure', async () => {
+    const declined = new AppException('amount is more than the invoice balance of GHS 1,200.00');
+    const offline = new AppException('Unable to connect. Check your internet connection.');
+    const second = new OnlinePaymentIntent({ id: 'op-2', checkoutUrl: '' });
+    const { controller } = setUp(
+      async () => FIRST,
+      async () => {
+        throw declined;
+      },
+      async () => {
+        throw offline;
+      },
+      async () => second,
+    );
+    await controller.createIntent(CHOICE);
+    await expect(controller.createIntent(CHOICE)).rejects.toBe(declined);
+    expect(controller.state).toEqual({ inProgress: false, intent: FIRST, failure: declined });
+
+    const third = controller.createIntent(CHOICE);
+    // A new attempt keeps what was there until it ends.
+    expect(controller.state).toEqual({ inProgress: true, intent: FIRST, failure: declined });
+    await expect(third).rejects.toBe(offline);
+    expect(controller.state).toEqual({ inProgress: false, intent: FIRST, failure: offline });
+
+    await controller.createIntent(CHOICE);
+    expect(controller.state).toEqual({ inProgress: false, intent: second });
+  });
+
+  it('forgets the intent when the session changes, and drops a result that arrives after', async () => {
+    let answer: (intent: OnlinePaymentIntent) => void = () => {};
+    let asked: () => void = () => {};
+    const requestSent = new Promise<void>((resolve) => (asked = resolve));
+    const { c, controller } = setUp(
+      async () => FIRST,
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+          asked();
+        }),
+    );
+    await controller.createIntent(CHOICE);
+    const late = controller.createIntent(CHOICE);
+    await requestSent;
+    c.nextRevision();
+    expect(controller.state).toEqual({ inProgress: false });
+    answer(new OnlinePaymentIntent({ id: 'op-2', checkoutUrl: '' }));
+    await late;
+    expect(controller.state).toEqual({ inProgress: false });
+  });
+});

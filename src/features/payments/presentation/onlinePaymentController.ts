@@ -1,0 +1,76 @@
+import { provider, type Container } from '@/core/container';
+import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import {
+  paymentsRepositoryProvider,
+  type OnlinePaymentRequest,
+} from '@/features/payments/data/paymentsRepository';
+import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+
+/** The app's one online payment state: the attempt running, the latest intent and failure. */
+export interface OnlinePaymentState {
+  readonly inProgress: boolean;
+  readonly intent?: OnlinePaymentIntent;
+  readonly failure?: unknown;
+}
+
+/** What the tenant chose for an invoice; the tenant context supplies the rest. */
+export type OnlinePaymentChoice = Omit<OnlinePaymentRequest, 'propertyId' | 'tenantId'>;
+
+const INITIAL: OnlinePaymentState = Object.freeze({ inProgress: false });
+
+/** Starts online payments; screens subscribe to its state, actions call it directly. */
+export class OnlinePaymentController {
+  private _state = INITIAL;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private readonly container: Container) {
+    // An intent belongs to the tenant who started it; the next session must not see its card.
+    container.subscribeRevision(() => {
+      if (this._state !== INITIAL) this._set(INITIAL);
+    });
+  }
+
+  get state(): OnlinePaymentState {
+    return this._state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Resolves to the new intent, or rejects with the failure after storing it. */
+  async createIntent(choice: OnlinePaymentChoice): Promise<OnlinePaymentIntent> {
+    const c = this.container;
+    const revision = c.revision;
+    this._set({ ...this._state, inProgress: true });
+    // A result that arrives after the session changed is not this session's state.
+    const settle = (next: OnlinePaymentState) => {
+      if (c.revision === revision) this._set(next);
+    };
+    let intent: OnlinePaymentIntent;
+    try {
+      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      intent = await c
+        .read(paymentsRepositoryProvider)
+        .createOnlinePaymentIntent({ ...choice, propertyId, tenantId });
+    } catch (failure) {
+      settle({ inProgress: false, intent: this._state.intent, failure });
+      throw failure;
+    }
+    settle({ inProgress: false, intent });
+    return intent;
+  }
+
+  private _set(next: OnlinePaymentState): void {
+    this._state = Object.freeze(next);
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+export const onlinePaymentControllerProvider = provider(
+  'onlinePaymentControllerProvider',
+  (c) => new OnlinePaymentController(c),
+);
