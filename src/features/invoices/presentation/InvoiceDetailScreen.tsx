@@ -10,6 +10,8 @@ import { useProvider } from '@/core/ui/useProvider';
 import { invoiceDetailProvider } from '@/features/invoices/data/invoiceQueries';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
+import { InvoicePaymentSection } from './InvoicePaymentSection';
+
 const OWED_RED = '#DC3545';
 const SETTLED_GREEN = '#16A34A';
 
@@ -72,7 +74,7 @@ export function InvoiceDetailScreen({ id }: { id: string }) {
           data={(invoice) => (
             <ScrollView contentContainerStyle={styles.column}>
               <InvoiceCard invoice={invoice} />
-              {/* The online payment section for `id` and `invoice` goes here, under the card. */}
+              <InvoicePaymentSection invoiceId={id} balance={invoice.balance} />
             </ScrollView>
           )}
         />

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openBrowserAsync } from 'expo-web-browser';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { override } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import { showSnackbar } from '@/core/ui/snackbar';
+import { AppUser } from '@/features/auth/domain/appUser';
+import {
+  tenantContextRepositoryProvider,
+  type TenantContextRepository,
+} from '@/features/dashboard/data/tenantContextRepository';
+import {
+  invoicesRepositoryProvider,
+  type InvoicesRepository,
+} from '@/features/invoices/data/invoicesRepository';
+import { Invoice } from '@/features/invoices/domain/invoice';
+import {
+  leasesRepositoryProvider,
+  type LeasesRepository,
+} from '@/features/leases/data/leasesRepository';
+import { Lease } from '@/features/leases/domain/lease';
+import {
+  paymentsRepositoryProvider,
+  type PaymentsRepository,
+} from '@/features/payments/data/paymentsRepository';
+import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { renderScreen, sessionOverride } from '@/test/renderScreen';
+
+import { InvoiceDetailScreen } from './InvoiceDetailScreen';
+
+jest.mock('@/core/navigation/navigation', () => ({
+  go: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canGoBack: () => false,
+}));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+jest.mock('@/core/ui/snackbar', () => {
+  const actual = jest.requireActual<typeof import('@/core/ui/snackbar')>('@/core/ui/snackbar');
+  return { ...actual, showSnackbar: jest.fn(actual.showSnackbar) };
+});
+
+const INVALID = 'Invalid checkout URL returned by API';
+const CONTEXT = { propertyId: 'p1', tenantId: 't1' };
+
+function lease(rent: number, planMonths: number) {
+  return new Lease({ id: 'l1', unit: 'A1', rent, planMonths });
+}
+
+function intent(checkoutUrl: string, providerReference?: string) {
+  return new OnlinePaymentIntent({ id: 'op-1', checkoutUrl, providerReference });
+}
+
+interface Setup {
+  balance?: number;
+  leases?: Lease[];
+  intents?: (() => Promise<OnlinePaymentIntent>)[];
+}
+
+function renderDetail(
+  ui: React.ReactElement,
+  { balance = 1500, leases = [], intents = [] }: Setup = {},
+) {
+  const createOnlinePaymentIntent = jest.fn();
+  for (const answer of intents) createOnlinePaymentIntent.mockImplementationOnce(answer);
+  const invoices = {
+    getInvoiceById: async (id: string) =>
+      new Invoice({ id, invoiceNumber: `INV-${id}`, total: balance, balance }),
+  };
+  renderScreen(ui, [
+    sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
+    override(tenantContextRepositoryProvider, {
+      resolve: async () => CONTEXT,
+    } as unknown as TenantContextRepository),
+    override(invoicesRepositoryProvider, invoices as unknown as InvoicesRepository),
+    override(leasesRepositoryProvider, {
+      getActiveLeases: async () => leases,
+    } as unknown as LeasesRepository),
+    override(paymentsRepositoryProvider, {
+      createOnlinePaymentIntent,
+    } as unknown as PaymentsRepository),
+  ]);
+  return { createOnlinePaymentIntent };
+}
+
+/** Lets menus and the dialog finish their animations. */
+async function settle() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+async function openDialog() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+  await screen.findByText('Online payment');
+  await settle();
+}
+
+async function choose(dropdown: string, item: string) {
+  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  await settle();
+  fireEvent.press(screen.getByLabelText(item));
+  await settle();
+}
+
+async function paymentOptionsShown(): Promise<string[]> {
+  fireEvent.press(screen.getByRole('button', { name: 'Payment Option' }));
+  await settle();
+  return screen
+    .getAllByLabelText(/^(Invoice Balance|Full Term) \(/)
+    .map((item) => item.props.accessibilityLabel as string);
+}
+
+async function pressAndSettle(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the payment options', () => {
+  it.each([
+    ['no active lease', [], ['Invoice Balance (GHS 1,500.00)']],
+    ['a plan equal to the balance', [lease(750, 2)], ['Invoice Balance (GHS 1,500.00)']],
+    [
+      'rent 1500 for 12 months',
+      [lease(1500, 12)],
+      ['Invoice Balance (GHS 1,500.00)', 'Full Term (GHS 18,000.00)'],
+    ],
+  ])('with %s and a balance of 1500, offers the listed options', async (_, leases, options) => {
+    renderDetail(<InvoiceDetailScreen id="inv-1" />, { leases });
+    await openDialog();
+    expect(await paymentOptionsShown()).toEqual(options);
+  });
+
+  it('sends the full term as a mixed payment of the plan amount', async () => {
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailScreen id="inv-1" />, {
+      leases: [lease(1500, 12)],
+      intents: [async () => intent('https://pay.test/1')],
+    });
+    await openDialog();
+    await choose('Payment Option', 'Full Term (GHS 18,000.00)');
+    await choose('Provider', 'Zeepay');
+    await choose('Channel', 'Bank Transfer');
+    await pressAndSettle('Continue');
+    expect(createOnlinePaymentIntent).toHaveBeenCalledWith({
+      ...CONTEXT,
+      invoiceId: 'inv-1',
+      provider: 'zeepay',
+      channel: 'bank_transfer',
+      purpose: 'mixed',
+      amount: 18000,
+    });
+  });
+
+  it('sends Hubtel, Mobile Money and the invoice balance as rent when nothing is touched', async () => {
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailScreen id="inv-1" />, {
+      balance: 1234.5,
+      leases: [lease(1500, 12)],
+      intents: [async () => intent('https://pay.test/1')],
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(createOnlinePaymentIntent).toHaveBeenCalledWith({
+      ...CONTEXT,
+      invoiceId: 'inv-1',
+      provider: 'hubtel',
+      channel: 'mobile_money',
+      purpose: 'rent',
+      amount: 1234.5,
+    });
+  });
+
+  it('sends nothing on Cancel', async () => {
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailScreen id="inv-1" />);
+    await openDialog();
+    await pressAndSettle('Cancel');
+    expect(screen.queryByText('Online payment')).toBeNull();
+    expect(createOnlinePaymentIntent).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();
+  });
+
+  it('cannot be opened for a settled invoice', async () => {
+    renderDetail(<InvoiceDetailScreen id="inv-1" />, { balance: 0 });
+    expect(await screen.findByRole('button', { name: 'Pay now' })).toBeDisabled();
+  });
+});
+
+async function payWithCheckoutUrl(checkoutUrl: string) {
+  renderDetail(<InvoiceDetailScreen id="inv-1" />, {
+    intents: [async () => intent(checkoutUrl, 'HB-1')],
+  });
+  await openDialog();
+  await pressAndSettle('Continue');
+  // The intent is kept and shown, whatever its URL.
+  expect(screen.getByText('Provider Ref: HB-1')).toBeTruthy();
+  expect(screen.getByText('Status: pending')).toBeTruthy();
+}
+
+describe('the checkout page', () => {
+  it.each([
+    ['https', 'https://pay.test/checkout/HB-1'],
+    ['http', 'http://10.0.2.2:3000/sandbox/checkout/HB-1'],
+  ])('opens for an %s URL', async (_, checkoutUrl) => {
+    await payWithCheckoutUrl(checkoutUrl);
+    expect(openBrowserAsync).toHaveBeenCalledWith(checkoutUrl, expect.anything());
+    expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty URL', ''],
+    ['a javascript: URL', 'javascript:alert(document.cookie)'],
+    ['an intent: URL', 'intent://pay#Intent;scheme=hubtel;end'],
+    ['a file: URL', 'file:///data/local/tmp/checkout.html'],
+    ['a data: URL', 'data:text/html,<script>alert(1)</script>'],
+    ['a URL that does not parse', 'https://pay.test:port/checkout'],
+  ])('is never opened for %s, and the tenant is told', async (_, checkoutUrl) => {
+    await payWithCheckoutUrl(checkoutUrl);
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+    expect(showSnackbar).toHaveBeenCalledWith(INVALID);
+  });
+});
+
+/** Shows one invoice, then another in its place, as opening a second invoice does. */
+function TwoInvoices() {
+  const [id, setId] = useState('inv-1');
+  return (
+    <>
+      <InvoiceDetailScreen key={id} id={id} />
+      <Pressable accessibilityLabel="Open the other invoice" onPress={() => setId('inv-2')} />
+    </>
+  );
+}
+
+describe('the latest intent', () => {
+  it('shows on another invoice, stays through a failed attempt, and each failure is told once', async () => {
+    const declined = new AppException('amount is more than the invoice balance of GHS 1,500.00');
+    let failLater: (error: unknown) => void = () => {};
+    const { createOnlinePaymentIntent } = renderDetail(<TwoInvoices />, {
+      intents: [
+        async () => intent('https://pay.test/1', 'HB-1'),
+        async () => {
+          throw declined;
+        },
+        () => new Promise((_, reject) => (failLater = reject)),
+      ],
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+
+    fireEvent.press(screen.getByLabelText('Open the other invoice'));
+    expect(await screen.findByText('INV-inv-2')).toBeTruthy();
+    expect(screen.getByText('Provider Ref: HB-1')).toBeTruthy();
+
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(createOnlinePaymentIntent).toHaveBeenLastCalledWith(
+      expect.objectContaining({ invoiceId: 'inv-2' }),
+    );
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect(showSnackbar).toHaveBeenLastCalledWith(declined.message);
+    expect(screen.getByText('Provider Ref: HB-1')).toBeTruthy();
+
+    // The next attempt starts with the earlier failure still stored: it is not told again.
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeDisabled();
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    await act(async () => failLater(new AppException('Unable to connect.')));
+    expect(showSnackbar).toHaveBeenCalledTimes(2);
+    expect(showSnackbar).toHaveBeenLastCalledWith('Unable to connect.');
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();
+    expect(openBrowserAsync).toHaveBeenCalledTimes(1);
+  });
+});
