@@ -10,7 +10,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/src/test/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupApp.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
