@@ -29,18 +29,25 @@ export function Dropdown<T>({
   disabled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  // A menu that has just mounted runs a closing animation whose end would swallow a quick
+  // first press; a fresh menu for every opening has no such animation pending.
+  const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = items.find((item) => Object.is(item.value, value));
   return (
     <View>
       <Menu
+        key={opening}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         contentStyle={width === undefined ? undefined : { width }}
         anchor={
           <Pressable
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setOpening((n) => n + 1);
+              setOpen(true);
+            }}
             disabled={disabled}
             onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
             accessibilityRole="button"
