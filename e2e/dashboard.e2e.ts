@@ -1,62 +1,37 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
+import { apiList, apiToken, tenancyOf, type ApiItem } from './support/api';
+import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
 const AMA = 'ama@orvalen.test';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-type Attributes = Record<string, unknown>;
-interface Item {
-  id: string;
-  attributes: Attributes;
-}
-
-async function getList(request: APIRequestContext, token: string, path: string): Promise<Item[]> {
-  const response = await request.get(`/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: Item[] }).data;
-}
-
 /** What the backend holds for the demo tenant, read with her own token. */
 async function backendFigures(request: APIRequestContext) {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { auth: { email: AMA, password: DEFAULT_DEMO_PASSWORD } },
-  });
-  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'] as string;
-  for (const property of await getList(request, token, '/properties')) {
-    const query = `?property_id=${property.id}`;
-    const tenant = (await getList(request, token, `/tenants${query}`)).find(
-      (t) => t.attributes['email'] === AMA,
-    );
-    if (!tenant) continue;
-    const invoices = (await getList(request, token, `/invoices${query}`)).filter(
-      (i) => i.attributes['tenant_id'] === tenant.id,
-    );
-    const requests = (await getList(request, token, `/maintenance_requests${query}`)).filter(
-      (r) => r.attributes['tenant_id'] === tenant.id,
-    );
-    const balance = (i: Item) => (i.attributes['balance_cents'] as number) / 100;
-    const dueDate = (i: Item) => i.attributes['due_date'] as string;
-    const nextDue = invoices
-      .filter((i) => balance(i) > 0)
-      .sort((a, b) => (dueDate(a) < dueDate(b) ? -1 : 1))[0];
-    return {
-      outstanding: invoices.reduce((sum, i) => sum + balance(i), 0),
-      nextDue: nextDue ? dueDate(nextDue) : undefined,
-      openRequests: requests.filter((r) => r.attributes['status'] !== 'closed').length,
-      unit: tenant.attributes['unit_number'] as string,
-    };
-  }
-  throw new Error('The demo tenant has no tenancy in the seeded data.');
+  const token = await apiToken(request, AMA);
+  const { property, tenant } = await tenancyOf(request, token, AMA);
+  const query = `?property_id=${property.id}`;
+  const invoices = (await apiList(request, token, `/invoices${query}`)).filter(
+    (i) => i.attributes['tenant_id'] === tenant.id,
+  );
+  const requests = (await apiList(request, token, `/maintenance_requests${query}`)).filter(
+    (r) => r.attributes['tenant_id'] === tenant.id,
+  );
+  const balance = (i: ApiItem) => (i.attributes['balance_cents'] as number) / 100;
+  const dueDate = (i: ApiItem) => i.attributes['due_date'] as string;
+  const nextDue = invoices
+    .filter((i) => balance(i) > 0)
+    .sort((a, b) => (dueDate(a) < dueDate(b) ? -1 : 1))[0];
+  return {
+    outstanding: invoices.reduce((sum, i) => sum + balance(i), 0),
+    nextDue: nextDue ? dueDate(nextDue) : undefined,
+    openRequests: requests.filter((r) => r.attributes['status'] !== 'closed').length,
+    unit: tenant.attributes['unit_number'] as string,
+  };
 }
-
-const cedis = (amount: number) =>
-  `GHS ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** "2025-03-05" as "Mar 5". */
 function shortDay(isoDate: string): string {
@@ -64,19 +39,11 @@ function shortDay(isoDate: string): string {
   return `${MONTHS[month - 1]} ${day}`;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill(AMA);
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 test.describe('home dashboard', () => {
   test('shows the figures the backend holds for the demo tenant', async ({ page, request }) => {
     const expected = await backendFigures(request);
     expect(expected.outstanding).toBeGreaterThan(0);
-    await signIn(page);
+    await signIn(page, AMA);
 
     await expect(page.getByText('Welcome back,')).toBeVisible();
     await expect(page.getByText('Ama Mensah', { exact: true })).toBeVisible();
@@ -93,7 +60,7 @@ test.describe('home dashboard', () => {
   });
 
   test('opens an invoice over the dashboard, and Back returns to it', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, AMA);
     const row = page.getByRole('button', { name: /^Invoice / }).first();
     const title = ((await row.getAttribute('aria-label')) ?? '').replace('Invoice ', '');
     await row.click();

@@ -1,53 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
+import { apiList, apiToken, tenancyOf, type ApiItem } from './support/api';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
 const AMA = 'ama@orvalen.test';
 const UTILITY_TYPES = ['water', 'sanitation', 'mixed'];
 
-interface Item {
-  id: string;
-  attributes: Record<string, unknown>;
-}
-
 /** The demo tenant's invoices as the backend lists them, read with her own token. */
-async function backendInvoices(request: APIRequestContext): Promise<Item[]> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { auth: { email: AMA, password: DEFAULT_DEMO_PASSWORD } },
-  });
-  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'] as string;
-  const get = async (path: string) => {
-    const response = await request.get(`/api/v1${path}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(response.ok()).toBe(true);
-    return ((await response.json()) as { data: Item[] }).data;
-  };
-  for (const property of await get('/properties')) {
-    const query = `?property_id=${property.id}`;
-    const tenant = (await get(`/tenants${query}`)).find((t) => t.attributes['email'] === AMA);
-    if (tenant) {
-      return (await get(`/invoices${query}`)).filter(
-        (i) => i.attributes['tenant_id'] === tenant.id,
-      );
-    }
-  }
-  throw new Error('The demo tenant has no tenancy in the seeded data.');
+async function backendInvoices(request: APIRequestContext): Promise<ApiItem[]> {
+  const token = await apiToken(request, AMA);
+  const { property, tenant } = await tenancyOf(request, token, AMA);
+  return (await apiList(request, token, `/invoices?property_id=${property.id}`)).filter(
+    (i) => i.attributes['tenant_id'] === tenant.id,
+  );
 }
 
-const numberOf = (invoice: Item) => String(invoice.attributes['invoice_number']);
-const typeOf = (invoice: Item) => String(invoice.attributes['invoice_type']).toLowerCase();
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill(AMA);
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+const numberOf = (invoice: ApiItem) => String(invoice.attributes['invoice_number']);
+const typeOf = (invoice: ApiItem) => String(invoice.attributes['invoice_type']).toLowerCase();
 
 /** The invoice numbers of the rows shown, top to bottom. */
 async function rowTitles(page: Page): Promise<string[]> {
@@ -68,7 +39,7 @@ test.describe('invoices', () => {
     expect(rent.length).toBeGreaterThan(0);
     expect(utilities.length).toBeGreaterThan(0);
 
-    await signIn(page);
+    await signIn(page, AMA);
     await page.getByText('View all invoices').click();
     await expect(page).toHaveURL(/\/invoices$/);
     await expect(page.getByRole('button', { name: /^Invoice / }).first()).toBeVisible();
@@ -88,7 +59,7 @@ test.describe('invoices', () => {
     const utilities = (await backendInvoices(request)).filter((i) =>
       UTILITY_TYPES.includes(typeOf(i)),
     );
-    await signIn(page);
+    await signIn(page, AMA);
     await page.getByRole('tab', { name: 'Payments' }).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'Utilities' }).click();

@@ -1,51 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
+import { apiList, apiToken, tenancyOf, type ApiItem } from './support/api';
+import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
 import { expect, test } from './support/test';
 import { startTestServer } from './support/testServer';
 
 const AMA = 'ama@orvalen.test';
 const OWNER = 'owner@orvalen.test';
 
-interface Item {
-  id: string;
-  attributes: Record<string, unknown>;
+/** The demo tenant's active leases, as the backend shows them to `email`. */
+async function amasLeases(request: APIRequestContext, email = AMA): Promise<ApiItem[]> {
+  const token = await apiToken(request, email);
+  const { property, tenant } = await tenancyOf(request, token, AMA);
+  const leases = await apiList(request, token, `/leases?property_id=${property.id}&status=active`);
+  return leases.filter((l) => l.attributes['tenant_id'] === tenant.id);
 }
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-async function getList(request: APIRequestContext, email: string, path: string): Promise<Item[]> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { auth: { email, password: DEFAULT_DEMO_PASSWORD } },
-  });
-  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'];
-  const response = await request.get(`/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: Item[] }).data;
-}
-
-/** The demo tenant's active leases, as the backend holds them. */
-async function amasLeases(request: APIRequestContext, email = AMA): Promise<Item[]> {
-  const [property] = await getList(request, email, '/properties');
-  const tenants = await getList(request, email, `/tenants?property_id=${property.id}`);
-  const ama = tenants.find((t) => t.attributes['email'] === AMA);
-  expect(ama).toBeDefined();
-  const leases = await getList(request, email, `/leases?property_id=${property.id}&status=active`);
-  return leases.filter((l) => l.attributes['tenant_id'] === ama?.id);
-}
-
-const cedis = (amount: number) =>
-  `GHS ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 async function openLease(page: Page) {
   await page.getByRole('tab', { name: 'Lease' }).click();

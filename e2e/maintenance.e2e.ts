@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
+import { choose } from './support/dropdown';
+import { appBarTitle } from './support/frame';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
 import { expect, test } from './support/test';
-
-/** The page frame's title; pages under a pushed one stay in the document. */
-const appBarTitle = (page: Page, title: string) =>
-  page.getByTestId('appbar-content-title-text').filter({ hasText: new RegExp(`^${title}$`) });
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The dashboard's open-request figure, read from its pill. */
 async function openCount(page: Page): Promise<number> {
@@ -23,18 +12,6 @@ async function openCount(page: Page): Promise<number> {
   await expect(pill).toBeVisible();
   const label = (await pill.getAttribute('aria-label')) ?? '';
   return Number(/(\d+) open/.exec(label)?.[1]);
-}
-
-async function choose(page: Page, field: string, item: string) {
-  const option = page.getByRole('menuitem', { name: item });
-  // Now and then the drop-down's menu stays shut after a press (seen after typing into another
-  // field just before); a user presses again, and so does this.
-  await expect(async () => {
-    await page.getByRole('button', { name: field }).click();
-    await expect(option).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-  await option.click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 test.describe('maintenance requests', () => {

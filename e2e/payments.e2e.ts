@@ -1,40 +1,21 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
+import { apiList, apiToken, type ApiItem } from './support/api';
+import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
 const AMA = 'ama@orvalen.test';
 
-interface Item {
-  id: string;
-  attributes: Record<string, unknown>;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 /** The allocations the backend holds for a payment, read with the tenant's own token. */
-async function backendAllocations(request: APIRequestContext, paymentId: string): Promise<Item[]> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { auth: { email: AMA, password: DEFAULT_DEMO_PASSWORD } },
-  });
-  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'];
-  const response = await request.get(`/api/v1/payment_allocations?payment_id=${paymentId}`, {
-    headers: { Authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: Item[] }).data;
+async function backendAllocations(
+  request: APIRequestContext,
+  paymentId: string,
+): Promise<ApiItem[]> {
+  const token = await apiToken(request, AMA);
+  return apiList(request, token, `/payment_allocations?payment_id=${paymentId}`);
 }
-
-const cedis = (amount: number) =>
-  `GHS ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 test.describe('payments', () => {
   test('a payment of the history shows the invoices it was allocated to', async ({

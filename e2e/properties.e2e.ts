@@ -1,41 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
+import { apiList, apiToken, type ApiItem } from './support/api';
+import { choose } from './support/dropdown';
+import { appBarTitle } from './support/frame';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
 const OWNER = 'owner@orvalen.test';
 const TENANT = 'ama@orvalen.test';
 
-interface Item {
-  id: string;
-  attributes: Record<string, unknown>;
-}
-
-/** The page frame's title; pages under a pushed one stay in the document. */
-const appBarTitle = (page: Page, title: string) =>
-  page.getByTestId('appbar-content-title-text').filter({ hasText: new RegExp(`^${title}$`) });
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 /** What the backend holds, read through its API with the owner's own token. */
-async function ownerList(request: APIRequestContext, path: string): Promise<Item[]> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { auth: { email: OWNER, password: DEFAULT_DEMO_PASSWORD } },
-  });
-  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'];
-  const response = await request.get(`/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${String(token)}` },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: Item[] }).data;
+async function ownerList(request: APIRequestContext, path: string): Promise<ApiItem[]> {
+  return apiList(request, await apiToken(request, OWNER), path);
 }
 
 /**
@@ -56,18 +33,6 @@ async function openFromDrawer(page: Page, entry: string) {
     await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: entry }).click();
-}
-
-async function choose(page: Page, field: string, item: string) {
-  const option = page.getByRole('menuitem', { name: item });
-  // Now and then the drop-down's menu stays shut after a press (seen after typing into another
-  // field just before); a user presses again, and so does this.
-  await expect(async () => {
-    await page.getByRole('button', { name: field }).click();
-    await expect(option).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-  await option.click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 async function fill(page: Page, values: Record<string, string>) {

@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
 import { saveScreen } from './support/saveScreen';
+import { signIn, submitLogin } from './support/session';
 import { expect, test } from './support/test';
 
 const AMA = 'ama@orvalen.test';
-
-async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByRole('textbox', { name: 'Email address' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
 
 test.describe('session', () => {
   test('launch shows the login, a wrong password shows the backend message', async ({
@@ -27,16 +18,14 @@ test.describe('session', () => {
       data: { auth: { email: AMA, password: 'wrong' }, email: AMA, password: 'wrong' },
     });
     const { errors } = (await refused.json()) as { errors: { detail: string }[] };
-    await fillLogin(page, AMA, 'wrong');
+    await submitLogin(page, AMA, 'wrong');
     await expect(page.getByText(errors[0].detail)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await saveScreen(page, 'login-error');
   });
 
   test('signs in, moves through the frame, signs out', async ({ page }) => {
-    await page.goto('/login');
-    await fillLogin(page, AMA, DEFAULT_DEMO_PASSWORD);
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page, AMA);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await saveScreen(page, 'home');
 
@@ -69,9 +58,7 @@ test.describe('session', () => {
   });
 
   test('a reload restores the session from the encrypted store', async ({ page }) => {
-    await page.goto('/login');
-    await fillLogin(page, AMA, DEFAULT_DEMO_PASSWORD);
-    await expect(page).toHaveURL(/\/home$/);
+    await signIn(page, AMA);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page).toHaveURL(/\/profile$/);
 
