@@ -5,19 +5,14 @@ import { ApiClient } from './apiClient';
 import { AppException } from './appException';
 import { mapTransportError } from './mapTransportError';
 import { publicHttpProvider } from './publicHttpProvider';
-import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { scriptedServerOfFile } from './testing/scriptedServer';
 
-let server: ScriptedServer;
+const server = scriptedServerOfFile();
 let api: ApiClient;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   configureRuntime({ settings: { API_BASE_URL: `${server.url}/` }, android: false });
   api = new ApiClient(new Container().read(publicHttpProvider));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 describe('ApiClient bodies', () => {

@@ -11,18 +11,12 @@ import { AppException } from './appException';
 import { mapTransportError } from './mapTransportError';
 import { apiClientProvider } from './providers';
 import {
-  startScriptedServer,
+  scriptedServerOfFile,
   type ScriptedAnswer,
-  type ScriptedServer,
   type SeenRequest,
 } from './testing/scriptedServer';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerOfFile();
 
 const FIRST_401: ScriptedAnswer = { status: 401, body: { errors: [{ detail: 'first attempt' }] } };
 const ECHO = (r: SeenRequest): ScriptedAnswer => ({ body: { data: { path: r.path } } });

@@ -6,15 +6,10 @@ import { Container } from '@/core/container';
 import { AppException } from './appException';
 import { httpStatusOf, mapTransportError } from './mapTransportError';
 import { publicHttpProvider } from './publicHttpProvider';
-import { refusingUrl, startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { refusingUrl, scriptedServerOfFile } from './testing/scriptedServer';
 import { transportFailureKind } from './transportFailureKind';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerOfFile();
 
 /** The failure a caller receives from the public client, against the given server root. */
 async function failureOf(root: string, connectTimeoutMs = 25_000): Promise<AxiosError> {

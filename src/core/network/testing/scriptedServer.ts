@@ -1,10 +1,17 @@
+import { create as createHttpClient } from 'axios';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { ApiClient } from '@/core/network/apiClient';
 
 /** One request as the server saw it. */
 export interface SeenRequest {
   readonly method: string;
+  /** The path as sent, with "/api/v1" and the query. */
   readonly path: string;
+  /** The path below "/api/v1", without the query: what a repository names. */
+  readonly apiPath: string;
+  readonly query: URLSearchParams;
   readonly headers: IncomingHttpHeaders;
   readonly body: string;
 }
@@ -22,8 +29,10 @@ export interface ScriptedAnswer {
 export type Script = (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
 export interface ScriptedServer {
-  /** Root URL without "/api/v1". */
+  /** Root URL without "/api/v1", as API_BASE_URL would name it. */
   readonly url: string;
+  /** A plain client of the server's "/api/v1", for repositories tested without a session. */
+  readonly api: ApiClient;
   readonly requests: SeenRequest[];
   script: Script;
   close(): Promise<void>;
@@ -36,9 +45,12 @@ export async function startScriptedServer(script: Script = () => ({})): Promise<
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const seen: SeenRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
+        apiPath: url.pathname.replace(/^\/api\/v1/, ''),
+        query: url.searchParams,
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       };
@@ -66,8 +78,10 @@ export async function startScriptedServer(script: Script = () => ({})): Promise<
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
   const scripted: ScriptedServer = {
-    url: `http://127.0.0.1:${port}`,
+    url,
+    api: new ApiClient(createHttpClient({ baseURL: `${url}/api/v1` })),
     requests,
     script,
     close: () =>
@@ -79,9 +93,51 @@ export async function startScriptedServer(script: Script = () => ({})): Promise<
   return scripted;
 }
 
+/**
+ * The scripted server of a test file: started before its first test, its request log emptied
+ * before each test, closed after the last. Read it inside hooks and tests, not at load time.
+ */
+export function scriptedServerOfFile(script?: Script): ScriptedServer {
+  let started: ScriptedServer | undefined;
+  const server = (): ScriptedServer => {
+    if (!started) throw new Error('The scripted server is started in beforeAll; read it later.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startScriptedServer(script);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    started?.requests.splice(0);
+  });
+  return {
+    get url() {
+      return server().url;
+    },
+    get api() {
+      return server().api;
+    },
+    get requests() {
+      return server().requests;
+    },
+    get script() {
+      return server().script;
+    },
+    set script(next: Script) {
+      server().script = next;
+    },
+    close: () => server().close(),
+  };
+}
+
 /** A root URL where nothing listens: the port of a server that was just closed. */
 export async function refusingUrl(): Promise<string> {
   const server = await startScriptedServer();
   await server.close();
   return server.url;
+}
+
+/** A list envelope of flattened items. */
+export function dataList(...items: unknown[]): ScriptedAnswer {
+  return { body: { data: items } };
 }

@@ -2,24 +2,15 @@ import { configureRuntime } from '@/core/config/runtimeConfig';
 import { Container, override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import type { JsonObject } from '@/core/network/json';
-import {
-  refusingUrl,
-  startScriptedServer,
-  type ScriptedServer,
-} from '@/core/network/testing/scriptedServer';
+import { refusingUrl, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { AppUser } from '@/features/auth/domain/appUser';
 
 import { authRepositoryProvider } from './authRepository';
 
-let server: ScriptedServer;
+const server = scriptedServerOfFile();
 let storage: MemorySecureStorage;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 
 function repositoryAt(root: string) {
   configureRuntime({ settings: { API_BASE_URL: root }, android: false });

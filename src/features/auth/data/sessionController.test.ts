@@ -1,10 +1,6 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { Container, override } from '@/core/container';
-import {
-  refusingUrl,
-  startScriptedServer,
-  type ScriptedServer,
-} from '@/core/network/testing/scriptedServer';
+import { refusingUrl, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import type { SecureStorage } from '@/core/storage/secureStorage';
@@ -13,15 +9,7 @@ import { SessionState } from '@/features/auth/domain/sessionState';
 
 import { sessionControllerProvider, type SessionController } from './sessionController';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedServerOfFile();
 
 const SESSION = {
   access_token: 'A',

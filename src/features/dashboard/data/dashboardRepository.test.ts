@@ -1,16 +1,15 @@
 import { httpStatusOf } from '@/core/network/mapTransportError';
+import {
+  dataList,
+  scriptedServerOfFile,
+  type ScriptedAnswer,
+} from '@/core/network/testing/scriptedServer';
 import { InvoicesRepository } from '@/features/invoices/data/invoicesRepository';
 import { LeasesRepository } from '@/features/leases/data/leasesRepository';
 import { MaintenanceRepository } from '@/features/maintenance/data/maintenanceRepository';
 import { PaymentsRepository } from '@/features/payments/data/paymentsRepository';
 
 import { DashboardRepository } from './dashboardRepository';
-import {
-  dataList,
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from './testing/scriptedServer';
 
 const LISTS: Record<string, ScriptedAnswer> = {
   '/leases': dataList({ id: 'L1', rent: 1500, tenant_id: 'T' }),
@@ -24,7 +23,6 @@ const LISTS: Record<string, ScriptedAnswer> = {
 };
 
 let failing: Record<string, number> = {};
-let server: ScriptedServer;
 let dashboard: DashboardRepository;
 
 /** Holds every answer until all four lists have been asked for. */
@@ -39,12 +37,13 @@ function gate() {
 
 let current = gate();
 
-beforeAll(async () => {
-  server = await startScriptedServer(async ({ path }) => {
-    current.check(server.requests.length);
-    await current.allArrived;
-    return failing[path] ? { status: failing[path], body: {} } : LISTS[path];
-  });
+const server = scriptedServerOfFile(async ({ apiPath }) => {
+  current.check(server.requests.length);
+  await current.allArrived;
+  return failing[apiPath] ? { status: failing[apiPath], body: {} } : LISTS[apiPath];
+});
+
+beforeAll(() => {
   dashboard = new DashboardRepository(
     new LeasesRepository(server.api),
     new InvoicesRepository(server.api),
@@ -52,9 +51,7 @@ beforeAll(async () => {
     new MaintenanceRepository(server.api),
   );
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.splice(0);
   current = gate();
   failing = {};
 });
@@ -62,7 +59,7 @@ beforeEach(() => {
 describe('DashboardRepository.load', () => {
   it('has all four requests in flight together and computes the figures', async () => {
     const data = await dashboard.load('P1', 'T');
-    expect(server.requests.map((r) => r.path).sort()).toEqual(Object.keys(LISTS).sort());
+    expect(server.requests.map((r) => r.apiPath).sort()).toEqual(Object.keys(LISTS).sort());
     expect(data.lease?.id).toBe('L1');
     expect(data.outstanding).toBe(200);
     expect(data.nextDue?.id).toBe('jun');

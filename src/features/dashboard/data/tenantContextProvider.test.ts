@@ -1,4 +1,5 @@
 import type { Container } from '@/core/container';
+import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 import { invoicesProvider } from '@/features/invoices/data/invoiceQueries';
 import { activeLeaseProvider } from '@/features/leases/data/leaseQueries';
@@ -6,29 +7,24 @@ import { paymentsProvider } from '@/features/payments/data/paymentQueries';
 
 import { dashboardProvider } from './dashboardProvider';
 import { tenantContextProvider } from './tenantContextProvider';
-import { dataList, startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 import { signedInContainer } from './testing/signedInContainer';
 import { TENANT_LOGIN, tenantBackendScript } from './testing/tenantBackendScript';
 
-let server: ScriptedServer;
+const server = scriptedServerOfFile(
+  tenantBackendScript({
+    '/invoices': dataList({ id: 1, balance: 50 }),
+    '/payments': dataList({ id: 2, tenant_id: 'T1' }, { id: 3, tenant_id: 'T9' }),
+    '/leases': dataList(),
+    '/maintenance_requests': dataList(),
+    '/auth/logout': { status: 204 },
+  }),
+);
 let c: Container;
 
-const count = (path: string) => server.requests.filter((r) => r.path === path).length;
+const count = (path: string) => server.requests.filter((r) => r.apiPath === path).length;
 
-beforeAll(async () => {
-  server = await startScriptedServer(
-    tenantBackendScript({
-      '/invoices': dataList({ id: 1, balance: 50 }),
-      '/payments': dataList({ id: 2, tenant_id: 'T1' }, { id: 3, tenant_id: 'T9' }),
-      '/leases': dataList(),
-      '/maintenance_requests': dataList(),
-      '/auth/logout': { status: 204 },
-    }),
-  );
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  c = await signedInContainer(server.root, TENANT_LOGIN.email, TENANT_LOGIN.password);
+  c = await signedInContainer(server.url, TENANT_LOGIN.email, TENANT_LOGIN.password);
   server.requests.splice(0);
 });
 
@@ -45,7 +41,7 @@ describe('tenantContextProvider', () => {
     expect(payments.map((p) => p.id)).toEqual(['2']);
     expect(dashboard.outstanding).toBe(50);
     expect(lease).toBeNull();
-    const paymentsQuery = server.requests.find((r) => r.path === '/payments')?.query.toString();
+    const paymentsQuery = server.requests.find((r) => r.apiPath === '/payments')?.query.toString();
     expect(paymentsQuery).toBe('property_id=P1&tenant_id=T1');
   });
 

@@ -1,31 +1,28 @@
 import type { JsonObject } from '@/core/network/json';
 import { httpStatusOf } from '@/core/network/mapTransportError';
+import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { AppUser } from '@/features/auth/domain/appUser';
 
 import { TenantContextRepository } from './tenantContextRepository';
-import { dataList, startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
 
 /** Properties in list order, each with its tenants. */
 let properties: { id?: JsonObject['id']; tenants: JsonObject[] }[] = [];
-let server: ScriptedServer;
+const server = scriptedServerOfFile(({ apiPath, query }) => {
+  if (apiPath === '/properties') return dataList(...properties.map(({ id }) => ({ id })));
+  if (query.get('property_id') === 'down') return { status: 503, body: {} };
+  const property = properties.find((p) => String(p.id) === query.get('property_id'));
+  return dataList(...(property?.tenants ?? []));
+});
 let repository: TenantContextRepository;
 
-beforeAll(async () => {
-  server = await startScriptedServer(({ path, query }) => {
-    if (path === '/properties') return dataList(...properties.map(({ id }) => ({ id })));
-    if (query.get('property_id') === 'down') return { status: 503, body: {} };
-    const property = properties.find((p) => String(p.id) === query.get('property_id'));
-    return dataList(...(property?.tenants ?? []));
-  });
+beforeAll(() => {
   repository = new TenantContextRepository(server.api);
 });
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
 
 const tenant = (id: string, email: string) => new AppUser({ id, email, role: 'tenant' });
 const ama = tenant('11', 'ama@orvalen.test');
 const owner = new AppUser({ id: '1', email: 'owner@orvalen.test', role: 'Owner' });
-const walked = () => server.requests.map((r) => r.query.get('property_id') ?? r.path);
+const walked = () => server.requests.map((r) => r.query.get('property_id') ?? r.apiPath);
 
 describe('TenantContextRepository.resolve', () => {
   it("finds a tenant's own record under a later property", async () => {

@@ -3,10 +3,9 @@ import { QueryObserver } from '@tanstack/react-query';
 import type { Container } from '@/core/container';
 import {
   dataList,
-  startScriptedServer,
+  scriptedServerOfFile,
   type ScriptedAnswer,
-  type ScriptedServer,
-} from '@/features/dashboard/data/testing/scriptedServer';
+} from '@/core/network/testing/scriptedServer';
 import { signedInContainer } from '@/features/dashboard/data/testing/signedInContainer';
 import {
   TENANT_LOGIN,
@@ -16,18 +15,14 @@ import {
 import { invoicesProvider, utilityInvoicesProvider } from './invoiceQueries';
 
 const lists: Record<string, ScriptedAnswer> = {};
-let server: ScriptedServer;
+const server = scriptedServerOfFile(tenantBackendScript(lists));
 let c: Container;
 
-const invoiceRequests = () => server.requests.filter((r) => r.path === '/invoices').length;
+const invoiceRequests = () => server.requests.filter((r) => r.apiPath === '/invoices').length;
 const utilityIds = async () =>
   (await c.queryClient.fetchQuery(utilityInvoicesProvider(c))).map((i) => i.id);
 const invalidate = (queryKey: readonly unknown[]) => c.queryClient.invalidateQueries({ queryKey });
 
-beforeAll(async () => {
-  server = await startScriptedServer(tenantBackendScript(lists));
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   lists['/invoices'] = dataList(
     { id: 1, type: 'rent' },
@@ -35,7 +30,7 @@ beforeEach(async () => {
     { id: 3, type: 'mixed' },
   );
   server.requests.splice(0);
-  c = await signedInContainer(server.root, TENANT_LOGIN.email, TENANT_LOGIN.password);
+  c = await signedInContainer(server.url, TENANT_LOGIN.email, TENANT_LOGIN.password);
 });
 
 describe('utilityInvoicesProvider', () => {

@@ -1,26 +1,17 @@
-import {
-  dataList,
-  startScriptedServer,
-  type Script,
-  type ScriptedServer,
-} from '@/features/dashboard/data/testing/scriptedServer';
+import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
 import { InvoicesRepository } from './invoicesRepository';
 
-let script: Script = () => ({ body: {} });
-let server: ScriptedServer;
+const server = scriptedServerOfFile(() => ({ body: {} }));
 let repository: InvoicesRepository;
 
-beforeAll(async () => {
-  server = await startScriptedServer((request) => script(request));
+beforeAll(() => {
   repository = new InvoicesRepository(server.api);
 });
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
 
 describe('InvoicesRepository', () => {
   it("keeps the tenant's invoices and those naming no tenant, in the backend's order", async () => {
-    script = () =>
+    server.script = () =>
       dataList(
         { id: 1, attributes: { tenant_id: 'T' } },
         { id: 2, attributes: { tenant_id: 't' } },
@@ -30,20 +21,20 @@ describe('InvoicesRepository', () => {
       );
     const invoices = await repository.getInvoices('P1', 'T');
     expect(invoices.map((i) => i.id)).toEqual(['1', '3', '5']);
-    expect(server.requests.map((r) => [r.path, r.query.toString()])).toEqual([
+    expect(server.requests.map((r) => [r.apiPath, r.query.toString()])).toEqual([
       ['/invoices', 'property_id=P1'],
     ]);
   });
 
   it('fails the load when line items are not a list', async () => {
-    script = () => dataList({ id: 1, line_items: [] }, { id: 2, line_items: { amount: 5 } });
+    server.script = () => dataList({ id: 1, line_items: [] }, { id: 2, line_items: { amount: 5 } });
     await expect(repository.getInvoices('P1', 'T')).rejects.toThrow(TypeError);
   });
 
   it('reads one invoice from its envelope, with the id as one path segment', async () => {
-    script = () => ({ body: { data: { id: 9, attributes: { total_cents: 12000 } } } });
+    server.script = () => ({ body: { data: { id: 9, attributes: { total_cents: 12000 } } } });
     const invoice = await repository.getInvoiceById('9/../x');
     expect([invoice.id, invoice.total]).toEqual(['9', 120]);
-    expect(server.requests[0].path).toBe('/invoices/9%2F..%2Fx');
+    expect(server.requests[0].apiPath).toBe('/invoices/9%2F..%2Fx');
   });
 });

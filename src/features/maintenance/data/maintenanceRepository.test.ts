@@ -1,26 +1,17 @@
-import {
-  dataList,
-  startScriptedServer,
-  type Script,
-  type ScriptedServer,
-} from '@/features/dashboard/data/testing/scriptedServer';
+import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
 import { MaintenanceRepository } from './maintenanceRepository';
 
-let script: Script = () => ({ body: {} });
-let server: ScriptedServer;
+const server = scriptedServerOfFile(() => ({ body: {} }));
 let repository: MaintenanceRepository;
 
-beforeAll(async () => {
-  server = await startScriptedServer((request) => script(request));
+beforeAll(() => {
   repository = new MaintenanceRepository(server.api);
 });
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
 
 describe('MaintenanceRepository', () => {
   it('keeps requests of the tenant and those naming none, in order', async () => {
-    script = () => dataList({ id: 1, tenant_id: 5 }, { id: 2 }, { id: 3, tenant_id: 6 });
+    server.script = () => dataList({ id: 1, tenant_id: 5 }, { id: 2 }, { id: 3, tenant_id: 6 });
     const requests = await repository.getRequests('P1', '5');
     expect(requests.map((r) => r.id)).toEqual(['1', '2']);
     expect(server.requests[0].query.toString()).toBe('property_id=P1');
@@ -34,7 +25,10 @@ describe('MaintenanceRepository', () => {
       ',"category":"plumbing","priority":"high"',
     ],
   ])('creates with %s', async (_name, optional, tail) => {
-    script = () => ({ status: 201, body: { data: { id: 8, attributes: { title: 'Leak' } } } });
+    server.script = () => ({
+      status: 201,
+      body: { data: { id: 8, attributes: { title: 'Leak' } } },
+    });
     const created = await repository.create({
       title: 'Leak',
       description: 'Kitchen tap',
@@ -50,9 +44,9 @@ describe('MaintenanceRepository', () => {
   });
 
   it('reads a bare answer of one request as a whole', async () => {
-    script = () => ({ body: {} });
+    server.script = () => ({ body: {} });
     const request = await repository.getById('12');
     expect([request.id, request.title]).toEqual(['null', '-']);
-    expect(server.requests[0].path).toBe('/maintenance_requests/12');
+    expect(server.requests[0].apiPath).toBe('/maintenance_requests/12');
   });
 });

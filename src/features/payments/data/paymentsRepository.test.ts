@@ -1,46 +1,38 @@
-import {
-  dataList,
-  startScriptedServer,
-  type Script,
-  type ScriptedServer,
-} from '@/features/dashboard/data/testing/scriptedServer';
+import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
 import { PaymentsRepository } from './paymentsRepository';
 
-let script: Script = () => ({ body: {} });
-let server: ScriptedServer;
+const server = scriptedServerOfFile(() => ({ body: {} }));
 let repository: PaymentsRepository;
 
-beforeAll(async () => {
-  server = await startScriptedServer((request) => script(request));
+beforeAll(() => {
   repository = new PaymentsRepository(server.api);
 });
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
 
 describe('PaymentsRepository', () => {
   it('asks for the property and tenant and drops payments of another tenant', async () => {
-    script = () => dataList({ id: 1, tenant: { id: 9 } }, { id: 2, tenant_id: 5 }, { id: 3 });
+    server.script = () =>
+      dataList({ id: 1, tenant: { id: 9 } }, { id: 2, tenant_id: 5 }, { id: 3 });
     const payments = await repository.getPayments('P1', '5');
     expect(payments.map((p) => p.id)).toEqual(['2', '3']);
     expect(server.requests[0].query.toString()).toBe('property_id=P1&tenant_id=5');
   });
 
   it('lists the allocations of one payment without filtering', async () => {
-    script = () => dataList({ id: 1, invoice_id: 7, amount: 50, tenant_id: 'other' });
+    server.script = () => dataList({ id: 1, invoice_id: 7, amount: 50, tenant_id: 'other' });
     const allocations = await repository.getAllocations('12');
     expect(allocations.map((a) => [a.id, a.invoiceId, a.amount])).toEqual([['1', '7', 50]]);
-    expect([server.requests[0].path, server.requests[0].query.toString()]).toEqual([
+    expect([server.requests[0].apiPath, server.requests[0].query.toString()]).toEqual([
       '/payment_allocations',
       'payment_id=12',
     ]);
   });
 
   it('reads one payment through its own path segment', async () => {
-    script = () => ({ body: { data: { id: 'a b', attributes: { amount_cents: 1500 } } } });
+    server.script = () => ({ body: { data: { id: 'a b', attributes: { amount_cents: 1500 } } } });
     const payment = await repository.getPaymentById('a b');
     expect([payment.id, payment.amount]).toEqual(['a b', 15]);
-    expect(server.requests[0].path).toBe('/payments/a%20b');
+    expect(server.requests[0].apiPath).toBe('/payments/a%20b');
   });
 
   it.each([
@@ -49,7 +41,7 @@ describe('PaymentsRepository', () => {
   ])(
     'sends the seven keys of an online payment in order, amount %p as %s',
     async (amount, text) => {
-      script = () => ({
+      server.script = () => ({
         status: 201,
         body: { data: { id: 'op1', attributes: { checkout_url: 'http://pay.test/op1' } } },
       });
@@ -64,7 +56,7 @@ describe('PaymentsRepository', () => {
       });
       expect([intent.id, intent.checkoutUrl]).toEqual(['op1', 'http://pay.test/op1']);
       const sent = server.requests[0];
-      expect([sent.method, sent.path]).toEqual(['POST', '/online_payments']);
+      expect([sent.method, sent.apiPath]).toEqual(['POST', '/online_payments']);
       expect(sent.body).toBe(
         '{"online_payment":{"property_id":"P1","tenant_id":"T1","invoice_id":"I7",' +
           `"amount":${text},"purpose":"rent","channel":"mobile_money","provider":"hubtel"}}`,

@@ -1,17 +1,8 @@
-import {
-  startScriptedServer,
-  type ScriptedServer,
-} from '@/features/dashboard/data/testing/scriptedServer';
+import { scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
 import { PropertiesRepository } from './propertiesRepository';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 201, body: { data: { id: 1 } } }));
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
+const server = scriptedServerOfFile(() => ({ status: 201, body: { data: { id: 1 } } }));
 
 const property = {
   name: 'Osu Court',
@@ -29,7 +20,7 @@ describe('PropertiesRepository', () => {
     const properties = new PropertiesRepository(server.api);
     await properties.create(property);
     await properties.update('7', { ...property, addressLine2: 'Flat 2', active: false });
-    const bodies = server.requests.map((r) => [r.method, r.path, r.body]);
+    const bodies = server.requests.map((r) => [r.method, r.apiPath, r.body]);
     const keys =
       '"name":"Osu Court","code":"OSU","address_line_1":"12 Oxford St","address_line_2":%s,' +
       '"city":"Accra","state":"Greater Accra","country":"Ghana","postal_code":"GA-123","active":%s';

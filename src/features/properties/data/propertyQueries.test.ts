@@ -1,30 +1,21 @@
-import {
-  dataList,
-  startScriptedServer,
-  type ScriptedServer,
-} from '@/features/dashboard/data/testing/scriptedServer';
+import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { signedInContainer } from '@/features/dashboard/data/testing/signedInContainer';
 
 import { managedPropertiesProvider, managedPropertyByIdProvider } from './propertyQueries';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer(({ path }) =>
-    path === '/auth/login'
-      ? { body: { access_token: 'a', refresh_token: 'r', user: { id: 1, role: 'owner' } } }
-      : dataList({ id: 7, name: 'First' }, { id: 8 }, { id: 7, name: 'Second' }),
-  );
-});
-afterAll(() => server.close());
+const server = scriptedServerOfFile(({ apiPath }) =>
+  apiPath === '/auth/login'
+    ? { body: { access_token: 'a', refresh_token: 'r', user: { id: 1, role: 'owner' } } }
+    : dataList({ id: 7, name: 'First' }, { id: 8 }, { id: 7, name: 'Second' }),
+);
 
 describe('managedPropertyByIdProvider', () => {
   it('picks the first property with the id from the cached list, failing for a missing id', async () => {
-    const c = await signedInContainer(server.root, 'owner@orvalen.test', 'secret');
+    const c = await signedInContainer(server.url, 'owner@orvalen.test', 'secret');
     await c.queryClient.fetchQuery(managedPropertiesProvider(c));
     const byId = (id: string) => c.queryClient.fetchQuery(managedPropertyByIdProvider(c, id));
     expect((await byId('7')).name).toBe('First');
     await expect(byId('9')).rejects.toThrow('No property with this id in the list.');
-    expect(server.requests.filter((r) => r.path === '/properties')).toHaveLength(1);
+    expect(server.requests.filter((r) => r.apiPath === '/properties')).toHaveLength(1);
   });
 });

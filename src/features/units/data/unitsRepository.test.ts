@@ -1,16 +1,8 @@
-import {
-  startScriptedServer,
-  type ScriptedServer,
-} from '@/features/dashboard/data/testing/scriptedServer';
+import { scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
 import { UnitsRepository } from './unitsRepository';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 201, body: {} }));
-});
-afterAll(() => server.close());
+const server = scriptedServerOfFile(() => ({ status: 201, body: {} }));
 
 describe('UnitsRepository', () => {
   it('sends the five unit keys with the rent as a number of cedis', async () => {
@@ -27,7 +19,7 @@ describe('UnitsRepository', () => {
     const body =
       '{"unit":{"property_id":"3","number":"B4","unit_type":"one_bedroom_self_contain",' +
       '"rent":1500.5,"active":true}}';
-    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+    expect(server.requests.map((r) => [r.method, r.apiPath, r.body])).toEqual([
       ['POST', '/units', body],
       ['PATCH', '/units/42', body],
     ]);

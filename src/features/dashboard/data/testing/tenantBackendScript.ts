@@ -1,4 +1,4 @@
-import { dataList, type Script, type ScriptedAnswer } from './scriptedServer';
+import { dataList, type Script, type ScriptedAnswer } from '@/core/network/testing/scriptedServer';
 
 export const TENANT_LOGIN = { email: 'ama@orvalen.test', password: 'secret' };
 
@@ -7,13 +7,13 @@ export const TENANT_LOGIN = { email: 'ama@orvalen.test', password: 'secret' };
  * given answers per path (a failing answer is a status without body).
  */
 export function tenantBackendScript(lists: Record<string, ScriptedAnswer>): Script {
-  return ({ path }) => {
-    if (path === '/auth/login') {
+  return ({ apiPath }) => {
+    if (apiPath === '/auth/login') {
       const user = { id: 11, email: TENANT_LOGIN.email, role: 'tenant' };
       return { body: { data: { access_token: 'a1', refresh_token: 'r1', user } } };
     }
-    if (path === '/properties') return dataList({ id: 'P1' });
-    if (path === '/tenants') return dataList({ id: 'T1', user_id: 11 });
-    return lists[path] ?? { status: 404, body: {} };
+    if (apiPath === '/properties') return dataList({ id: 'P1' });
+    if (apiPath === '/tenants') return dataList({ id: 'T1', user_id: 11 });
+    return lists[apiPath] ?? { status: 404, body: {} };
   };
 }
