@@ -12,6 +12,7 @@ test.describe('session', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    await page.waitForTimeout(1000); // let the entrance animation end before the picture
     await saveScreen(page, 'login');
 
     const refused = await request.post('/api/v1/auth/login', {

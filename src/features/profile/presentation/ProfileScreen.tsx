@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { cardStyle } from '@/core/ui/theme';
 import { useSessionController, useSessionState } from '@/features/auth/presentation/useSession';
 
 export function ProfileScreen() {
@@ -19,7 +20,7 @@ export function ProfileScreen() {
       currentPath="/profile"
       body={
         <ScrollView contentContainerStyle={styles.list}>
-          <Card>
+          <Card mode="contained" style={cardStyle}>
             <Card.Content style={styles.card}>
               {lines.map(([label, value]) => (
                 <Text key={label} variant="bodyLarge">
