@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { FaultRule } from '../server/faults/faultRule';
+
+import { faultTest as test, watchConsole, type FaultSwitch } from './support/faultBackend';
+import { signIn } from './support/session';
+import { expect } from './support/test';
+
+const AMA = 'ama@orvalen.test';
+
+interface Screen {
+  readonly name: string;
+  /** The API path whose answers the screen shows. */
+  readonly apiPath: string;
+  /** Goes from the dashboard to the screen; the dashboard itself is there after sign-in. */
+  readonly visit?: (page: Page) => Promise<void>;
+  /** Something only the loaded screen shows. */
+  loaded(page: Page): Locator;
+}
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'dashboard',
+    apiPath: '/api/v1/invoices',
+    loaded: (page) => page.getByText('Welcome back,'),
+  },
+  {
+    name: 'invoices',
+    apiPath: '/api/v1/invoices',
+    visit: (page) =>
+      page.getByRole('button', { name: 'My Invoices' }).filter({ hasText: 'View all' }).click(),
+    loaded: (page) => page.getByRole('button', { name: /^Invoice / }).first(),
+  },
+  {
+    name: 'payments',
+    apiPath: '/api/v1/payments',
+    visit: (page) => page.getByRole('tab', { name: 'Payments' }).click(),
+    loaded: (page) => page.getByRole('button', { name: /^Payment of GHS / }).first(),
+  },
+  {
+    name: 'lease',
+    apiPath: '/api/v1/leases',
+    visit: (page) => page.getByRole('tab', { name: 'Lease' }).click(),
+    loaded: (page) => page.getByText('Term-billed'),
+  },
+];
+
+/**
+ * Shows the screen with `faults` switched on just before its data is asked for: before sign-in
+ * for the dashboard, else once the dashboard has loaded, so that they meet the screen's own
+ * requests only.
+ */
+async function openUnder(page: Page, screen: Screen, switchOn: () => Promise<void>) {
+  if (!screen.visit) {
+    await switchOn();
+    await signIn(page, AMA);
+    return;
+  }
+  await signIn(page, AMA);
+  await expect(SCREENS[0].loaded(page)).toBeVisible();
+  await switchOn();
+  await screen.visit(page);
+}
+
+/** Faults that end in the error view, with the message the screen shows for each. */
+const FAILING: readonly [FaultRule['kind'], string][] = [
+  ['server_error_html', 'Request failed'],
+  ['not_json', 'Something went wrong.'],
+  ['drop', 'Unable to connect. Check your internet connection.'],
+];
+
+/** Waits until the next request to `path` has been answered or has failed. */
+function settled(page: Page, path: string): Promise<unknown> {
+  const matches = (r: { url(): string }) => new URL(r.url()).pathname.startsWith(path);
+  return Promise.race([
+    page.waitForEvent('requestfinished', matches),
+    page.waitForEvent('requestfailed', matches),
+  ]);
+}
+
+const refreshes = async (faults: FaultSwitch) =>
+  (await faults.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/auth/refresh');
+
+for (const screen of SCREENS) {
+  test.describe(`${screen.name} under network faults`, () => {
+    for (const [kind, message] of FAILING) {
+      test(`${kind}: the error view with Retry, which recovers once the fault is over`, async ({
+        page,
+        faults,
+      }) => {
+        const watch = watchConsole(page);
+        await openUnder(page, screen, () => faults.set([{ kind, path: screen.apiPath }]));
+
+        await expect(page.getByText(message, { exact: true })).toBeVisible();
+        const retry = page.getByRole('button', { name: 'Retry' });
+        await expect(retry).toBeVisible();
+        // Retry while the fault lasts: the same error view again.
+        const answered = settled(page, screen.apiPath);
+        await retry.click();
+        await answered;
+        await expect(page.getByText(message, { exact: true })).toBeVisible();
+
+        await faults.clear();
+        await retry.click();
+        await expect(screen.loaded(page)).toBeVisible();
+        await expect(retry).toHaveCount(0);
+        expect(watch.problems).toEqual([]);
+      });
+    }
+
+    test('a late answer: the spinner, then the data', async ({ page, faults }) => {
+      const watch = watchConsole(page);
+      await openUnder(page, screen, () =>
+        faults.set([{ kind: 'delay', path: screen.apiPath, delayMs: 2500 }]),
+      );
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(screen.loaded(page)).toBeVisible();
+      expect(watch.problems).toEqual([]);
+    });
+
+    test('a 401 storm for the old token: one refresh, then the data', async ({ page, faults }) => {
+      const watch = watchConsole(page);
+      await signIn(page, AMA);
+      await expect(SCREENS[0].loaded(page)).toBeVisible();
+      // Every request with a token issued before now is refused, the screen's and the frame's.
+      await faults.set([{ kind: 'unauthorized', staleTokensOnly: true }]);
+      await faults.clearStats();
+      if (screen.visit) await screen.visit(page);
+      else await page.reload();
+      await expect(screen.loaded(page)).toBeVisible();
+      expect(await refreshes(faults)).toHaveLength(1);
+      const refused = (await faults.requests()).filter((r) => r.status === 401);
+      expect(refused.length).toBeGreaterThan(0);
+      expect(watch.problems).toEqual([]);
+    });
+  });
+}
