@@ -1,6 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
 import { useRead } from '@/core/services';
+import { useControllerState } from '@/core/ui/useControllerState';
 import {
   sessionControllerProvider,
   type SessionController,
@@ -9,16 +8,7 @@ import type { SessionState } from '@/features/auth/domain/sessionState';
 
 /** The session state; the component redraws whenever it is replaced. */
 export function useSessionState(): SessionState {
-  const controller = useSessionController();
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener),
-    [controller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  return useControllerState(useSessionController());
 }
 
 /** The controller, for actions; reading it subscribes to nothing. */

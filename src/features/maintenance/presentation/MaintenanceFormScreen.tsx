@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,13 +10,11 @@ import { FormTextField } from '@/core/ui/FormTextField';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useControllerState } from '@/core/ui/useControllerState';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { required } from '@/core/ui/validators';
 
-import {
-  maintenanceCreateControllerProvider,
-  type MaintenanceCreateController,
-} from './MaintenanceCreateController';
+import { maintenanceCreateControllerProvider } from './MaintenanceCreateController';
 
 interface RequestValues {
   title: string;
@@ -39,7 +37,7 @@ const PRIORITIES: readonly DropdownItem<string>[] = [
 
 export function MaintenanceFormScreen() {
   const controller = useRead(maintenanceCreateControllerProvider);
-  const creating = useCreateState(controller).status === 'loading';
+  const creating = useControllerState(controller).status === 'loading';
   const shown = useShownRef();
   const { control, handleSubmit } = useForm<RequestValues>({
     defaultValues: { title: '', description: '', category: undefined, priority: undefined },
@@ -117,18 +115,6 @@ export function MaintenanceFormScreen() {
         </ScrollView>
       }
     />
-  );
-}
-
-function useCreateState(controller: MaintenanceCreateController) {
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener),
-    [controller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.state,
-    () => controller.state,
   );
 }
 
