@@ -9,17 +9,7 @@ import type { ManagedProperty } from '@/features/properties/domain/managedProper
 import { toManagedProperty } from './toManagedProperty';
 
 /** The values of the property form; a missing second address line is sent as the empty text. */
-export interface PropertyInput {
-  readonly name: string;
-  readonly code: string;
-  readonly addressLine1: string;
-  readonly addressLine2?: string;
-  readonly city: string;
-  readonly state: string;
-  readonly country: string;
-  readonly postalCode: string;
-  readonly active: boolean;
-}
+export type PropertyInput = Omit<ManagedProperty, 'id'>;
 
 function propertyBody(input: PropertyInput): JsonObject {
   return {
