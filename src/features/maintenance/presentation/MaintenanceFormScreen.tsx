@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
+import { FormBody } from '@/core/ui/FormBody';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { SubmitButton } from '@/core/ui/SubmitButton';
@@ -68,57 +68,54 @@ export function MaintenanceFormScreen() {
       title="New Request"
       currentPath="/maintenance"
       body={
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.fields}>
-            <FormTextField control={control} name="title" label="Title" validate={required} />
-            <FormTextField
-              control={control}
-              name="description"
-              label="Description"
-              validate={required}
-              multiline
-              numberOfLines={4}
+        <FormBody
+          fieldGap={12}
+          submit={
+            <SubmitButton
+              label="Submit request"
+              busy={creating}
+              onPress={() => {
+                // One creation at a time, also for a second press before the redraw.
+                if (controller.state.status !== 'loading') void submit();
+              }}
             />
-            <Controller
-              control={control}
-              name="category"
-              render={({ field }) => (
-                <Dropdown
-                  label="Category"
-                  items={CATEGORIES}
-                  value={field.value}
-                  onChange={field.onChange}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="priority"
-              render={({ field }) => (
-                <Dropdown
-                  label="Priority"
-                  items={PRIORITIES}
-                  value={field.value}
-                  onChange={field.onChange}
-                />
-              )}
-            />
-          </View>
-          <SubmitButton
-            label="Submit request"
-            busy={creating}
-            onPress={() => {
-              // One creation at a time, also for a second press before the redraw.
-              if (controller.state.status !== 'loading') void submit();
-            }}
+          }
+        >
+          <FormTextField control={control} name="title" label="Title" validate={required} />
+          <FormTextField
+            control={control}
+            name="description"
+            label="Description"
+            validate={required}
+            multiline
+            numberOfLines={4}
           />
-        </ScrollView>
+          <Controller
+            control={control}
+            name="category"
+            render={({ field }) => (
+              <Dropdown
+                label="Category"
+                items={CATEGORIES}
+                value={field.value}
+                onChange={field.onChange}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="priority"
+            render={({ field }) => (
+              <Dropdown
+                label="Priority"
+                items={PRIORITIES}
+                value={field.value}
+                onChange={field.onChange}
+              />
+            )}
+          />
+        </FormBody>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 32 },
-  fields: { gap: 12 },
-});

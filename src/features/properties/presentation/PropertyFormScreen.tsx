@@ -1,5 +1,4 @@
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
@@ -8,6 +7,7 @@ import { mapTransportError } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
 import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
 import { BareMessage, BarePage } from '@/core/ui/BarePage';
+import { FormBody } from '@/core/ui/FormBody';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -119,40 +119,36 @@ function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues })
       title={editing ? 'Edit Property' : 'New Property'}
       currentPath="/properties"
       body={
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.fields}>
-            <FormTextField control={control} name="name" label="Name" validate={required} />
-            <FormTextField control={control} name="code" label="Code" validate={required} />
-            <FormTextField
-              control={control}
-              name="address_line_1"
-              label="Address Line 1"
-              validate={required}
+        <FormBody
+          submit={
+            <SubmitButton
+              label={editing ? 'Update Property' : 'Create Property'}
+              busy={saving}
+              onPress={() => void handleSubmit(save)()}
             />
-            <FormTextField control={control} name="address_line_2" label="Address Line 2" />
-            <FormTextField control={control} name="city" label="City" validate={required} />
-            <FormTextField control={control} name="state" label="State" validate={required} />
-            <FormTextField control={control} name="country" label="Country" validate={required} />
-            <FormTextField
-              control={control}
-              name="postal_code"
-              label="Postal Code"
-              validate={required}
-            />
-            <ActiveSwitch control={control} name="active" />
-          </View>
-          <SubmitButton
-            label={editing ? 'Update Property' : 'Create Property'}
-            busy={saving}
-            onPress={() => void handleSubmit(save)()}
+          }
+        >
+          <FormTextField control={control} name="name" label="Name" validate={required} />
+          <FormTextField control={control} name="code" label="Code" validate={required} />
+          <FormTextField
+            control={control}
+            name="address_line_1"
+            label="Address Line 1"
+            validate={required}
           />
-        </ScrollView>
+          <FormTextField control={control} name="address_line_2" label="Address Line 2" />
+          <FormTextField control={control} name="city" label="City" validate={required} />
+          <FormTextField control={control} name="state" label="State" validate={required} />
+          <FormTextField control={control} name="country" label="Country" validate={required} />
+          <FormTextField
+            control={control}
+            name="postal_code"
+            label="Postal Code"
+            validate={required}
+          />
+          <ActiveSwitch control={control} name="active" />
+        </FormBody>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 32 },
-  fields: { gap: 10 },
-});

@@ -1,11 +1,11 @@
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { go } from '@/core/navigation/navigation';
 import { useRead } from '@/core/services';
 import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
+import { FormBody } from '@/core/ui/FormBody';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -75,56 +75,47 @@ function UnitForm({ id }: { id?: string }) {
       title={editing ? 'Edit Unit' : 'New Unit'}
       currentPath="/properties"
       body={
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.fields}>
-            <FormTextField
-              control={control}
-              name="property_id"
-              label="Property ID"
-              validate={required}
-              autoCapitalize="none"
+        <FormBody
+          submit={
+            <SubmitButton
+              label={editing ? 'Update Unit' : 'Create Unit'}
+              busy={saving}
+              onPress={() => void handleSubmit(save)()}
             />
-            <FormTextField
-              control={control}
-              name="number"
-              label="Unit Number"
-              validate={required}
-            />
-            <Controller
-              control={control}
-              name="unit_type"
-              rules={{ validate: required }}
-              render={({ field, fieldState }) => (
-                <Dropdown
-                  label="Unit Type"
-                  items={UNIT_TYPES}
-                  value={field.value}
-                  onChange={field.onChange}
-                  errorText={fieldState.error?.message}
-                />
-              )}
-            />
-            <FormTextField
-              control={control}
-              name="rent_ghs"
-              label="Rent (GHS)"
-              validate={rentCheck}
-              keyboardType="decimal-pad"
-            />
-            <ActiveSwitch control={control} name="active" />
-          </View>
-          <SubmitButton
-            label={editing ? 'Update Unit' : 'Create Unit'}
-            busy={saving}
-            onPress={() => void handleSubmit(save)()}
+          }
+        >
+          <FormTextField
+            control={control}
+            name="property_id"
+            label="Property ID"
+            validate={required}
+            autoCapitalize="none"
           />
-        </ScrollView>
+          <FormTextField control={control} name="number" label="Unit Number" validate={required} />
+          <Controller
+            control={control}
+            name="unit_type"
+            rules={{ validate: required }}
+            render={({ field, fieldState }) => (
+              <Dropdown
+                label="Unit Type"
+                items={UNIT_TYPES}
+                value={field.value}
+                onChange={field.onChange}
+                errorText={fieldState.error?.message}
+              />
+            )}
+          />
+          <FormTextField
+            control={control}
+            name="rent_ghs"
+            label="Rent (GHS)"
+            validate={rentCheck}
+            keyboardType="decimal-pad"
+          />
+          <ActiveSwitch control={control} name="active" />
+        </FormBody>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 32 },
-  fields: { gap: 10 },
-});

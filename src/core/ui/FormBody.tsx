@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+/**
+ * A form page's body: the fields in a column, then the submit button, scrolling together. A tap
+ * on a control while the keyboard is up reaches the control instead of only closing the keyboard.
+ */
+export function FormBody({
+  children,
+  submit,
+  fieldGap = 10,
+}: {
+  children: ReactNode;
+  submit: ReactNode;
+  fieldGap?: number;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={{ gap: fieldGap }}>{children}</View>
+      {submit}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ form: { padding: 16, paddingBottom: 32 } });
