@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { palette, useFontFace } from '@/core/ui/theme';
 
@@ -50,6 +51,51 @@ export function DividedRows<T>({
   );
 }
 
+/** A card row that opens something: its ripple reaches into the card's padding. */
+export function CardRowButton({
+  onPress,
+  accessibilityLabel,
+  children,
+}: {
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.rowRipple}
+    >
+      <View style={styles.rowButton}>{children}</View>
+    </TouchableRipple>
+  );
+}
+
+/** A row's title over its subtitle, taking the room the row leaves. */
+export function RowTexts({
+  title,
+  subtitle,
+  numberOfLines,
+}: {
+  title: string;
+  subtitle: string;
+  numberOfLines?: number;
+}) {
+  const font = useFontFace();
+  return (
+    <View style={styles.rowTexts}>
+      <Text style={[font('700'), styles.rowTitle]} numberOfLines={numberOfLines}>
+        {title}
+      </Text>
+      <Text style={[font('400'), styles.rowSubtitle]} numberOfLines={numberOfLines}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -67,4 +113,16 @@ const styles = StyleSheet.create({
   seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
   seeAllText: { fontSize: 13, color: palette.accent },
   divider: { height: 1, backgroundColor: 'rgba(232, 231, 228, 0.6)' },
+  rowRipple: { marginHorizontal: -8, borderRadius: 12 },
+  rowButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: 14, color: palette.ink },
+  rowSubtitle: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
 });

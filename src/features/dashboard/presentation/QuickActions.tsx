@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { go, push } from '@/core/navigation/navigation';
 import { palette, useFontFace } from '@/core/ui/theme';
 
-import { DashboardCard } from './DashboardCard';
+import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,26 +22,14 @@ function QuickAction({
   color: string;
   onPress: () => void;
 }) {
-  const font = useFontFace();
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.action}
-      borderless={false}
-    >
-      <View style={styles.actionRow}>
-        <View style={[styles.tile, { backgroundColor: `${color}1A` }]}>
-          <MaterialIcons name={icon} size={22} color={color} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={[font('700'), styles.title]}>{title}</Text>
-          <Text style={[font('400'), styles.subtitle]}>{subtitle}</Text>
-        </View>
-        <MaterialIcons name="chevron-right" size={22} color={palette.hintGrey} />
+    <CardRowButton onPress={onPress} accessibilityLabel={title}>
+      <View style={[styles.tile, { backgroundColor: `${color}1A` }]}>
+        <MaterialIcons name={icon} size={22} color={color} />
       </View>
-    </TouchableRipple>
+      <RowTexts title={title} subtitle={subtitle} />
+      <MaterialIcons name="chevron-right" size={22} color={palette.hintGrey} />
+    </CardRowButton>
   );
 }
 
@@ -80,17 +67,5 @@ export function QuickActions() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: 15, color: palette.ink, paddingTop: 8, paddingBottom: 4 },
-  action: { borderRadius: 12, marginHorizontal: -8 },
-  actionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  title: { fontSize: 14, color: palette.ink },
-  subtitle: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
 });

@@ -1,39 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { palette, useFontFace } from '@/core/ui/theme';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
-import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';
+import { CardRowButton, DashboardCard, DividedRows, RowTexts, SectionRow } from './DashboardCard';
 
 function InvoiceRow({ invoice }: { invoice: Invoice }) {
-  const font = useFontFace();
   const title = invoice.invoiceNumber ?? invoice.id;
   return (
-    <TouchableRipple
+    <CardRowButton
       onPress={() => push(`/invoices/${pathSegment(invoice.id)}`)}
-      accessibilityRole="button"
       accessibilityLabel={`Invoice ${title}`}
-      style={styles.ripple}
     >
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <Text style={[font('700'), styles.title]} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
-            {invoice.invoiceType ?? '-'}
-          </Text>
-        </View>
-        <View style={styles.end}>
-          <PMMoneyText amount={invoice.balance} fontSize={13} fontWeight="600" />
-          <PMStatusBadge status={invoice.status ?? '-'} compact />
-        </View>
+      <RowTexts title={title} subtitle={invoice.invoiceType ?? '-'} numberOfLines={1} />
+      <View style={styles.end}>
+        <PMMoneyText amount={invoice.balance} fontSize={13} fontWeight="600" />
+        <PMStatusBadge status={invoice.status ?? '-'} compact />
       </View>
-    </TouchableRipple>
+    </CardRowButton>
   );
 }
 
@@ -58,18 +44,4 @@ export function RecentInvoices({ invoices }: { invoices: readonly Invoice[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  ripple: { marginHorizontal: -8, borderRadius: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
-  texts: { flex: 1 },
-  title: { fontSize: 14, color: palette.ink },
-  subtitle: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
-  end: { alignItems: 'flex-end', gap: 4 },
-});
+const styles = StyleSheet.create({ end: { alignItems: 'flex-end', gap: 4 } });
