@@ -19,12 +19,7 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 
 import { HomeDashboardScreen } from './HomeDashboardScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock('@/core/navigation/navigation');
 
 const EMPTY: DashboardData = {
   outstanding: 0,

@@ -20,12 +20,7 @@ import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicesScreen } from './InvoicesScreen';
 import { UtilitiesScreen } from './UtilitiesScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock('@/core/navigation/navigation');
 
 function invoice(id: string, invoiceType?: string) {
   return new Invoice({ id, invoiceNumber: `INV-${id}`, invoiceType, total: 10, balance: 10 });

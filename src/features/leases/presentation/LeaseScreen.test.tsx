@@ -17,15 +17,7 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 
 import { LeaseScreen } from './LeaseScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canGoBack: () => false,
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
-}));
+jest.mock('@/core/navigation/navigation');
 
 function lease(fields: Partial<LeaseFields> = {}): Lease {
   return new Lease({

@@ -19,15 +19,7 @@ import { renderScreen, sessionOverride } from '@/test/renderScreen';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 
-jest.mock('@/core/navigation/navigation', () => ({
-  go: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canGoBack: () => false,
-}));
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
-}));
+jest.mock('@/core/navigation/navigation');
 
 const tenantContext = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
 
