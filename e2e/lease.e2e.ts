@@ -4,8 +4,7 @@ import { apiList, apiToken, tenancyOf, type ApiItem } from './support/api';
 import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
-import { expect, test } from './support/test';
-import { startTestServer } from './support/testServer';
+import { expect, test, testWithOwnBackend } from './support/test';
 
 const AMA = 'ama@orvalen.test';
 const OWNER = 'owner@orvalen.test';
@@ -50,19 +49,8 @@ test.describe('lease', () => {
 });
 
 // Deleting changes the data the other browser tests read: this one gets a backend of its own.
-const ownBackendTest = test.extend<{ ownBackend: string }>({
-  // Playwright hands fixtures in by destructuring; this one needs none.
-  // eslint-disable-next-line no-empty-pattern
-  ownBackend: async ({}, provide) => {
-    const server = await startTestServer();
-    await provide(server.baseUrl);
-    await server.close();
-  },
-  baseURL: async ({ ownBackend }, provide) => provide(ownBackend),
-});
-
-ownBackendTest.describe('lease deletion', () => {
-  ownBackendTest(
+testWithOwnBackend.describe('lease deletion', () => {
+  testWithOwnBackend(
     'an owner cancels, then confirms, and the lease is gone',
     async ({ page, request }) => {
       const [lease] = await amasLeases(request, OWNER);

@@ -1,66 +1,25 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
+import { apiList, apiToken, tenancyOf, type ApiItem } from './support/api';
+import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
-import { expect, test as base } from './support/test';
-import { startTestServer } from './support/testServer';
+import { signIn } from './support/session';
+import { expect, testWithOwnBackend } from './support/test';
 
 const AMA = 'ama@orvalen.test';
-const MENU_MOUNT_MS = 400;
-
-interface Item {
-  id: string;
-  attributes: Record<string, unknown>;
-}
 
 // Paying changes balances that the other browser tests read: this file has a backend of its own.
-const test = base.extend<{ ownBackend: string }>({
-  // Playwright hands fixtures in by destructuring; this one needs none.
-  // eslint-disable-next-line no-empty-pattern
-  ownBackend: async ({}, provide) => {
-    const server = await startTestServer();
-    await provide(server.baseUrl);
-    await server.close();
-  },
-  baseURL: async ({ ownBackend }, provide) => provide(ownBackend),
-});
+const test = testWithOwnBackend;
 
 /** The demo tenant's invoices as the backend holds them, read with her own token. */
-async function amasInvoices(request: APIRequestContext): Promise<Item[]> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { auth: { email: AMA, password: DEFAULT_DEMO_PASSWORD } },
-  });
-  const token = ((await login.json()) as { data: Item }).data.attributes['access_token'];
-  const get = async (path: string) => {
-    const response = await request.get(`/api/v1${path}`, {
-      headers: { Authorization: `Bearer ${String(token)}` },
-    });
-    expect(response.ok()).toBe(true);
-    return ((await response.json()) as { data: Item[] }).data;
-  };
-  for (const property of await get('/properties')) {
-    const query = `?property_id=${property.id}`;
-    const tenant = (await get(`/tenants${query}`)).find((t) => t.attributes['email'] === AMA);
-    if (tenant) {
-      const invoices = await get(`/invoices${query}`);
-      return invoices.filter((i) => i.attributes['tenant_id'] === tenant.id);
-    }
-  }
-  throw new Error('The demo tenant has no tenancy in the seeded data.');
+async function amasInvoices(request: APIRequestContext): Promise<ApiItem[]> {
+  const token = await apiToken(request, AMA);
+  const { property, tenant } = await tenancyOf(request, token, AMA);
+  const invoices = await apiList(request, token, `/invoices?property_id=${property.id}`);
+  return invoices.filter((i) => i.attributes['tenant_id'] === tenant.id);
 }
 
-const balanceOf = (invoice: Item) => Number(invoice.attributes['balance_cents']) / 100;
-const cedis = (amount: number) =>
-  `GHS ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('Email address').fill(AMA);
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+const balanceOf = (invoice: ApiItem) => Number(invoice.attributes['balance_cents']) / 100;
 
 test.describe('online payment', () => {
   test('the tenant pays an invoice on the sandbox checkout and sees it after a refresh', async ({
@@ -75,7 +34,7 @@ test.describe('online payment', () => {
     const outstanding = invoices.reduce((sum, i) => sum + balanceOf(i), 0);
     const number = String(unpaid.attributes['invoice_number']);
 
-    await signIn(page);
+    await signIn(page, AMA);
     await expect(page.getByLabel(`Outstanding: ${cedis(outstanding)}`)).toBeVisible();
     await page.getByText('View all invoices').click();
     await page.getByRole('button', { name: `Invoice ${number}`, exact: true }).click();
@@ -94,9 +53,6 @@ test.describe('online payment', () => {
     await expect(field('Provider')).toHaveValue('Hubtel');
     await expect(field('Channel')).toHaveValue('Mobile Money');
     await expect(field('Payment Option')).toHaveValue(`Invoice Balance (${cedis(balance)})`);
-    // Paper's Menu plays a 250 ms closing animation when it mounts, and a press before that ends
-    // leaves it shut for good: give the dialog's drop-downs that time, as a person does.
-    await page.waitForTimeout(MENU_MOUNT_MS);
     await saveScreen(page, 'online-payment-dialog');
     await page.getByRole('button', { name: 'Payment Option' }).click();
     const fullTerm = page.getByRole('menuitem', { name: /^Full Term \(GHS / });

@@ -1,5 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
+import { startTestServer } from './testServer';
+
 /**
  * The browser tests' `test`: its `page` fails the test on an uncaught error in the page, and on
  * any API request that would leave the test backend (a web build baked with another
@@ -24,6 +26,21 @@ export const test = base.extend({
     await provide(page);
     expect(problems, 'problems seen in the page').toEqual([]);
   },
+});
+
+/**
+ * A `test` with a backend of its own, fresh and seeded, for tests that change figures (balances,
+ * leases) which the other browser tests read from the shared one.
+ */
+export const testWithOwnBackend = test.extend<{ ownBackend: string }>({
+  // Playwright hands fixtures in by destructuring; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  ownBackend: async ({}, provide) => {
+    const server = await startTestServer();
+    await provide(server.baseUrl);
+    await server.close();
+  },
+  baseURL: async ({ ownBackend }, provide) => provide(ownBackend),
 });
 
 export { expect };

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
+import { useControllerState } from '@/core/ui/useControllerState';
 
 import {
   onlinePaymentControllerProvider,
@@ -11,13 +12,7 @@ import {
 
 /** The online payment state; the component redraws when it is replaced. */
 export function useOnlinePaymentState(): OnlinePaymentState {
-  const controller = useRead(onlinePaymentControllerProvider);
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener),
-    [controller],
-  );
-  const read = useCallback(() => controller.state, [controller]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useControllerState(useRead(onlinePaymentControllerProvider));
 }
 
 /**
