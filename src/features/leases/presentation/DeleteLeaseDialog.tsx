@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
+
+import { CancelConfirmActions } from '@/core/ui/DialogActions';
 
 const DELETE_RED = '#DC3545';
 
@@ -18,31 +19,13 @@ export function DeleteLeaseDialog({
         <Dialog.Content>
           <Text variant="bodyMedium">This action cannot be undone.</Text>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            onPress={() => onAnswer(false)}
-            accessibilityLabel="Cancel"
-            style={styles.button}
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={DELETE_RED}
-            textColor="#FFFFFF"
-            onPress={() => onAnswer(true)}
-            accessibilityLabel="Delete"
-            style={styles.button}
-          >
-            Delete
-          </Button>
-        </Dialog.Actions>
+        <CancelConfirmActions
+          confirmLabel="Delete"
+          confirmColor={DELETE_RED}
+          onCancel={() => onAnswer(false)}
+          onConfirm={() => onAnswer(true)}
+        />
       </Dialog>
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { minWidth: 88, minHeight: 48, justifyContent: 'center' },
-});

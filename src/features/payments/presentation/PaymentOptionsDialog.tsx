@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { formatGhs } from '@/core/ui/currency';
+import { CancelConfirmActions } from '@/core/ui/DialogActions';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
 
 /** What the tenant chose to pay; the amount is in cedis. */
@@ -80,29 +81,15 @@ function PaymentOptionsForm({ balance, planAmount, onDone }: DialogProps) {
           />
         </View>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          mode="text"
-          onPress={() => onDone(undefined)}
-          accessibilityLabel="Cancel"
-          style={styles.button}
-        >
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          onPress={proceed}
-          accessibilityLabel="Continue"
-          style={styles.button}
-        >
-          Continue
-        </Button>
-      </Dialog.Actions>
+      <CancelConfirmActions
+        confirmLabel="Continue"
+        onCancel={() => onDone(undefined)}
+        onConfirm={proceed}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   fields: { gap: 12 },
-  button: { minWidth: 88, minHeight: 48, justifyContent: 'center' },
 });

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+/** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
+export function CancelConfirmActions({
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  confirmColor,
+}: {
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** A filled colour of its own, e.g. red for a destructive step; white text goes on it. */
+  confirmColor?: string;
+}) {
+  return (
+    <Dialog.Actions>
+      <Button mode="text" onPress={onCancel} accessibilityLabel="Cancel" style={styles.button}>
+        Cancel
+      </Button>
+      <Button
+        mode="contained"
+        buttonColor={confirmColor}
+        textColor={confirmColor === undefined ? undefined : '#FFFFFF'}
+        onPress={onConfirm}
+        accessibilityLabel={confirmLabel}
+        style={styles.button}
+      >
+        {confirmLabel}
+      </Button>
+    </Dialog.Actions>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 88, minHeight: 48, justifyContent: 'center' },
+});
