@@ -10,8 +10,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // The theme's accent, as Android's colorPrimary.
+  primaryColor: '#C2703E',
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-web-browser', 'expo-font'],
+  android: {
+    package: 'gh.orvalen.tenant',
+    versionCode: 1,
+    icon: './assets/icon.png',
+    // The theme's accent behind the white mark.
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#C2703E' },
+    permissions: ['android.permission.INTERNET'],
+    // The template and the libraries ask for more; the app needs the network only.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The encrypted store's values are sealed by this device's key store: never backed up.
+    allowBackup: false,
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    // A release build talks HTTPS only; plain HTTP reaches the development machine alone.
+    ['./plugins/withNetworkSecurityConfig', { cleartextHosts: ['10.0.2.2', 'localhost'] }],
+    // The theme's page colour behind the mark on its accent tile.
+    [
+      './plugins/withSplashScreen',
+      { image: './assets/splash-icon.png', backgroundColor: '#F6F5F2' },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: { API_BASE_URL: process.env.API_BASE_URL ?? null },
 });
