@@ -9,7 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'orvalen',
   version: '0.1.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   // The theme's accent, as Android's colorPrimary.
   primaryColor: '#C2703E',
   web: { bundler: 'metro', output: 'single' },
