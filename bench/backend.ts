@@ -20,11 +20,15 @@ export interface BenchBackend {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The development backend on a free port with a fresh database and the added latency. */
-export async function startBenchBackend(scaleInvoices = 0): Promise<BenchBackend> {
+/**
+ * The development backend on a free port with a fresh database and the added latency, serving
+ * the web build in `webRoot`.
+ */
+export async function startBenchBackend(webRoot: string, scaleInvoices = 0): Promise<BenchBackend> {
   let log: RequestLogEntry[] = [];
   let lastFinish = Date.now();
   const server = await startTestServer({
+    webRoot,
     latencyMs: LATENCY_MS,
     scaleInvoices,
     faultControl: true,

@@ -2,8 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { webRoot } from '../../scripts/webBuild';
-
 export interface BundleSize {
   rawBytes: number;
   gzipBytes: number;
@@ -35,8 +33,8 @@ function sizeOf(files: readonly string[]): BundleSize {
   return { rawBytes, gzipBytes };
 }
 
-/** Sizes as the files lie in dist/, compressed with gzip's default level as a server would. */
-export function measureBundle(scriptsAtStart: readonly string[]): BundleFigures {
+/** Sizes of the built files, compressed with gzip's default level as a server would. */
+export function measureBundle(webRoot: string, scriptsAtStart: readonly string[]): BundleFigures {
   const all = jsFilesUnder(webRoot);
   const byUrlPath = new Map(
     all.map((file) => ['/' + path.relative(webRoot, file).split(path.sep).join('/'), file]),

@@ -55,11 +55,12 @@ async function openInvoices(browser: Browser, backend: BenchBackend): Promise<Sc
 /** The invoice list over the demo tenant seeded with each number of extra invoices and payments. */
 export async function measureScale(
   browser: Browser,
+  webRoot: string,
   sizes: readonly number[],
 ): Promise<Map<number, ScaleRun[]>> {
   const bySize = new Map<number, ScaleRun[]>();
   for (const size of sizes) {
-    const backend = await startBenchBackend(size);
+    const backend = await startBenchBackend(webRoot, size);
     try {
       const runs = await repeat(
         `scale ${size}`,
