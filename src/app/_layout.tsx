@@ -1,7 +1,6 @@
 import { Stack, usePathname } from 'expo-router';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { go, installGuard } from '@/core/navigation/navigation';
 import { redirect } from '@/core/navigation/redirect';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFonts } from '@/core/ui/fonts';
+import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { buildAppTheme } from '@/core/ui/theme';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
@@ -21,13 +21,13 @@ export default function TenantApp() {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ServicesProvider container={getAppContainer()}>
           <ThemedApp />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
