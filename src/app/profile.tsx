@@ -1,4 +1,8 @@
-import { ProfileScreen } from '@/features/profile/presentation/ProfileScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 export default function Route() {
   return <ProfileScreen />;

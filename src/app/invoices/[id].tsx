@@ -1,5 +1,9 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useRouteId } from '@/core/navigation/useRouteId';
-import { InvoiceDetailScreen } from '@/features/invoices/presentation/InvoiceDetailScreen';
+
+const InvoiceDetailScreen = lazyScreen(() =>
+  import('@/features/invoices/presentation/InvoiceDetailScreen').then((m) => m.InvoiceDetailScreen),
+);
 
 export default function Route() {
   return <InvoiceDetailScreen id={useRouteId()} />;

@@ -1,4 +1,8 @@
-import { InvoicesScreen } from '@/features/invoices/presentation/InvoicesScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const InvoicesScreen = lazyScreen(() =>
+  import('@/features/invoices/presentation/InvoicesScreen').then((m) => m.InvoicesScreen),
+);
 
 export default function Route() {
   return <InvoicesScreen />;

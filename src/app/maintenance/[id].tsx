@@ -1,5 +1,11 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useRouteId } from '@/core/navigation/useRouteId';
-import { MaintenanceDetailScreen } from '@/features/maintenance/presentation/MaintenanceDetailScreen';
+
+const MaintenanceDetailScreen = lazyScreen(() =>
+  import('@/features/maintenance/presentation/MaintenanceDetailScreen').then(
+    (m) => m.MaintenanceDetailScreen,
+  ),
+);
 
 export default function Route() {
   return <MaintenanceDetailScreen id={useRouteId()} />;

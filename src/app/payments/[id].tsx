@@ -1,5 +1,9 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useRouteId } from '@/core/navigation/useRouteId';
-import { PaymentDetailScreen } from '@/features/payments/presentation/PaymentDetailScreen';
+
+const PaymentDetailScreen = lazyScreen(() =>
+  import('@/features/payments/presentation/PaymentDetailScreen').then((m) => m.PaymentDetailScreen),
+);
 
 export default function Route() {
   return <PaymentDetailScreen id={useRouteId()} />;

@@ -1,4 +1,10 @@
-import { PaymentHistoryScreen } from '@/features/payments/presentation/PaymentHistoryScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const PaymentHistoryScreen = lazyScreen(() =>
+  import('@/features/payments/presentation/PaymentHistoryScreen').then(
+    (m) => m.PaymentHistoryScreen,
+  ),
+);
 
 export default function Route() {
   return <PaymentHistoryScreen />;

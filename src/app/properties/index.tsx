@@ -1,4 +1,8 @@
-import { PropertiesScreen } from '@/features/properties/presentation/PropertiesScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const PropertiesScreen = lazyScreen(() =>
+  import('@/features/properties/presentation/PropertiesScreen').then((m) => m.PropertiesScreen),
+);
 
 export default function Route() {
   return <PropertiesScreen />;

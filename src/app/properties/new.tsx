@@ -1,4 +1,8 @@
-import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const PropertyFormScreen = lazyScreen(() =>
+  import('@/features/properties/presentation/PropertyFormScreen').then((m) => m.PropertyFormScreen),
+);
 
 export default function Route() {
   return <PropertyFormScreen />;

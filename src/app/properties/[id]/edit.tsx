@@ -1,5 +1,9 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useRouteId } from '@/core/navigation/useRouteId';
-import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
+
+const PropertyFormScreen = lazyScreen(() =>
+  import('@/features/properties/presentation/PropertyFormScreen').then((m) => m.PropertyFormScreen),
+);
 
 export default function Route() {
   return <PropertyFormScreen id={useRouteId()} />;

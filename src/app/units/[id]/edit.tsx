@@ -1,5 +1,9 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useRouteId } from '@/core/navigation/useRouteId';
-import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
+
+const UnitFormScreen = lazyScreen(() =>
+  import('@/features/units/presentation/UnitFormScreen').then((m) => m.UnitFormScreen),
+);
 
 export default function Route() {
   return <UnitFormScreen id={useRouteId()} />;

@@ -1,0 +1,40 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+/**
+ * The screen of a route, with its code fetched apart from the first screen's (on the web a
+ * bundle of its own) the first time the route is drawn. Until it has arrived the route draws
+ * nothing; once loaded, later visits draw it at once. A failed fetch is tried again on the
+ * next visit.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  return function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      start().then(
+        (next) => {
+          if (shown) setScreen(() => next);
+        },
+        () => undefined,
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  };
+}
