@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 
+import { Spinner } from './Spinner';
 import type { AsyncValue } from './useProvider';
 
 /** Arrays, sets, maps and other iterables; a string is a value, not a collection. */
@@ -34,7 +35,7 @@ export function AsyncView<T>({
   if (value.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <Spinner accessibilityLabel="Loading" />
       </View>
     );
   }

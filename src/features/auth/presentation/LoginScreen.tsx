@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
+import { Spinner } from '@/core/ui/Spinner';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
@@ -119,7 +120,7 @@ export function LoginScreen() {
               textColor="#FFFFFF"
               accessibilityLabel="Sign in"
             >
-              {submitting ? <ActivityIndicator size={18} color="#FFFFFF" /> : 'Sign in'}
+              {submitting ? <Spinner size={18} color="#FFFFFF" /> : 'Sign in'}
             </Button>
           </View>
         </Animated.View>

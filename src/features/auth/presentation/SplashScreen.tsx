@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { Spinner } from '@/core/ui/Spinner';
 
 /** Shown while the stored session is being restored. */
 export function SplashScreen() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator accessibilityLabel="Restoring your session" />
+      <Spinner accessibilityLabel="Restoring your session" />
       <Text style={styles.text}>Restoring your session...</Text>
     </View>
   );

@@ -1,0 +1,13 @@
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+import { useAppTheme } from './theme';
+
+/**
+ * The progress spinner of the app. The platform's own: on the web it turns by CSS, so waiting
+ * for the network leaves the page's thread free for the answer (a JavaScript-driven spinner
+ * costs a good part of every frame on a slow phone).
+ */
+export function Spinner({ color, ...props }: ActivityIndicatorProps) {
+  const theme = useAppTheme();
+  return <ActivityIndicator color={color ?? theme.colors.primary} {...props} />;
+}
