@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,8 +79,15 @@ function Tab({
   );
 }
 
-/** The five tabs under every signed-in page; a tap goes to the tab's page, also when selected. */
-export function ShellBottomBar({ currentPath }: { currentPath: string }) {
+/**
+ * The five tabs under every signed-in page; a tap goes to the tab's page, also when selected.
+ * Drawn again only when the page changes, not with every load of the page's data.
+ */
+export const ShellBottomBar = memo(function ShellBottomBar({
+  currentPath,
+}: {
+  currentPath: string;
+}) {
   const insets = useSafeAreaInsets();
   const selected = selectedTabIndex(currentPath);
   return (
@@ -90,7 +97,7 @@ export function ShellBottomBar({ currentPath }: { currentPath: string }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,8 +71,11 @@ function DrawerItem({
   );
 }
 
-/** The dark side drawer: every destination, the owner and administrator ones, and sign-out. */
-export function ShellDrawer({ close }: { close: () => void }) {
+/**
+ * The dark side drawer: every destination, the owner and administrator ones, and sign-out.
+ * Drawn again only when the session changes, not with every load of the page behind it.
+ */
+export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => void }) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
   const session = useSessionState();
@@ -121,7 +124,7 @@ export function ShellDrawer({ close }: { close: () => void }) {
       <DrawerItem icon="logout" label="Sign out" onPress={signOut} danger />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.ink },

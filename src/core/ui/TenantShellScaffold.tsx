@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
@@ -13,6 +13,41 @@ import { appBarStyle, appBarTitleStyle, palette, useAppTheme } from './theme';
 function menuIcon({ size, color }: { size: number; color: string }) {
   return <MaterialIcons name="menu" size={size} color={color} />;
 }
+
+/** The app bar; drawn again only when what it shows changes, not with every load of the page. */
+const ShellAppBar = memo(function ShellAppBar({
+  title,
+  actions,
+  back,
+  openDrawer,
+}: {
+  title: string;
+  actions?: ReactNode;
+  back: boolean;
+  openDrawer: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Header style={[appBarStyle, styles.appBar]}>
+      {back ? (
+        <Appbar.BackAction onPress={pop} color={palette.ink} accessibilityLabel="Back" />
+      ) : (
+        <Appbar.Action
+          icon={menuIcon}
+          onPress={openDrawer}
+          color={palette.ink}
+          accessibilityLabel="Open navigation menu"
+        />
+      )}
+      <Appbar.Content
+        title={title}
+        titleStyle={[appBarTitleStyle(theme), styles.title]}
+        accessibilityRole="header"
+      />
+      {actions}
+    </Appbar.Header>
+  );
+});
 
 /**
  * The frame of every signed-in page: app bar, side drawer, the five bottom tabs and the
@@ -33,39 +68,25 @@ export function TenantShellScaffold({
   floatingActionButton?: ReactNode;
   hideAppBar?: boolean;
 }) {
-  const theme = useAppTheme();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const close = () => setDrawerOpen(false);
+  // Stable, so that the closed drawer, the app bar and the tabs are not drawn again whenever
+  // the page's data changes.
+  const open = useCallback(() => setDrawerOpen(true), []);
+  const close = useCallback(() => setDrawerOpen(false), []);
+  const drawerContent = useCallback(() => <ShellDrawer close={close} />, [close]);
 
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
+      onOpen={open}
       onClose={close}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Close navigation menu"
-      renderDrawerContent={() => <ShellDrawer close={close} />}
+      renderDrawerContent={drawerContent}
     >
       <View style={styles.page}>
         {!hideAppBar && (
-          <Appbar.Header style={[appBarStyle, styles.appBar]}>
-            {canGoBack() ? (
-              <Appbar.BackAction onPress={pop} color={palette.ink} accessibilityLabel="Back" />
-            ) : (
-              <Appbar.Action
-                icon={menuIcon}
-                onPress={() => setDrawerOpen(true)}
-                color={palette.ink}
-                accessibilityLabel="Open navigation menu"
-              />
-            )}
-            <Appbar.Content
-              title={title}
-              titleStyle={[appBarTitleStyle(theme), styles.title]}
-              accessibilityRole="header"
-            />
-            {actions}
-          </Appbar.Header>
+          <ShellAppBar title={title} actions={actions} back={canGoBack()} openDrawer={open} />
         )}
         <View style={styles.body}>
           {body}

@@ -64,6 +64,24 @@ const EMPTY_TAB = (
   />
 );
 
+/** The three filter tabs; drawn again only when the tab changes, not with every load. */
+const InvoiceTabs = memo(function InvoiceTabs({
+  tab,
+  onChange,
+}: {
+  tab: number;
+  onChange: (tab: number) => void;
+}) {
+  return (
+    <SegmentedButtons
+      value={String(tab)}
+      onValueChange={(next) => onChange(Number(next))}
+      buttons={TABS}
+      style={styles.tabs}
+    />
+  );
+});
+
 /** All of the tenant's invoices, filtered on the device by the All, Rent and Utilities tabs. */
 export function InvoicesScreen() {
   const container = useContainer();
@@ -78,12 +96,7 @@ export function InvoicesScreen() {
       currentPath="/invoices"
       body={
         <View style={styles.body}>
-          <SegmentedButtons
-            value={String(tab)}
-            onValueChange={(next) => setTab(Number(next))}
-            buttons={TABS}
-            style={styles.tabs}
-          />
+          <InvoiceTabs tab={tab} onChange={setTab} />
           <RefreshableAsyncList
             value={value}
             queryKey={invoices.queryKey}
