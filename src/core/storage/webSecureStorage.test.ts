@@ -75,6 +75,18 @@ describe('WebSecureStorage', () => {
     await expect(first.get('b')).resolves.toBe('two');
   });
 
+  it('without WebCrypto reads a missing entry as none and refuses to store, saying why', async () => {
+    const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      const storage = new WebSecureStorage({ dbName: 'no-crypto' });
+      await expect(storage.get('access_token')).resolves.toBeNull();
+      await expect(storage.set('access_token', ACCESS)).rejects.toThrow('https or on localhost');
+    } finally {
+      if (crypto) Object.defineProperty(globalThis, 'crypto', crypto);
+    }
+  });
+
   it('does not read an entry moved to another name', async () => {
     const storage = new WebSecureStorage({ dbName: 'swap', subtle });
     await storage.set('refresh_token', REFRESH);

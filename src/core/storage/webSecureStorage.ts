@@ -30,9 +30,12 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async get(key: string): Promise<string | null> {
+    // The key loads beside the entry, not after it; after a miss it is ready for the first write.
+    const keyReady = this.cryptoKey();
+    keyReady.catch(() => undefined);
     const sealed = await get<SealedValue>(VALUE_PREFIX + key, this.store);
     if (!sealed) return null;
-    const cryptoKey = await this.cryptoKey();
+    const cryptoKey = await keyReady;
     try {
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: encode(key) },
