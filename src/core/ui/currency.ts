@@ -22,6 +22,11 @@ function moneyFormatter(): Intl.NumberFormat {
   return formatter;
 }
 
+/** Builds the formatter ahead of its first figure, while the app waits: locale data is slow to load. */
+export function prepareMoneyFormat(): void {
+  moneyFormatter();
+}
+
 /** "GHS 1,234.50"; negative amounts "-GHS 20.00". */
 export function formatGhs(amount: number): string {
   const digits = moneyFormatter().format(Math.abs(amount));
