@@ -23,6 +23,21 @@ function _listItems(data: JsonValue | undefined): readonly JsonValue[] {
 function _flattenItem(item: JsonObject): JsonObject {
   const attributes = item['attributes'];
   if (!isJsonObject(attributes)) return item;
-  // fromEntries defines own keys, so a "__proto__" key from the wire stays a plain key.
-  return Object.fromEntries([['id', item['id'] ?? null], ...Object.entries(attributes)]);
+  const flat: JsonObject = { id: item['id'] ?? null };
+  for (const key of Object.keys(attributes)) {
+    // A "__proto__" key from the wire must stay a plain key: assigning it would set the
+    // prototype. Plain assignment for the rest is much quicker than building entry lists,
+    // which counts for thousands of records.
+    if (key === '__proto__') {
+      Object.defineProperty(flat, key, {
+        value: attributes[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      flat[key] = attributes[key];
+    }
+  }
+  return flat;
 }
