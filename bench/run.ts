@@ -7,6 +7,7 @@ import { phoneViewport } from '../e2e/support/phoneViewport';
 
 import { startBenchBackend } from './backend';
 import { launchBrowser } from './browser';
+import { machineSpeedMs } from './calibration';
 import { measureBundle, type BundleFigures } from './measures/bundle';
 import { measureColdStart, type ColdStartRun } from './measures/coldStart';
 import { measureRequestOverhead, type OverheadRun } from './measures/requestOverhead';
@@ -50,7 +51,7 @@ function chainedRows(name: string, runs: readonly ChainedRun[], chainTarget?: nu
             met: chain.min === chainTarget && chain.max === chainTarget,
           },
     ),
-    row(`  lower bound (chain x ${LATENCY_MS} ms)`, 'ms', bound),
+    row(`  lower bound (chain x ${LATENCY_MS})`, 'ms', bound),
     row(`  measured / lower bound`, 'x', ratio, atMost(1.3, 'x', ratio.median)),
   ];
 }
@@ -132,14 +133,21 @@ async function main(): Promise<void> {
   try {
     const browser = await launchBrowser();
     try {
+      const speedBefore = machineSpeedMs();
       console.log(
         `Benchmark: Chromium ${browser.version()}, ${phoneViewport.width} x ${phoneViewport.height}, ` +
           `CPU ${CPU_SLOWDOWN}x slower, ${LATENCY_MS} ms added to every API answer, ` +
-          `${WARM_UP_RUNS} warm-up + ${RUNS} runs per measure`,
+          `${WARM_UP_RUNS} warm-up + ${RUNS} runs per measure; ` +
+          `machine speed ${speedBefore.toFixed(0)} ms (a fixed piece of work, lower is faster)`,
       );
       const results = await measureAll(browser, web.root);
       const rows = rowsOf(results);
+      const machineSpeed = { beforeMs: speedBefore, afterMs: machineSpeedMs() };
       console.log(`\n${table(rows)}\n`);
+      console.log(
+        `Machine speed ${machineSpeed.beforeMs.toFixed(0)} ms before, ` +
+          `${machineSpeed.afterMs.toFixed(0)} ms after: a busier machine gives slower figures.`,
+      );
       const durationSeconds = Math.round((Date.now() - startedAt) / 1000);
       writeResults(RESULTS_FILE, {
         createdAt: new Date().toISOString(),
@@ -153,7 +161,7 @@ async function main(): Promise<void> {
           warmUpRuns: WARM_UP_RUNS,
           scaleSizes: SCALE_SIZES,
           overheadRequestsPerPage: OVERHEAD_REQUESTS,
-          machine: { cpus: os.cpus().length, node: process.version },
+          machine: { cpus: os.cpus().length, node: process.version, speed: machineSpeed },
         },
         rows,
         runs: { ...results, scale: Object.fromEntries(results.scale) },
