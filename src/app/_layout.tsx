@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppContainer } from '@/core/appContainer';
 import { go, installGuard } from '@/core/navigation/navigation';
-import { preloadFirstPage } from '@/core/navigation/preloadFirstPage';
 import { redirect } from '@/core/navigation/redirect';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFonts } from '@/core/ui/fonts';
@@ -19,9 +18,7 @@ import { useSessionState } from '@/features/auth/presentation/useSession';
 /** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
 export default function TenantApp() {
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    document.documentElement.lang = 'en-US';
-    preloadFirstPage();
+    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   }, []);
   return (
     <GestureRoot style={styles.root}>

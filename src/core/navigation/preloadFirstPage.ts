@@ -7,9 +7,9 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * Gets the page after sign-in and after a restore ready while the login or splash page shows:
- * its code runs and the money formatter is built, instead of both holding up its first request
- * and its first figures.
+ * Gets the page after sign-in ready while the login page shows: its code runs and the money
+ * formatter is built, instead of both holding up its first request and its first figures.
+ * (Not on the splash: there it would hold up the restore's own first request.)
  */
 export function preloadFirstPage(): void {
   whenIdle(() => {

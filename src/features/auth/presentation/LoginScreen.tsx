@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { preloadFirstPage } from '@/core/navigation/preloadFirstPage';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
 import { Spinner } from '@/core/ui/Spinner';
@@ -34,6 +35,10 @@ export function LoginScreen() {
   const shown = useShownRef();
   const entrance = useEntrance();
   const face = useFontFace();
+  // While the user types, the page after sign-in gets ready (the web compiles it on first use).
+  useEffect(() => {
+    if (Platform.OS === 'web') preloadFirstPage();
+  }, []);
 
   const submit = handleSubmit(async ({ email, password }) => {
     setSubmitting(true);
