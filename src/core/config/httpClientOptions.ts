@@ -19,5 +19,8 @@ export function httpClientOptions(): CreateAxiosDefaults {
     // JSON and sends nothing.
     headers: { post: JSON_BODY, put: JSON_BODY, patch: JSON_BODY },
     adapter: connectTimeoutAdapter(runtimeConfig().connectTimeoutMs ?? CONNECT_TIMEOUT_MS),
+    // The API authenticates by bearer token, never by cookie, so no XSRF cookie is copied into a
+    // header. In browsers reading it is an asynchronous call that held every request back.
+    withXSRFToken: false,
   };
 }
