@@ -1,19 +1,18 @@
 import { prepareMoneyFormat } from '@/core/ui/currency';
 
-/** Runs `work` when the page has a moment to spare, and within a second at the latest. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
+/** Each piece runs in a task of its own, so an answer that arrives meanwhile waits for one only. */
+function later(work: () => void): void {
+  setTimeout(work, 0);
 }
 
 /**
- * Gets the page after sign-in ready while the login page shows: its code runs and the money
- * formatter is built, instead of both holding up its first request and its first figures.
- * (Not on the splash: there it would hold up the restore's own first request.)
+ * Gets the page after sign-in ready while the sign-in request is on its way: its code runs and
+ * the money formatter is built, instead of both holding up its first request and its figures.
+ * Called once the request has left, so neither holds the request itself back.
  */
 export function preloadFirstPage(): void {
-  whenIdle(() => {
+  later(() => {
     prepareMoneyFormat();
-    void import('@/features/dashboard/presentation/HomeDashboardScreen');
+    later(() => void import('@/features/dashboard/presentation/HomeDashboardScreen'));
   });
 }

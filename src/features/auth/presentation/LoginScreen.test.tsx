@@ -59,6 +59,14 @@ describe('LoginScreen', () => {
     finish(ama);
   });
 
+  it('signs in once when Sign in is tapped twice before the busy button shows', async () => {
+    const login = renderLogin(() => new Promise<AppUser>(() => {}));
+    fill('ama@orvalen.test', 'secret');
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeDisabled());
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the failure in the error box and enables the button again', async () => {
     const offline = 'Unable to connect. Check your internet connection.';
     renderLogin(async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -35,22 +35,30 @@ export function LoginScreen() {
   const shown = useShownRef();
   const entrance = useEntrance();
   const face = useFontFace();
-  // While the user types, the page after sign-in gets ready (the web compiles it on first use).
-  useEffect(() => {
+  // Taps while a sign-in is in flight are dropped even before the busy button is drawn.
+  const inFlight = useRef(false);
+  const signIn = async ({ email, password }: LoginValues) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    // The request leaves first and the busy button is drawn at lower priority: a render in the
+    // same task would hold the request back until it is done.
+    const attempt = controller.login(email, password);
+    startTransition(() => {
+      setSubmitting(true);
+      setError(undefined);
+    });
+    // The web compiles the next page's code on first use: done while the answer is awaited.
     if (Platform.OS === 'web') preloadFirstPage();
-  }, []);
-
-  const submit = handleSubmit(async ({ email, password }) => {
-    setSubmitting(true);
-    setError(undefined);
     try {
-      await controller.login(email, password);
+      await attempt;
     } catch (e) {
       if (shown.current) setError(mapTransportError(e).message);
     } finally {
+      inFlight.current = false;
       if (shown.current) setSubmitting(false);
     }
-  });
+  };
+  const submit = () => handleSubmit(signIn)();
 
   return (
     <View style={[styles.page, gradientStyle('135deg', palette.ink, '#2A2A32')]}>
