@@ -49,7 +49,8 @@ describe('RefreshableAsyncList', () => {
       finish(['b']);
       await pull;
     });
-    expect(screen.getByText('b')).toBeTruthy();
+    // The query tells its observers on the next tick, not when the reload's promise settles.
+    expect(await screen.findByText('b')).toBeTruthy();
     expect(refreshing()).toBe(false);
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -53,7 +53,8 @@ describe('LoginScreen', () => {
     fill('ama@orvalen.test', ' pass word ');
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
     expect(login).toHaveBeenCalledWith('ama@orvalen.test', ' pass word ');
-    expect(screen.getByLabelText('Sign in')).toBeDisabled();
+    // The request goes first; the busy button follows at lower priority.
+    await waitFor(() => expect(screen.getByLabelText('Sign in')).toBeDisabled());
     fireEvent.press(screen.getByLabelText('Sign in'));
     expect(login).toHaveBeenCalledTimes(1);
     finish(ama);
