@@ -1,4 +1,11 @@
-import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme; unlike MD3LightTheme, the name has a module
+// of its own, so the web build need not take in all of Paper for it.
+import {
+  DefaultTheme as MD3LightTheme,
+  configureFonts,
+  useTheme,
+  type MD3Theme,
+} from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { appFontsLoaded, fontFace, type FontFace, type FontKind } from './fonts';
