@@ -1,32 +1,20 @@
 import { provider, type Container } from '@/core/container';
+import { StateNotifier } from '@/core/stateNotifier';
 import type { AppUser } from '@/features/auth/domain/appUser';
 import { SessionState } from '@/features/auth/domain/sessionState';
 
 import { authRepositoryProvider, type AuthRepository } from './authRepository';
 
 /** Owns the app's one session state and is the only code that changes it. */
-export class SessionController {
-  private _state: SessionState = SessionState.restoring;
-  private readonly _listeners = new Set<() => void>();
-
+export class SessionController extends StateNotifier<SessionState> {
   /** Starts in the restoring state and restores at once. */
   constructor(
     private readonly repository: AuthRepository,
     /** Runs before listeners hear of a new state: the container's `nextRevision`. */
     private readonly onNewState: () => void,
   ) {
+    super(SessionState.restoring);
     void this.restoreSession();
-  }
-
-  get state(): SessionState {
-    return this._state;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
   }
 
   /** Ends signed in or signed out; a store that fails ends signed out, so the splash never hangs. */
@@ -59,10 +47,11 @@ export class SessionController {
   }
 
   private _set(next: SessionState): void {
-    if (next === this._state) return;
-    this._state = next;
+    if (next !== this.state) this.setState(next);
+  }
+
+  protected override willNotify(): void {
     this.onNewState();
-    for (const listener of [...this._listeners]) listener();
   }
 }
 

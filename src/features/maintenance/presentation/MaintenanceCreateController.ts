@@ -1,4 +1,5 @@
 import { provider, type Container } from '@/core/container';
+import { StateNotifier } from '@/core/stateNotifier';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
 import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
 import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
@@ -23,27 +24,15 @@ const IDLE: MaintenanceCreateState = Object.freeze({ status: 'idle' });
 const LOADING: MaintenanceCreateState = Object.freeze({ status: 'loading' });
 
 /** Files a request for the signed-in tenant; one app-wide state that screens subscribe to. */
-export class MaintenanceCreateController {
-  private _state: MaintenanceCreateState = IDLE;
-  private readonly _listeners = new Set<() => void>();
-
-  constructor(private readonly container: Container) {}
-
-  get state(): MaintenanceCreateState {
-    return this._state;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+export class MaintenanceCreateController extends StateNotifier<MaintenanceCreateState> {
+  constructor(private readonly container: Container) {
+    super(IDLE);
   }
 
   /** Never throws: a failure ends in the failed state, which is also what it resolves to. */
   async create(draft: MaintenanceDraft): Promise<MaintenanceCreateState> {
     const c = this.container;
-    this._set(LOADING);
+    this.setState(LOADING);
     try {
       const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
       const request = await c.read(maintenanceRepositoryProvider).create({
@@ -58,16 +47,11 @@ export class MaintenanceCreateController {
       for (const { queryKey } of [maintenanceRequestsProvider(c), dashboardProvider(c)]) {
         void c.queryClient.invalidateQueries({ queryKey });
       }
-      this._set({ status: 'done', request });
+      this.setState({ status: 'done', request });
     } catch (error) {
-      this._set({ status: 'failed', error });
+      this.setState({ status: 'failed', error });
     }
-    return this._state;
-  }
-
-  private _set(next: MaintenanceCreateState): void {
-    this._state = next;
-    for (const listener of [...this._listeners]) listener();
+    return this.state;
   }
 }
 

@@ -1,4 +1,5 @@
 import { provider, type Container } from '@/core/container';
+import { StateNotifier } from '@/core/stateNotifier';
 import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
 import {
   paymentsRepositoryProvider,
@@ -19,33 +20,20 @@ export type OnlinePaymentChoice = Omit<OnlinePaymentRequest, 'propertyId' | 'ten
 const INITIAL: OnlinePaymentState = Object.freeze({ inProgress: false });
 
 /** Starts online payments; screens subscribe to its state, actions call it directly. */
-export class OnlinePaymentController {
-  private _state = INITIAL;
-  private readonly _listeners = new Set<() => void>();
-
+export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
   constructor(private readonly container: Container) {
+    super(INITIAL);
     // An intent belongs to the tenant who started it; the next session must not see its card.
     container.subscribeRevision(() => {
-      if (this._state !== INITIAL) this._set(INITIAL);
+      if (this.state !== INITIAL) this._set(INITIAL);
     });
-  }
-
-  get state(): OnlinePaymentState {
-    return this._state;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
   }
 
   /** Resolves to the new intent, or rejects with the failure after storing it. */
   async createIntent(choice: OnlinePaymentChoice): Promise<OnlinePaymentIntent> {
     const c = this.container;
     const revision = c.revision;
-    this._set({ ...this._state, inProgress: true });
+    this._set({ ...this.state, inProgress: true });
     // A result that arrives after the session changed is not this session's state.
     const settle = (next: OnlinePaymentState) => {
       if (c.revision === revision) this._set(next);
@@ -57,7 +45,7 @@ export class OnlinePaymentController {
         .read(paymentsRepositoryProvider)
         .createOnlinePaymentIntent({ ...choice, propertyId, tenantId });
     } catch (failure) {
-      settle({ inProgress: false, intent: this._state.intent, failure });
+      settle({ inProgress: false, intent: this.state.intent, failure });
       throw failure;
     }
     settle({ inProgress: false, intent });
@@ -65,8 +53,7 @@ export class OnlinePaymentController {
   }
 
   private _set(next: OnlinePaymentState): void {
-    this._state = Object.freeze(next);
-    for (const listener of [...this._listeners]) listener();
+    this.setState(Object.freeze(next));
   }
 }
 

@@ -1,0 +1,36 @@
+/** Something that holds one state and tells its subscribers when it is replaced. */
+export interface StateHolder<S> {
+  readonly state: S;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The base of the app's controllers: one state, replaced whole, and who to tell. */
+export class StateNotifier<S> implements StateHolder<S> {
+  private current: S;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Replaces the state, then tells every subscriber, also those added while they hear of it. */
+  protected setState(next: S): void {
+    this.current = next;
+    this.willNotify();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Runs between the new state and its subscribers hearing of it. */
+  protected willNotify(): void {}
+}
