@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { go } from '@/core/navigation/navigation';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
-import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
+import type { DropdownItem } from '@/core/ui/Dropdown';
+import { FormDropdown } from '@/core/ui/FormDropdown';
 import { FormBody } from '@/core/ui/FormBody';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { showSnackbar } from '@/core/ui/snackbar';
@@ -90,30 +91,8 @@ export function MaintenanceFormScreen() {
             multiline
             numberOfLines={4}
           />
-          <Controller
-            control={control}
-            name="category"
-            render={({ field }) => (
-              <Dropdown
-                label="Category"
-                items={CATEGORIES}
-                value={field.value}
-                onChange={field.onChange}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="priority"
-            render={({ field }) => (
-              <Dropdown
-                label="Priority"
-                items={PRIORITIES}
-                value={field.value}
-                onChange={field.onChange}
-              />
-            )}
-          />
+          <FormDropdown control={control} name="category" label="Category" items={CATEGORIES} />
+          <FormDropdown control={control} name="priority" label="Priority" items={PRIORITIES} />
         </FormBody>
       }
     />

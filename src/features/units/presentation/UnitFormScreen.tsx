@@ -1,10 +1,11 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { go } from '@/core/navigation/navigation';
 import { useRead } from '@/core/services';
 import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
-import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
+import type { DropdownItem } from '@/core/ui/Dropdown';
+import { FormDropdown } from '@/core/ui/FormDropdown';
 import { FormBody } from '@/core/ui/FormBody';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
@@ -92,19 +93,12 @@ function UnitForm({ id }: { id?: string }) {
             autoCapitalize="none"
           />
           <FormTextField control={control} name="number" label="Unit Number" validate={required} />
-          <Controller
+          <FormDropdown
             control={control}
             name="unit_type"
-            rules={{ validate: required }}
-            render={({ field, fieldState }) => (
-              <Dropdown
-                label="Unit Type"
-                items={UNIT_TYPES}
-                value={field.value}
-                onChange={field.onChange}
-                errorText={fieldState.error?.message}
-              />
-            )}
+            label="Unit Type"
+            items={UNIT_TYPES}
+            validate={required}
           />
           <FormTextField
             control={control}
