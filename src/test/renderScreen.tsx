@@ -3,16 +3,10 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Container, override, type Override } from '@/core/container';
+import { Container, type Override } from '@/core/container';
 import { ServicesProvider } from '@/core/services';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { buildAppTheme } from '@/core/ui/theme';
-import {
-  sessionControllerProvider,
-  type SessionController,
-} from '@/features/auth/data/sessionController';
-import type { AppUser } from '@/features/auth/domain/appUser';
-import { SessionState } from '@/features/auth/domain/sessionState';
 
 const safeArea = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -36,11 +30,4 @@ export function renderScreen(
     </SafeAreaProvider>,
   );
   return Object.assign(result, { appContainer: container });
-}
-
-/** A session controller that holds one state and never talks to a backend. */
-export function sessionOverride(user?: AppUser): Override<SessionController> {
-  const state = user ? SessionState.signedIn(user) : SessionState.signedOut;
-  const controller = { state, subscribe: () => () => {} };
-  return override(sessionControllerProvider, controller as unknown as SessionController);
 }

@@ -15,7 +15,8 @@ import {
   type UnitsRepository,
 } from '@/features/units/data/unitsRepository';
 import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 jest.mock('@/core/navigation/navigation');
 

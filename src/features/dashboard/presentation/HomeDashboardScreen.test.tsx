@@ -15,7 +15,8 @@ import {
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { Invoice } from '@/features/invoices/domain/invoice';
 import { Lease } from '@/features/leases/domain/lease';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { HomeDashboardScreen } from './HomeDashboardScreen';
 

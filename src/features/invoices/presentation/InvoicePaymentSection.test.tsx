@@ -26,7 +26,8 @@ import {
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 

@@ -14,7 +14,8 @@ import {
   type InvoicesRepository,
 } from '@/features/invoices/data/invoicesRepository';
 import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicesScreen } from './InvoicesScreen';

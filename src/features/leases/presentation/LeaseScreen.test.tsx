@@ -13,7 +13,8 @@ import {
   type LeasesRepository,
 } from '@/features/leases/data/leasesRepository';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { LeaseScreen } from './LeaseScreen';
 

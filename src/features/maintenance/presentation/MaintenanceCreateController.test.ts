@@ -1,11 +1,6 @@
 import { Container, override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
-import {
-  sessionControllerProvider,
-  type SessionController,
-} from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
-import { SessionState } from '@/features/auth/domain/sessionState';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
 import {
   tenantContextRepositoryProvider,
@@ -17,12 +12,11 @@ import {
   type MaintenanceRepository,
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { maintenanceCreateControllerProvider } from './MaintenanceCreateController';
 
-const session = {
-  state: SessionState.signedIn(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
-} as unknown as SessionController;
+const session = sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' }));
 const DRAFT = { title: 'Leak', description: 'Under the sink', priority: 'high' };
 
 function setUp(resolve: () => Promise<{ tenantId: string; propertyId: string }>) {
@@ -31,7 +25,7 @@ function setUp(resolve: () => Promise<{ tenantId: string; propertyId: string }>)
   };
   const c = new Container({
     overrides: [
-      override(sessionControllerProvider, session),
+      session,
       override(maintenanceRepositoryProvider, repository as unknown as MaintenanceRepository),
       override(tenantContextRepositoryProvider, { resolve } as unknown as TenantContextRepository),
     ],

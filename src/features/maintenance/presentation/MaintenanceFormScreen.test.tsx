@@ -15,7 +15,8 @@ import {
   type NewMaintenanceRequest,
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { MaintenanceFormScreen } from './MaintenanceFormScreen';
 

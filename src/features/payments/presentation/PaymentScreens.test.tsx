@@ -14,7 +14,8 @@ import {
 } from '@/features/payments/data/paymentsRepository';
 import { Payment } from '@/features/payments/domain/payment';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';

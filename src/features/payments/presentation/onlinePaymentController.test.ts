@@ -1,11 +1,6 @@
 import { Container, override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
-import {
-  sessionControllerProvider,
-  type SessionController,
-} from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
-import { SessionState } from '@/features/auth/domain/sessionState';
 import {
   tenantContextRepositoryProvider,
   type TenantContextRepository,
@@ -15,15 +10,14 @@ import {
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import {
   onlinePaymentControllerProvider,
   type OnlinePaymentState,
 } from './onlinePaymentController';
 
-const session = {
-  state: SessionState.signedIn(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
-} as unknown as SessionController;
+const session = sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' }));
 const CHOICE = {
   channel: 'mobile_money',
   invoiceId: 'inv-1',
@@ -38,7 +32,7 @@ function setUp(...answers: (() => Promise<OnlinePaymentIntent>)[]) {
   for (const answer of answers) createOnlinePaymentIntent.mockImplementationOnce(answer);
   const c = new Container({
     overrides: [
-      override(sessionControllerProvider, session),
+      session,
       override(paymentsRepositoryProvider, {
         createOnlinePaymentIntent,
       } as unknown as PaymentsRepository),

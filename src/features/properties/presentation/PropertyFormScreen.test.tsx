@@ -10,7 +10,8 @@ import {
   type PropertiesRepository,
 } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { PropertyFormScreen } from './PropertyFormScreen';
 

@@ -8,7 +8,8 @@ import {
   unitsRepositoryProvider,
   type UnitsRepository,
 } from '@/features/units/data/unitsRepository';
-import { renderScreen, sessionOverride } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { UnitFormScreen } from './UnitFormScreen';
 

@@ -1,0 +1,14 @@
+import { override, type Override } from '@/core/container';
+import {
+  sessionControllerProvider,
+  type SessionController,
+} from '@/features/auth/data/sessionController';
+import type { AppUser } from '@/features/auth/domain/appUser';
+import { SessionState } from '@/features/auth/domain/sessionState';
+
+/** A session controller that holds one state and never talks to a backend. */
+export function sessionOverride(user?: AppUser): Override<SessionController> {
+  const state = user ? SessionState.signedIn(user) : SessionState.signedOut;
+  const controller = { state, subscribe: () => () => {} };
+  return override(sessionControllerProvider, controller as unknown as SessionController);
+}
