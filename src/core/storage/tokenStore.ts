@@ -11,16 +11,20 @@ const CURRENT_USER = 'current_user';
 export class TokenStore {
   constructor(private readonly storage: SecureStorage) {}
 
-  /** Both tokens, or nothing when either is missing. */
+  /** Both tokens, or nothing when either is missing. The two reads run side by side. */
   async read(): Promise<AuthTokens | undefined> {
-    const access = await this.storage.get(ACCESS_TOKEN);
-    const refresh = await this.storage.get(REFRESH_TOKEN);
+    const [access, refresh] = await Promise.all([
+      this.storage.get(ACCESS_TOKEN),
+      this.storage.get(REFRESH_TOKEN),
+    ]);
     return access === null || refresh === null ? undefined : new AuthTokens(access, refresh);
   }
 
   async write(tokens: AuthTokens): Promise<void> {
-    await this.storage.set(ACCESS_TOKEN, tokens.accessToken);
-    await this.storage.set(REFRESH_TOKEN, tokens.refreshToken);
+    await Promise.all([
+      this.storage.set(ACCESS_TOKEN, tokens.accessToken),
+      this.storage.set(REFRESH_TOKEN, tokens.refreshToken),
+    ]);
   }
 
   /** The cached user; a damaged entry reads as none and stays as it is. */

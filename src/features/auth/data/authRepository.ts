@@ -32,8 +32,10 @@ export class AuthRepository {
     const payload = _dataMap(response);
     const tokens = _extractTokens(payload);
     const user = _extractUser(payload, email);
-    await this.tokenStore.write(tokens);
-    await this.tokenStore.writeUser(_cachedUserJson(user));
+    await Promise.all([
+      this.tokenStore.write(tokens),
+      this.tokenStore.writeUser(_cachedUserJson(user)),
+    ]);
     return user;
   }
 
