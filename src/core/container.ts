@@ -33,8 +33,10 @@ export function createAppQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        // An invalidated value loads again when next watched; nothing else reloads on mount.
+        // An invalidated value loads again when next watched; nothing else reloads on mount,
+        // and a failure stays until Retry.
         refetchOnMount: (query) => query.state.isInvalidated,
+        retryOnMount: false,
         refetchInterval: false,
       },
       mutations: { retry: false },
