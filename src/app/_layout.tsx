@@ -4,9 +4,10 @@ import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAppContainer } from '@/core/appContainer';
+import { getAppContainer } from '@/root/appContainer';
 import { go, installGuard } from '@/core/navigation/navigation';
 import { redirect } from '@/core/navigation/redirect';
+import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFonts } from '@/core/ui/fonts';
 import { GestureRoot } from '@/core/ui/GestureRoot';
@@ -46,18 +47,39 @@ function ThemedApp() {
 function GuardedStack() {
   const controller = useRead(sessionControllerProvider);
   useMemo(() => installGuard((path) => redirect(path, controller.state)), [controller]);
+  // The navigator itself watches neither the session nor the path: a new session state redraws
+  // only the redirect and each page's gate, not every page.
+  return (
+    <>
+      <SessionRedirect />
+      <Stack screenOptions={SCREEN_OPTIONS} screenLayout={gatedScreen} />
+    </>
+  );
+}
+
+const SCREEN_OPTIONS = { headerShown: false, title: 'Orvalen', animation: 'none' } as const;
+
+function gatedScreen({ children }: { children: ReactElement }) {
+  return <RouteGate>{children}</RouteGate>;
+}
+
+/** Sends the app where the guard says whenever the session state or the path changes. */
+function SessionRedirect() {
   const session = useSessionState();
   const pathname = usePathname();
   const target = redirect(pathname, session);
   useEffect(() => {
-    if (target !== pathname) go(target);
+    if (target === pathname) return;
+    let current = true;
+    // The new session's first requests leave before the next page is drawn, which takes a while.
+    void requestsSent().then(() => {
+      if (current) go(target);
+    });
+    return () => {
+      current = false;
+    };
   }, [target, pathname]);
-  return (
-    <Stack
-      screenOptions={{ headerShown: false, title: 'Orvalen', animation: 'none' }}
-      screenLayout={({ children }) => <RouteGate>{children}</RouteGate>}
-    />
-  );
+  return null;
 }
 
 /** A page the guard is about to leave is not drawn, so it never loads on the wrong session. */

@@ -12,7 +12,7 @@ import { AppUser } from '@/features/auth/domain/appUser';
 import TenantApp from '@/app/_layout';
 
 let mockContainer: Container;
-jest.mock('@/core/appContainer', () => ({ getAppContainer: () => mockContainer }));
+jest.mock('@/root/appContainer', () => ({ getAppContainer: () => mockContainer }));
 
 const ama = new AppUser({ id: '1', email: 'ama@orvalen.test', role: 'tenant' });
 

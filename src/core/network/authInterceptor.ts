@@ -12,6 +12,7 @@ import type { TokenStore } from '@/core/storage/tokenStore';
 import { deepFindString } from './deepFindString';
 import { isJsonObject } from './json';
 import { jsonObjectBody } from './jsonObjectBody';
+import { preparingRequest } from './pendingSends';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -62,9 +63,14 @@ export class AuthInterceptor {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const tokens = await this.tokenStore.read();
-    if (tokens) config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
-    return config;
+    const prepared = preparingRequest();
+    try {
+      const tokens = await this.tokenStore.read();
+      if (tokens) config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
+      return config;
+    } finally {
+      prepared();
+    }
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {

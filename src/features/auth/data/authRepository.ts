@@ -42,14 +42,17 @@ export class AuthRepository {
   /**
    * The user of a stored session, asked of the backend with the stored access token (this one
    * request is never refreshed or repeated); the cached user when that fails for any reason.
+   * `onAsked` runs once the request is on its way.
    */
-  async restoreUser(): Promise<AppUser | undefined> {
+  async restoreUser(onAsked?: () => void): Promise<AppUser | undefined> {
     const tokens = await this.tokenStore.read();
     if (!tokens) return undefined;
     try {
-      const response = await this.api.getJson('/auth/me', undefined, {
+      const asking = this.api.getJson('/auth/me', undefined, {
         headers: { Authorization: `Bearer ${tokens.accessToken}` },
       });
+      onAsked?.();
+      const response = await asking;
       const me = parseDataMap(response);
       const user = new AppUser({
         id: asText(me['id']) ?? 'current',

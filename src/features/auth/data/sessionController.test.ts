@@ -60,6 +60,25 @@ describe('SessionController start', () => {
     );
   });
 
+  it('tells when the restore has asked the backend, before its answer is in', async () => {
+    let answer: () => void = () => undefined;
+    server.script = () => new Promise((resolve) => (answer = () => resolve({ body: {} })));
+    const { controller } = startAt(server.url, stocked(SESSION));
+    await controller.restoreAsked;
+    expect(controller.state).toBe(SessionState.restoring);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests.map((r) => r.apiPath)).toEqual(['/auth/me']);
+    answer();
+    await settled(controller);
+  });
+
+  it('tells at once that there was nothing to ask without a stored session', async () => {
+    const { controller } = startAt(server.url);
+    await controller.restoreAsked;
+    await settled(controller);
+    expect(server.requests).toEqual([]);
+  });
+
   it('ends signed out when the encrypted store fails', async () => {
     const broken: SecureStorage = {
       get: () => Promise.reject(new Error('keystore unavailable')),

@@ -7,6 +7,12 @@ import { authRepositoryProvider, type AuthRepository } from './authRepository';
 
 /** Owns the app's one session state and is the only code that changes it. */
 export class SessionController extends StateNotifier<SessionState> {
+  /**
+   * Settles once the restore has sent its request to the backend, or has found no session to
+   * ask about: the app waits for it before it draws, so that drawing cannot hold the request.
+   */
+  readonly restoreAsked: Promise<void>;
+
   /** Starts in the restoring state and restores at once. */
   constructor(
     private readonly repository: AuthRepository,
@@ -14,16 +20,20 @@ export class SessionController extends StateNotifier<SessionState> {
     private readonly onNewState: () => void,
   ) {
     super(SessionState.restoring);
-    void this.restoreSession();
+    let asked: () => void = () => undefined;
+    this.restoreAsked = new Promise((resolve) => (asked = resolve));
+    void this.restoreSession(asked);
   }
 
   /** Ends signed in or signed out; a store that fails ends signed out, so the splash never hangs. */
-  async restoreSession(): Promise<void> {
+  async restoreSession(onAsked: () => void = () => undefined): Promise<void> {
     let user: AppUser | undefined;
     try {
-      user = await this.repository.restoreUser();
+      user = await this.repository.restoreUser(onAsked);
     } catch {
       user = undefined;
+    } finally {
+      onAsked();
     }
     this._set(user ? SessionState.signedIn(user) : SessionState.signedOut);
   }

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { loadPlatformRuntime } from './config/platformRuntime';
-import { startApp } from './config/startApp';
-import { Container, override } from './container';
-import { NativeSecureStorage } from './storage/nativeSecureStorage';
-import { secureStorageProvider } from './storage/providers';
-import type { SecureStorage } from './storage/secureStorage';
-import { WebSecureStorage } from './storage/webSecureStorage';
+import { loadPlatformRuntime } from '@/core/config/platformRuntime';
+import { startApp } from '@/core/config/startApp';
+import { Container, override } from '@/core/container';
+import { NativeSecureStorage } from '@/core/storage/nativeSecureStorage';
+import { secureStorageProvider } from '@/core/storage/providers';
+import type { SecureStorage } from '@/core/storage/secureStorage';
+import { WebSecureStorage } from '@/core/storage/webSecureStorage';
 
 /** The app's composition root: the shared providers with this platform's own pieces. */
 export function createAppContainer(): Container {
