@@ -1,5 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
+// The app's font files go into the Android app itself, so nothing loads them at run time; each
+// is found there by its file name, which is the family name the app draws with.
+const EMBEDDED_FONTS = FACES.flatMap((face) => [
+  `./node_modules/@expo-google-fonts/plus-jakarta-sans/${face}/PlusJakartaSans_${face}.ttf`,
+  `./node_modules/@expo-google-fonts/jetbrains-mono/${face}/JetBrainsMono_${face}.ttf`,
+]);
+
 // Expo loads the project's .env into process.env while it evaluates this file, so the one
 // setting is baked into the bundle here and read back through expo-constants.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -33,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-secure-store',
     'expo-web-browser',
-    'expo-font',
+    ['expo-font', { fonts: EMBEDDED_FONTS }],
     // A release build talks HTTPS only; plain HTTP reaches the development machine alone.
     ['./plugins/withNetworkSecurityConfig', { cleartextHosts: ['10.0.2.2', 'localhost'] }],
     // The theme's page colour behind the mark on its accent tile.

@@ -9,7 +9,7 @@ import { go, installGuard } from '@/core/navigation/navigation';
 import { redirect } from '@/core/navigation/redirect';
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
-import { useAppFonts } from '@/core/ui/fonts';
+import { useAppFontsLoaded } from '@/core/ui/appFonts';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { buildAppTheme } from '@/core/ui/theme';
@@ -33,7 +33,7 @@ export default function TenantApp() {
 }
 
 function ThemedApp() {
-  const { loaded } = useAppFonts();
+  const loaded = useAppFontsLoaded();
   const theme = useMemo(() => buildAppTheme({ fontsLoaded: loaded }), [loaded]);
   return (
     <PaperProvider theme={theme}>

@@ -1,6 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
+import { startFontLoading } from '@/core/ui/appFonts';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 
 import { getAppContainer } from './appContainer';
@@ -14,11 +15,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * Starts, before anything is drawn, what the first page needs: the restore of the stored
- * session and the data of the page it lands on. Resolves when the app may draw:
+ * session, the data of the page it lands on, and the fonts. Resolves when the app may draw:
  * once the restore's request has left, so that drawing cannot hold it back.
  */
 export async function bootApp(): Promise<void> {
   const container = getAppContainer();
+  startFontLoading();
   // In the browser, data reaches the screens on the next frame: a request that is reading its
   // tokens leaves first instead of waiting behind the redraw.
   if (Platform.OS === 'web' && typeof requestAnimationFrame === 'function') {

@@ -100,6 +100,13 @@ describe('the Android release build that prebuild generates', () => {
     expect(children(config, 'debug-overrides')).toEqual([]);
   });
 
+  it('carries the ten faces of the app, by the names the app draws with', () => {
+    const fonts = readdirSync(path.join(project, 'android/app/src/main/assets/fonts')).sort();
+    expect(fonts).toHaveLength(10);
+    for (const name of fonts)
+      expect(name).toMatch(/^(PlusJakartaSans|JetBrainsMono)_\d00\w+\.ttf$/);
+  });
+
   it('has the accent colour as primary and behind the adaptive icon, and launcher images for every density', () => {
     expect(read('mipmap-anydpi-v26/ic_launcher.xml')).toContain('@color/iconBackground');
     const colors = read('values/colors.xml');

@@ -1,23 +1,12 @@
-import { JetBrainsMono_400Regular } from '@expo-google-fonts/jetbrains-mono/400Regular';
-import { JetBrainsMono_500Medium } from '@expo-google-fonts/jetbrains-mono/500Medium';
-import { JetBrainsMono_600SemiBold } from '@expo-google-fonts/jetbrains-mono/600SemiBold';
-import { JetBrainsMono_700Bold } from '@expo-google-fonts/jetbrains-mono/700Bold';
-import { JetBrainsMono_800ExtraBold } from '@expo-google-fonts/jetbrains-mono/800ExtraBold';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { isLoaded, useFonts } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 /** Plus Jakarta Sans for all text, JetBrains Mono for money. */
 export type FontKind = 'sans' | 'mono';
 
 /** The weights that ship as font files; other weights use the nearest of them. */
-type FileWeight = '400' | '500' | '600' | '700' | '800';
+export type FileWeight = '400' | '500' | '600' | '700' | '800';
 
-const FILE_NAMES: Record<FontKind, Record<FileWeight, string>> = {
+export const FILE_NAMES: Record<FontKind, Record<FileWeight, string>> = {
   sans: {
     '400': 'PlusJakartaSans_400Regular',
     '500': 'PlusJakartaSans_500Medium',
@@ -32,19 +21,6 @@ const FILE_NAMES: Record<FontKind, Record<FileWeight, string>> = {
     '700': 'JetBrainsMono_700Bold',
     '800': 'JetBrainsMono_800ExtraBold',
   },
-};
-
-const FONT_FILES = {
-  [FILE_NAMES.sans['400']]: PlusJakartaSans_400Regular,
-  [FILE_NAMES.sans['500']]: PlusJakartaSans_500Medium,
-  [FILE_NAMES.sans['600']]: PlusJakartaSans_600SemiBold,
-  [FILE_NAMES.sans['700']]: PlusJakartaSans_700Bold,
-  [FILE_NAMES.sans['800']]: PlusJakartaSans_800ExtraBold,
-  [FILE_NAMES.mono['400']]: JetBrainsMono_400Regular,
-  [FILE_NAMES.mono['500']]: JetBrainsMono_500Medium,
-  [FILE_NAMES.mono['600']]: JetBrainsMono_600SemiBold,
-  [FILE_NAMES.mono['700']]: JetBrainsMono_700Bold,
-  [FILE_NAMES.mono['800']]: JetBrainsMono_800ExtraBold,
 };
 
 const SYSTEM_FAMILIES: Record<FontKind, string> = {
@@ -107,16 +83,8 @@ export function fontFace(
     const rounded = Math.min(900, Math.max(100, Math.round(numeric / 100) * 100));
     return { fontFamily: SYSTEM_FAMILIES[kind], fontWeight: String(rounded) as FaceWeight };
   }
-  return { fontFamily: FILE_NAMES[kind][fileWeight(numeric)], fontWeight: 'normal' };
-}
-
-/** Starts loading the font files; the first render does not wait for them. */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(FONT_FILES);
-  return { loaded, error };
-}
-
-/** Whether every font file is ready, for a theme built outside a component. */
-export function appFontsLoaded(): boolean {
-  return Object.keys(FONT_FILES).every((family) => isLoaded(family));
+  const family = FILE_NAMES[kind][fileWeight(numeric)];
+  // A face the browser fetches on first use falls back to the system font meanwhile.
+  const stack = Platform.OS === 'web' ? `${family}, ${SYSTEM_FAMILIES[kind]}` : family;
+  return { fontFamily: stack, fontWeight: 'normal' };
 }

@@ -8,7 +8,8 @@ import {
 } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { appFontsLoaded, fontFace, type FontFace, type FontKind } from './fonts';
+import { appFontsLoaded } from './appFonts';
+import { fontFace, type FontFace, type FontKind } from './fonts';
 
 /** The named colours of the app. */
 export const palette = {

@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react';
+
+// On Android the font files are embedded when the app is built (expo-font's config plugin), so
+// they are there before the first frame and nothing loads them at run time.
+
+export function startFontLoading(): void {}
+
+export function appFontsLoaded(): boolean {
+  return true;
+}
+
+const subscribeNever = () => () => undefined;
+
+/** Whether text can be drawn in the app's fonts yet; the component redraws once they can. */
+export function useAppFontsLoaded(): boolean {
+  return useSyncExternalStore(subscribeNever, appFontsLoaded, appFontsLoaded);
+}

@@ -1,0 +1,80 @@
+import { JetBrainsMono_400Regular } from '@expo-google-fonts/jetbrains-mono/400Regular';
+import { JetBrainsMono_500Medium } from '@expo-google-fonts/jetbrains-mono/500Medium';
+import { JetBrainsMono_600SemiBold } from '@expo-google-fonts/jetbrains-mono/600SemiBold';
+import { JetBrainsMono_700Bold } from '@expo-google-fonts/jetbrains-mono/700Bold';
+import { JetBrainsMono_800ExtraBold } from '@expo-google-fonts/jetbrains-mono/800ExtraBold';
+import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
+import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
+import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
+import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
+import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+
+import { FILE_NAMES } from './fonts';
+
+const { sans, mono } = FILE_NAMES;
+
+/** Every face of the app, by family name. */
+const FACES: Readonly<Record<string, number>> = {
+  [sans['400']]: PlusJakartaSans_400Regular,
+  [sans['500']]: PlusJakartaSans_500Medium,
+  [sans['600']]: PlusJakartaSans_600SemiBold,
+  [sans['700']]: PlusJakartaSans_700Bold,
+  [sans['800']]: PlusJakartaSans_800ExtraBold,
+  [mono['400']]: JetBrainsMono_400Regular,
+  [mono['500']]: JetBrainsMono_500Medium,
+  [mono['600']]: JetBrainsMono_600SemiBold,
+  [mono['700']]: JetBrainsMono_700Bold,
+  [mono['800']]: JetBrainsMono_800ExtraBold,
+};
+
+/** The faces that the login, splash and home pages draw; the others load on first use. */
+const FIRST_PAGES = new Set([...Object.values(sans), mono['600']]);
+
+let started = false;
+let loaded = false;
+const listeners = new Set<() => void>();
+
+/**
+ * Registers every face with the browser through the CSS Font Loading API and fetches the first
+ * pages' faces and the icon font at once, beside the first request. Faces registered this way
+ * are not reset when another library adds @font-face rules, so nothing is fetched twice.
+ */
+export function startFontLoading(): void {
+  if (started || typeof document === 'undefined' || !('fonts' in document)) return;
+  started = true;
+  const first: Promise<unknown>[] = [];
+  for (const [family, source] of Object.entries(FACES)) {
+    const url = Asset.fromModule(source).uri;
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
+    document.fonts.add(face);
+    if (FIRST_PAGES.has(family)) first.push(face.load());
+  }
+  // The icons of the frame and the home page; the icon component then finds it loaded.
+  void loadAsync(MaterialIcons.font).catch(() => undefined);
+  Promise.all(first).then(
+    () => {
+      loaded = true;
+      for (const listener of [...listeners]) listener();
+    },
+    // A face that cannot load leaves the system font in its place.
+    () => undefined,
+  );
+}
+
+export function appFontsLoaded(): boolean {
+  return loaded;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether text can be drawn in the app's fonts yet; the component redraws once they can. */
+export function useAppFontsLoaded(): boolean {
+  return useSyncExternalStore(subscribe, appFontsLoaded, appFontsLoaded);
+}
