@@ -1,0 +1,22 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper draws its few own icons from the Material Community icon set: a 1.3 MB font and a
+// large glyph map for a handful of glyphs. They come from the Material Icons the app uses anyway.
+// Paper looks for the set under each of these names.
+const PAPER_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const standIn = path.join(__dirname, 'src/core/ui/paperIconSet.tsx');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

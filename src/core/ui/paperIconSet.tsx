@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The Material Community names that Paper's own parts and the app's fields ask for. */
+const MATERIAL_NAMES: Readonly<Record<string, MaterialName>> = {
+  'arrow-left': 'arrow-back',
+  close: 'close',
+  check: 'check',
+  'menu-down': 'arrow-drop-down',
+  'chevron-down': 'expand-more',
+  'chevron-up': 'expand-less',
+  magnify: 'search',
+  'email-outline': 'mail-outline',
+  'lock-outline': 'lock-outline',
+  'eye-outline': 'visibility',
+  'eye-off-outline': 'visibility-off',
+};
+
+type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+
+/**
+ * Stands in for the Material Community icon set that Paper draws its own icons with (the
+ * bundler resolves that set to this module): the same glyphs from Material Icons. A name
+ * without a counterpart draws nothing.
+ */
+export default function PaperIconSet({ name, ...props }: Props) {
+  const material = MATERIAL_NAMES[name];
+  return material ? <MaterialIcons name={material} {...props} /> : null;
+}
