@@ -1,6 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
-import { Platform } from 'react-native';
 
+import { whenRequestsSent } from '@/core/network/pendingSends';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 
 import { getAppContainer } from './appContainer';
@@ -19,11 +19,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function bootApp(): Promise<void> {
   const container = getAppContainer();
-  // In the browser, data reaches the screens on the next frame: a request that is reading its
-  // tokens leaves first instead of waiting behind the redraw.
-  if (Platform.OS === 'web' && typeof requestAnimationFrame === 'function') {
-    notifyManager.setScheduler((callback) => requestAnimationFrame(() => callback()));
-  }
+  // Screens redraw for new query states once the requests being prepared have left: a request
+  // reading its tokens is not held back by the redraw its own start caused.
+  notifyManager.setScheduler((redraw) => setTimeout(() => whenRequestsSent(redraw), 0));
   const session = container.read(sessionControllerProvider);
   prefetchFirstPage(container, session);
   await Promise.race([session.restoreAsked, delay(FIRST_DRAW_WAIT_MS)]);

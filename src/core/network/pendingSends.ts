@@ -2,8 +2,6 @@
 let preparing = 0;
 let waiting: (() => void)[] = [];
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Counts a request as being prepared until the returned function is called. */
 export function preparingRequest(): () => void {
   preparing += 1;
@@ -12,27 +10,36 @@ export function preparingRequest(): () => void {
     if (done) return;
     done = true;
     preparing -= 1;
-    if (preparing > 0) return;
+    if (preparing > 0 || waiting.length === 0) return;
     const woken = waiting;
     waiting = [];
-    for (const wake of woken) wake();
+    // A prepared request is handed to the platform a few promise steps later: wake after that.
+    setTimeout(() => woken.forEach((wake) => wake()), 0);
   };
 }
 
 /**
- * Resolves once the requests started so far have been handed to the platform, or after
- * `limitMs`. Work that would hold the page for a while (drawing a new page) waits for it, so
- * that it does not hold the requests back instead.
+ * Runs `work` once no request is being prepared, at once when none is, and after `limitMs` at
+ * the latest. Work that holds the page for a while (drawing) goes through it, so that it does
+ * not hold back a request that is reading its tokens.
  */
-export async function requestsSent(limitMs = 200): Promise<void> {
-  // A request started in this turn reaches its token read a few promise steps later.
-  await nextTask();
-  if (preparing > 0) {
-    await Promise.race([
-      new Promise<void>((resolve) => waiting.push(resolve)),
-      new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
-    ]);
+export function whenRequestsSent(work: () => void, limitMs = 200): void {
+  if (preparing === 0) {
+    work();
+    return;
   }
-  // A prepared request is sent a few promise steps after its preparation ended.
-  await nextTask();
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    work();
+  };
+  waiting.push(once);
+  setTimeout(once, limitMs);
+}
+
+/** Resolves like `whenRequestsSent`, for requests started up to this turn. */
+export function requestsSent(limitMs?: number): Promise<void> {
+  // A request started in this turn reaches its token read a few promise steps later.
+  return new Promise((resolve) => setTimeout(() => whenRequestsSent(resolve, limitMs), 0));
 }
