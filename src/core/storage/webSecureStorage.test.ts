@@ -67,6 +67,23 @@ describe('WebSecureStorage', () => {
     await expect(later.read()).resolves.toBeUndefined();
   });
 
+  it('reads entries asked for together in one transaction, each its own value', async () => {
+    const storage = new WebSecureStorage({ dbName: 'together', subtle });
+    await storage.set('a', 'one');
+    await storage.set('b', 'two');
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      await expect(
+        Promise.all([storage.get('a'), storage.get('missing'), storage.get('b')]),
+      ).resolves.toEqual(['one', null, 'two']);
+      expect(transaction).toHaveBeenCalledTimes(1);
+      await expect(storage.get('a')).resolves.toBe('one');
+      expect(transaction).toHaveBeenCalledTimes(2);
+    } finally {
+      transaction.mockRestore();
+    }
+  });
+
   it('shares one key between stores created at the same time', async () => {
     const first = new WebSecureStorage({ dbName: 'race', subtle });
     const second = new WebSecureStorage({ dbName: 'race', subtle });

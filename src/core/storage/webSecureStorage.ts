@@ -1,4 +1,4 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { createStore, del, get, getMany, set, update, type UseStore } from 'idb-keyval';
 
 import { AppException } from '@/core/network/appException';
 
@@ -22,6 +22,8 @@ export class WebSecureStorage implements SecureStorage {
   private opened: UseStore | undefined;
   private readonly subtleCrypto: SubtleCrypto | undefined;
   private key: Promise<CryptoKey> | undefined;
+  /** Entries asked for in the current turn, read together. */
+  private batch: { keys: string[]; read: Promise<(SealedValue | undefined)[]> } | undefined;
 
   constructor(options: { dbName?: string; subtle?: SubtleCrypto } = {}) {
     this.dbName = options.dbName ?? 'orvalen-secure-store';
@@ -33,7 +35,7 @@ export class WebSecureStorage implements SecureStorage {
     // The key loads beside the entry, not after it; after a miss it is ready for the first write.
     const keyReady = this.cryptoKey();
     keyReady.catch(() => undefined);
-    const sealed = await get<SealedValue>(VALUE_PREFIX + key, this.store);
+    const sealed = await this.readSealed(key);
     if (!sealed) return null;
     const cryptoKey = await keyReady;
     try {
@@ -63,6 +65,27 @@ export class WebSecureStorage implements SecureStorage {
 
   async delete(key: string): Promise<void> {
     await del(VALUE_PREFIX + key, this.store);
+  }
+
+  /**
+   * Entries asked for in the same turn (a request's two tokens) share one IndexedDB
+   * transaction, so the answer comes back in one trip rather than two.
+   */
+  private readSealed(key: string): Promise<SealedValue | undefined> {
+    if (!this.batch) {
+      const keys: string[] = [];
+      const read = Promise.resolve().then(() => {
+        this.batch = undefined;
+        return getMany<SealedValue>(
+          keys.map((k) => VALUE_PREFIX + k),
+          this.store,
+        );
+      });
+      this.batch = { keys, read };
+    }
+    const { keys, read } = this.batch;
+    const index = keys.push(key) - 1;
+    return read.then((values) => values[index]);
   }
 
   /** Opened on first use, so a browser without IndexedDB fails a store call, not the app start. */
