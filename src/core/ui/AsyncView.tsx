@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 
+import { FilledButton } from './FilledButton';
 import { Spinner } from './Spinner';
 import type { AsyncValue } from './useProvider';
 
@@ -44,9 +45,7 @@ export function AsyncView<T>({
       <View style={[styles.centre, styles.errorPadding]}>
         <View style={styles.errorColumn}>
           <Text style={styles.centredText}>{mapTransportError(value.error).message}</Text>
-          <Button mode="contained" onPress={onRetry} accessibilityLabel="Retry">
-            Retry
-          </Button>
+          <FilledButton label="Retry" onPress={onRetry} />
         </View>
       </View>
     );

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, useAppTheme } from './theme';
+
+/**
+ * A filled button in the accent, drawn like Paper's contained one but without its ripple: a
+ * tap that sends a request leaves the page's thread free for it (the ripple's animation held
+ * the request's token read back on a slow phone).
+ */
+export function FilledButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Text style={[theme.fonts.labelLarge, styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    minWidth: 64,
+    paddingHorizontal: 24,
+    borderRadius: 14,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.88 },
+  label: { color: palette.onAccent },
+});
