@@ -22,6 +22,8 @@ export const palette = {
   hairline: '#E8E7E4',
   labelGrey: '#6B6B76',
   hintGrey: '#9B9BA5',
+  /** The shade over a control while it is pressed. */
+  pressed: 'rgba(26, 26, 31, 0.08)',
 } as const;
 
 export type AppTheme = MD3Theme & {

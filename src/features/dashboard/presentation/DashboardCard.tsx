@@ -1,6 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { palette, useFontFace } from '@/core/ui/theme';
 
@@ -51,7 +50,7 @@ export function DividedRows<T>({
   );
 }
 
-/** A card row that opens something: its ripple reaches into the card's padding. */
+/** A card row that opens something; its pressed shade reaches into the card's padding. */
 export function CardRowButton({
   onPress,
   accessibilityLabel,
@@ -62,14 +61,14 @@ export function CardRowButton({
   children: ReactNode;
 }) {
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={styles.rowRipple}
+      style={({ pressed }) => [styles.rowButton, pressed && styles.rowPressed]}
     >
-      <View style={styles.rowButton}>{children}</View>
-    </TouchableRipple>
+      {children}
+    </Pressable>
   );
 }
 
@@ -113,8 +112,9 @@ const styles = StyleSheet.create({
   seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
   seeAllText: { fontSize: 13, color: palette.accent },
   divider: { height: 1, backgroundColor: 'rgba(232, 231, 228, 0.6)' },
-  rowRipple: { marginHorizontal: -8, borderRadius: 12 },
   rowButton: {
+    marginHorizontal: -8,
+    borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
+  rowPressed: { backgroundColor: palette.pressed },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 14, color: palette.ink },
   rowSubtitle: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },

@@ -13,31 +13,37 @@ import { displayName } from './displayName';
 
 /** The first page after sign-in: greeting, key figures, quick actions and the recent lists. */
 export function HomeDashboardScreen() {
+  return (
+    <TenantShellScaffold
+      title="Dashboard"
+      currentPath="/home"
+      hideAppBar
+      body={<DashboardBody />}
+    />
+  );
+}
+
+/** The page's body is the only part that watches the dashboard and the session: the frame is
+ * not drawn again when they change. */
+function DashboardBody() {
   const container = useContainer();
   const dashboard = dashboardProvider(container);
   const value = useProvider(dashboard);
   const name = displayName(useSessionState().user);
   const { refreshControl, reload } = useRefreshControl(dashboard.queryKey);
   return (
-    <TenantShellScaffold
-      title="Dashboard"
-      currentPath="/home"
-      hideAppBar
-      body={
-        // Scrollable even when short, so pulling down always refreshes.
-        <ScrollView
-          refreshControl={refreshControl}
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-        >
-          <AsyncView
-            value={value}
-            onRetry={() => void reload()}
-            data={(data) => <DashboardContent data={data} name={name} />}
-          />
-        </ScrollView>
-      }
-    />
+    // Scrollable even when short, so pulling down always refreshes.
+    <ScrollView
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+    >
+      <AsyncView
+        value={value}
+        onRetry={() => void reload()}
+        data={(data) => <DashboardContent data={data} name={name} />}
+      />
+    </ScrollView>
   );
 }
 
