@@ -82,11 +82,14 @@ function SessionRedirect() {
   return null;
 }
 
-/** A page the guard is about to leave is not drawn, so it never loads on the wrong session. */
+/**
+ * A page the guard is leaving because there is no session is not drawn, so it never loads data
+ * without one. Once signed in, the login or splash page stays until the next page replaces it.
+ */
 function RouteGate({ children }: { children: ReactElement }) {
   const session = useSessionState();
   const pathname = usePathname();
-  return redirect(pathname, session) === pathname ? children : <></>;
+  return session.user != null || redirect(pathname, session) === pathname ? children : <></>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -52,10 +52,13 @@ export function LoginScreen() {
     try {
       await attempt;
     } catch (e) {
-      if (shown.current) setError(mapTransportError(e).message);
+      if (shown.current) {
+        setError(mapTransportError(e).message);
+        setSubmitting(false);
+      }
     } finally {
+      // On success the page stays busy until the next page replaces it.
       inFlight.current = false;
-      if (shown.current) setSubmitting(false);
     }
   };
   const submit = () => handleSubmit(signIn)();
