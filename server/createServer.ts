@@ -3,8 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { loadSigningKey } from './auth/signingKey';
 import { TokenService } from './auth/tokenService';
+import { requireViewer } from './auth/requireViewer';
 import { createAuthenticate } from './auth/viewer';
-import { openDatabase, type Db } from './db/openDatabase';
+import { openDatabase, type Db } from './store/openDatabase';
 import { seedDatabase } from './db/seed';
 import { seedScale } from './db/seedScale';
 import { registerControlRoutes } from './faults/controlRoutes';
@@ -13,7 +14,7 @@ import { installFaults } from './faults/installFaults';
 import { answerFrameworkError, installErrorHandling } from './http/errorHandler';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { RequestLog, installRequestLog } from './observability/requestLog';
-import { registerAuthRoutes } from './routes/auth';
+import { registerAuthRoutes, registerCurrentUserRoute } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerLeaseRoutes } from './routes/leases';
@@ -56,7 +57,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     loadSigningKey(db, options.jwtSecret),
     options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
   );
-  const context: RouteContext = { db, tokens, authenticate: createAuthenticate(db, tokens) };
+  const context: RouteContext = { db, tokens };
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -79,14 +80,18 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
   if (options.faultControl === true) registerControlRoutes(app, faults, requestLog);
 
   registerAuthRoutes(app, context);
-  registerPropertyRoutes(app, context);
-  registerUnitRoutes(app, context);
-  registerTenantRoutes(app, context);
-  registerInvoiceRoutes(app, context);
-  registerPaymentRoutes(app, context);
-  registerOnlinePaymentRoutes(app, context);
-  registerLeaseRoutes(app, context);
-  registerMaintenanceRoutes(app, context);
+  await app.register(async (api) => {
+    requireViewer(api, createAuthenticate(db, tokens));
+    registerCurrentUserRoute(api);
+    registerPropertyRoutes(api, context);
+    registerUnitRoutes(api, context);
+    registerTenantRoutes(api, context);
+    registerInvoiceRoutes(api, context);
+    registerPaymentRoutes(api, context);
+    registerOnlinePaymentRoutes(api, context);
+    registerLeaseRoutes(api, context);
+    registerMaintenanceRoutes(api, context);
+  });
   registerCheckoutRoutes(app, db);
   await installWebApp(app, options.webRoot);
 

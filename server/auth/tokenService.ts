@@ -1,7 +1,16 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { SignJWT, errors, jwtVerify, type JWTPayload } from 'jose';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../store/openDatabase';
+import {
+  findLiveRefreshToken,
+  insertRefreshToken,
+  insertSession,
+  isSessionOpen,
+  markRefreshTokenUsed,
+  revokeSession,
+  sessionOfRefreshToken,
+} from '../store/sessions';
 
 const REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -35,11 +44,7 @@ export class TokenService {
   ) {}
 
   async startSession(userId: number): Promise<TokenPair> {
-    const sessionId = Number(
-      this.db
-        .prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)')
-        .run(userId, new Date().toISOString()).lastInsertRowid,
-    );
+    const sessionId = insertSession(this.db, userId, new Date().toISOString());
     const refreshToken = this.insertRefreshToken(sessionId);
     return this.pair(userId, sessionId, refreshToken);
   }
@@ -48,16 +53,9 @@ export class TokenService {
   async rotate(refreshToken: string): Promise<(TokenPair & { userId: number }) | null> {
     const now = Date.now();
     const rotated = this.db.transaction(() => {
-      const row = this.db
-        .prepare(
-          `SELECT r.id, r.session_id, s.user_id FROM refresh_tokens r
-           JOIN sessions s ON s.id = r.session_id
-           WHERE r.token_hash = ? AND r.used_at IS NULL AND r.expires_at > ? AND s.revoked_at IS NULL`,
-        )
-        .get(hashToken(refreshToken), now) as
-        { id: number; session_id: number; user_id: number } | undefined;
+      const row = findLiveRefreshToken(this.db, hashToken(refreshToken), now);
       if (row === undefined) return null;
-      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(now, row.id);
+      markRefreshTokenUsed(this.db, row.id, now);
       return {
         userId: row.user_id,
         sessionId: row.session_id,
@@ -73,10 +71,7 @@ export class TokenService {
   async verifyAccessToken(token: string): Promise<AccessClaims | null> {
     const claims = await this.readClaims(token, false);
     if (claims === null) return null;
-    const open = this.db
-      .prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
-      .get(claims.sessionId, claims.userId);
-    return open === undefined ? null : claims;
+    return isSessionOpen(this.db, claims.sessionId, claims.userId) ? claims : null;
   }
 
   /** Signing out also works with an access token that has just expired: it is still ours. */
@@ -107,24 +102,18 @@ export class TokenService {
   }
 
   revokeSession(sessionId: number): void {
-    this.db
-      .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
-      .run(new Date().toISOString(), sessionId);
+    revokeSession(this.db, sessionId, new Date().toISOString());
   }
 
   /** Ends the session of a refresh token, used or not; unknown tokens are ignored. */
   revokeByRefreshToken(refreshToken: string): void {
-    const row = this.db
-      .prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?')
-      .get(hashToken(refreshToken)) as { session_id: number } | undefined;
-    if (row !== undefined) this.revokeSession(row.session_id);
+    const sessionId = sessionOfRefreshToken(this.db, hashToken(refreshToken));
+    if (sessionId !== undefined) this.revokeSession(sessionId);
   }
 
   private insertRefreshToken(sessionId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO refresh_tokens (session_id, token_hash, expires_at) VALUES (?, ?, ?)')
-      .run(sessionId, hashToken(token), Date.now() + REFRESH_TOKEN_TTL_MS);
+    insertRefreshToken(this.db, sessionId, hashToken(token), Date.now() + REFRESH_TOKEN_TTL_MS);
     return token;
   }
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../store/openDatabase';
 import { lowerBalance, openInvoicesOfTenant, type InvoiceRow } from '../store/invoices';
 import {
   findByProviderReference,

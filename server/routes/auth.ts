@@ -46,10 +46,7 @@ function sessionEnvelope(pair: TokenPair, user: UserRow) {
   );
 }
 
-export function registerAuthRoutes(
-  app: FastifyInstance,
-  { db, tokens, authenticate }: RouteContext,
-) {
+export function registerAuthRoutes(app: FastifyInstance, { db, tokens }: RouteContext) {
   app.post('/api/v1/auth/login', async (request) => {
     const parsed = loginBody.safeParse(request.body ?? {});
     const email = parsed.success ? (parsed.data.auth?.email ?? parsed.data.email) : undefined;
@@ -83,11 +80,6 @@ export function registerAuthRoutes(
     return sessionEnvelope(rotated, user);
   });
 
-  app.get('/api/v1/auth/me', async (request) => {
-    const { user } = await authenticate(request);
-    return single(resource('users', user.id, userAttributes(user)));
-  });
-
   // Ends the session named by the bearer token and/or the refresh token; always quiet.
   app.delete('/api/v1/auth/logout', async (request, reply) => {
     const accessToken = bearerToken(request);
@@ -95,5 +87,13 @@ export function registerAuthRoutes(
     const refreshToken = readRefreshToken(request.body);
     if (refreshToken !== undefined) tokens.revokeByRefreshToken(refreshToken);
     return reply.code(204).send();
+  });
+}
+
+/** The signed-in user: registered among the routes that require a viewer. */
+export function registerCurrentUserRoute(api: FastifyInstance) {
+  api.get('/api/v1/auth/me', async (request) => {
+    const { user } = request.viewer;
+    return single(resource('users', user.id, userAttributes(user)));
   });
 }

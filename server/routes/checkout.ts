@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../store/openDatabase';
 import { checkoutPath } from '../payments/checkoutPath';
 import { cancelCheckout, payCheckout, type CheckoutOutcome } from '../payments/settleCheckout';
 import { invoiceNumberOf } from '../store/invoices';

@@ -96,12 +96,9 @@ function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput)
   return cents;
 }
 
-export function registerOnlinePaymentRoutes(
-  app: FastifyInstance,
-  { db, authenticate }: RouteContext,
-) {
+export function registerOnlinePaymentRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.post('/api/v1/online_payments', async (request, reply) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const input = parseResourceBody('online_payment', intentFields, request.body);
     const cents = checkIntent(db, viewer, input);
     const id = insertOnlinePayment(db, {
@@ -121,7 +118,7 @@ export function registerOnlinePaymentRoutes(
   });
 
   app.get('/api/v1/online_payments/:id', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const row = findOnlinePayment(db, scopeOf(viewer), pathId(request, 'Online payment'));
     if (row === undefined) throw notFound('Online payment not found.');
     return single(intentResource(row, request));

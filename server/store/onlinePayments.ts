@@ -1,5 +1,5 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
 export type OnlinePaymentStatus = 'pending' | 'completed' | 'cancelled';
 
@@ -40,7 +40,7 @@ export function findOnlinePayment(db: Db, scope: Scope, id: number): OnlinePayme
     .prepare(
       `SELECT * FROM online_payments o
        WHERE o.id = @id
-         AND (@seesAll = 1 OR o.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))`,
+         AND ${tenantScope('o.tenant_id')}`,
     )
     .get({ ...scope, id }) as OnlinePaymentRow | undefined;
 }
