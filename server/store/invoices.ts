@@ -95,6 +95,12 @@ export function lowerBalance(db: Db, invoiceId: number, cents: number): void {
   );
 }
 
+export function invoiceBalance(db: Db, invoiceId: number): number | undefined {
+  const row = db.prepare('SELECT balance_cents FROM invoices WHERE id = ?').get(invoiceId) as
+    { balance_cents: number } | undefined;
+  return row?.balance_cents;
+}
+
 export function invoiceNumberOf(db: Db, invoiceId: number): string | undefined {
   const row = db.prepare('SELECT invoice_number FROM invoices WHERE id = ?').get(invoiceId) as
     { invoice_number: string } | undefined;

@@ -1,7 +1,8 @@
 import { tenantScope, type Scope } from './tenantScope';
 import type { Db } from './openDatabase';
 
-export type OnlinePaymentStatus = 'pending' | 'completed' | 'cancelled';
+/** Declined: the ceiling no longer allowed it at payment; superseded: a newer intent took over. */
+export type OnlinePaymentStatus = 'pending' | 'completed' | 'cancelled' | 'declined' | 'superseded';
 
 export interface OnlinePaymentRow {
   id: number;
@@ -65,4 +66,12 @@ export function settleOnlinePayment(
       )
       .run(status, paymentId, new Date().toISOString(), id).changes === 1
   );
+}
+
+/** Ends the pending intents of an invoice, so that a newer one is the only one that can be paid. */
+export function supersedePendingIntents(db: Db, invoiceId: number, at: string): void {
+  db.prepare(
+    `UPDATE online_payments SET status = 'superseded', completed_at = ?
+     WHERE invoice_id = ? AND status = 'pending'`,
+  ).run(at, invoiceId);
 }
