@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { hashPassword } from '../auth/passwords';
 import { addDays, dayOfMonth, isoDate, monthStart, termEnd } from '../dates';
 import { insertInvoice, insertLineItem } from '../store/invoices';
 import { insertLease } from '../store/leases';
@@ -71,17 +70,19 @@ function seedReference(provider: string, key: string): string {
   return `${prefix}-${createHash('sha1').update(key).digest('hex').slice(0, 12).toUpperCase()}`;
 }
 
-/** Fills a freshly created database with the demo accounts and the Accra data set. */
-export function seedDatabase(db: Db, demoPassword: string, now = new Date()): void {
+/**
+ * Fills a freshly created database with the demo accounts and the Accra data set;
+ * `passwordHashes` holds one hash (each with its own salt) per demo account, in order.
+ */
+export function seedDatabase(db: Db, passwordHashes: readonly string[], now = new Date()): void {
   db.transaction(() => {
-    const passwordHash = hashPassword(demoPassword);
-    const userIds = DEMO_USERS.map((user) =>
+    const userIds = DEMO_USERS.map((user, index) =>
       insertUser(db, {
         email: user.email,
         name: user.name,
         phone: user.phone,
         role: user.role,
-        password_hash: passwordHash,
+        password_hash: passwordHashes[index],
       }),
     );
     let invoiceNumber = 1000;

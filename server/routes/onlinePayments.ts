@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { scopeOf } from '../auth/scope';
@@ -8,7 +8,6 @@ import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
 import { cedis, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
-import { requestOrigin } from '../http/requestOrigin';
 import { checkoutPath } from '../payments/checkoutPath';
 import { ceilingProblem } from '../payments/paymentCeiling';
 import { CHANNELS, PROVIDERS, PURPOSES, referencePrefix } from '../payments/vocabulary';
@@ -41,7 +40,7 @@ type IntentInput = z.output<typeof intentFields>;
 
 const field = (name: string, detail: string) => invalidField('online_payment', name, detail);
 
-function intentResource(row: OnlinePaymentRow, request: FastifyRequest) {
+function intentResource(row: OnlinePaymentRow, origin: string) {
   return resource('online_payments', row.id, {
     provider: row.provider,
     channel: row.channel,
@@ -52,7 +51,7 @@ function intentResource(row: OnlinePaymentRow, request: FastifyRequest) {
     tenant_id: String(row.tenant_id),
     property_id: String(row.property_id),
     provider_reference: row.provider_reference,
-    checkout_url: requestOrigin(request) + checkoutPath(row.provider_reference),
+    checkout_url: origin + checkoutPath(row.provider_reference),
     status: row.status,
     payment_id: row.payment_id === null ? null : String(row.payment_id),
     created_at: row.created_at,
@@ -81,7 +80,10 @@ function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput)
   return cents;
 }
 
-export function registerOnlinePaymentRoutes(app: FastifyInstance, { db }: RouteContext) {
+export function registerOnlinePaymentRoutes(
+  app: FastifyInstance,
+  { db, publicOrigin }: RouteContext,
+) {
   app.post('/api/v1/online_payments', async (request, reply) => {
     const { viewer } = request;
     const input = parseResourceBody('online_payment', intentFields, request.body);
@@ -104,13 +106,13 @@ export function registerOnlinePaymentRoutes(app: FastifyInstance, { db }: RouteC
     })();
     const row = findOnlinePayment(db, scopeOf(viewer), id);
     if (row === undefined) throw notFound('Online payment not found.');
-    return reply.code(201).send(single(intentResource(row, request)));
+    return reply.code(201).send(single(intentResource(row, publicOrigin())));
   });
 
   app.get('/api/v1/online_payments/:id', async (request) => {
     const { viewer } = request;
     const row = findOnlinePayment(db, scopeOf(viewer), pathId(request, 'Online payment'));
     if (row === undefined) throw notFound('Online payment not found.');
-    return single(intentResource(row, request));
+    return single(intentResource(row, publicOrigin()));
   });
 }

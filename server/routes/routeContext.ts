@@ -1,3 +1,5 @@
+import type { PasswordHasher } from '../auth/passwordHasher';
+import type { SignInLimits } from '../auth/signInLimits';
 import type { TokenService } from '../auth/tokenService';
 import type { Db } from '../store/openDatabase';
 
@@ -5,4 +7,8 @@ import type { Db } from '../store/openDatabase';
 export interface RouteContext {
   db: Db;
   tokens: TokenService;
+  passwords: PasswordHasher;
+  signInLimits: SignInLimits;
+  /** The origin that links handed out (checkout URLs) are built on. */
+  publicOrigin: () => string;
 }

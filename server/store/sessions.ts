@@ -1,10 +1,17 @@
 import type { Db } from './openDatabase';
 
-export interface LiveRefreshToken {
+export interface RefreshTokenRow {
   id: number;
   session_id: number;
   user_id: number;
+  expires_at: number;
+  used_at: number | null;
+  /** The session has been signed out, or has outlived its lifetime. */
+  session_closed: 0 | 1;
 }
+
+// Times of sessions are ISO texts of one length, so they compare as text.
+const OPEN = 's.revoked_at IS NULL AND s.created_at > @startedAfter';
 
 export function insertSession(db: Db, userId: number, createdAt: string): number {
   return Number(
@@ -13,11 +20,19 @@ export function insertSession(db: Db, userId: number, createdAt: string): number
   );
 }
 
-export function isSessionOpen(db: Db, sessionId: number, userId: number): boolean {
+/** Not signed out and started after `startedAfter` (ISO). */
+export function isSessionOpen(
+  db: Db,
+  sessionId: number,
+  userId: number,
+  startedAfter: string,
+): boolean {
   return (
     db
-      .prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
-      .get(sessionId, userId) !== undefined
+      .prepare(
+        `SELECT 1 FROM sessions s WHERE s.id = @sessionId AND s.user_id = @userId AND ${OPEN}`,
+      )
+      .get({ sessionId, userId, startedAfter }) !== undefined
   );
 }
 
@@ -39,29 +54,35 @@ export function insertRefreshToken(
   ).run(sessionId, tokenHash, expiresAt);
 }
 
-/** An unused, unexpired refresh token of an open session. */
-export function findLiveRefreshToken(
+/** A refresh token in any state, with whether its session still runs. */
+export function findRefreshToken(
   db: Db,
   tokenHash: string,
-  now: number,
-): LiveRefreshToken | undefined {
+  startedAfter: string,
+): RefreshTokenRow | undefined {
   return db
     .prepare(
-      `SELECT r.id, r.session_id, s.user_id FROM refresh_tokens r
-       JOIN sessions s ON s.id = r.session_id
-       WHERE r.token_hash = ? AND r.used_at IS NULL AND r.expires_at > ? AND s.revoked_at IS NULL`,
+      `SELECT r.id, r.session_id, s.user_id, r.expires_at, r.used_at,
+              CASE WHEN ${OPEN} THEN 0 ELSE 1 END AS session_closed
+       FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id
+       WHERE r.token_hash = @tokenHash`,
     )
-    .get(tokenHash, now) as LiveRefreshToken | undefined;
+    .get({ tokenHash, startedAfter }) as RefreshTokenRow | undefined;
 }
 
 export function markRefreshTokenUsed(db: Db, id: number, usedAt: number): void {
   db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(usedAt, id);
 }
 
-/** The session of a refresh token, used or not. */
-export function sessionOfRefreshToken(db: Db, tokenHash: string): number | undefined {
-  const row = db
-    .prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?')
-    .get(tokenHash) as { session_id: number } | undefined;
-  return row?.session_id;
+/**
+ * Drops what can never be used again: signed-out sessions, sessions past their lifetime (their
+ * refresh tokens go with them) and expired refresh tokens.
+ */
+export function deleteEndedSessions(db: Db, startedAfter: string, now: number): void {
+  db.transaction(() => {
+    db.prepare(
+      'DELETE FROM sessions WHERE revoked_at IS NOT NULL OR created_at <= @startedAfter',
+    ).run({ startedAfter });
+    db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+  })();
 }

@@ -36,3 +36,7 @@ export function insertUser(db: Db, user: NewUser): number {
       .run(user).lastInsertRowid,
   );
 }
+
+export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+}
