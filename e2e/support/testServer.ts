@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer, type BackendServer, type ServerOptions } from '../../server/createServer';
+import { listeningOrigin } from '../../server/http/listeningOrigin';
 import { webRoot } from '../../scripts/webBuild';
 
 /**
@@ -49,7 +50,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   }
   const running = server;
   return {
-    baseUrl: running.origin(),
+    baseUrl: listeningOrigin(running.app.server.address()),
     async close() {
       await running.close();
       removeFolder();

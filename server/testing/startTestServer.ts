@@ -1,4 +1,5 @@
 import { createServer, type BackendServer } from '../createServer';
+import { listeningOrigin } from '../http/listeningOrigin';
 import type { ServerOptions } from '../settings';
 
 export interface TestServer {
@@ -25,6 +26,6 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     ...options,
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = server.origin();
+  const origin = listeningOrigin(server.app.server.address());
   return { server, origin, apiUrl: `${origin}/api/v1`, close: () => server.close() };
 }

@@ -7,9 +7,15 @@ import { errorBody } from '../http/apiError';
 import { isApiPath } from '../http/apiPaths';
 import { pathOf } from '../observability/requestLog';
 
-/** A segment such as ".build-hash" or ".env": the build's own files, never served. */
+/** A segment such as ".build-hash" or ".env" (encoded too): the build's own files, never served. */
 function isDotPath(path: string): boolean {
-  return path.split('/').some((segment) => segment.startsWith('.'));
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape is no file name either; the raw path is judged.
+  }
+  return decoded.split('/').some((segment) => segment.startsWith('.'));
 }
 
 /**
