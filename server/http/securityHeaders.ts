@@ -42,6 +42,8 @@ export async function installSecurityHeaders(
       directives: { ...APP_POLICY, ...(https ? { upgradeInsecureRequests: [] } : {}) },
     },
     strictTransportSecurity: https ? HSTS : false,
+    // For browsers without frame-ancestors: no framing at all, as the policy says.
+    xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
   });
   app.addHook('onSend', async (request, reply) => {

@@ -71,6 +71,7 @@ describe('the web surface', () => {
     }
     expect(csp).not.toMatch(/script-src[^;]*(unsafe|\*)/);
     expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('x-frame-options')).toBe('DENY');
     expect(headers.get('referrer-policy')).toBe('no-referrer');
     expect(headers.get('strict-transport-security')).toBeNull();
     if (api) expect(headers.get('cache-control')).toBe('no-store');
