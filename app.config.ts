@@ -42,8 +42,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-web-browser',
     ['expo-font', { fonts: EMBEDDED_FONTS }],
-    // A release build talks HTTPS only; plain HTTP reaches the development machine alone.
-    ['./plugins/withNetworkSecurityConfig', { cleartextHosts: ['10.0.2.2', 'localhost'] }],
+    // A release build talks HTTPS only; a debug build also plain HTTP to the development machine.
+    ['./plugins/withNetworkSecurityConfig', { debugCleartextHosts: ['10.0.2.2', 'localhost'] }],
+    // A release build whose API_BASE_URL is missing or not https fails when Gradle configures it.
+    './plugins/withReleaseApiCheck',
     // The theme's page colour behind the mark on its accent tile.
     [
       './plugins/withSplashScreen',

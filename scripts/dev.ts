@@ -5,6 +5,8 @@ import { DEFAULT_PORT } from '../server/settings';
 
 import { backendProgram, expoProgram, repoRoot, runTogether } from './processes';
 
+const METRO_PORT = 8081;
+
 function baseUrlConfigured(): boolean {
   if (process.env.API_BASE_URL !== undefined) return true;
   const envFile = path.join(repoRoot, '.env');
@@ -19,9 +21,17 @@ function metroSettings(): Record<string, string> {
   return { API_BASE_URL: `http://localhost:${port}` };
 }
 
+// The page comes from Metro's origin and calls the backend on another: the backend lets that
+// origin in (CORS), beside any the developer configured.
+function backendSettings(): Record<string, string> {
+  const metroOrigins = [`http://localhost:${METRO_PORT}`, `http://127.0.0.1:${METRO_PORT}`];
+  const configured = process.env.CORS_ORIGINS?.trim();
+  return { CORS_ORIGINS: [...(configured ? [configured] : []), ...metroOrigins].join(',') };
+}
+
 // `npm run dev [-- --reset]`: Metro with hot reload for the web app beside the backend; Ctrl-C
 // stops both. Metro comes first so that its key commands get the terminal.
 runTogether([
-  expoProgram('Metro', ['start', '--web'], metroSettings()),
-  backendProgram(process.argv.slice(2)),
+  expoProgram('Metro', ['start', '--web', '--port', String(METRO_PORT)], metroSettings()),
+  backendProgram(process.argv.slice(2), backendSettings()),
 ]).then((code) => process.exit(code));

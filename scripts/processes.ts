@@ -24,8 +24,15 @@ export function expoProgram(
 }
 
 /** The development backend (server/main.ts) through tsx's loader, with the caller's flags. */
-export function backendProgram(flags: readonly string[]): NodeProgram {
-  return { name: 'backend', args: ['--import', 'tsx', path.join('server', 'main.ts'), ...flags] };
+export function backendProgram(
+  flags: readonly string[],
+  env: Readonly<Record<string, string>> = {},
+): NodeProgram {
+  return {
+    name: 'backend',
+    args: ['--import', 'tsx', path.join('server', 'main.ts'), ...flags],
+    env,
+  };
 }
 
 function start(program: NodeProgram, stdin: 'inherit' | 'ignore'): ChildProcess {

@@ -1,19 +1,30 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { PasswordHasher } from './auth/passwordHasher';
+import { requireViewer } from './auth/requireViewer';
+import { DEFAULT_SIGN_IN_LIMITS } from './auth/signInLimits';
 import { loadSigningKey } from './auth/signingKey';
-import { TokenService } from './auth/tokenService';
+import {
+  DEFAULT_REFRESH_GRACE_MS,
+  DEFAULT_SESSION_LIFETIME_MS,
+  TokenService,
+} from './auth/tokenService';
 import { createAuthenticate } from './auth/viewer';
-import { openDatabase, type Db } from './db/openDatabase';
+import { DEMO_USERS } from './db/seedData';
 import { seedDatabase } from './db/seed';
 import { seedScale } from './db/seedScale';
 import { registerControlRoutes } from './faults/controlRoutes';
 import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
+import { DEFAULT_CONNECTION_LIMITS, connectionOptions } from './http/connectionLimits';
 import { answerFrameworkError, installErrorHandling } from './http/errorHandler';
 import { installJsonBodyParser } from './http/jsonBodyParser';
+import { listeningOrigin } from './http/listeningOrigin';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { RequestLog, installRequestLog } from './observability/requestLog';
-import { registerAuthRoutes } from './routes/auth';
+import { registerAuthRoutes, registerCurrentUserRoute } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerLeaseRoutes } from './routes/leases';
@@ -30,9 +41,13 @@ import {
   DEFAULT_DEMO_PASSWORD,
   type ServerOptions,
 } from './settings';
+import { openDatabase, type Db } from './store/openDatabase';
 import { installWebApp } from './web/installWebApp';
 
 export type { ServerOptions } from './settings';
+
+/** Ended sessions and refresh tokens are deleted at start and this often. */
+const CLEAN_UP_EVERY_MS = 60 * 60 * 1000;
 
 export interface BackendServer {
   app: FastifyInstance;
@@ -41,35 +56,57 @@ export interface BackendServer {
   faults: FaultInjector;
   /** Every finished request (the same as GET /__stats). */
   requestLog: RequestLog;
+  /** The PUBLIC_ORIGIN setting, else the address listened at; once listening. */
+  origin(): string;
   close(): Promise<void>;
 }
 
 /** The development backend, ready to listen; main.ts and the tests start it. */
 export async function createServer(options: ServerOptions): Promise<BackendServer> {
+  const passwords = new PasswordHasher(options.scryptCost, options.passwordHashesAtOnce);
   const { db, created } = openDatabase(options.dbPath, options.reset === true);
+  const tokens = new TokenService(db, loadSigningKey(db, options.jwtSecret), {
+    accessTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+    refreshGraceMs: options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS,
+    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
+  });
   if (created) {
-    seedDatabase(db, options.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+    const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+    // Each account its own salt.
+    seedDatabase(db, await Promise.all(DEMO_USERS.map(() => passwords.hash(demoPassword))));
     seedScale(db, options.scaleInvoices ?? 0);
   }
-  const tokens = new TokenService(
-    db,
-    loadSigningKey(db, options.jwtSecret),
-    options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
-  );
-  const context: RouteContext = { db, tokens, authenticate: createAuthenticate(db, tokens) };
+  tokens.cleanUp();
+  const cleaner = setInterval(() => tokens.cleanUp(), CLEAN_UP_EVERY_MS);
 
+  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     frameworkErrors: answerFrameworkError,
+    ...connectionOptions(limits),
   });
+  app.server.maxConnections = limits.maxConnections;
+  const origin = () => options.publicOrigin ?? listeningOrigin(app.server.address());
+  const context: RouteContext = {
+    db,
+    tokens,
+    passwords,
+    signInLimits: options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS,
+    publicOrigin: origin,
+  };
+
   installJsonBodyParser(app);
   installErrorHandling(app);
+  await installSecurityHeaders(app, options.publicOrigin);
+  const corsOrigins = options.corsOrigins ?? [];
   await app.register(cors, {
-    origin: true,
+    // Only the configured origins; the web build is served on our own origin and needs none.
+    origin: corsOrigins.length === 0 ? false : [...corsOrigins],
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
+  await app.register(rateLimit, { global: false });
 
   const requestLog = new RequestLog(options.onRequest);
   const faults = new FaultInjector();
@@ -79,14 +116,18 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
   if (options.faultControl === true) registerControlRoutes(app, faults, requestLog);
 
   registerAuthRoutes(app, context);
-  registerPropertyRoutes(app, context);
-  registerUnitRoutes(app, context);
-  registerTenantRoutes(app, context);
-  registerInvoiceRoutes(app, context);
-  registerPaymentRoutes(app, context);
-  registerOnlinePaymentRoutes(app, context);
-  registerLeaseRoutes(app, context);
-  registerMaintenanceRoutes(app, context);
+  await app.register(async (api) => {
+    requireViewer(api, createAuthenticate(db, tokens));
+    registerCurrentUserRoute(api);
+    registerPropertyRoutes(api, context);
+    registerUnitRoutes(api, context);
+    registerTenantRoutes(api, context);
+    registerInvoiceRoutes(api, context);
+    registerPaymentRoutes(api, context);
+    registerOnlinePaymentRoutes(api, context);
+    registerLeaseRoutes(api, context);
+    registerMaintenanceRoutes(api, context);
+  });
   registerCheckoutRoutes(app, db);
   await installWebApp(app, options.webRoot);
 
@@ -95,7 +136,9 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     db,
     faults,
     requestLog,
+    origin,
     close: async () => {
+      clearInterval(cleaner);
       await app.close();
       db.close();
     },

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { createServer } from './createServer';
 import { DEMO_USERS } from './db/seedData';
+import { listeningOrigin } from './http/listeningOrigin';
 import { settingsFromEnv } from './settings';
 
 // `npm run server` (and `npm start`): the development backend on 0.0.0.0:PORT.
@@ -11,8 +12,12 @@ async function main(): Promise<void> {
   const server = await createServer({ ...options, logger: { level: 'warn' } });
   await server.app.listen({ port, host: '0.0.0.0' });
 
+  const listening = listeningOrigin(server.app.server.address());
   const lines = [
-    `Orvalen development backend on http://localhost:${port} (API under /api/v1)`,
+    `Orvalen development backend on ${listening} (API under /api/v1)`,
+    ...(server.origin() === listening
+      ? []
+      : [`Public origin, for checkout links: ${server.origin()}`]),
     'Demo accounts:',
     ...DEMO_USERS.map(
       (u) => `  ${u.email.padEnd(22)} ${u.role.padEnd(7)} password: ${options.demoPassword}`,

@@ -1,4 +1,8 @@
+import { DEFAULT_PASSWORD_HASHES_AT_ONCE, DEFAULT_SCRYPT_COST } from './auth/passwordHasher';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimits';
+import { DEFAULT_REFRESH_GRACE_MS, DEFAULT_SESSION_LIFETIME_MS } from './auth/tokenService';
 import type { FaultRule } from './faults/faultRule';
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './http/connectionLimits';
 import type { RequestLogEntry } from './observability/requestLog';
 
 /** Default of DEMO_PASSWORD: the one password of every seeded account, printed at start. */
@@ -21,10 +25,27 @@ export interface ServerOptions {
   latencyMs?: number;
   /** Extra invoices, each with its payment, for the first demo tenant of a new database (benchmarks). */
   scaleInvoices?: number;
-  /** Signing key of access tokens; without it a key is generated once and kept in the database. */
+  /** Signing key of access tokens, 32 bytes or more; without it one is generated and kept. */
   jwtSecret?: string;
   accessTokenTtlSeconds?: number;
+  /** A refresh token sent again this soon after its use gets the same pair; later, it ends the session. */
+  refreshGraceMs?: number;
+  /** How long a session lasts from its sign-in, however often it is refreshed. */
+  sessionLifetimeMs?: number;
   demoPassword?: string;
+  /** scrypt's cost N for new password hashes (a power of two); tests lower it. */
+  scryptCost?: number;
+  /** Password hashes computed at the same time; further sign-ins wait their turn. */
+  passwordHashesAtOnce?: number;
+  signInLimits?: SignInLimits;
+  connectionLimits?: ConnectionLimits;
+  /**
+   * The origin users reach the backend at, which checkout URLs are built on (an https one also
+   * turns on HSTS). Without it, the address the backend listens at, as printed at start.
+   */
+  publicOrigin?: string;
+  /** Other origins whose pages may call the API (CORS); none by default. */
+  corsOrigins?: readonly string[];
   /** Turns on the test-only routes /__faults and /__stats. */
   faultControl?: boolean;
   /** Faults active from the start (tests); the control route switches them at run time. */
@@ -49,6 +70,16 @@ function integerSetting(name: string, raw: string | undefined, fallback: number,
   return value;
 }
 
+/** A setting in seconds (or days), as milliseconds. */
+function durationSetting(
+  name: string,
+  raw: string | undefined,
+  fallbackMs: number,
+  unitMs = 1000,
+): number {
+  return integerSetting(name, raw, fallbackMs / unitMs, 1) * unitMs;
+}
+
 function textSetting(raw: string | undefined): string | undefined {
   return raw === undefined || raw === '' ? undefined : raw;
 }
@@ -57,8 +88,40 @@ function flagSetting(raw: string | undefined): boolean {
   return raw !== undefined && ['1', 'true', 'yes', 'on'].includes(raw.trim().toLowerCase());
 }
 
+/** "http(s)://host[:port]" with nothing after it; anything else is refused at start. */
+export function originSetting(name: string, raw: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    url = undefined;
+  }
+  const bare = url !== undefined && url.pathname === '/' && url.search === '' && url.hash === '';
+  if (url === undefined || !['http:', 'https:'].includes(url.protocol) || !bare) {
+    throw new Error(`${name} must be an origin such as https://portal.example.com, got "${raw}"`);
+  }
+  return url.origin;
+}
+
+function originsSetting(name: string, raw: string | undefined): string[] {
+  if (raw === undefined) return [];
+  return raw
+    .split(',')
+    .filter((entry) => entry.trim() !== '')
+    .map((entry) => originSetting(name, entry));
+}
+
+function scryptCostSetting(raw: string | undefined): number {
+  const cost = integerSetting('SCRYPT_COST', raw, DEFAULT_SCRYPT_COST, 2);
+  if ((cost & (cost - 1)) !== 0) throw new Error(`SCRYPT_COST must be a power of two, got ${cost}`);
+  return cost;
+}
+
 /** The settings of `npm run server` / `npm start`, from the environment and the command line. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[]): MainSettings {
+  const limits = DEFAULT_SIGN_IN_LIMITS;
+  const connections = DEFAULT_CONNECTION_LIMITS;
+  const publicOrigin = textSetting(env.PUBLIC_ORIGIN);
   return {
     port: integerSetting('PORT', env.PORT, DEFAULT_PORT),
     options: {
@@ -73,7 +136,75 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
         DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
         1,
       ),
+      refreshGraceMs: durationSetting(
+        'REFRESH_REUSE_GRACE_SECONDS',
+        env.REFRESH_REUSE_GRACE_SECONDS,
+        DEFAULT_REFRESH_GRACE_MS,
+      ),
+      sessionLifetimeMs: durationSetting(
+        'SESSION_LIFETIME_DAYS',
+        env.SESSION_LIFETIME_DAYS,
+        DEFAULT_SESSION_LIFETIME_MS,
+        24 * 60 * 60 * 1000,
+      ),
       demoPassword: textSetting(env.DEMO_PASSWORD) ?? DEFAULT_DEMO_PASSWORD,
+      scryptCost: scryptCostSetting(env.SCRYPT_COST),
+      passwordHashesAtOnce: integerSetting(
+        'PASSWORD_HASHES_AT_ONCE',
+        env.PASSWORD_HASHES_AT_ONCE,
+        DEFAULT_PASSWORD_HASHES_AT_ONCE,
+        1,
+      ),
+      signInLimits: {
+        perAccount: integerSetting(
+          'SIGN_IN_LIMIT_PER_ACCOUNT',
+          env.SIGN_IN_LIMIT_PER_ACCOUNT,
+          limits.perAccount,
+          1,
+        ),
+        perAddress: integerSetting(
+          'SIGN_IN_LIMIT_PER_ADDRESS',
+          env.SIGN_IN_LIMIT_PER_ADDRESS,
+          limits.perAddress,
+          1,
+        ),
+        windowMs: durationSetting(
+          'SIGN_IN_LIMIT_WINDOW_SECONDS',
+          env.SIGN_IN_LIMIT_WINDOW_SECONDS,
+          limits.windowMs,
+        ),
+      },
+      connectionLimits: {
+        idleMs: durationSetting(
+          'IDLE_TIMEOUT_SECONDS',
+          env.IDLE_TIMEOUT_SECONDS,
+          connections.idleMs,
+        ),
+        headersMs: durationSetting(
+          'HEADERS_TIMEOUT_SECONDS',
+          env.HEADERS_TIMEOUT_SECONDS,
+          connections.headersMs,
+        ),
+        requestMs: durationSetting(
+          'REQUEST_TIMEOUT_SECONDS',
+          env.REQUEST_TIMEOUT_SECONDS,
+          connections.requestMs,
+        ),
+        keepAliveMs: durationSetting(
+          'KEEP_ALIVE_TIMEOUT_SECONDS',
+          env.KEEP_ALIVE_TIMEOUT_SECONDS,
+          connections.keepAliveMs,
+        ),
+        maxConnections: integerSetting(
+          'MAX_CONNECTIONS',
+          env.MAX_CONNECTIONS,
+          connections.maxConnections,
+          1,
+        ),
+      },
+      publicOrigin:
+        publicOrigin === undefined ? undefined : originSetting('PUBLIC_ORIGIN', publicOrigin),
+      corsOrigins: originsSetting('CORS_ORIGINS', env.CORS_ORIGINS),
       faultControl: flagSetting(env.FAULT_CONTROL),
     },
   };

@@ -1,11 +1,39 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import { startTestServer } from './testServer';
 
+// Chromium's console line for a blocked load or inline code, in case no event reaches the page.
+const CSP_CONSOLE = /Content Security Policy/i;
+
 /**
- * The browser tests' `test`: its `page` fails the test on an uncaught error in the page, and on
- * any API request that would leave the test backend (a web build baked with another
- * API_BASE_URL would otherwise reach a developer's own server).
+ * Every page of the test's browser context (the app and the checkout pages it opens) reports
+ * what its Content-Security-Policy blocked: the backend enforces it, and the app must run under
+ * it unchanged.
+ */
+async function watchContentSecurityPolicy(page: Page, problems: string[]): Promise<void> {
+  const context = page.context();
+  await context.exposeBinding('__reportCspViolation', ({ page: from }, text: string) => {
+    problems.push(`Content-Security-Policy violation on ${from.url()}: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)
+        .__reportCspViolation;
+      void report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline code'}`);
+    });
+  });
+  const watchConsole = (watched: Page) =>
+    watched.on('console', (message) => {
+      if (CSP_CONSOLE.test(message.text())) problems.push(`CSP: ${message.text()}`);
+    });
+  watchConsole(page);
+  context.on('page', watchConsole);
+}
+
+/**
+ * The browser tests' `test`: its `page` fails the test on an uncaught error in the page, on any
+ * Content-Security-Policy violation, and on any API request that would leave the test backend (a
+ * web build baked with another API_BASE_URL would otherwise reach a developer's own server).
  */
 export const test = base.extend({
   page: async ({ page, baseURL }, provide) => {
@@ -14,6 +42,7 @@ export const test = base.extend({
     const testOrigin = new URL(baseURL).origin;
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`Uncaught error in the page: ${error.message}`));
+    await watchContentSecurityPolicy(page, problems);
     await page.route(
       (url) => url.pathname.startsWith('/api/') && url.origin !== testOrigin,
       (route) => {

@@ -1,10 +1,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { createServer, type BackendServer, type ServerOptions } from '../../server/createServer';
+import { listeningOrigin } from '../../server/http/listeningOrigin';
 import { webRoot } from '../../scripts/webBuild';
+
+/**
+ * The browser tests and the benchmark sign in dozens of times from 127.0.0.1 within minutes, and
+ * were timed with the password cost of before (N = 2^14): neither may meet the sign-in limits.
+ */
+const BROWSER_TEST_SETTINGS: Partial<ServerOptions> = {
+  scryptCost: 2 ** 14,
+  signInLimits: { perAccount: 10_000, perAddress: 10_000, windowMs: 60_000 },
+};
 
 /** Backend settings a caller may choose; the database is always a fresh, seeded one. */
 export type TestServerOptions = Omit<ServerOptions, 'dbPath' | 'reset'>;
@@ -28,6 +37,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     server = await createServer({
       webRoot,
       logger: false,
+      ...BROWSER_TEST_SETTINGS,
       ...options,
       dbPath: path.join(folder, 'orvalen.sqlite'),
       reset: true,
@@ -38,10 +48,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     removeFolder();
     throw error;
   }
-  const { port } = server.app.server.address() as AddressInfo;
   const running = server;
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl: listeningOrigin(running.app.server.address()),
     async close() {
       await running.close();
       removeFolder();

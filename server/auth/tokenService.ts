@@ -1,9 +1,19 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { SignJWT, errors, jwtVerify, type JWTPayload } from 'jose';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../store/openDatabase';
+import {
+  deleteEndedSessions,
+  findRefreshToken,
+  insertRefreshToken,
+  insertSession,
+  isSessionOpen,
+  markRefreshTokenUsed,
+  revokeSession,
+} from '../store/sessions';
 
-const REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+export const DEFAULT_REFRESH_GRACE_MS = 10_000;
+export const DEFAULT_SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface TokenPair {
   sessionId: number;
@@ -12,11 +22,21 @@ export interface TokenPair {
   expiresIn: number;
 }
 
+export type RotatedPair = TokenPair & { userId: number };
+
 export interface AccessClaims {
   userId: number;
   sessionId: number;
   /** When the token was signed, in milliseconds (the fault switch tells old tokens from new). */
   issuedAtMs: number;
+}
+
+export interface TokenLifetimes {
+  accessTtlSeconds: number;
+  /** A refresh token used again this soon after its rotation gets the same successor pair. */
+  refreshGraceMs: number;
+  /** However often it is refreshed, a session ends this long after its sign-in. */
+  sessionLifetimeMs: number;
 }
 
 function hashToken(token: string): string {
@@ -26,57 +46,78 @@ function hashToken(token: string): string {
 /**
  * Short-lived signed access tokens and rotating refresh tokens, both tied to a session row so
  * that signing out ends them together. Only hashes of refresh tokens are stored.
+ *
+ * A refresh token is spent once. Sent again within the grace window (two tabs, a retried
+ * request) it gets the very pair its first use got; sent again later it is a stolen copy, and
+ * the whole session ends, the thief's and the owner's tokens alike.
  */
 export class TokenService {
+  /** Successor pairs of the tokens spent within the grace window, by token hash; memory only. */
+  private readonly recent = new Map<string, { pair: Promise<RotatedPair>; until: number }>();
+
   constructor(
     private readonly db: Db,
     private readonly key: Uint8Array,
-    private readonly accessTtlSeconds: number,
+    private readonly lifetimes: TokenLifetimes,
   ) {}
 
   async startSession(userId: number): Promise<TokenPair> {
-    const sessionId = Number(
-      this.db
-        .prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)')
-        .run(userId, new Date().toISOString()).lastInsertRowid,
-    );
+    const sessionId = insertSession(this.db, userId, new Date().toISOString());
     const refreshToken = this.insertRefreshToken(sessionId);
     return this.pair(userId, sessionId, refreshToken);
   }
 
-  /** Exchanges a refresh token for a new pair; a used, revoked, expired or unknown one gives null. */
-  async rotate(refreshToken: string): Promise<(TokenPair & { userId: number }) | null> {
+  /**
+   * Exchanges a refresh token for a new pair; null for an unknown, expired or revoked one, and
+   * for one spent before the grace window, which also revokes its session.
+   */
+  rotate(refreshToken: string): Promise<RotatedPair | null> {
     const now = Date.now();
+    const tokenHash = hashToken(refreshToken);
+    this.forgetSpent(now);
+    const again = this.recent.get(tokenHash);
+    if (again !== undefined) {
+      // Unless the session ended meanwhile (signed out).
+      return again.pair.then((pair) =>
+        isSessionOpen(this.db, pair.sessionId, pair.userId, this.startedAfter(Date.now()))
+          ? pair
+          : null,
+      );
+    }
+
+    // Checked and spent in one synchronous step, so two requests cannot both spend it.
     const rotated = this.db.transaction(() => {
-      const row = this.db
-        .prepare(
-          `SELECT r.id, r.session_id, s.user_id FROM refresh_tokens r
-           JOIN sessions s ON s.id = r.session_id
-           WHERE r.token_hash = ? AND r.used_at IS NULL AND r.expires_at > ? AND s.revoked_at IS NULL`,
-        )
-        .get(hashToken(refreshToken), now) as
-        { id: number; session_id: number; user_id: number } | undefined;
-      if (row === undefined) return null;
-      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(now, row.id);
-      return {
-        userId: row.user_id,
-        sessionId: row.session_id,
-        next: this.insertRefreshToken(row.session_id),
-      };
+      const row = findRefreshToken(this.db, tokenHash, this.startedAfter(now));
+      if (row === undefined || row.session_closed === 1 || row.expires_at <= now) return null;
+      if (row.used_at !== null) {
+        // Within the window but forgotten (a restart): refused, the session left alone.
+        if (now - row.used_at > this.lifetimes.refreshGraceMs) {
+          revokeSession(this.db, row.session_id, new Date(now).toISOString());
+        }
+        return null;
+      }
+      markRefreshTokenUsed(this.db, row.id, now);
+      return { row, next: this.insertRefreshToken(row.session_id) };
     })();
-    if (rotated === null) return null;
-    const pair = await this.pair(rotated.userId, rotated.sessionId, rotated.next);
-    return { ...pair, userId: rotated.userId };
+    if (rotated === null) return Promise.resolve(null);
+
+    const { user_id: userId, session_id: sessionId } = rotated.row;
+    const pair = this.pair(userId, sessionId, rotated.next).then((p) => ({ ...p, userId }));
+    this.recent.set(tokenHash, { pair, until: now + this.lifetimes.refreshGraceMs });
+    return pair;
   }
 
   /** The claims of a valid access token whose session is still open, else null. */
   async verifyAccessToken(token: string): Promise<AccessClaims | null> {
     const claims = await this.readClaims(token, false);
     if (claims === null) return null;
-    const open = this.db
-      .prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
-      .get(claims.sessionId, claims.userId);
-    return open === undefined ? null : claims;
+    const open = isSessionOpen(
+      this.db,
+      claims.sessionId,
+      claims.userId,
+      this.startedAfter(Date.now()),
+    );
+    return open ? claims : null;
   }
 
   /** Signing out also works with an access token that has just expired: it is still ours. */
@@ -85,10 +126,28 @@ export class TokenService {
     if (claims !== null) this.revokeSession(claims.sessionId);
   }
 
+  revokeSession(sessionId: number): void {
+    revokeSession(this.db, sessionId, new Date().toISOString());
+  }
+
+  /** Ends the session of a refresh token, used or not; unknown tokens are ignored. */
+  revokeByRefreshToken(refreshToken: string): void {
+    const row = findRefreshToken(this.db, hashToken(refreshToken), this.startedAfter(Date.now()));
+    if (row !== undefined) this.revokeSession(row.session_id);
+  }
+
+  /** Deletes the sessions and refresh tokens that can no longer be used. */
+  cleanUp(now = Date.now()): void {
+    deleteEndedSessions(this.db, this.startedAfter(now), now);
+  }
+
   private async readClaims(token: string, allowExpired: boolean): Promise<AccessClaims | null> {
     let payload: JWTPayload;
     try {
-      ({ payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] }));
+      ({ payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        requiredClaims: ['exp'],
+      }));
     } catch (error) {
       // jose checks the signature before the expiry, so an expired token's payload is genuine.
       if (!(allowExpired && error instanceof errors.JWTExpired)) return null;
@@ -106,36 +165,37 @@ export class TokenService {
     return { userId, sessionId: sid, issuedAtMs };
   }
 
-  revokeSession(sessionId: number): void {
-    this.db
-      .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
-      .run(new Date().toISOString(), sessionId);
+  /** Sessions that started after this (ISO) are within their lifetime at `now`. */
+  private startedAfter(now: number): string {
+    return new Date(now - this.lifetimes.sessionLifetimeMs).toISOString();
   }
 
-  /** Ends the session of a refresh token, used or not; unknown tokens are ignored. */
-  revokeByRefreshToken(refreshToken: string): void {
-    const row = this.db
-      .prepare('SELECT session_id FROM refresh_tokens WHERE token_hash = ?')
-      .get(hashToken(refreshToken)) as { session_id: number } | undefined;
-    if (row !== undefined) this.revokeSession(row.session_id);
+  private forgetSpent(now: number): void {
+    for (const [tokenHash, { until }] of this.recent) {
+      if (until < now) this.recent.delete(tokenHash);
+    }
   }
 
   private insertRefreshToken(sessionId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO refresh_tokens (session_id, token_hash, expires_at) VALUES (?, ?, ?)')
-      .run(sessionId, hashToken(token), Date.now() + REFRESH_TOKEN_TTL_MS);
+    insertRefreshToken(
+      this.db,
+      sessionId,
+      hashToken(token),
+      Date.now() + this.lifetimes.sessionLifetimeMs,
+    );
     return token;
   }
 
   private async pair(userId: number, sessionId: number, refreshToken: string): Promise<TokenPair> {
     const nowMs = Date.now();
+    const { accessTtlSeconds } = this.lifetimes;
     const accessToken = await new SignJWT({ sid: sessionId, iat_ms: nowMs })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(userId))
       .setIssuedAt(Math.floor(nowMs / 1000))
-      .setExpirationTime(Math.floor(nowMs / 1000) + this.accessTtlSeconds)
+      .setExpirationTime(Math.floor(nowMs / 1000) + accessTtlSeconds)
       .sign(this.key);
-    return { sessionId, accessToken, refreshToken, expiresIn: this.accessTtlSeconds };
+    return { sessionId, accessToken, refreshToken, expiresIn: accessTtlSeconds };
   }
 }

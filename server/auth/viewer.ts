@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../store/openDatabase';
 import { unauthorized } from '../http/apiError';
 import { findUserById, type UserRow } from '../store/users';
 import type { TokenService } from './tokenService';

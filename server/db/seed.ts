@@ -1,8 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import { hashPassword } from '../auth/passwords';
 import { addDays, dayOfMonth, isoDate, monthStart, termEnd } from '../dates';
-import type { Db } from './openDatabase';
+import { insertInvoice, insertLineItem } from '../store/invoices';
+import { insertLease } from '../store/leases';
+import { insertMaintenanceRequest } from '../store/maintenanceRequests';
+import type { Db } from '../store/openDatabase';
+import { insertAllocation, insertPayment } from '../store/payments';
+import { insertProperty } from '../store/properties';
+import { insertTenant } from '../store/tenants';
+import { insertUnit } from '../store/units';
+import { insertUser } from '../store/users';
 import { DEMO_USERS, PROPERTIES, type SeedTenant } from './seedData';
 
 const PLAN_MONTHS = 12;
@@ -63,121 +70,91 @@ function seedReference(provider: string, key: string): string {
   return `${prefix}-${createHash('sha1').update(key).digest('hex').slice(0, 12).toUpperCase()}`;
 }
 
-/** Fills a freshly created database with the demo accounts and the Accra data set. */
-export function seedDatabase(db: Db, demoPassword: string, now = new Date()): void {
-  const insertUser = db.prepare(
-    'INSERT INTO users (email, name, phone, role, password_hash) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertProperty = db.prepare(
-    `INSERT INTO properties (name, code, address_line_1, address_line_2, city, state, country, postal_code, active)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertUnit = db.prepare(
-    'INSERT INTO units (property_id, number, unit_type, rent_cents, active) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertTenant = db.prepare(
-    'INSERT INTO tenants (property_id, unit_id, user_id, name, email, phone) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const insertLease = db.prepare(
-    `INSERT INTO leases (property_id, unit_id, tenant_id, rent_cents, start_date, end_date, plan_months, paid_through_date, status)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'active')`,
-  );
-  const insertInvoice = db.prepare(
-    `INSERT INTO invoices (property_id, tenant_id, invoice_number, invoice_type, issue_date, due_date, total_cents, balance_cents)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLineItem = db.prepare(
-    'INSERT INTO invoice_line_items (invoice_id, description, amount_cents) VALUES (?, ?, ?)',
-  );
-  const insertPayment = db.prepare(
-    `INSERT INTO payments (property_id, tenant_id, amount_cents, method, provider, reference, paid_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertAllocation = db.prepare(
-    'INSERT INTO payment_allocations (payment_id, invoice_id, amount_cents) VALUES (?, ?, ?)',
-  );
-  const insertRequest = db.prepare(
-    `INSERT INTO maintenance_requests (property_id, tenant_id, title, description, category, priority, status, requested_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-
+/**
+ * Fills a freshly created database with the demo accounts and the Accra data set;
+ * `passwordHashes` holds one hash (each with its own salt) per demo account, in order.
+ */
+export function seedDatabase(db: Db, passwordHashes: readonly string[], now = new Date()): void {
   db.transaction(() => {
-    const passwordHash = hashPassword(demoPassword);
-    const userIds = DEMO_USERS.map((user) =>
-      Number(
-        insertUser.run(user.email, user.name, user.phone, user.role, passwordHash).lastInsertRowid,
-      ),
+    const userIds = DEMO_USERS.map((user, index) =>
+      insertUser(db, {
+        email: user.email,
+        name: user.name,
+        phone: user.phone,
+        role: user.role,
+        password_hash: passwordHashes[index],
+      }),
     );
     let invoiceNumber = 1000;
 
     PROPERTIES.forEach((property, propertyIndex) => {
-      const propertyId = Number(
-        insertProperty.run(
-          property.name,
-          property.code,
-          property.addressLine1,
-          property.addressLine2,
-          property.city,
-          property.state,
-          property.country,
-          property.postalCode,
-          property.active ? 1 : 0,
-        ).lastInsertRowid,
-      );
+      const propertyId = insertProperty(db, {
+        name: property.name,
+        code: property.code,
+        address_line_1: property.addressLine1,
+        address_line_2: property.addressLine2,
+        city: property.city,
+        state: property.state,
+        country: property.country,
+        postal_code: property.postalCode,
+        active: property.active ? 1 : 0,
+      });
       const units = new Map<string, { id: number; rentCents: number }>();
       for (const unit of property.units) {
-        const id = Number(
-          insertUnit.run(
-            propertyId,
-            unit.number,
-            unit.unitType,
-            unit.rentCents,
-            unit.active === false ? 0 : 1,
-          ).lastInsertRowid,
-        );
+        const id = insertUnit(db, {
+          property_id: propertyId,
+          number: unit.number,
+          unit_type: unit.unitType,
+          rent_cents: unit.rentCents,
+          active: unit.active === false ? 0 : 1,
+        });
         units.set(unit.number, { id, rentCents: unit.rentCents });
       }
 
       property.tenants.forEach((tenant, tenantIndex) => {
         const unit = units.get(tenant.unit);
         if (unit === undefined) throw new Error(`seed: unknown unit ${tenant.unit}`);
-        const userId = tenant.user === undefined ? null : userIds[tenant.user];
-        const tenantId = Number(
-          insertTenant.run(propertyId, unit.id, userId, tenant.name, tenant.email, tenant.phone)
-            .lastInsertRowid,
-        );
+        const tenantId = insertTenant(db, {
+          property_id: propertyId,
+          unit_id: unit.id,
+          user_id: tenant.user === undefined ? null : userIds[tenant.user],
+          name: tenant.name,
+          email: tenant.email,
+          phone: tenant.phone,
+        });
 
         const start = monthStart(now, -tenant.leaseStartedMonthsAgo);
-        insertLease.run(
-          propertyId,
-          unit.id,
-          tenantId,
-          unit.rentCents,
-          isoDate(start),
-          isoDate(termEnd(start, PLAN_MONTHS)),
-          PLAN_MONTHS,
-          tenant.paidRentMonths > 0 ? isoDate(termEnd(start, tenant.paidRentMonths)) : null,
-        );
+        insertLease(db, {
+          property_id: propertyId,
+          unit_id: unit.id,
+          tenant_id: tenantId,
+          rent_cents: unit.rentCents,
+          start_date: isoDate(start),
+          end_date: isoDate(termEnd(start, PLAN_MONTHS)),
+          plan_months: PLAN_MONTHS,
+          paid_through_date:
+            tenant.paidRentMonths > 0 ? isoDate(termEnd(start, tenant.paidRentMonths)) : null,
+          status: 'active',
+        });
 
         // One payment per billing month settles that month's paid bills together.
         const paymentsByMonth = new Map<number, { invoiceId: number; cents: number }[]>();
         for (const bill of billsOf(tenant, unit.rentCents, now)) {
           const total = bill.items.reduce((sum, [, cents]) => sum + cents, 0);
           invoiceNumber += 1;
-          const invoiceId = Number(
-            insertInvoice.run(
-              propertyId,
-              tenantId,
-              `INV-${invoiceNumber}`,
-              bill.type,
-              bill.issueDate,
-              bill.dueDate,
-              total,
-              total - bill.paidCents,
-            ).lastInsertRowid,
-          );
-          for (const [description, cents] of bill.items)
-            insertLineItem.run(invoiceId, description, cents);
+          const invoiceId = insertInvoice(db, {
+            property_id: propertyId,
+            tenant_id: tenantId,
+            invoice_number: `INV-${invoiceNumber}`,
+            invoice_type: bill.type,
+            issue_date: bill.issueDate,
+            due_date: bill.dueDate,
+            total_cents: total,
+            balance_cents: total - bill.paidCents,
+          });
+          for (const [description, cents] of bill.items) {
+            insertLineItem(db, { invoice_id: invoiceId, description, amount_cents: cents });
+          }
           if (bill.paidCents > 0) {
             const allocations = paymentsByMonth.get(bill.month) ?? [];
             allocations.push({ invoiceId, cents: bill.paidCents });
@@ -187,35 +164,31 @@ export function seedDatabase(db: Db, demoPassword: string, now = new Date()): vo
 
         for (const [month, allocations] of paymentsByMonth) {
           const provider = (month + tenantIndex) % 2 === 0 ? 'hubtel' : 'zeepay';
-          const method = provider === 'hubtel' ? 'mobile_money' : 'card';
           const paidAt = dayOfMonth(monthStart(now, month), 3);
           paidAt.setUTCHours(9 + propertyIndex, 15 + tenantIndex * 7);
-          const paymentId = Number(
-            insertPayment.run(
-              propertyId,
-              tenantId,
-              allocations.reduce((sum, a) => sum + a.cents, 0),
-              method,
-              provider,
-              seedReference(provider, `${property.code}-${tenant.unit}-${month}`),
-              paidAt.toISOString(),
-            ).lastInsertRowid,
-          );
-          for (const a of allocations) insertAllocation.run(paymentId, a.invoiceId, a.cents);
+          const paymentId = insertPayment(db, {
+            property_id: propertyId,
+            tenant_id: tenantId,
+            amount_cents: allocations.reduce((sum, a) => sum + a.cents, 0),
+            method: provider === 'hubtel' ? 'mobile_money' : 'card',
+            provider,
+            reference: seedReference(provider, `${property.code}-${tenant.unit}-${month}`),
+            paid_at: paidAt.toISOString(),
+          });
+          for (const a of allocations) insertAllocation(db, paymentId, a.invoiceId, a.cents);
         }
 
         for (const request of tenant.requests) {
-          const requestedAt = addDays(now, -request.daysAgo);
-          insertRequest.run(
-            propertyId,
-            tenantId,
-            request.title,
-            request.description,
-            request.category,
-            request.priority,
-            request.status,
-            requestedAt.toISOString(),
-          );
+          insertMaintenanceRequest(db, {
+            property_id: propertyId,
+            tenant_id: tenantId,
+            title: request.title,
+            description: request.description,
+            category: request.category,
+            priority: request.priority,
+            status: request.status,
+            requested_at: addDays(now, -request.daysAgo).toISOString(),
+          });
         }
       });
     });

@@ -1,5 +1,8 @@
 import { addDays, isoDate } from '../dates';
-import type { Db } from './openDatabase';
+import { insertInvoice, insertLineItem } from '../store/invoices';
+import type { Db } from '../store/openDatabase';
+import { insertAllocation, insertPayment } from '../store/payments';
+import { firstTenantOfUser } from '../store/tenants';
 import { DEMO_USERS } from './seedData';
 
 const RENT_CENTS = 150000;
@@ -12,28 +15,8 @@ const TYPES = ['rent', 'water', 'sanitation', 'mixed'] as const;
  */
 export function seedScale(db: Db, count: number, now = new Date()): void {
   if (count <= 0) return;
-  const tenant = db
-    .prepare(
-      `SELECT t.id, t.property_id FROM tenants t JOIN users u ON u.id = t.user_id
-       WHERE u.email = ? ORDER BY t.id LIMIT 1`,
-    )
-    .get(DEMO_USERS[0].email) as { id: number; property_id: number } | undefined;
+  const tenant = firstTenantOfUser(db, DEMO_USERS[0].email);
   if (tenant === undefined) throw new Error('seed: the first demo tenant is missing');
-
-  const insertInvoice = db.prepare(
-    `INSERT INTO invoices (property_id, tenant_id, invoice_number, invoice_type, issue_date, due_date, total_cents, balance_cents)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
-  );
-  const insertLineItem = db.prepare(
-    'INSERT INTO invoice_line_items (invoice_id, description, amount_cents) VALUES (?, ?, ?)',
-  );
-  const insertPayment = db.prepare(
-    `INSERT INTO payments (property_id, tenant_id, amount_cents, method, provider, reference, paid_at)
-     VALUES (?, ?, ?, 'mobile_money', 'hubtel', ?, ?)`,
-  );
-  const insertAllocation = db.prepare(
-    'INSERT INTO payment_allocations (payment_id, invoice_id, amount_cents) VALUES (?, ?, ?)',
-  );
   const firstDue = addDays(now, -400);
 
   db.transaction(() => {
@@ -41,28 +24,31 @@ export function seedScale(db: Db, count: number, now = new Date()): void {
       const number = String(i).padStart(6, '0');
       const due = addDays(firstDue, -i);
       const cents = RENT_CENTS + (i % 97) * 100;
-      const invoiceId = Number(
-        insertInvoice.run(
-          tenant.property_id,
-          tenant.id,
-          `INV-S${number}`,
-          TYPES[i % TYPES.length],
-          isoDate(addDays(due, -10)),
-          isoDate(due),
-          cents,
-        ).lastInsertRowid,
-      );
-      insertLineItem.run(invoiceId, `Archived bill ${number}`, cents);
-      const paymentId = Number(
-        insertPayment.run(
-          tenant.property_id,
-          tenant.id,
-          cents,
-          `HUB-S${number}`,
-          addDays(due, -2).toISOString(),
-        ).lastInsertRowid,
-      );
-      insertAllocation.run(paymentId, invoiceId, cents);
+      const invoiceId = insertInvoice(db, {
+        property_id: tenant.property_id,
+        tenant_id: tenant.id,
+        invoice_number: `INV-S${number}`,
+        invoice_type: TYPES[i % TYPES.length],
+        issue_date: isoDate(addDays(due, -10)),
+        due_date: isoDate(due),
+        total_cents: cents,
+        balance_cents: 0,
+      });
+      insertLineItem(db, {
+        invoice_id: invoiceId,
+        description: `Archived bill ${number}`,
+        amount_cents: cents,
+      });
+      const paymentId = insertPayment(db, {
+        property_id: tenant.property_id,
+        tenant_id: tenant.id,
+        amount_cents: cents,
+        method: 'mobile_money',
+        provider: 'hubtel',
+        reference: `HUB-S${number}`,
+        paid_at: addDays(due, -2).toISOString(),
+      });
+      insertAllocation(db, paymentId, invoiceId, cents);
     }
   })();
 }

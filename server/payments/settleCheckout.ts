@@ -1,15 +1,17 @@
-import type { Db } from '../db/openDatabase';
 import { lowerBalance, openInvoicesOfTenant, type InvoiceRow } from '../store/invoices';
 import {
   findByProviderReference,
   settleOnlinePayment,
   type OnlinePaymentRow,
 } from '../store/onlinePayments';
+import type { Db } from '../store/openDatabase';
 import { insertAllocation, insertPayment } from '../store/payments';
+import { ceilingProblem } from './paymentCeiling';
 
 export type CheckoutOutcome =
   | { kind: 'unknown' }
   | { kind: 'settled'; intent: OnlinePaymentRow }
+  | { kind: 'declined'; intent: OnlinePaymentRow }
   | { kind: 'already_settled'; intent: OnlinePaymentRow };
 
 /** Where the money of an intent goes: its invoice for rent, else every open bill oldest first. */
@@ -21,13 +23,19 @@ function targetsOf(db: Db, intent: OnlinePaymentRow): InvoiceRow[] {
 /**
  * Pay on the sandbox page: books one payment with its allocations and lowers the balances, all
  * in one transaction; an intent that is no longer pending books nothing, so paying twice books
- * once. What no open bill takes stays on the payment as credit.
+ * once. The ceiling is checked again against the balances of this moment (another intent may
+ * have paid the bill meanwhile): a charge it no longer allows is declined, booking nothing.
+ * What no open bill takes stays on the payment as credit.
  */
 export function payCheckout(db: Db, reference: string): CheckoutOutcome {
   return db.transaction((): CheckoutOutcome => {
     const intent = findByProviderReference(db, reference);
     if (intent === undefined) return { kind: 'unknown' };
     if (intent.status !== 'pending') return { kind: 'already_settled', intent };
+    if (ceilingProblem(db, intent) !== undefined) {
+      settleOnlinePayment(db, intent.id, 'declined', null);
+      return { kind: 'declined', intent: findByProviderReference(db, reference) ?? intent };
+    }
 
     const paymentId = insertPayment(db, {
       property_id: intent.property_id,

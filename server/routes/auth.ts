@@ -2,20 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { TokenPair } from '../auth/tokenService';
-import { verifyPassword } from '../auth/passwords';
+import { readCredentials } from '../auth/credentials';
+import { signInLimiter } from '../auth/signInLimits';
 import { bearerToken } from '../auth/viewer';
 import { ApiError, unauthorized } from '../http/apiError';
 import { resource, single } from '../http/envelope';
-import { findUserByEmail, findUserById, userAttributes, type UserRow } from '../store/users';
+import {
+  findUserByEmail,
+  findUserById,
+  setPasswordHash,
+  userAttributes,
+  type UserRow,
+} from '../store/users';
 import type { RouteContext } from './routeContext';
-
-const credentials = z.object({ email: z.string().optional(), password: z.string().optional() });
-
-const loginBody = z.object({
-  auth: credentials.optional(),
-  email: z.string().optional(),
-  password: z.string().optional(),
-});
 
 const refreshBody = z.object({
   auth: z.object({ refresh_token: z.string().optional() }).optional(),
@@ -48,25 +47,27 @@ function sessionEnvelope(pair: TokenPair, user: UserRow) {
 
 export function registerAuthRoutes(
   app: FastifyInstance,
-  { db, tokens, authenticate }: RouteContext,
+  { db, tokens, passwords, signInLimits }: RouteContext,
 ) {
-  app.post('/api/v1/auth/login', async (request) => {
-    const parsed = loginBody.safeParse(request.body ?? {});
-    const email = parsed.success ? (parsed.data.auth?.email ?? parsed.data.email) : undefined;
-    const password = parsed.success
-      ? (parsed.data.auth?.password ?? parsed.data.password)
-      : undefined;
-    if (email === undefined || email.trim() === '' || password === undefined || password === '') {
-      throw new ApiError(422, [
-        { title: 'Invalid credentials', detail: 'Enter your email and password.' },
-      ]);
-    }
-    const user = findUserByEmail(db, email);
-    if (user === undefined || !verifyPassword(password, user.password_hash)) {
-      throw unauthorized('Invalid email or password.');
-    }
-    return sessionEnvelope(await tokens.startSession(user.id), user);
-  });
+  app.post(
+    '/api/v1/auth/login',
+    { preHandler: signInLimiter(app, signInLimits) },
+    async (request) => {
+      const credentials = readCredentials(request.body);
+      if (credentials === undefined) {
+        throw new ApiError(422, [
+          { title: 'Invalid credentials', detail: 'Enter your email and password.' },
+        ]);
+      }
+      const user = findUserByEmail(db, credentials.email);
+      const verdict = await passwords.verify(credentials.password, user?.password_hash);
+      if (user === undefined || !verdict.ok) throw unauthorized('Invalid email or password.');
+      if (verdict.outdated) {
+        setPasswordHash(db, user.id, await passwords.hash(credentials.password));
+      }
+      return sessionEnvelope(await tokens.startSession(user.id), user);
+    },
+  );
 
   app.post('/api/v1/auth/refresh', async (request) => {
     const refreshToken = readRefreshToken(request.body);
@@ -83,11 +84,6 @@ export function registerAuthRoutes(
     return sessionEnvelope(rotated, user);
   });
 
-  app.get('/api/v1/auth/me', async (request) => {
-    const { user } = await authenticate(request);
-    return single(resource('users', user.id, userAttributes(user)));
-  });
-
   // Ends the session named by the bearer token and/or the refresh token; always quiet.
   app.delete('/api/v1/auth/logout', async (request, reply) => {
     const accessToken = bearerToken(request);
@@ -95,5 +91,13 @@ export function registerAuthRoutes(
     const refreshToken = readRefreshToken(request.body);
     if (refreshToken !== undefined) tokens.revokeByRefreshToken(refreshToken);
     return reply.code(204).send();
+  });
+}
+
+/** The signed-in user: registered among the routes that require a viewer. */
+export function registerCurrentUserRoute(api: FastifyInstance) {
+  api.get('/api/v1/auth/me', async (request) => {
+    const { user } = request.viewer;
+    return single(resource('users', user.id, userAttributes(user)));
   });
 }

@@ -193,3 +193,61 @@ describe('the sandbox checkout', () => {
     expect(await page.text()).not.toContain('<script>');
   });
 });
+
+describe('one charge per bill', () => {
+  const balanceOf = async (invoiceId: string) =>
+    dataOf(await call(`${t.apiUrl}/invoices/${invoiceId}`, { token: ama })).attributes
+      .balance_cents as number;
+
+  // The second intent, created after the first, is paid before it.
+  it.each([
+    [
+      'a newer intent for the same bill supersedes the older one',
+      (target: Invoice) => intentBody(target.id, { amount: target.balance / 100 }),
+      'Checkout replaced',
+    ],
+    [
+      'a mixed payment of every open bill leaves the rent intent above the balance',
+      (_target: Invoice, open: Invoice[]) =>
+        intentBody(open[open.length - 1].id, {
+          purpose: 'mixed',
+          amount: open.reduce((sum, i) => sum + i.balance, 0) / 100,
+        }),
+      'Payment declined',
+    ],
+  ])('%s: one payment, the other checkout refused', async (_label, second, refusal) => {
+    const open = await openInvoices();
+    const [target] = open;
+    const first = dataOf(
+      await createIntent(intentBody(target.id, { amount: target.balance / 100 })),
+    );
+    const other = dataOf(await createIntent(second(target, open)));
+    expect(other.attributes.status).toBe('pending');
+
+    const otherPage = await form(`${other.attributes.checkout_url as string}/pay`);
+    expect(await otherPage.text()).toContain('Payment completed');
+    const firstPage = await form(`${first.attributes.checkout_url as string}/pay`);
+    const html = await firstPage.text();
+    expect(html).toContain(refusal);
+    expect(html).toContain('Nothing was charged');
+    expect(html).not.toContain('>Pay<');
+
+    expect(await paymentsWithReference(first.attributes.provider_reference)).toEqual([]);
+    expect(await paymentsWithReference(other.attributes.provider_reference)).toHaveLength(1);
+    expect(await balanceOf(target.id)).toBe(0);
+    const intent = dataOf(await call(`${t.apiUrl}/online_payments/${first.id}`, { token: ama }));
+    expect(intent.attributes).toMatchObject({ payment_id: null });
+    expect(intent.attributes.status).not.toBe('completed');
+  });
+
+  it('keeps the full-term design: a term payment may exceed what the bills owe', async () => {
+    expect(await openInvoices()).toEqual([]);
+    const [invoice] = listOf(await call(`${t.apiUrl}/invoices?property_id=1`, { token: ama }));
+    const lease = listOf(await call(`${t.apiUrl}/leases?property_id=1`, { token: ama }))[0];
+    const term = (lease.attributes.rent as number) * (lease.attributes.plan_months as number);
+    const answer = await createIntent(intentBody(invoice.id, { purpose: 'mixed', amount: term }));
+    expect(answer.status).toBe(201);
+    const page = await form(`${dataOf(answer).attributes.checkout_url as string}/pay`);
+    expect(await page.text()).toContain('Payment completed');
+  });
+});

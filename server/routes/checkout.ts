@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../store/openDatabase';
 import { checkoutPath } from '../payments/checkoutPath';
 import { cancelCheckout, payCheckout, type CheckoutOutcome } from '../payments/settleCheckout';
 import { invoiceNumberOf } from '../store/invoices';
@@ -11,7 +11,7 @@ const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'cache-control': 'no-store',
   'content-security-policy':
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
 };
 
 function referenceOf(request: FastifyRequest): string {

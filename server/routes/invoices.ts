@@ -36,9 +36,9 @@ function invoiceResource(row: InvoiceRow, items: readonly LineItemRow[], todayIs
   });
 }
 
-export function registerInvoiceRoutes(app: FastifyInstance, { db, authenticate }: RouteContext) {
+export function registerInvoiceRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.get('/api/v1/invoices', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
     const rows = listInvoices(db, scopeOf(viewer), filterValue(property));
@@ -51,7 +51,7 @@ export function registerInvoiceRoutes(app: FastifyInstance, { db, authenticate }
   });
 
   app.get('/api/v1/invoices/:id', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const row = findInvoice(db, scopeOf(viewer), pathId(request, 'Invoice'));
     if (row === undefined) throw notFound('Invoice not found.');
     return single(invoiceResource(row, lineItemsOf(db, [row.id]).get(row.id) ?? [], today()));

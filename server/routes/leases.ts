@@ -26,9 +26,9 @@ function leaseResource(row: LeaseRow) {
   });
 }
 
-export function registerLeaseRoutes(app: FastifyInstance, { db, authenticate }: RouteContext) {
+export function registerLeaseRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.get('/api/v1/leases', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
     const rows = listLeases(
@@ -41,7 +41,7 @@ export function registerLeaseRoutes(app: FastifyInstance, { db, authenticate }: 
   });
 
   app.delete('/api/v1/leases/:id', async (request, reply) => {
-    requireManager(await authenticate(request));
+    requireManager(request.viewer);
     if (!deleteLease(db, pathId(request, 'Lease'))) throw notFound('Lease not found.');
     return reply.code(204).send();
   });

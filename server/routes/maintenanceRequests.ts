@@ -73,12 +73,9 @@ function checkTenancy(
   }
 }
 
-export function registerMaintenanceRoutes(
-  app: FastifyInstance,
-  { db, authenticate }: RouteContext,
-) {
+export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.get('/api/v1/maintenance_requests', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
     const rows = listMaintenanceRequests(db, scopeOf(viewer), filterValue(property));
@@ -86,14 +83,14 @@ export function registerMaintenanceRoutes(
   });
 
   app.get('/api/v1/maintenance_requests/:id', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const row = findMaintenanceRequest(db, scopeOf(viewer), pathId(request, 'Maintenance request'));
     if (row === undefined) throw notFound('Maintenance request not found.');
     return single(requestResource(row));
   });
 
   app.post('/api/v1/maintenance_requests', async (request, reply) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const input = parseResourceBody('maintenance_request', requestFields, request.body);
     checkTenancy(db, viewer, input.tenant_id, input.property_id);
     const id = insertMaintenanceRequest(db, {

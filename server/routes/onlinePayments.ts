@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { scopeOf } from '../auth/scope';
@@ -8,15 +8,14 @@ import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
 import { cedis, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
-import { requestOrigin } from '../http/requestOrigin';
 import { checkoutPath } from '../payments/checkoutPath';
-import { formatCents } from '../payments/money';
+import { ceilingProblem } from '../payments/paymentCeiling';
 import { CHANNELS, PROVIDERS, PURPOSES, referencePrefix } from '../payments/vocabulary';
-import { findInvoice, openInvoicesOfTenant } from '../store/invoices';
-import { activeLeaseOfTenant } from '../store/leases';
+import { findInvoice } from '../store/invoices';
 import {
   findOnlinePayment,
   insertOnlinePayment,
+  supersedePendingIntents,
   type OnlinePaymentRow,
 } from '../store/onlinePayments';
 import { findTenant } from '../store/tenants';
@@ -41,7 +40,7 @@ type IntentInput = z.output<typeof intentFields>;
 
 const field = (name: string, detail: string) => invalidField('online_payment', name, detail);
 
-function intentResource(row: OnlinePaymentRow, request: FastifyRequest) {
+function intentResource(row: OnlinePaymentRow, origin: string) {
   return resource('online_payments', row.id, {
     provider: row.provider,
     channel: row.channel,
@@ -52,7 +51,7 @@ function intentResource(row: OnlinePaymentRow, request: FastifyRequest) {
     tenant_id: String(row.tenant_id),
     property_id: String(row.property_id),
     provider_reference: row.provider_reference,
-    checkout_url: requestOrigin(request) + checkoutPath(row.provider_reference),
+    checkout_url: origin + checkoutPath(row.provider_reference),
     status: row.status,
     payment_id: row.payment_id === null ? null : String(row.payment_id),
     created_at: row.created_at,
@@ -60,10 +59,7 @@ function intentResource(row: OnlinePaymentRow, request: FastifyRequest) {
   });
 }
 
-/**
- * The caller pays only as their own tenant, for that tenant's invoice: rent no more than the
- * invoice still owes, a mixed payment no more than the larger of all open bills and the term.
- */
+/** The caller pays only as their own tenant, for that tenant's invoice, within the ceiling. */
 function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput): number {
   const tenant = findTenant(db, input.tenant_id);
   if (tenant === undefined) throw field('tenant_id', 'tenant_id does not name a known tenant');
@@ -79,51 +75,44 @@ function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput)
   }
   const cents = Math.round(input.amount * 100);
   if (cents < 1) throw field('amount', 'amount must be at least 0.01 cedis');
-  if (input.purpose === 'rent' && cents > invoice.balance_cents) {
-    throw field(
-      'amount',
-      `amount is more than the invoice balance of ${formatCents(invoice.balance_cents)}`,
-    );
-  }
-  if (input.purpose === 'mixed') {
-    const owed = openInvoicesOfTenant(db, tenant.id).reduce((sum, i) => sum + i.balance_cents, 0);
-    const lease = activeLeaseOfTenant(db, tenant.id);
-    const term = lease === undefined ? 0 : lease.rent_cents * lease.plan_months;
-    if (cents > Math.max(owed, term)) {
-      throw field('amount', 'amount is more than the open balance and the lease term');
-    }
-  }
+  const problem = ceilingProblem(db, { ...input, tenant_id: tenant.id, amount_cents: cents });
+  if (problem !== undefined) throw field('amount', problem);
   return cents;
 }
 
 export function registerOnlinePaymentRoutes(
   app: FastifyInstance,
-  { db, authenticate }: RouteContext,
+  { db, publicOrigin }: RouteContext,
 ) {
   app.post('/api/v1/online_payments', async (request, reply) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const input = parseResourceBody('online_payment', intentFields, request.body);
     const cents = checkIntent(db, viewer, input);
-    const id = insertOnlinePayment(db, {
-      property_id: input.property_id,
-      tenant_id: input.tenant_id,
-      invoice_id: input.invoice_id,
-      amount_cents: cents,
-      purpose: input.purpose,
-      channel: input.channel,
-      provider: input.provider,
-      provider_reference: `${referencePrefix(input.provider)}-${randomBytes(12).toString('hex').toUpperCase()}`,
-      created_at: new Date().toISOString(),
-    });
+    const createdAt = new Date().toISOString();
+    // One intent per bill can be paid: the newest.
+    const id = db.transaction(() => {
+      supersedePendingIntents(db, input.invoice_id, createdAt);
+      return insertOnlinePayment(db, {
+        property_id: input.property_id,
+        tenant_id: input.tenant_id,
+        invoice_id: input.invoice_id,
+        amount_cents: cents,
+        purpose: input.purpose,
+        channel: input.channel,
+        provider: input.provider,
+        provider_reference: `${referencePrefix(input.provider)}-${randomBytes(12).toString('hex').toUpperCase()}`,
+        created_at: createdAt,
+      });
+    })();
     const row = findOnlinePayment(db, scopeOf(viewer), id);
     if (row === undefined) throw notFound('Online payment not found.');
-    return reply.code(201).send(single(intentResource(row, request)));
+    return reply.code(201).send(single(intentResource(row, publicOrigin())));
   });
 
   app.get('/api/v1/online_payments/:id', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const row = findOnlinePayment(db, scopeOf(viewer), pathId(request, 'Online payment'));
     if (row === undefined) throw notFound('Online payment not found.');
-    return single(intentResource(row, request));
+    return single(intentResource(row, publicOrigin()));
   });
 }

@@ -39,9 +39,9 @@ function allocationResource(row: AllocationRow) {
   });
 }
 
-export function registerPaymentRoutes(app: FastifyInstance, { db, authenticate }: RouteContext) {
+export function registerPaymentRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.get('/api/v1/payments', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const property = idFilter(request, 'property_id');
     const tenant = idFilter(request, 'tenant_id');
     if (property.kind === 'none' || tenant.kind === 'none') return list([]);
@@ -50,14 +50,14 @@ export function registerPaymentRoutes(app: FastifyInstance, { db, authenticate }
   });
 
   app.get('/api/v1/payments/:id', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const row = findPayment(db, scopeOf(viewer), pathId(request, 'Payment'));
     if (row === undefined) throw notFound('Payment not found.');
     return single(paymentResource(row));
   });
 
   app.get('/api/v1/payment_allocations', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const payment = idFilter(request, 'payment_id');
     if (payment.kind === 'none') return list([]);
     return list(listAllocations(db, scopeOf(viewer), filterValue(payment)).map(allocationResource));

@@ -73,14 +73,14 @@ export function propertyResource(row: PropertyRow) {
   });
 }
 
-export function registerPropertyRoutes(app: FastifyInstance, { db, authenticate }: RouteContext) {
+export function registerPropertyRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.get('/api/v1/properties', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     return list(listProperties(db, scopeOf(viewer)).map(propertyResource));
   });
 
   app.post('/api/v1/properties', async (request, reply) => {
-    requireManager(await authenticate(request));
+    requireManager(request.viewer);
     const input = parseResourceBody('property', propertyFields, request.body);
     const id = insertProperty(db, toFields(input, EMPTY_PROPERTY));
     const row = findProperty(db, id);
@@ -89,7 +89,7 @@ export function registerPropertyRoutes(app: FastifyInstance, { db, authenticate 
   });
 
   app.patch('/api/v1/properties/:id', async (request) => {
-    requireManager(await authenticate(request));
+    requireManager(request.viewer);
     const id = pathId(request, 'Property');
     const existing = findProperty(db, id);
     if (existing === undefined) throw notFound('Property not found.');

@@ -1,3 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEFAULT_REFRESH_GRACE_MS } from '../auth/tokenService';
 import { call, dataOf, signIn } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
@@ -6,24 +11,50 @@ beforeAll(async () => {
   t = await startTestServer();
 });
 afterAll(() => t.close());
+afterEach(() => jest.restoreAllMocks());
 
-const refresh = (refreshToken: string) =>
-  call(`${t.apiUrl}/auth/refresh`, {
+const refreshAt = (apiUrl: string, refreshToken: string) =>
+  call(`${apiUrl}/auth/refresh`, {
     method: 'POST',
     body: { auth: { refresh_token: refreshToken }, refresh_token: refreshToken },
   });
+const refresh = (refreshToken: string) => refreshAt(t.apiUrl, refreshToken);
 const me = (token: string) => call(`${t.apiUrl}/auth/me`, { token });
 const pairOf = (answer: Awaited<ReturnType<typeof refresh>>) => {
   const { access_token, refresh_token } = dataOf(answer).attributes;
   return { accessToken: access_token as string, refreshToken: refresh_token as string };
 };
 
+/** The backend's clock (it runs in this process) moves on by `ms`. */
+function later(ms: number): void {
+  const shifted = Date.now() + ms;
+  jest.spyOn(Date, 'now').mockReturnValue(shifted);
+}
+
 describe('refresh tokens', () => {
-  it('can be used once only, even when sent twice at the same moment', async () => {
+  it('sent twice at the same moment both get the one successor pair', async () => {
     const { refreshToken } = await signIn(t.apiUrl, 'ama@orvalen.test');
     const answers = await Promise.all([refresh(refreshToken), refresh(refreshToken)]);
-    expect(answers.map((a) => a.status).sort()).toEqual([200, 401]);
-    expect((await refresh(refreshToken)).status).toBe(401);
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    const [one, two] = answers.map(pairOf);
+    expect(two).toEqual(one);
+    expect((await me(one.accessToken)).status).toBe(200);
+    expect((await refresh(one.refreshToken)).status).toBe(200);
+  });
+
+  it('used again after the grace window end the whole session, and within it get the same pair', async () => {
+    const first = await signIn(t.apiUrl, 'ama@orvalen.test');
+    const next = pairOf(await refresh(first.refreshToken));
+    later(DEFAULT_REFRESH_GRACE_MS / 2);
+    expect(pairOf(await refresh(first.refreshToken))).toEqual(next);
+
+    later(DEFAULT_REFRESH_GRACE_MS + 1000);
+    const replay = await refresh(first.refreshToken);
+    expect(replay.status).toBe(401);
+    expect(JSON.stringify(replay.body)).not.toMatch(/access_token|refresh_token|ama@orvalen/);
+    // The pair the thief or the owner holds is dead as well.
+    expect((await me(next.accessToken)).status).toBe(401);
+    expect((await refresh(next.refreshToken)).status).toBe(401);
   });
 
   it('are refused with the whole session once it is revoked, by a used one of the chain too', async () => {
@@ -36,6 +67,7 @@ describe('refresh tokens', () => {
     });
     expect(out.status).toBe(204);
     expect((await refresh(next.refreshToken)).status).toBe(401);
+    expect((await refresh(first.refreshToken)).status).toBe(401);
     expect((await me(next.accessToken)).status).toBe(401);
   });
 
@@ -45,11 +77,36 @@ describe('refresh tokens', () => {
     expect((await refresh(refreshToken)).status).toBe(401);
   });
 
-  it('refused answer nothing about the session', async () => {
-    const { refreshToken } = await signIn(t.apiUrl, 'owner@orvalen.test');
-    await refresh(refreshToken);
-    const replay = await refresh(refreshToken);
-    expect(replay.status).toBe(401);
-    expect(JSON.stringify(replay.body)).not.toMatch(/access_token|refresh_token|owner@orvalen/);
+  it('end with their session at its lifetime, however often it was refreshed', async () => {
+    const first = await signIn(t.apiUrl, 'owner@orvalen.test');
+    const next = pairOf(await refresh(first.refreshToken));
+    later(30 * 24 * 60 * 60 * 1000 + 1000);
+    expect((await refresh(next.refreshToken)).status).toBe(401);
+    expect((await me(next.accessToken)).status).toBe(401);
+  });
+});
+
+describe('ended sessions', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'orvalen-sessions-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('are deleted with their refresh tokens at the next start', async () => {
+    const dbPath = join(dir, 'orvalen.sqlite');
+    const first = await startTestServer({ dbPath });
+    const kept = await signIn(first.apiUrl, 'ama@orvalen.test');
+    const ended = await signIn(first.apiUrl, 'kwame@orvalen.test');
+    await refreshAt(first.apiUrl, kept.refreshToken);
+    await call(`${first.apiUrl}/auth/logout`, { method: 'DELETE', token: ended.accessToken });
+    await first.close();
+
+    const second = await startTestServer({ dbPath });
+    const count = (sql: string) => (second.server.db.prepare(sql).get() as { n: number }).n;
+    expect(count('SELECT COUNT(*) AS n FROM sessions')).toBe(1);
+    // The used token stays while its session lives: sent again, it reveals a theft.
+    expect(count('SELECT COUNT(*) AS n FROM refresh_tokens')).toBe(2);
+    await second.close();
   });
 });

@@ -1,10 +1,14 @@
-import type { Authenticate } from '../auth/viewer';
+import type { PasswordHasher } from '../auth/passwordHasher';
+import type { SignInLimits } from '../auth/signInLimits';
 import type { TokenService } from '../auth/tokenService';
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../store/openDatabase';
 
 /** What every group of routes is built with. */
 export interface RouteContext {
   db: Db;
   tokens: TokenService;
-  authenticate: Authenticate;
+  passwords: PasswordHasher;
+  signInLimits: SignInLimits;
+  /** The origin that links handed out (checkout URLs) are built on. */
+  publicOrigin: () => string;
 }

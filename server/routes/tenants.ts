@@ -22,10 +22,10 @@ function tenantResource(row: TenantRow) {
   });
 }
 
-export function registerTenantRoutes(app: FastifyInstance, { db, authenticate }: RouteContext) {
+export function registerTenantRoutes(app: FastifyInstance, { db }: RouteContext) {
   // A tenant finds only their own record here; owners and admins every tenant.
   app.get('/api/v1/tenants', async (request) => {
-    const viewer = await authenticate(request);
+    const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
     return list(listTenants(db, scopeOf(viewer), filterValue(property)).map(tenantResource));

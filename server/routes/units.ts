@@ -61,16 +61,16 @@ function requireKnownProperty(db: RouteContext['db'], propertyId: number): void 
   }
 }
 
-export function registerUnitRoutes(app: FastifyInstance, { db, authenticate }: RouteContext) {
+export function registerUnitRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.get('/api/v1/units', async (request) => {
-    requireManager(await authenticate(request));
+    requireManager(request.viewer);
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
     return list(listUnits(db, filterValue(property)).map(unitResource));
   });
 
   app.post('/api/v1/units', async (request, reply) => {
-    requireManager(await authenticate(request));
+    requireManager(request.viewer);
     const input = parseResourceBody('unit', unitFields, request.body);
     requireKnownProperty(db, input.property_id);
     const id = insertUnit(db, {
@@ -86,7 +86,7 @@ export function registerUnitRoutes(app: FastifyInstance, { db, authenticate }: R
   });
 
   app.patch('/api/v1/units/:id', async (request) => {
-    requireManager(await authenticate(request));
+    requireManager(request.viewer);
     const id = pathId(request, 'Unit');
     const existing = findUnit(db, id);
     if (existing === undefined) throw notFound('Unit not found.');

@@ -1,5 +1,5 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
 export interface InvoiceRow {
   id: number;
@@ -23,7 +23,7 @@ export function listInvoices(db: Db, scope: Scope, propertyId: number | null): I
   return db
     .prepare(
       `SELECT * FROM invoices i
-       WHERE (@seesAll = 1 OR i.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))
+       WHERE ${tenantScope('i.tenant_id')}
          AND (@propertyId IS NULL OR i.property_id = @propertyId)
        ORDER BY i.due_date DESC, i.id DESC`,
     )
@@ -36,9 +36,29 @@ export function findInvoice(db: Db, scope: Scope, id: number): InvoiceRow | unde
     .prepare(
       `SELECT * FROM invoices i
        WHERE i.id = @id
-         AND (@seesAll = 1 OR i.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))`,
+         AND ${tenantScope('i.tenant_id')}`,
     )
     .get({ ...scope, id }) as InvoiceRow | undefined;
+}
+
+export type NewInvoice = Omit<InvoiceRow, 'id'>;
+
+export function insertInvoice(db: Db, invoice: NewInvoice): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO invoices (property_id, tenant_id, invoice_number, invoice_type, issue_date, due_date, total_cents, balance_cents)
+         VALUES (@property_id, @tenant_id, @invoice_number, @invoice_type, @issue_date, @due_date, @total_cents, @balance_cents)`,
+      )
+      .run(invoice).lastInsertRowid,
+  );
+}
+
+export function insertLineItem(db: Db, item: LineItemRow): void {
+  db.prepare(
+    `INSERT INTO invoice_line_items (invoice_id, description, amount_cents)
+     VALUES (@invoice_id, @description, @amount_cents)`,
+  ).run(item);
 }
 
 export function lineItemsOf(db: Db, invoiceIds: readonly number[]): Map<number, LineItemRow[]> {
@@ -73,6 +93,12 @@ export function lowerBalance(db: Db, invoiceId: number, cents: number): void {
     cents,
     invoiceId,
   );
+}
+
+export function invoiceBalance(db: Db, invoiceId: number): number | undefined {
+  const row = db.prepare('SELECT balance_cents FROM invoices WHERE id = ?').get(invoiceId) as
+    { balance_cents: number } | undefined;
+  return row?.balance_cents;
 }
 
 export function invoiceNumberOf(db: Db, invoiceId: number): string | undefined {

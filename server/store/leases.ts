@@ -1,5 +1,5 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
 export interface LeaseRow {
   id: number;
@@ -25,7 +25,7 @@ export function listLeases(
     .prepare(
       `SELECT l.*, u.number AS unit_number FROM leases l
        LEFT JOIN units u ON u.id = l.unit_id
-       WHERE (@seesAll = 1 OR l.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))
+       WHERE ${tenantScope('l.tenant_id')}
          AND (@propertyId IS NULL OR l.property_id = @propertyId)
          AND (@status IS NULL OR l.status = @status)
        ORDER BY l.start_date DESC, l.id DESC`,
@@ -46,4 +46,17 @@ export function activeLeaseOfTenant(db: Db, tenantId: number): LeaseRow | undefi
 /** True when a lease was deleted. */
 export function deleteLease(db: Db, id: number): boolean {
   return db.prepare('DELETE FROM leases WHERE id = ?').run(id).changes > 0;
+}
+
+export type NewLease = Omit<LeaseRow, 'id' | 'unit_number'>;
+
+export function insertLease(db: Db, lease: NewLease): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO leases (property_id, unit_id, tenant_id, rent_cents, start_date, end_date, plan_months, paid_through_date, status)
+         VALUES (@property_id, @unit_id, @tenant_id, @rent_cents, @start_date, @end_date, @plan_months, @paid_through_date, @status)`,
+      )
+      .run(lease).lastInsertRowid,
+  );
 }

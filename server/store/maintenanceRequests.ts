@@ -1,5 +1,5 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
 export interface MaintenanceRequestRow {
   id: number;
@@ -15,8 +15,7 @@ export interface MaintenanceRequestRow {
 
 export type NewMaintenanceRequest = Omit<MaintenanceRequestRow, 'id'>;
 
-const IN_SCOPE =
-  '(@seesAll = 1 OR m.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))';
+const IN_SCOPE = tenantScope('m.tenant_id');
 
 export function listMaintenanceRequests(
   db: Db,

@@ -1,7 +1,8 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
-export type OnlinePaymentStatus = 'pending' | 'completed' | 'cancelled';
+/** Declined: the ceiling no longer allowed it at payment; superseded: a newer intent took over. */
+export type OnlinePaymentStatus = 'pending' | 'completed' | 'cancelled' | 'declined' | 'superseded';
 
 export interface OnlinePaymentRow {
   id: number;
@@ -40,7 +41,7 @@ export function findOnlinePayment(db: Db, scope: Scope, id: number): OnlinePayme
     .prepare(
       `SELECT * FROM online_payments o
        WHERE o.id = @id
-         AND (@seesAll = 1 OR o.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))`,
+         AND ${tenantScope('o.tenant_id')}`,
     )
     .get({ ...scope, id }) as OnlinePaymentRow | undefined;
 }
@@ -65,4 +66,12 @@ export function settleOnlinePayment(
       )
       .run(status, paymentId, new Date().toISOString(), id).changes === 1
   );
+}
+
+/** Ends the pending intents of an invoice, so that a newer one is the only one that can be paid. */
+export function supersedePendingIntents(db: Db, invoiceId: number, at: string): void {
+  db.prepare(
+    `UPDATE online_payments SET status = 'superseded', completed_at = ?
+     WHERE invoice_id = ? AND status = 'pending'`,
+  ).run(at, invoiceId);
 }

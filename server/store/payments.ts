@@ -1,5 +1,5 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
 export interface PaymentRow {
   id: number;
@@ -26,8 +26,7 @@ const SELECT_PAYMENTS = `
     AS allocated_cents
   FROM payments p`;
 
-const IN_SCOPE =
-  '(@seesAll = 1 OR p.tenant_id IN (SELECT id FROM tenants WHERE user_id = @userId))';
+const IN_SCOPE = tenantScope('p.tenant_id');
 
 export function listPayments(
   db: Db,

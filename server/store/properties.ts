@@ -1,5 +1,5 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
 export interface PropertyRow {
   id: number;
@@ -21,7 +21,7 @@ export function listProperties(db: Db, scope: Scope): PropertyRow[] {
   return db
     .prepare(
       `SELECT * FROM properties p
-       WHERE @seesAll = 1 OR p.id IN (SELECT property_id FROM tenants WHERE user_id = @userId)
+       WHERE ${tenantScope('p.id', 'property_id')}
        ORDER BY p.id`,
     )
     .all(scope) as PropertyRow[];

@@ -1,5 +1,5 @@
-import type { Scope } from '../auth/scope';
-import type { Db } from '../db/openDatabase';
+import { tenantScope, type Scope } from './tenantScope';
+import type { Db } from './openDatabase';
 
 export interface TenantRow {
   id: number;
@@ -24,7 +24,7 @@ export function listTenants(db: Db, scope: Scope, propertyId: number | null): Te
   return db
     .prepare(
       `${SELECT_TENANTS}
-       WHERE (@seesAll = 1 OR t.user_id = @userId)
+       WHERE ${tenantScope('t.id')}
          AND (@propertyId IS NULL OR t.property_id = @propertyId)
        ORDER BY t.id`,
     )
@@ -33,4 +33,23 @@ export function listTenants(db: Db, scope: Scope, propertyId: number | null): Te
 
 export function findTenant(db: Db, id: number): TenantRow | undefined {
   return db.prepare(`${SELECT_TENANTS} WHERE t.id = ?`).get(id) as TenantRow | undefined;
+}
+
+export type NewTenant = Omit<TenantRow, 'id' | 'unit_number' | 'user_email' | 'user_name'>;
+
+export function insertTenant(db: Db, tenant: NewTenant): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO tenants (property_id, unit_id, user_id, name, email, phone)
+         VALUES (@property_id, @unit_id, @user_id, @name, @email, @phone)`,
+      )
+      .run(tenant).lastInsertRowid,
+  );
+}
+
+/** The first tenancy of the account with this e-mail address. */
+export function firstTenantOfUser(db: Db, email: string): TenantRow | undefined {
+  return db.prepare(`${SELECT_TENANTS} WHERE us.email = ? ORDER BY t.id LIMIT 1`).get(email) as
+    TenantRow | undefined;
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from './openDatabase';
 
 export const UNIT_TYPES = [
   'chamber_and_hall_self_contain',

@@ -1,4 +1,5 @@
 import { createServer, type BackendServer } from '../createServer';
+import { listeningOrigin } from '../http/listeningOrigin';
 import type { ServerOptions } from '../settings';
 
 export interface TestServer {
@@ -10,12 +11,21 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** Cheap password hashes, and sign-in limits that suites signing in again and again never meet. */
+export const TEST_SETTINGS: Partial<ServerOptions> = {
+  scryptCost: 2 ** 10,
+  signInLimits: { perAccount: 1000, perAddress: 1000, windowMs: 60_000 },
+};
+
 /** The backend in-process on a free port of 127.0.0.1, with a fresh in-memory database. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const server = await createServer({ dbPath: ':memory:', logger: false, ...options });
+  const server = await createServer({
+    dbPath: ':memory:',
+    logger: false,
+    ...TEST_SETTINGS,
+    ...options,
+  });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no TCP address');
-  const origin = `http://127.0.0.1:${address.port}`;
+  const origin = listeningOrigin(server.app.server.address());
   return { server, origin, apiUrl: `${origin}/api/v1`, close: () => server.close() };
 }

@@ -25,11 +25,20 @@ const STYLE = `
   .cancel { background: #fff; color: #474f5c; border: 1px solid #d8dce4; }
 `;
 
+const OUTCOMES: Record<string, string> = {
+  completed: '<h2>Payment completed</h2><p>You can close this page and return to Orvalen.</p>',
+  declined:
+    '<h2>Payment declined</h2><p>The bill no longer owes this amount: it was paid meanwhile. ' +
+    'Nothing was charged. Close this page and check the invoice in Orvalen.</p>',
+  superseded:
+    '<h2>Checkout replaced</h2><p>A newer checkout was started for this invoice, and only that ' +
+    'one can be paid. Nothing was charged here.</p>',
+};
+
+const CANCELLED = '<h2>Payment cancelled</h2><p>Nothing was charged. You can close this page.</p>';
+
 function outcome(status: string): string {
-  if (status === 'completed') {
-    return '<h2>Payment completed</h2><p>You can close this page and return to Orvalen.</p>';
-  }
-  return '<h2>Payment cancelled</h2><p>Nothing was charged. You can close this page.</p>';
+  return OUTCOMES[status] ?? CANCELLED;
 }
 
 /** The stand-in for the provider's hosted checkout: plainly a sandbox, no real money. */

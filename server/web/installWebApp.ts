@@ -4,10 +4,18 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { errorBody } from '../http/apiError';
+import { isApiPath } from '../http/apiPaths';
 import { pathOf } from '../observability/requestLog';
 
-function isApiPath(path: string): boolean {
-  return path === '/api' || path.startsWith('/api/') || path.startsWith('/__');
+/** A segment such as ".build-hash" or ".env" (encoded too): the build's own files, never served. */
+function isDotPath(path: string): boolean {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape is no file name either; the raw path is judged.
+  }
+  return decoded.split('/').some((segment) => segment.startsWith('.'));
 }
 
 /**
@@ -18,13 +26,19 @@ function isApiPath(path: string): boolean {
  */
 export async function installWebApp(app: FastifyInstance, webRoot: string | undefined) {
   const root = webRoot === undefined ? undefined : resolve(webRoot);
-  if (root !== undefined) await app.register(fastifyStatic, { root, wildcard: true });
+  if (root !== undefined) {
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      allowedPath: (pathName) => !isDotPath(pathName),
+    });
+  }
   const built = () => root !== undefined && existsSync(join(root, 'index.html'));
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (page && !isApiPath(path) && built()) {
+    if (page && !isApiPath(path) && !isDotPath(path) && built()) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     const detail = isApiPath(path)

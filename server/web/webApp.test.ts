@@ -12,6 +12,7 @@ describe('the web build on the same origin', () => {
     dir = mkdtempSync(join(tmpdir(), 'orvalen-web-'));
     writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>Orvalen</title>');
     writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, '.build-hash'), 'build-hash-content');
     t = await startTestServer({ webRoot: dir });
   });
   afterAll(async () => {
@@ -40,6 +41,17 @@ describe('the web build on the same origin', () => {
       expect(await response.json()).toEqual({
         errors: [{ title: 'Not Found', detail: 'No such API route.' }],
       });
+    },
+  );
+
+  it.each([['/.build-hash'], ['/%2Ebuild-hash'], ['/x/../.build-hash'], ['/.env']])(
+    'serves no dotfile: %s is a 404 without the file or the app',
+    async (path) => {
+      const response = await fetch(`${t.origin}${path}`);
+      expect(response.status).toBe(404);
+      const text = await response.text();
+      expect(text).not.toContain('build-hash-content');
+      expect(text).not.toContain('<title>Orvalen</title>');
     },
   );
 

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -7,6 +7,7 @@ import {
   readdirSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { networkSecurityConfigXml } from '../../../plugins/withNetworkSecurityConfig';
+import { RELEASE_CHECK_FLAG } from '../../../plugins/withReleaseApiCheck';
 
 const repoRoot = path.resolve(__dirname, '../../..');
 // What prebuild reads; node_modules is linked, not copied.
@@ -30,7 +32,6 @@ const children = (node: XmlNode, name: string) => (node[name] ?? []) as XmlNode[
 let project: string;
 let res: string;
 const read = (relative: string) => readFileSync(path.join(res, relative), 'utf8');
-const parse = async (relative: string) => (await XML.parseXMLAsync(read(relative))) as XmlNode;
 
 beforeAll(() => {
   project = mkdtempSync(path.join(os.tmpdir(), 'orvalen-prebuild-'));
@@ -83,21 +84,79 @@ describe('the Android release build that prebuild generates', () => {
     expect(application['android:usesCleartextTraffic']).toBeUndefined();
   });
 
-  it('talks HTTPS only, trusting system certificates, but to 10.0.2.2 and localhost', async () => {
-    const config = (await parse('xml/network_security_config.xml'))[
-      'network-security-config'
-    ] as XmlNode;
-    const [base] = children(config, 'base-config');
-    expect(base.$).toEqual({ cleartextTrafficPermitted: 'false' });
-    const anchors = children(children(base, 'trust-anchors')[0], 'certificates');
-    expect(anchors.map((c) => c.$?.['src'])).toEqual(['system']);
-    const domainConfigs = children(config, 'domain-config');
+  it('talks HTTPS only, trusting system certificates; a debug build also HTTP to 10.0.2.2 and localhost', async () => {
+    const configOf = async (sourceSet: string) =>
+      (
+        (await XML.parseXMLAsync(
+          readFileSync(
+            path.join(project, `android/app/src/${sourceSet}/res/xml/network_security_config.xml`),
+            'utf8',
+          ),
+        )) as XmlNode
+      )['network-security-config'] as XmlNode;
+    for (const sourceSet of ['main', 'debug']) {
+      const [base] = children(await configOf(sourceSet), 'base-config');
+      expect(base.$).toEqual({ cleartextTrafficPermitted: 'false' });
+      const anchors = children(children(base, 'trust-anchors')[0], 'certificates');
+      expect(anchors.map((c) => c.$?.['src'])).toEqual(['system']);
+    }
+    // The release build has the main source set's file alone: no exception at all.
+    const release = await configOf('main');
+    expect(children(release, 'domain-config')).toEqual([]);
+    expect(children(release, 'debug-overrides')).toEqual([]);
+    const domainConfigs = children(await configOf('debug'), 'domain-config');
     expect(domainConfigs.map((d) => d.$)).toEqual([{ cleartextTrafficPermitted: 'true' }]);
     expect(children(domainConfigs[0], 'domain').map((d) => [d._, d.$])).toEqual([
       ['10.0.2.2', { includeSubdomains: 'false' }],
       ['localhost', { includeSubdomains: 'false' }],
     ]);
-    expect(children(config, 'debug-overrides')).toEqual([]);
+  });
+
+  it("checks a release build's API_BASE_URL when Gradle has planned its tasks", () => {
+    const gradle = readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain('gradle.taskGraph.whenReady');
+    expect(gradle).toContain('task.name.endsWith("ReleaseBuild")');
+    expect(gradle).toContain('"config", "--type", "public", "--json"');
+    expect(gradle).toContain(`put("${RELEASE_CHECK_FLAG}", "1")`);
+  });
+
+  // What the Gradle check runs: the configuration as expo-constants embeds it, .env loaded.
+  const withoutBaseUrl: NodeJS.ProcessEnv = { ...process.env };
+  delete withoutBaseUrl.API_BASE_URL;
+  const releaseConfig = (variables: Record<string, string>, dotEnv?: string) => {
+    const envFile = path.join(project, '.env');
+    if (dotEnv === undefined) rmSync(envFile, { force: true });
+    else writeFileSync(envFile, dotEnv);
+    return spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'],
+      {
+        cwd: project,
+        env: { ...withoutBaseUrl, EXPO_OFFLINE: '1', [RELEASE_CHECK_FLAG]: '1', ...variables },
+        encoding: 'utf8',
+        timeout: 60_000,
+      },
+    );
+  };
+
+  it.each([
+    ['missing', { API_BASE_URL: '' }, undefined, 'API_BASE_URL is not set'],
+    ['http', { API_BASE_URL: 'http://10.0.2.2:3000' }, undefined, 'is not an https:// address'],
+    ['http in .env', {}, 'API_BASE_URL=http://api.orvalen.example\n', 'is not an https:// address'],
+    ['no URL', { API_BASE_URL: 'api.orvalen.example' }, undefined, 'is not a URL'],
+  ])(
+    'fails a release configuration whose API_BASE_URL is %s',
+    (_label, variables, dotEnv, reason) => {
+      const { status, stdout, stderr } = releaseConfig(variables, dotEnv);
+      expect(status).not.toBe(0);
+      expect(`${stdout}${stderr}`).toContain(reason);
+    },
+  );
+
+  it('configures a release with an https API_BASE_URL, which it embeds', () => {
+    const { status, stdout } = releaseConfig({}, 'API_BASE_URL=https://api.orvalen.example\n');
+    expect(status).toBe(0);
+    expect(JSON.parse(stdout).extra.API_BASE_URL).toBe('https://api.orvalen.example');
   });
 
   it('carries the ten faces of the app, by the names the app draws with', () => {

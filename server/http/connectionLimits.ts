@@ -1,0 +1,37 @@
+/** How long a client may keep a connection without using it, and how many it may hold. */
+export interface ConnectionLimits {
+  /** No byte either way for this long closes the socket (slow readers, silent clients). */
+  idleMs: number;
+  /** The request's headers must have arrived within this. */
+  headersMs: number;
+  /** The whole request must have arrived within this. */
+  requestMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveMs: number;
+  /** Connections beyond this are closed as they arrive. */
+  maxConnections: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  idleMs: 60_000,
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  maxConnections: 1024,
+};
+
+/** Node checks the header and request deadlines on a timer; this often, at most. */
+const CHECK_INTERVAL_MS = 1000;
+
+/** Fastify's options for the limits; `maxConnections` is set on the server itself. */
+export function connectionOptions(limits: ConnectionLimits) {
+  return {
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
+    http: {
+      headersTimeout: Math.min(limits.headersMs, limits.requestMs),
+      connectionsCheckingInterval: Math.min(CHECK_INTERVAL_MS, limits.headersMs),
+    },
+  };
+}
