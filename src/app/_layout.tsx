@@ -68,17 +68,22 @@ function SessionRedirect() {
   const session = useSessionState();
   const pathname = usePathname();
   const target = redirect(pathname, session);
+  const signedIn = session.user != null;
   useEffect(() => {
     if (target === pathname) return;
+    if (!signedIn) {
+      go(target);
+      return;
+    }
     let current = true;
-    // The new session's first requests leave before the next page is drawn, which takes a while.
+    // A new session's first requests leave before its first page is drawn, which takes a while.
     void requestsSent().then(() => {
       if (current) go(target);
     });
     return () => {
       current = false;
     };
-  }, [target, pathname]);
+  }, [target, pathname, signedIn]);
   return null;
 }
 
