@@ -9,8 +9,13 @@ import {
 import { findChromium } from '../e2e/support/findChromium';
 import { phoneViewport } from '../e2e/support/phoneViewport';
 
-import { CPU_SLOWDOWN } from './settings';
-import { probeScript, type Watch } from './pageProbe';
+import { probeScript, type ProbeOptions } from './pageProbe';
+
+/** The browser and the CPU throttling rate of the profile being measured. */
+export interface Device {
+  browser: Browser;
+  cpuRate: number;
+}
 
 export interface PhonePage {
   context: BrowserContext;
@@ -28,12 +33,12 @@ export function launchBrowser(): Promise<Browser> {
 
 /**
  * A page in a fresh context (empty cache and storage) with the phone's viewport, the CPU slowed
- * down through the DevTools protocol, and the page probe in every document.
+ * down to the device's rate through the DevTools protocol, and the page probe in every document.
  */
 export async function openPhonePage(
-  browser: Browser,
+  { browser, cpuRate }: Device,
   origin: string,
-  watchFromStart: readonly Watch[] = [],
+  probe: ProbeOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: phoneViewport, baseURL: origin });
   const strayRequests: string[] = [];
@@ -45,10 +50,10 @@ export async function openPhonePage(
       return route.abort('blockedbyclient');
     },
   );
-  await context.addInitScript(probeScript(watchFromStart));
+  await context.addInitScript(probeScript(probe));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return {
     context,
     page,

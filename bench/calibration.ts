@@ -1,27 +1,76 @@
+import type { Browser } from '@playwright/test';
+
+import { benchmarkIndex } from './benchmarkIndex';
+import { bisectRate, type Probe } from './bisectRate';
+import type { Profile } from './profiles';
+import { CALIBRATION_MAX_PROBES, CALIBRATION_RUNS, CALIBRATION_TOLERANCE } from './settings';
 import { summarize } from './summary';
 
-/** A fixed piece of work: sort pseudo-random numbers and round-trip records through JSON. */
-function workload(): number {
-  let seed = 12345;
-  const numbers = Array.from({ length: 100_000 }, () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed;
-  });
-  numbers.sort((a, b) => a - b);
-  const records = numbers.slice(0, 20_000).map((n) => ({ id: String(n), amount: n / 100 }));
-  return (JSON.parse(JSON.stringify(records)) as unknown[]).length + numbers[0];
+/** The CPU throttling rate at which this Chromium scores as the profile's phone. */
+export interface ProfileRate {
+  profile: Profile['id'];
+  targetScore: number;
+  rate: number;
+  /** The median score at `rate`. */
+  score: number;
+  /** False when no rate came within tolerance: `rate` is the closest tried. */
+  converged: boolean;
+  probes: Probe[];
 }
 
+export interface Calibration {
+  /** The median score with no throttling. */
+  unthrottledScore: number;
+  rates: ProfileRate[];
+}
+
+// The score follows the inverse of the rate closely: the search starts around the rate that
+// would give the target if it did so exactly, this many times either side of it.
+const BRACKET = 2;
+
 /**
- * How fast this machine runs JavaScript at the moment (median ms of the workload, lower is
- * faster). Shared machines change speed under other loads; the figure says how to read a run.
+ * Calibrates the CPU throttling the way DevTools does: bisects the rate until Lighthouse's
+ * BenchmarkIndex, run in a blank page, scores as each profile's phone. A machine slower than a
+ * profile's phone runs it unthrottled (rate 1, not converged).
  */
-export function machineSpeedMs(): number {
-  const times: number[] = [];
-  for (let i = 0; i < 7; i += 1) {
-    const started = performance.now();
-    workload();
-    times.push(performance.now() - started);
+export async function calibrate(
+  browser: Browser,
+  profiles: readonly Profile[],
+): Promise<Calibration> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const scoreAt = async (rate: number) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const scores: number[] = [];
+      for (let i = 0; i < CALIBRATION_RUNS; i += 1) scores.push(await benchmarkIndex(page));
+      return summarize(scores).median;
+    };
+    // The first run warms up V8; its score is lower and thrown away.
+    await benchmarkIndex(page);
+    const unthrottledScore = await scoreAt(1);
+    const rates: ProfileRate[] = [];
+    for (const profile of profiles) {
+      const target = profile.benchmarkScore;
+      const base = { profile: profile.id, targetScore: target };
+      if (unthrottledScore <= target * (1 + CALIBRATION_TOLERANCE)) {
+        const converged = unthrottledScore >= target * (1 - CALIBRATION_TOLERANCE);
+        rates.push({ ...base, rate: 1, score: unthrottledScore, converged, probes: [] });
+        continue;
+      }
+      const guess = unthrottledScore / target;
+      const found = await bisectRate(scoreAt, {
+        target,
+        lowRate: Math.max(1, guess / BRACKET),
+        highRate: guess * BRACKET,
+        tolerance: CALIBRATION_TOLERANCE,
+        maxProbes: CALIBRATION_MAX_PROBES,
+      });
+      rates.push({ ...base, ...found });
+    }
+    return { unthrottledScore, rates };
+  } finally {
+    await context.close();
   }
-  return summarize(times).median;
 }

@@ -23,3 +23,8 @@ export function myInvoicesAction(page: Page) {
     .getByRole('button', { name: 'My Invoices', exact: true })
     .filter({ hasText: 'View all invoices' });
 }
+
+/** A tab of the bottom navigation under the signed-in pages. */
+export function bottomTab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true }).locator('visible=true').first();
+}

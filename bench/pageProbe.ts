@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** A condition the page probe can watch for; each is timed on the first frame it holds in. */
-export type Watch = 'signInReady' | 'outstanding' | 'invoiceRow';
+export type Watch = 'signInReady' | 'outstanding' | 'invoiceRow' | 'paymentRow';
 
 /** When the page's store first touched IndexedDB, and when a request left the page. */
 export interface ProbeEvent {
@@ -27,6 +27,7 @@ const PROBE_SOURCE = String.raw`(() => {
   // A row of the invoice list (its second line reads "Due ..."), not a dashboard row.
   const invoiceRows = () =>
     all('[aria-label^="Invoice "]').filter((el) => (el.textContent || '').includes('Due '));
+  const paymentRows = () => all('[aria-label^="Payment of "]');
   const conditions = {
     signInReady: () =>
       all('[role="button"][aria-label="Sign in"]').some(
@@ -34,6 +35,7 @@ const PROBE_SOURCE = String.raw`(() => {
       ),
     outstanding: () => all('[aria-label^="Outstanding: "]').some(visible),
     invoiceRow: () => location.pathname === '/invoices' && invoiceRows().some(visible),
+    paymentRow: () => location.pathname === '/payments' && paymentRows().some(visible),
   };
   let ticking = false;
   const tick = () => {
@@ -87,10 +89,17 @@ const PROBE_SOURCE = String.raw`(() => {
   };
 })();`;
 
-/** The probe, arming the given watches as soon as each document starts. */
-export function probeScript(watchFromStart: readonly Watch[]): string {
-  const arms = watchFromStart.map((name) => `window.__benchProbe.arm(${JSON.stringify(name)});`);
-  return [PROBE_SOURCE, ...arms].join('\n');
+export interface ProbeOptions {
+  /** Watches armed as soon as each document starts. */
+  watch?: readonly Watch[];
+  /** Note store and send events from each document's start, not only after `recordEvents`. */
+  recordFromStart?: boolean;
+}
+
+export function probeScript({ watch = [], recordFromStart = false }: ProbeOptions): string {
+  const arms = watch.map((name) => `window.__benchProbe.arm(${JSON.stringify(name)});`);
+  const recording = recordFromStart ? ['window.__benchProbe.recording = true;'] : [];
+  return [PROBE_SOURCE, ...arms, ...recording].join('\n');
 }
 
 // The page is driven with expressions in text, never with serialised functions, for the same
@@ -136,4 +145,19 @@ export function recordEvents(page: Page): Promise<void> {
 
 export function recordedEvents(page: Page): Promise<ProbeEvent[]> {
   return evaluate(page, 'window.__benchProbe.events');
+}
+
+/** When the first API request of this document left (ms since its navigation). */
+export async function firstApiSend(page: Page): Promise<number> {
+  const sent = (await recordedEvents(page)).find((e) => e.kind === 'send' && isApiUrl(e.url));
+  if (sent === undefined) throw new Error('The page sent no API request');
+  return sent.at;
+}
+
+const isApiUrl = (url: string | undefined) =>
+  url !== undefined && new URL(url, 'http://page.invalid').pathname.startsWith('/api/');
+
+/** The wall-clock time of this document's navigation start (ms since the epoch). */
+export function timeOrigin(page: Page): Promise<number> {
+  return evaluate(page, 'performance.timeOrigin');
 }

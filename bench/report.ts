@@ -11,7 +11,7 @@ export interface Target {
 
 export interface Row {
   measure: string;
-  unit: 'ms' | 'KB' | 'MB' | 'x' | 'count';
+  unit: 'ms' | 'KB' | 'MB' | 'x' | '%' | 'count';
   median: number;
   min: number;
   max: number;
@@ -29,6 +29,7 @@ export function atMost(limit: number, unit: string, value: number): Target {
 
 function formatted(value: number, unit: Row['unit']): string {
   if (unit === 'x') return value.toFixed(2);
+  if (unit === '%') return value.toFixed(0);
   if (unit === 'count') return Number.isInteger(value) ? String(value) : value.toFixed(1);
   if (unit === 'ms') return Math.abs(value) < 10 ? value.toFixed(2) : value.toFixed(0);
   return value.toFixed(1);

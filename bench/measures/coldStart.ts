@@ -1,7 +1,5 @@
-import type { Browser } from '@playwright/test';
-
 import type { BenchBackend } from '../backend';
-import { openPhonePage } from '../browser';
+import { openPhonePage, type Device } from '../browser';
 import { loadedScripts, markOf } from '../pageProbe';
 import { repeat } from '../repeat';
 
@@ -13,11 +11,11 @@ export interface ColdStartRun {
 }
 
 /** Each run opens the app in a fresh context: nothing cached, nothing stored. */
-export function measureColdStart(browser: Browser, backend: BenchBackend): Promise<ColdStartRun[]> {
+export function measureColdStart(device: Device, backend: BenchBackend): Promise<ColdStartRun[]> {
   return repeat(
     'cold start',
     async () => {
-      const phone = await openPhonePage(browser, backend.origin, ['signInReady']);
+      const phone = await openPhonePage(device, backend.origin, { watch: ['signInReady'] });
       try {
         await phone.page.goto('/', { waitUntil: 'commit' });
         const ms = await markOf(phone.page, 'signInReady');

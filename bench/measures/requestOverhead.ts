@@ -1,7 +1,5 @@
-import type { Browser } from '@playwright/test';
-
 import type { BenchBackend } from '../backend';
-import { openPhonePage } from '../browser';
+import { openPhonePage, type Device } from '../browser';
 import { fillLogin, myInvoicesAction, signInButton, visibleButton } from '../flows';
 import { lastClick, recordEvents, recordedEvents } from '../pageProbe';
 import { repeat } from '../repeat';
@@ -24,8 +22,8 @@ export interface OverheadRun {
  * when XMLHttpRequest.send lets the request leave; the difference is the app's own time before
  * the request leaves: the token read and decryption, the interceptor, and axios' dispatch.
  */
-async function overheadInOnePage(browser: Browser, backend: BenchBackend): Promise<OverheadRun> {
-  const phone = await openPhonePage(browser, backend.origin);
+async function overheadInOnePage(device: Device, backend: BenchBackend): Promise<OverheadRun> {
+  const phone = await openPhonePage(device, backend.origin);
   const { page } = phone;
   try {
     await page.goto('/login', { waitUntil: 'commit' });
@@ -67,12 +65,12 @@ async function overheadInOnePage(browser: Browser, backend: BenchBackend): Promi
 }
 
 export function measureRequestOverhead(
-  browser: Browser,
+  device: Device,
   backend: BenchBackend,
 ): Promise<OverheadRun[]> {
   return repeat(
     `request overhead (${OVERHEAD_REQUESTS} requests a page)`,
-    () => overheadInOnePage(browser, backend),
+    () => overheadInOnePage(device, backend),
     (run) =>
       `${run.overheadMs.toFixed(2)} ms before the send, ${run.tapToSendMs.toFixed(1)} ms from the tap`,
   );

@@ -1,21 +1,25 @@
-import type { Browser } from '@playwright/test';
-
 import type { BenchBackend } from '../backend';
-import { openPhonePage } from '../browser';
+import { openPhonePage, type Device } from '../browser';
+import { afterFirstRequest, type AfterFirstRequest } from '../criticalPath';
 import { fillLogin, signInButton } from '../flows';
-import { markOf } from '../pageProbe';
+import { firstApiSend, markOf, timeOrigin } from '../pageProbe';
 import { repeat } from '../repeat';
-import { describeChained, requestsOf, type ChainedRun } from './signIn';
+import { chainedRun, describeChained, type ChainedRun } from './signIn';
+
+export interface RestoreRun extends ChainedRun {
+  /** From navigation to the first API request leaving, and the rest of the restore after it. */
+  afterFirst: AfterFirstRequest;
+}
 
 /**
  * Signs in once, then reloads the page again and again: each reload restores the stored
  * session, timed from navigation to the Outstanding figure.
  */
-export async function measureRestore(
-  browser: Browser,
-  backend: BenchBackend,
-): Promise<ChainedRun[]> {
-  const phone = await openPhonePage(browser, backend.origin, ['outstanding']);
+export async function measureRestore(device: Device, backend: BenchBackend): Promise<RestoreRun[]> {
+  const phone = await openPhonePage(device, backend.origin, {
+    watch: ['outstanding'],
+    recordFromStart: true,
+  });
   try {
     await phone.page.goto('/login', { waitUntil: 'commit' });
     await fillLogin(phone.page);
@@ -27,10 +31,12 @@ export async function measureRestore(
         await backend.settled();
         backend.clearLog();
         await phone.page.reload({ waitUntil: 'commit' });
-        const ms = await markOf(phone.page, 'outstanding');
-        return { ms, ...(await requestsOf(backend)) };
+        const shown = await markOf(phone.page, 'outstanding');
+        const run = await chainedRun(backend, shown, (await timeOrigin(phone.page)) + shown);
+        return { ...run, afterFirst: afterFirstRequest(run, await firstApiSend(phone.page)) };
       },
-      describeChained,
+      (run) =>
+        `${describeChained(run)}; first request at ${run.afterFirst.firstRequestMs.toFixed(0)} ms`,
     );
   } finally {
     await phone.close();

@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { startBenchBackend, type BenchBackend } from '../backend';
-import { heapAfterGc, openPhonePage } from '../browser';
+import { heapAfterGc, openPhonePage, type Device } from '../browser';
 import { fillLogin, myInvoicesAction, signInButton } from '../flows';
 import { arm, invoiceRowCount, lastClick, markOf } from '../pageProbe';
 import { repeat } from '../repeat';
@@ -32,8 +32,8 @@ async function settledRowCount(page: Page): Promise<number> {
   return count;
 }
 
-async function openInvoices(browser: Browser, backend: BenchBackend): Promise<ScaleRun> {
-  const phone = await openPhonePage(browser, backend.origin);
+async function openInvoices(device: Device, backend: BenchBackend): Promise<ScaleRun> {
+  const phone = await openPhonePage(device, backend.origin);
   try {
     await phone.page.goto('/login', { waitUntil: 'commit' });
     await fillLogin(phone.page);
@@ -54,7 +54,7 @@ async function openInvoices(browser: Browser, backend: BenchBackend): Promise<Sc
 
 /** The invoice list over the demo tenant seeded with each number of extra invoices and payments. */
 export async function measureScale(
-  browser: Browser,
+  device: Device,
   webRoot: string,
   sizes: readonly number[],
 ): Promise<Map<number, ScaleRun[]>> {
@@ -64,7 +64,7 @@ export async function measureScale(
     try {
       const runs = await repeat(
         `scale ${size}`,
-        () => openInvoices(browser, backend),
+        () => openInvoices(device, backend),
         (run) =>
           `first row ${run.firstRowMs.toFixed(0)} ms, ${run.rowsMounted} rows, heap ${(run.heapBytes / 1048576).toFixed(1)} MB`,
       );

@@ -1,39 +1,52 @@
-import type { Browser } from '@playwright/test';
-
 import type { BenchBackend } from '../backend';
-import { openPhonePage } from '../browser';
+import { openPhonePage, type Device } from '../browser';
+import { criticalPathOf, type CriticalPath } from '../criticalPath';
 import { fillLogin, signInButton } from '../flows';
-import { arm, lastClick, markOf } from '../pageProbe';
+import { arm, lastClick, markOf, timeOrigin } from '../pageProbe';
 import { repeat } from '../repeat';
 import { longestChain } from '../requestChain';
 
-/** A flow timed in the page, with the API requests the backend saw meanwhile. */
-export interface ChainedRun {
-  ms: number;
+/** A flow timed in the page, split against the API requests the backend saw meanwhile. */
+export interface ChainedRun extends CriticalPath {
   requests: number;
+  /** Requests in the longest chain of requests that waited on one another. */
   chain: number;
 }
 
 export function describeChained(run: ChainedRun): string {
-  return `${run.ms.toFixed(0)} ms, ${run.requests} API requests, chain ${run.chain}`;
+  return (
+    `${run.totalMs.toFixed(0)} ms: backend ${run.backendMs.toFixed(0)} ms on the critical chain, ` +
+    `client ${run.clientMs.toFixed(0)} ms; ${run.requests} API requests, chain ${run.chain}`
+  );
 }
 
-/** The backend's view of the requests since its log was cleared, once they have all ended. */
-export async function requestsOf(backend: BenchBackend): Promise<Omit<ChainedRun, 'ms'>> {
+/**
+ * The backend's view of the requests since its log was cleared, once they have all ended,
+ * against a flow of `totalMs` that ended at `endedAt` (ms since the epoch).
+ */
+export async function chainedRun(
+  backend: BenchBackend,
+  totalMs: number,
+  endedAt: number,
+): Promise<ChainedRun> {
   await backend.settled();
   const requests = backend.apiRequests();
-  return { requests: requests.length, chain: longestChain(requests) };
+  return {
+    ...criticalPathOf(totalMs, requests, endedAt),
+    requests: requests.length,
+    chain: longestChain(requests),
+  };
 }
 
 /**
  * From pressing "Sign in" to the Outstanding figure on the dashboard, on a device that has
  * never signed in (a fresh context each run).
  */
-export function measureSignIn(browser: Browser, backend: BenchBackend): Promise<ChainedRun[]> {
+export function measureSignIn(device: Device, backend: BenchBackend): Promise<ChainedRun[]> {
   return repeat(
     'sign-in to dashboard',
     async () => {
-      const phone = await openPhonePage(browser, backend.origin, ['signInReady']);
+      const phone = await openPhonePage(device, backend.origin, { watch: ['signInReady'] });
       try {
         await phone.page.goto('/login', { waitUntil: 'commit' });
         await markOf(phone.page, 'signInReady');
@@ -43,8 +56,8 @@ export function measureSignIn(browser: Browser, backend: BenchBackend): Promise<
         backend.clearLog();
         await signInButton(phone.page).click();
         const shown = await markOf(phone.page, 'outstanding');
-        const ms = shown - (await lastClick(phone.page));
-        return { ms, ...(await requestsOf(backend)) };
+        const totalMs = shown - (await lastClick(phone.page));
+        return await chainedRun(backend, totalMs, (await timeOrigin(phone.page)) + shown);
       } finally {
         await phone.close();
       }

@@ -1,0 +1,62 @@
+/** Targets that depend on the phone's speed. */
+export interface ProfileTargets {
+  /** Sign-in total against the backend's time on its critical chain (x). */
+  signInRatio: number;
+  /** The restore's first request leaving, as a share of the cold start. */
+  restoreFirstRequestShare: number;
+  /** The restore after its first request left, against the chain's backend time (x). */
+  restoreAfterRatio: number;
+  coldStartMs: number;
+  tabSwitchMs: number;
+  overheadMs: number;
+}
+
+/** A phone the CPU throttling is calibrated to, by its Lighthouse BenchmarkIndex score. */
+export interface Profile {
+  id: 'mid' | 'low';
+  name: string;
+  /** A phone that scores so. */
+  like: string;
+  benchmarkScore: number;
+  targets: ProfileTargets;
+}
+
+export const PROFILES: readonly Profile[] = [
+  {
+    id: 'mid',
+    name: 'Mid-tier phone',
+    like: 'Pixel 5',
+    benchmarkScore: 1000,
+    targets: {
+      signInRatio: 1.3,
+      restoreFirstRequestShare: 0.6,
+      restoreAfterRatio: 1.3,
+      coldStartMs: 900,
+      tabSwitchMs: 100,
+      overheadMs: 3,
+    },
+  },
+  {
+    id: 'low',
+    name: 'Low-tier phone',
+    like: 'Moto G4 Power 2022',
+    benchmarkScore: 264,
+    targets: {
+      signInRatio: 1.6,
+      restoreFirstRequestShare: 0.6,
+      restoreAfterRatio: 1.6,
+      coldStartMs: 2000,
+      tabSwitchMs: 250,
+      overheadMs: 8,
+    },
+  },
+];
+
+/** Targets that hold on every profile. */
+export const SHARED_TARGETS = {
+  /** Requests of the sign-in that wait on one another, every run. */
+  signInChain: 4,
+  rowsMountedAtLarge: 40,
+  firstRowLargeToSmall: 1.5,
+  bundleGzipKb: 600,
+} as const;
