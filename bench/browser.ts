@@ -40,7 +40,12 @@ export async function openPhonePage(
   origin: string,
   probe: ProbeOptions = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: phoneViewport, baseURL: origin });
+  // The probe's expressions are evaluated in the page, which the app's CSP (no eval) forbids.
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    baseURL: origin,
+    bypassCSP: true,
+  });
   const strayRequests: string[] = [];
   // A web build baked with another API_BASE_URL would talk to some other server.
   await context.route(
