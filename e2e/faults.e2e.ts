@@ -135,3 +135,23 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test('two tabs with one 401 burst make one refresh between them, and both stay signed in', async ({
+  page,
+  context,
+  faults,
+}) => {
+  await signIn(page, AMA);
+  const second = await context.newPage();
+  await second.goto('/home');
+  const tabs = [page, second];
+  for (const tab of tabs) await expect(SCREENS[0].loaded(tab)).toBeVisible();
+  await faults.set([{ kind: 'unauthorized', staleTokensOnly: true }]);
+  await faults.clearStats();
+  await Promise.all(tabs.map((tab) => tab.reload()));
+  for (const tab of tabs) {
+    await expect(SCREENS[0].loaded(tab)).toBeVisible();
+    await expect(tab).toHaveURL(/\/home$/);
+  }
+  expect(await refreshes(faults)).toHaveLength(1);
+});

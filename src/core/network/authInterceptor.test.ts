@@ -42,9 +42,9 @@ const NEW_PAIR = (): ScriptedAnswer => ({
 /** A signed-in app whose stored access token has expired. */
 async function signedInApp(
   entries: Record<string, string> = { access_token: 'old', refresh_token: 'R0' },
+  storage = new MemorySecureStorage(),
 ) {
   configureRuntime({ settings: { API_BASE_URL: server.url }, android: false });
-  const storage = new MemorySecureStorage();
   for (const [k, v] of Object.entries(entries)) storage.entries.set(k, v);
   storage.entries.set('current_user', '{"id":"9","email":"k@orvalen.test"}');
   const container = new Container({ overrides: [override(secureStorageProvider, storage)] });
@@ -90,6 +90,37 @@ describe('AuthInterceptor refresh', () => {
     expect(storage.entries.get('access_token')).toBe('new');
     expect(storage.entries.get('refresh_token')).toBe('R1');
     expect(controller.state.user).toBeDefined();
+  });
+
+  it('makes one refresh for two tabs over one store, each waiting for the lock of the other', async () => {
+    script(NEW_PAIR);
+    // Web Locks as a browser grants them: one holder at a time, in the order asked.
+    let held = Promise.resolve();
+    const locks = {
+      request: (_name: string, work: () => Promise<unknown>) => {
+        const run = held.then(work);
+        held = run.then(
+          () => undefined,
+          () => undefined,
+        );
+        return run;
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
+    try {
+      const storage = new MemorySecureStorage();
+      const pair = { access_token: 'old', refresh_token: 'R0' };
+      const tabs = [await signedInApp(pair, storage), await signedInApp(pair, storage)];
+      server.requests.length = 0;
+      const results = await Promise.all(
+        tabs.flatMap(({ api }) => ['/a', '/b'].map((p) => api.getJson(p))),
+      );
+      expect(results).toHaveLength(4);
+      expect(server.requests.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
+      expect(tabs.every(({ controller }) => controller.state.user !== undefined)).toBe(true);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'navigator');
+    }
   });
 
   it('repeats a request with its body', async () => {

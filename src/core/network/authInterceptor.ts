@@ -13,6 +13,7 @@ import { deepFindString } from './deepFindString';
 import { isJsonObject } from './json';
 import { jsonObjectBody } from './jsonObjectBody';
 import { preparingRequest } from './pendingSends';
+import type { Exclusive } from './refreshLock';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -34,6 +35,8 @@ export interface AuthInterceptorOptions {
   readonly tokenStore: TokenStore;
   /** Ends the session when a refresh or a repeat fails. */
   readonly onUnauthorized: () => Promise<void>;
+  /** Runs each refresh alone, across the tabs of the app where the platform allows. */
+  readonly exclusive?: Exclusive;
 }
 
 /**
@@ -45,15 +48,15 @@ export class AuthInterceptor {
   private readonly refreshClient: AxiosInstance;
   private readonly tokenStore: TokenStore;
   private readonly onUnauthorized: () => Promise<void>;
+  private readonly exclusive: Exclusive;
   private pendingRefresh: Promise<AuthTokens | undefined> | undefined;
-  /** The access token that the refresh in flight, or the last one, replaced. */
-  private replacedToken: string | undefined;
 
   constructor(options: AuthInterceptorOptions) {
     this.client = options.client;
     this.refreshClient = options.refreshClient;
     this.tokenStore = options.tokenStore;
     this.onUnauthorized = options.onUnauthorized;
+    this.exclusive = options.exclusive ?? ((work) => work());
   }
 
   /** Installs the hooks; interceptors added later run after this one on failures. */
@@ -107,17 +110,11 @@ export class AuthInterceptor {
   }
 
   /**
-   * New tokens for a request that was refused with `sent`. Requests of one burst get their 401s
-   * over a while (a browser sends six at a time), so a 401 for the token that the last refresh
-   * already replaced is repeated with the stored token instead of refreshing once more.
+   * New tokens for a request that was refused with `sent`: one refresh at a time, shared by the
+   * requests that fail meanwhile and, through `exclusive`, by every tab of the app.
    */
   private async _tokensReplacing(sent: string | undefined): Promise<AuthTokens | undefined> {
-    if (!this.pendingRefresh && sent !== undefined && sent === this.replacedToken) {
-      const stored = await this.tokenStore.read();
-      if (stored?.accessToken !== sent) return stored;
-    }
-    if (!this.pendingRefresh) this.replacedToken = sent;
-    const refresh = (this.pendingRefresh ??= this._refreshTokens());
+    const refresh = (this.pendingRefresh ??= this.exclusive(() => this._refreshTokens(sent)));
     try {
       return await refresh;
     } finally {
@@ -126,9 +123,15 @@ export class AuthInterceptor {
     }
   }
 
-  private async _refreshTokens(): Promise<AuthTokens | undefined> {
+  /**
+   * A refusal of a token that is no longer the stored one is answered with the stored pair, not
+   * a second refresh: the requests of one burst get their 401s over a while (a browser sends six
+   * at a time), and another tab may have refreshed while this one waited for the lock.
+   */
+  private async _refreshTokens(sent: string | undefined): Promise<AuthTokens | undefined> {
     const stored = await this.tokenStore.read();
     if (!stored) return undefined;
+    if (sent !== undefined && stored.accessToken !== sent) return stored;
     const refreshToken = stored.refreshToken;
     const response = await this.refreshClient.post<unknown>('/auth/refresh', {
       auth: { refresh_token: refreshToken },

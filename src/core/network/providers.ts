@@ -8,6 +8,7 @@ import { sessionControllerProvider } from '@/features/auth/data/sessionControlle
 import { ApiClient } from './apiClient';
 import { AuthInterceptor } from './authInterceptor';
 import { installErrorMapping } from './errorMappingInterceptor';
+import { refreshLock } from './refreshLock';
 
 export { publicHttpProvider } from './publicHttpProvider';
 
@@ -20,6 +21,7 @@ export const authedHttpProvider = provider('authedHttpProvider', (c) => {
     tokenStore: c.read(tokenStoreProvider),
     // Read when a refresh fails, not while building: the client must not build the session.
     onUnauthorized: () => c.read(sessionControllerProvider).forceUnauthenticated(),
+    exclusive: refreshLock(),
   });
   interceptor.install();
   installErrorMapping(client);
