@@ -67,18 +67,19 @@ describe('WebSecureStorage', () => {
     await expect(later.read()).resolves.toBeUndefined();
   });
 
-  it('reads entries asked for together in one transaction, each its own value', async () => {
+  it('stores and reads entries of the same turn in one transaction, each its own value', async () => {
     const storage = new WebSecureStorage({ dbName: 'together', subtle });
-    await storage.set('a', 'one');
-    await storage.set('b', 'two');
+    await storage.set('first', 'x'); // the key is created once, with transactions of its own
     const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
     try {
+      await Promise.all([storage.set('a', 'one'), storage.set('b', 'two')]);
+      expect(transaction).toHaveBeenCalledTimes(1);
       await expect(
         Promise.all([storage.get('a'), storage.get('missing'), storage.get('b')]),
       ).resolves.toEqual(['one', null, 'two']);
-      expect(transaction).toHaveBeenCalledTimes(1);
-      await expect(storage.get('a')).resolves.toBe('one');
       expect(transaction).toHaveBeenCalledTimes(2);
+      await expect(storage.get('a')).resolves.toBe('one');
+      expect(transaction).toHaveBeenCalledTimes(3);
     } finally {
       transaction.mockRestore();
     }

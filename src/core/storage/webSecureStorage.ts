@@ -1,8 +1,9 @@
-import { createStore, del, get, getMany, set, update, type UseStore } from 'idb-keyval';
+import { createStore, del, get, getMany, setMany, update, type UseStore } from 'idb-keyval';
 
 import { AppException } from '@/core/network/appException';
 
 import type { SecureStorage } from './secureStorage';
+import { turnBatch } from './turnBatch';
 
 const CRYPTO_KEY = 'crypto-key';
 const VALUE_PREFIX = 'value:';
@@ -22,8 +23,25 @@ export class WebSecureStorage implements SecureStorage {
   private opened: UseStore | undefined;
   private readonly subtleCrypto: SubtleCrypto | undefined;
   private key: Promise<CryptoKey> | undefined;
-  /** Entries asked for in the current turn, read together. */
-  private batch: { keys: string[]; read: Promise<(SealedValue | undefined)[]> } | undefined;
+  /**
+   * Entries asked for, or stored, in the same turn (a request's two tokens, a sign-in's session)
+   * share one IndexedDB transaction: one trip instead of one each, and writes are not queued
+   * one behind the other.
+   */
+  private readonly readSealed = turnBatch((keys: readonly string[]) =>
+    getMany<SealedValue>(
+      keys.map((key) => VALUE_PREFIX + key),
+      this.store,
+    ),
+  );
+  private readonly writeSealed = turnBatch(async (entries: readonly [string, string][]) => {
+    const sealed = await Promise.all(entries.map(([key, value]) => this.seal(key, value)));
+    await setMany(
+      entries.map(([key], index) => [VALUE_PREFIX + key, sealed[index]]),
+      this.store,
+    );
+    return entries.map(() => undefined);
+  });
 
   constructor(options: { dbName?: string; subtle?: SubtleCrypto } = {}) {
     this.dbName = options.dbName ?? 'orvalen-secure-store';
@@ -52,6 +70,15 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async set(key: string, value: string): Promise<void> {
+    await this.writeSealed([key, value]);
+  }
+
+  async delete(key: string): Promise<void> {
+    await del(VALUE_PREFIX + key, this.store);
+  }
+
+  /** The value encrypted under the store's key, bound to the entry's name. */
+  private async seal(key: string, value: string): Promise<SealedValue> {
     const cryptoKey = await this.cryptoKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const ciphertext = await this.subtle.encrypt(
@@ -59,33 +86,7 @@ export class WebSecureStorage implements SecureStorage {
       cryptoKey,
       encode(value),
     );
-    const sealed: SealedValue = { iv, ciphertext };
-    await set(VALUE_PREFIX + key, sealed, this.store);
-  }
-
-  async delete(key: string): Promise<void> {
-    await del(VALUE_PREFIX + key, this.store);
-  }
-
-  /**
-   * Entries asked for in the same turn (a request's two tokens) share one IndexedDB
-   * transaction, so the answer comes back in one trip rather than two.
-   */
-  private readSealed(key: string): Promise<SealedValue | undefined> {
-    if (!this.batch) {
-      const keys: string[] = [];
-      const read = Promise.resolve().then(() => {
-        this.batch = undefined;
-        return getMany<SealedValue>(
-          keys.map((k) => VALUE_PREFIX + k),
-          this.store,
-        );
-      });
-      this.batch = { keys, read };
-    }
-    const { keys, read } = this.batch;
-    const index = keys.push(key) - 1;
-    return read.then((values) => values[index]);
+    return { iv, ciphertext };
   }
 
   /** Opened on first use, so a browser without IndexedDB fails a store call, not the app start. */
