@@ -1,18 +1,19 @@
 import { prepareMoneyFormat } from '@/core/ui/currency';
 
-/** Each piece runs in a task of its own, so an answer that arrives meanwhile waits for one only. */
-function later(work: () => void): void {
-  setTimeout(work, 0);
+/** Each piece runs when the page is idle, in a task of its own, so that it holds up nothing. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 0);
 }
 
 /**
- * Gets the page after sign-in ready while the sign-in request is on its way: its code runs and
- * the money formatter is built, instead of both holding up its first request and its figures.
- * Called once the request has left, so neither holds the request itself back.
+ * Gets the page after sign-in ready while the login page waits for the user: its code runs and
+ * the money formatter is built, instead of both holding up the first request and the figures
+ * after the sign-in's answer (on a slow phone they take longer than the sign-in itself).
  */
 export function preloadFirstPage(): void {
-  later(() => {
+  whenIdle(() => {
     prepareMoneyFormat();
-    later(() => void import('@/features/dashboard/presentation/HomeDashboardScreen'));
+    whenIdle(() => void import('@/features/dashboard/presentation/HomeDashboardScreen'));
   });
 }

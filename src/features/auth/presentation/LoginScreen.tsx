@@ -34,6 +34,10 @@ export function LoginScreen() {
   const [error, setError] = useState<string | undefined>();
   const shown = useShownRef();
   const entrance = useEntrance();
+  // The web compiles the next page's code on first use: done while the user types.
+  useEffect(() => {
+    if (Platform.OS === 'web') preloadFirstPage();
+  }, []);
   const face = useFontFace();
   // Taps while a sign-in is in flight are dropped even before the busy button is drawn.
   const inFlight = useRef(false);
@@ -47,8 +51,6 @@ export function LoginScreen() {
       setSubmitting(true);
       setError(undefined);
     });
-    // The web compiles the next page's code on first use: done while the answer is awaited.
-    if (Platform.OS === 'web') preloadFirstPage();
     try {
       await attempt;
     } catch (e) {
