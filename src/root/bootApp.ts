@@ -12,12 +12,18 @@ const FIRST_DRAW_WAIT_MS = 500;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What the start found. */
+export interface Boot {
+  /** A stored session is being restored: the app will most likely open on the home page. */
+  readonly restoring: boolean;
+}
+
 /**
  * Starts, before anything else is loaded or drawn, the restore of the stored session and the
  * loading of the data of the page it lands on. Resolves when the app may be loaded and drawn:
  * once the restore's request has left, so that neither can hold it back.
  */
-export async function bootApp(): Promise<void> {
+export async function bootApp(): Promise<Boot> {
   const container = getAppContainer();
   // Screens redraw for new query states once the requests being prepared have left: a request
   // reading its tokens is not held back by the redraw its own start caused.
@@ -27,4 +33,5 @@ export async function bootApp(): Promise<void> {
   await Promise.race([session.restoreAsked, delay(FIRST_DRAW_WAIT_MS)]);
   // The request is sent a few promise steps after it was asked for.
   await nextTask();
+  return { restoring: session.state.initializing };
 }

@@ -4,7 +4,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
  * The root component: nothing until `ready` settles, then the app that `load` gives. The app's
  * modules are loaded and run only then, and drawn at a priority that lets answers in between.
  */
-export function gatedRoot(ready: Promise<void>, load: () => ComponentType): ComponentType {
+export function gatedRoot(ready: Promise<unknown>, load: () => ComponentType): ComponentType {
   return function GatedRoot() {
     const [App, setApp] = useState<ComponentType | null>(null);
     useEffect(() => {

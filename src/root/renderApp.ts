@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { startFontLoading } from '@/core/ui/appFonts';
 
+import type { Boot } from './bootApp';
 import { gatedRoot } from './gatedRoot';
 
 // The router and the screens are loaded on demand, so that their modules run after `ready`.
@@ -16,7 +17,7 @@ function loadRouter(): ComponentType {
  * Android registers the root at once, as its host expects when the bundle has run; the root
  * draws nothing until `ready`.
  */
-export function renderApp(ready: Promise<void>): void {
+export function renderApp(ready: Promise<Boot>): void {
   startFontLoading();
   renderRootComponent(gatedRoot(ready, loadRouter));
 }

@@ -1,16 +1,51 @@
 import type { ComponentType } from 'react';
 
+import type { Boot } from './bootApp';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, on purpose */
+
+const SPLASH = '/splash';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * While a session is being restored, the big parts of the app are loaded (their modules run)
+ * one at a time with a turn in between: the restore's answer, arriving meanwhile, is read at
+ * the next turn, not after all of them, so the session's next requests leave while the rest
+ * loads.
+ */
+const PARTS: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web'),
+  () => require('expo-router/build/renderRootComponent'),
+  () => require('expo-router/build/qualified-entry'),
+  () => require('@/app/_layout'),
+  () => require('@/app/splash'),
+  () => require('@/app/login'),
+];
+
+/** A restored session opens on the home page: its code loads with the rest, not after it. */
+const HOME = () => require('@/app/home');
 
 /**
  * In the browser nothing else of the app is loaded before `ready`: the renderer, the router,
  * the screens and the fonts all wait until the restore's request has left.
  */
-export function renderApp(ready: Promise<void>): void {
-  void ready.then(() => {
+export function renderApp(ready: Promise<Boot>): void {
+  void ready.then(async ({ restoring }) => {
     const { startFontLoading } =
       require('@/core/ui/appFonts') as typeof import('@/core/ui/appFonts');
     startFontLoading();
+    // Without a session there is no answer to read in between: the parts load in one go.
+    if (restoring) {
+      // The app opens on the splash while the stored session is restored, whether or not the
+      // restore ends before the first page is drawn.
+      if (window.location.pathname !== SPLASH) window.history.replaceState(null, '', SPLASH);
+      for (const load of [...PARTS, HOME]) {
+        await nextTask();
+        load();
+      }
+    }
     const { renderRootComponent } =
       require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
     const { App } = require('expo-router/build/qualified-entry') as { App: ComponentType };
