@@ -64,9 +64,8 @@ test.describe('session', () => {
     await expect(page).toHaveURL(/\/profile$/);
 
     await page.reload();
-    // The guard keeps the splash while restoring, then shows home: the deep location is not kept.
-    await expect(page).toHaveURL(/\/home$/);
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    // The page asked for comes back once the session is restored.
     await expect(page.getByText(`Email: ${AMA}`)).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
   });
 });

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppContainer } from '@/root/appContainer';
 import { go, installGuard } from '@/core/navigation/navigation';
-import { redirect } from '@/core/navigation/redirect';
+import { forgetKeptLocation, keepLocation, keptLocation } from '@/core/navigation/keptLocation';
+import { isKeptOnRestore, redirect } from '@/core/navigation/redirect';
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFontsLoaded } from '@/core/ui/appFonts';
@@ -63,15 +64,19 @@ function gatedScreen({ children }: { children: ReactElement }) {
   return <RouteGate>{children}</RouteGate>;
 }
 
-/** Sends the app where the guard says whenever the session state or the path changes. */
+/**
+ * Sends the app where the guard says whenever the session state or the path changes. A page
+ * asked for while the stored session is restored is kept, and shown once it is back.
+ */
 function SessionRedirect() {
   const session = useSessionState();
   const pathname = usePathname();
-  const target = redirect(pathname, session);
-  const signedIn = session.user != null;
   useEffect(() => {
+    if (session.initializing && isKeptOnRestore(pathname)) keepLocation(pathname);
+    const target = redirect(pathname, session, keptLocation());
+    if (!session.initializing) forgetKeptLocation();
     if (target === pathname) return;
-    if (!signedIn) {
+    if (session.user == null) {
       go(target);
       return;
     }
@@ -83,7 +88,7 @@ function SessionRedirect() {
     return () => {
       current = false;
     };
-  }, [target, pathname, signedIn]);
+  }, [pathname, session]);
   return null;
 }
 

@@ -4,6 +4,7 @@ import { whenRequestsSent } from '@/core/network/pendingSends';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 
 import { getAppContainer } from './appContainer';
+import { landingPath } from './landingPath';
 import { prefetchFirstPage } from './prefetchFirstPage';
 
 /** The longest the first draw waits for the restore's request to leave. */
@@ -29,7 +30,7 @@ export async function bootApp(): Promise<Boot> {
   // reading its tokens is not held back by the redraw its own start caused.
   notifyManager.setScheduler((redraw) => setTimeout(() => whenRequestsSent(redraw), 0));
   const session = container.read(sessionControllerProvider);
-  prefetchFirstPage(container, session);
+  prefetchFirstPage(container, session, landingPath);
   await Promise.race([session.restoreAsked, delay(FIRST_DRAW_WAIT_MS)]);
   // The request is sent a few promise steps after it was asked for.
   await nextTask();

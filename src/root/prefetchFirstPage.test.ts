@@ -5,6 +5,7 @@ import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
 import {
   TENANT_LOGIN,
   tenantBackendScript,
@@ -22,13 +23,13 @@ const server = scriptedServerOfFile(
   }),
 );
 
-function startApp() {
+function startApp(landingPath?: () => string) {
   configureRuntime({ settings: { API_BASE_URL: server.url }, android: false });
   const c = new Container({
     overrides: [override(secureStorageProvider, new MemorySecureStorage())],
   });
   const session = c.read(sessionControllerProvider);
-  prefetchFirstPage(c, session);
+  prefetchFirstPage(c, session, landingPath);
   return { c, session };
 }
 
@@ -46,6 +47,14 @@ describe('prefetchFirstPage', () => {
     expect(c.queryClient.getQueryData(dashboardProvider(c).queryKey)).toMatchObject({
       outstanding: 50,
     });
+  });
+
+  it('loads only the tenant context when the session opens on another page', async () => {
+    const { c, session } = startApp(() => '/payments');
+    await session.login(TENANT_LOGIN.email, TENANT_LOGIN.password);
+    await c.queryClient.fetchQuery(tenantContextProvider(c));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(paths()).toEqual(['/auth/login', '/properties', '/tenants']);
   });
 
   it('loads nothing when the session ends', async () => {

@@ -1,18 +1,33 @@
 import type { Container } from '@/core/container';
+import { redirect } from '@/core/navigation/redirect';
 import type { StateHolder } from '@/core/stateNotifier';
 import type { SessionState } from '@/features/auth/domain/sessionState';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
 
 /**
- * Whenever a session begins (sign-in or restore), the home page's data starts loading into its
- * query at once: the tenant context, then the four lists, without waiting for the page to mount.
+ * Whenever a session begins (sign-in or restore), the data of the page it opens on starts
+ * loading at once, without waiting for the page to mount: on the home page the tenant context
+ * and then the dashboard's four lists, on any other page the tenant context its data waits for.
+ * `landingPath` is the page the app is about to show, when known (else it opens on home).
  */
-export function prefetchFirstPage(container: Container, session: StateHolder<SessionState>): void {
+export function prefetchFirstPage(
+  container: Container,
+  session: StateHolder<SessionState>,
+  landingPath: () => string | undefined = () => undefined,
+): void {
   let seen = session.state;
   session.subscribe(() => {
     const next = session.state;
     if (next === seen) return;
     seen = next;
-    if (next.user) void container.queryClient.prefetchQuery(dashboardProvider(container));
+    if (!next.user) return;
+    const path = landingPath();
+    const { queryClient } = container;
+    if (path === undefined || redirect(path, next) === '/home') {
+      void queryClient.prefetchQuery(dashboardProvider(container));
+    } else {
+      void queryClient.prefetchQuery(tenantContextProvider(container));
+    }
   });
 }

@@ -4,8 +4,6 @@ import type { Boot } from './bootApp';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, on purpose */
 
-const SPLASH = '/splash';
-
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -38,9 +36,6 @@ export function renderApp(ready: Promise<Boot>): void {
     startFontLoading();
     // Without a session there is no answer to read in between: the parts load in one go.
     if (restoring) {
-      // The app opens on the splash while the stored session is restored, whether or not the
-      // restore ends before the first page is drawn.
-      if (window.location.pathname !== SPLASH) window.history.replaceState(null, '', SPLASH);
       for (const load of [...PARTS, HOME]) {
         await nextTask();
         load();

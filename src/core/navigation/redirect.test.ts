@@ -20,4 +20,13 @@ describe('redirect', () => {
   ])('%s', (_name, path, state, expected) => {
     expect(redirect(path, state)).toBe(expected);
   });
+
+  it.each([
+    ['the splash gives way to the kept page', '/splash', signedIn, '/payments'],
+    ['the login gives way to the kept page', '/login', signedIn, '/payments'],
+    ['restoring still shows the splash', '/payments', restoring, '/splash'],
+    ['signed out still shows the login', '/payments', signedOut, '/login'],
+  ])('with a kept page: %s', (_name, path, state, expected) => {
+    expect(redirect(path, state, '/payments')).toBe(expected);
+  });
 });

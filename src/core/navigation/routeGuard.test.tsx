@@ -62,14 +62,22 @@ describe('the route guard', () => {
     expect(router.getPathname()).toBe('/login');
   });
 
-  it('goes home after a deep link restored a session, without keeping the deep link', async () => {
+  it('shows the splash while restoring, then the deep link once the session is back', async () => {
     const { restore } = session();
     const router = renderRouter(routes, { initialUrl: '/invoices/5' });
     expect(await screen.findByText('splash page')).toBeTruthy();
     expect(screen.queryByText('invoice page')).toBeNull();
     await restore(ama);
-    expect(await screen.findByText('home page')).toBeTruthy();
-    expect(router.getPathname()).toBe('/home');
+    expect(await screen.findByText('invoice page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/invoices/5');
+  });
+
+  it('sends a deep link to the login when nothing is stored', async () => {
+    const { restore } = session();
+    const router = renderRouter(routes, { initialUrl: '/invoices/5' });
+    await restore(undefined);
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
   });
 
   it('keeps a signed-out user on the login and a signed-in one off it', async () => {
