@@ -9,8 +9,6 @@ import { ApiClient } from './apiClient';
 import { AuthInterceptor } from './authInterceptor';
 import { installErrorMapping } from './errorMappingInterceptor';
 
-export { publicHttpProvider } from './publicHttpProvider';
-
 /** The client of every feature repository: bearer token, refresh on 401, mapped failures. */
 export const authedHttpProvider = provider('authedHttpProvider', (c) => {
   const client = createHttpClient(httpClientOptions());

@@ -158,13 +158,3 @@ export const inputSettings = {
   borderWidth: 1.0,
   focusedBorderWidth: 1.8,
 } as const;
-
-export const chipStyle: ViewStyle = {
-  backgroundColor: palette.hairline,
-  borderWidth: 0,
-  borderRadius: 999,
-};
-
-export function chipTextStyle(theme: AppTheme): TextStyle {
-  return { ...theme.fonts.bodySmall };
-}
