@@ -1,5 +1,5 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
@@ -9,6 +9,7 @@ import {
   TENANT_LOGIN,
   tenantBackendScript,
 } from '@/features/dashboard/data/testing/tenantBackendScript';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 import { prefetchFirstPage } from './prefetchFirstPage';
 
@@ -24,7 +25,7 @@ const server = scriptedServerOfFile(
 
 function startApp() {
   configureRuntime({ settings: { API_BASE_URL: server.url }, android: false });
-  const c = new Container({
+  const c = createWiredContainer({
     overrides: [override(secureStorageProvider, new MemorySecureStorage())],
   });
   const session = c.read(sessionControllerProvider);

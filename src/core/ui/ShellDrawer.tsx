@@ -4,9 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
+import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
 import { mapTransportError } from '@/core/network/mapTransportError';
-import { useSessionController, useSessionState } from '@/features/auth/presentation/useSession';
+import { useRead } from '@/core/services';
 
 import { gradientStyle } from './gradient';
 import { showSnackbar } from './snackbar';
@@ -78,9 +80,8 @@ function DrawerItem({
 export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => void }) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
-  const session = useSessionState();
-  const controller = useSessionController();
-  const manager = isOwnerOrAdmin(session.user);
+  const session = useRead(sessionAccessProvider);
+  const manager = isOwnerOrAdmin(useSessionUser());
 
   const goTo = (path: string) => {
     close();
@@ -88,7 +89,7 @@ export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => v
   };
   const signOut = () => {
     close();
-    controller.logout().catch((error: unknown) => showSnackbar(mapTransportError(error).message));
+    session.logout().catch((error: unknown) => showSnackbar(mapTransportError(error).message));
   };
   const entry = (d: Destination) => (
     <DrawerItem key={d.path} icon={d.icon} label={d.label} onPress={() => goTo(d.path)} />

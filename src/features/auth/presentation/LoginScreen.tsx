@@ -1,9 +1,8 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { preloadFirstPage } from '@/core/navigation/preloadFirstPage';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
 import { Spinner } from '@/core/ui/Spinner';
@@ -24,7 +23,8 @@ const ACCENT_DEEP = '#A35A2D';
 const emailRules = { validate: composeValidators(required, validEmail) };
 const passwordRules = { validate: required };
 
-export function LoginScreen() {
+/** `whileSigningIn` runs once a sign-in request has left: the app gets the next page ready. */
+export function LoginScreen({ whileSigningIn }: { whileSigningIn?: () => void }) {
   const controller = useSessionController();
   const { control, handleSubmit } = useForm<LoginValues>({
     defaultValues: { email: '', password: '' },
@@ -47,8 +47,7 @@ export function LoginScreen() {
       setSubmitting(true);
       setError(undefined);
     });
-    // The web compiles the next page's code on first use: done while the answer is awaited.
-    if (Platform.OS === 'web') preloadFirstPage();
+    whileSigningIn?.();
     try {
       await attempt;
     } catch (e) {

@@ -27,7 +27,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../../../../server/settings';
 import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
 import { dashboardProvider } from './dashboardProvider';
 import { tenantContextProvider } from './tenantContextProvider';
-import { signedInContainer } from './testing/signedInContainer';
+import { signedInContainer } from '@/test/signedInContainer';
 
 let backend: TestServer;
 

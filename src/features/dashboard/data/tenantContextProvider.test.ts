@@ -7,7 +7,7 @@ import { paymentsProvider } from '@/features/payments/data/paymentQueries';
 
 import { dashboardProvider } from './dashboardProvider';
 import { tenantContextProvider } from './tenantContextProvider';
-import { signedInContainer } from './testing/signedInContainer';
+import { signedInContainer } from '@/test/signedInContainer';
 import { TENANT_LOGIN, tenantBackendScript } from './testing/tenantBackendScript';
 
 const server = scriptedServerOfFile(

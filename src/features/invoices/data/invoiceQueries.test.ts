@@ -6,7 +6,7 @@ import {
   scriptedServerOfFile,
   type ScriptedAnswer,
 } from '@/core/network/testing/scriptedServer';
-import { signedInContainer } from '@/features/dashboard/data/testing/signedInContainer';
+import { signedInContainer } from '@/test/signedInContainer';
 import {
   TENANT_LOGIN,
   tenantBackendScript,

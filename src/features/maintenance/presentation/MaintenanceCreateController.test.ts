@@ -1,4 +1,4 @@
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
@@ -13,6 +13,7 @@ import {
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { sessionOverride } from '@/test/sessionOverride';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 import { maintenanceCreateControllerProvider } from './MaintenanceCreateController';
 
@@ -23,7 +24,7 @@ function setUp(resolve: () => Promise<{ tenantId: string; propertyId: string }>)
   const repository = {
     create: jest.fn(async () => new MaintenanceRequest({ id: '9', title: 'Leak' })),
   };
-  const c = new Container({
+  const c = createWiredContainer({
     overrides: [
       session,
       override(maintenanceRepositoryProvider, repository as unknown as MaintenanceRepository),

@@ -1,4 +1,4 @@
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth/domain/appUser';
 import {
@@ -11,6 +11,7 @@ import {
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import { sessionOverride } from '@/test/sessionOverride';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 import {
   onlinePaymentControllerProvider,
@@ -30,7 +31,7 @@ const FIRST = new OnlinePaymentIntent({ id: 'op-1', checkoutUrl: 'https://pay.te
 function setUp(...answers: (() => Promise<OnlinePaymentIntent>)[]) {
   const createOnlinePaymentIntent = jest.fn();
   for (const answer of answers) createOnlinePaymentIntent.mockImplementationOnce(answer);
-  const c = new Container({
+  const c = createWiredContainer({
     overrides: [
       session,
       override(paymentsRepositoryProvider, {
