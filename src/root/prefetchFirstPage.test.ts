@@ -5,10 +5,7 @@ import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
-import {
-  TENANT_LOGIN,
-  tenantBackendScript,
-} from '@/features/dashboard/data/testing/tenantBackendScript';
+import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
 import { createWiredContainer } from '@/root/wiredContainer';
 
 import { prefetchFirstPage } from './prefetchFirstPage';

@@ -7,10 +7,7 @@ import {
   type ScriptedAnswer,
 } from '@/core/network/testing/scriptedServer';
 import { signedInContainer } from '@/test/signedInContainer';
-import {
-  TENANT_LOGIN,
-  tenantBackendScript,
-} from '@/features/dashboard/data/testing/tenantBackendScript';
+import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
 
 import { invoicesProvider, utilityInvoicesProvider } from './invoiceQueries';
 

@@ -8,10 +8,6 @@ import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
 import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
-import {
   invoicesRepositoryProvider,
   type InvoicesRepository,
 } from '@/features/invoices/data/invoicesRepository';
@@ -26,6 +22,7 @@ import {
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 

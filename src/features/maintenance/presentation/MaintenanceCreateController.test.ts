@@ -2,18 +2,15 @@ import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
-import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
 import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
 import {
   maintenanceRepositoryProvider,
   type MaintenanceRepository,
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { sessionOverride } from '@/test/sessionOverride';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { createWiredContainer } from '@/root/wiredContainer';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import { maintenanceCreateControllerProvider } from './MaintenanceCreateController';
 

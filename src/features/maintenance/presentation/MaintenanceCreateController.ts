@@ -1,10 +1,10 @@
 import { provider, type Container } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
 import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
 import { maintenanceRepositoryProvider } from '@/features/maintenance/data/maintenanceRepository';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { tenantContextProvider } from '@/features/tenancy';
 
 /** The state of the last creation. */
 export type MaintenanceCreateState =

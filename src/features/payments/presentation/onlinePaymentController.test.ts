@@ -2,16 +2,13 @@ import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth/domain/appUser';
 import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
-import {
   paymentsRepositoryProvider,
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
-import { sessionOverride } from '@/test/sessionOverride';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { createWiredContainer } from '@/root/wiredContainer';
+import { sessionOverride } from '@/test/sessionOverride';
 
 import {
   onlinePaymentControllerProvider,
