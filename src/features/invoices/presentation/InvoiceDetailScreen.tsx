@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
@@ -9,8 +10,6 @@ import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useProvider } from '@/core/ui/useProvider';
 import { invoiceDetailProvider } from '@/features/invoices/data/invoiceQueries';
 import type { Invoice } from '@/features/invoices/domain/invoice';
-
-import { InvoicePaymentSection } from './InvoicePaymentSection';
 
 const OWED_RED = '#DC3545';
 const SETTLED_GREEN = '#16A34A';
@@ -55,8 +54,17 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
   );
 }
 
-/** One invoice with its line items, total and balance. */
-export function InvoiceDetailScreen({ id }: { id: string }) {
+/**
+ * One invoice with its line items, total and balance. Under the card goes `paymentSection`, the
+ * payment flow the app puts there; it belongs to another feature.
+ */
+export function InvoiceDetailScreen({
+  id,
+  paymentSection: PaymentSection,
+}: {
+  id: string;
+  paymentSection?: ComponentType<{ invoiceId: string; balance: number }>;
+}) {
   const container = useContainer();
   const detail = invoiceDetailProvider(container, id);
   const value = useProvider(detail);
@@ -74,7 +82,7 @@ export function InvoiceDetailScreen({ id }: { id: string }) {
           data={(invoice) => (
             <ScrollView contentContainerStyle={styles.column}>
               <InvoiceCard invoice={invoice} />
-              <InvoicePaymentSection invoiceId={id} balance={invoice.balance} />
+              {PaymentSection && <PaymentSection invoiceId={id} balance={invoice.balance} />}
             </ScrollView>
           )}
         />
