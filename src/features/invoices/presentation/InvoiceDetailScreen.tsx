@@ -2,13 +2,11 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import { invoiceDetailProvider } from '@/features/invoices/data/invoiceQueries';
+import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
 const OWED_RED = '#DC3545';
@@ -65,20 +63,15 @@ export function InvoiceDetailScreen({
   id: string;
   paymentSection?: ComponentType<{ invoiceId: string; balance: number }>;
 }) {
-  const container = useContainer();
-  const detail = invoiceDetailProvider(container, id);
-  const value = useProvider(detail);
-  const retry = () => {
-    void container.queryClient.invalidateQueries({ queryKey: detail.queryKey });
-  };
+  const detail = useInvoice(id);
   return (
     <TenantShellScaffold
       title="Invoice Detail"
       currentPath="/invoices"
       body={
         <AsyncView
-          value={value}
-          onRetry={retry}
+          value={detail.value}
+          onRetry={detail.retry}
           data={(invoice) => (
             <ScrollView contentContainerStyle={styles.column}>
               <InvoiceCard invoice={invoice} />
