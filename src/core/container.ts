@@ -46,7 +46,9 @@ export function createAppQueryClient(): QueryClient {
         retryOnMount: false,
         refetchInterval: false,
       },
-      mutations: { retry: false },
+      // A write is sent at once, whatever the browser says of the network, so that its form
+      // shows the failure instead of waiting, busy, for the network to come back.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

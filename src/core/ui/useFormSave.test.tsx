@@ -7,7 +7,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { useFormSave } from './useFormSave';
 
 function SaveForm({ write, onSaved }: { write: () => Promise<void>; onSaved: () => void }) {
-  const { saving, save } = useFormSave(write, onSaved);
+  const { saving, save } = useFormSave({ mutationKey: ['save'], mutationFn: write }, onSaved);
   return (
     <>
       <Text>{saving ? 'saving' : 'idle'}</Text>
@@ -26,11 +26,12 @@ describe('useFormSave', () => {
       fireEvent.press(screen.getByText('Save'));
       fireEvent.press(screen.getByText('Save'));
     });
-    expect(screen.getByText('saving')).toBeTruthy();
+    // The mutation's pending state is drawn once the query client has told its observers.
+    expect(await screen.findByText('saving')).toBeTruthy();
     await act(async () => finish());
     expect(write).toHaveBeenCalledTimes(1);
     expect(onSaved).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('idle')).toBeTruthy();
+    expect(await screen.findByText('idle')).toBeTruthy();
   });
 
   it('shows a failure in the snack-bar, does not report a success and can save again', async () => {

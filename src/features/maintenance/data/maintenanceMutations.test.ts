@@ -1,26 +1,26 @@
+import { MutationObserver } from '@tanstack/react-query';
+
 import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth/domain/appUser';
-import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
-import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
-import {
-  maintenanceRepositoryProvider,
-  type MaintenanceRepository,
-} from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import {
+  type TenantContextRepository,
+  tenantContextRepositoryProvider,
+  tenantQueryKeys,
+} from '@/features/tenancy';
 import { createWiredContainer } from '@/root/wiredContainer';
 import { sessionOverride } from '@/test/sessionOverride';
 
-import { maintenanceCreateControllerProvider } from './MaintenanceCreateController';
+import { createMaintenanceRequestMutation } from './maintenanceMutations';
+import { maintenanceRepositoryProvider, type MaintenanceRepository } from './maintenanceRepository';
 
 const session = sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' }));
 const DRAFT = { title: 'Leak', description: 'Under the sink', priority: 'high' };
+const CREATED = new MaintenanceRequest({ id: '9', title: 'Leak' });
 
 function setUp(resolve: () => Promise<{ tenantId: string; propertyId: string }>) {
-  const repository = {
-    create: jest.fn(async () => new MaintenanceRequest({ id: '9', title: 'Leak' })),
-  };
+  const repository = { create: jest.fn(async () => CREATED) };
   const c = createWiredContainer({
     overrides: [
       session,
@@ -32,42 +32,43 @@ function setUp(resolve: () => Promise<{ tenantId: string; propertyId: string }>)
   jest.spyOn(c.queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push(filters?.queryKey);
   });
-  const controller = c.read(maintenanceCreateControllerProvider);
+  const creation = new MutationObserver(c.queryClient, createMaintenanceRequestMutation(c));
   const seen: string[] = [];
-  controller.subscribe(() => seen.push(controller.state.status));
-  return { c, repository, controller, invalidated, seen };
+  creation.subscribe((result) => {
+    if (seen.at(-1) !== result.status) seen.push(result.status);
+  });
+  return { c, repository, creation, invalidated, seen };
 }
 
-describe('MaintenanceCreateController.create', () => {
+describe('createMaintenanceRequestMutation', () => {
   it('files the request under the tenant context, then reloads the list and the dashboard', async () => {
-    const { c, repository, controller, invalidated, seen } = setUp(async () => ({
+    const { c, repository, creation, invalidated, seen } = setUp(async () => ({
       tenantId: 't1',
       propertyId: 'p1',
     }));
-    expect(controller.state.status).toBe('idle');
-    const settled = await controller.create(DRAFT);
+    expect(creation.getCurrentResult().status).toBe('idle');
+    await expect(creation.mutate(DRAFT)).resolves.toBe(CREATED);
     expect(repository.create).toHaveBeenCalledWith({
       ...DRAFT,
       category: undefined,
       propertyId: 'p1',
       tenantId: 't1',
     });
-    expect(seen).toEqual(['loading', 'done']);
-    expect(settled).toBe(controller.state);
+    expect(seen).toEqual(['pending', 'success']);
     expect(invalidated).toEqual([
-      maintenanceRequestsProvider(c).queryKey,
-      dashboardProvider(c).queryKey,
+      tenantQueryKeys.maintenanceRequests(c),
+      tenantQueryKeys.dashboard(c),
     ]);
   });
 
   it('ends failed without a request or a reload when the tenant context cannot be found', async () => {
     const failure = new AppException('Tenant or property context not found.');
-    const { repository, controller, invalidated, seen } = setUp(async () => {
+    const { repository, creation, invalidated, seen } = setUp(async () => {
       throw failure;
     });
-    const settled = await controller.create(DRAFT);
-    expect(settled).toEqual({ status: 'failed', error: failure });
-    expect(seen).toEqual(['loading', 'failed']);
+    await expect(creation.mutate(DRAFT)).rejects.toBe(failure);
+    expect(creation.getCurrentResult()).toMatchObject({ status: 'error', error: failure });
+    expect(seen).toEqual(['pending', 'error']);
     expect(repository.create).not.toHaveBeenCalled();
     expect(invalidated).toEqual([]);
   });
