@@ -1,7 +1,7 @@
 import type { Container } from '@/core/container';
 import type { StateHolder } from '@/core/stateNotifier';
-import type { SessionState } from '@/features/auth/domain/sessionState';
-import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import type { SessionState } from '@/features/auth';
+import { dashboardProvider } from '@/features/dashboard';
 
 /**
  * Whenever a session begins (sign-in or restore), the home page's data starts loading into its

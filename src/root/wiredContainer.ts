@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { bind, Container, type Override } from '@/core/container';
 import { onUnauthorizedProvider } from '@/core/network/onUnauthorizedProvider';
-import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+import { sessionControllerProvider } from '@/features/auth';
 
 /** What core declares and a feature supplies; read lazily, so nothing builds the session early. */
 const WIRING: readonly Override<unknown>[] = [

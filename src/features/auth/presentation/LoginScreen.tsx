@@ -6,10 +6,10 @@ import { Button, Text } from 'react-native-paper';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
 import { Spinner } from '@/core/ui/Spinner';
-import { useShownRef } from '@/core/ui/useShownRef';
 import { palette, useFontFace } from '@/core/ui/theme';
+import { useShownRef } from '@/core/ui/useShownRef';
 import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
-import { useSessionController } from '@/features/auth/presentation/useSession';
+import { useSessionController } from '@/features/auth/data/useSession';
 
 import { DarkField } from './DarkField';
 

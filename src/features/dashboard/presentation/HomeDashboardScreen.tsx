@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
-import { useSessionState } from '@/features/auth/presentation/useSession';
+import { useSessionState } from '@/features/auth';
 import { useDashboard } from '@/features/dashboard/data/useDashboard';
 
 import { DashboardContent } from './DashboardContent';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { go } from '@/core/navigation/navigation';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
 import { palette, useFontFace } from '@/core/ui/theme';
-import type { Payment } from '@/features/payments/domain/payment';
+import type { Payment } from '@/features/payments';
 
 import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';
 

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   invoicesRepositoryProvider,
   type InvoicesRepository,

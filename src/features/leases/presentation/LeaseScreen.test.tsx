@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { override } from '@/core/container';
 import { mapFailure } from '@/core/network/errorMappingInterceptor';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   leasesRepositoryProvider,
   type LeasesRepository,

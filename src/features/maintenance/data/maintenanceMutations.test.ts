@@ -2,7 +2,7 @@ import { MutationObserver } from '@tanstack/react-query';
 
 import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import {
   type TenantContextRepository,

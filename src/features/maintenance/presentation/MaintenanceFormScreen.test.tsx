@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   maintenanceRepositoryProvider,
   type MaintenanceRepository,

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   maintenanceRepositoryProvider,
   type MaintenanceRepository,

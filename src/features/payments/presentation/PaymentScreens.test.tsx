@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   paymentsRepositoryProvider,
   type PaymentsRepository,

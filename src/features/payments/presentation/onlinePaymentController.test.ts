@@ -1,6 +1,6 @@
 import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   paymentsRepositoryProvider,
   type PaymentsRepository,

@@ -6,7 +6,7 @@ import { parseDataList } from '@/core/network/envelope';
 import { apiClientProvider } from '@/core/network/providers';
 import { firstOrNull } from '@/core/utils/firstOrNull';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
-import type { AppUser } from '@/features/auth/domain/appUser';
+import type { AppUser } from '@/features/auth';
 import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 
 import { matchTenant, type UserKeys } from './matchTenant';
