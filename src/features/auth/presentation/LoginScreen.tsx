@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
 import { Spinner } from '@/core/ui/Spinner';
-import { palette, useFontFace } from '@/core/ui/theme';
+import { onDark, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
 import { useSessionController } from '@/features/auth/data/useSession';
@@ -19,7 +19,6 @@ interface LoginValues {
 }
 
 const ENTRANCE_MS = 900;
-const ACCENT_DEEP = '#A35A2D';
 const emailRules = { validate: composeValidators(required, validEmail) };
 const passwordRules = { validate: required };
 
@@ -63,7 +62,7 @@ export function LoginScreen({ whileSigningIn }: { whileSigningIn?: () => void })
   const submit = () => handleSubmit(signIn)();
 
   return (
-    <View style={[styles.page, gradientStyle('135deg', palette.ink, '#2A2A32')]}>
+    <View style={[styles.page, gradientStyle('135deg', palette.ink, palette.inkRaised)]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Animated.View
           style={[
@@ -72,7 +71,7 @@ export function LoginScreen({ whileSigningIn }: { whileSigningIn?: () => void })
           ]}
           onLayout={(e) => entrance.setHeight(e.nativeEvent.layout.height)}
         >
-          <View style={[styles.logo, gradientStyle('90deg', palette.accent, ACCENT_DEEP)]}>
+          <View style={[styles.logo, gradientStyle('90deg', palette.accent, palette.accentDeep)]}>
             <Text style={[styles.logoLetter, face('800')]}>O</Text>
           </View>
           <Text style={[styles.title, face('800')]}>Orvalen</Text>
@@ -132,10 +131,10 @@ export function LoginScreen({ whileSigningIn }: { whileSigningIn?: () => void })
               style={[styles.button, submitting && styles.buttonBusy]}
               contentStyle={styles.buttonContent}
               buttonColor={palette.accent}
-              textColor="#FFFFFF"
+              textColor={palette.onAccent}
               accessibilityLabel="Sign in"
             >
-              {submitting ? <Spinner size={18} color="#FFFFFF" /> : 'Sign in'}
+              {submitting ? <Spinner size={18} color={palette.onAccent} /> : 'Sign in'}
             </Button>
           </View>
         </Animated.View>
@@ -181,26 +180,26 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  logoLetter: { color: '#FFFFFF', fontSize: 28 },
-  title: { color: '#FFFFFF', fontSize: 28, letterSpacing: -0.5, marginTop: 18 },
-  subtitle: { color: 'rgba(255,255,255,0.5)', fontSize: 14, marginTop: 6, marginBottom: 24 },
+  logoLetter: { color: onDark.text, fontSize: 28 },
+  title: { color: onDark.text, fontSize: 28, letterSpacing: -0.5, marginTop: 18 },
+  subtitle: { color: onDark.subtitle, fontSize: 14, marginTop: 6, marginBottom: 24 },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255,255,255,0.06)',
-    borderColor: 'rgba(255,255,255,0.10)',
+    backgroundColor: onDark.cardFill,
+    borderColor: onDark.cardEdge,
     borderWidth: 1,
     borderRadius: 20,
     padding: 20,
     gap: 14,
   },
   errorBox: {
-    backgroundColor: 'rgba(239,68,68,0.15)',
-    borderColor: 'rgba(239,68,68,0.40)',
+    backgroundColor: onDark.errorFill,
+    borderColor: onDark.errorEdge,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
   },
-  errorText: { color: '#FFADAD', fontSize: 13 },
+  errorText: { color: onDark.errorText, fontSize: 13 },
   button: { borderRadius: 14, marginTop: 4 },
   // Stays in the accent colour while busy, so the white spinner shows.
   buttonBusy: { backgroundColor: palette.accent, opacity: 0.85 },

@@ -9,9 +9,6 @@ import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
-const OWED_RED = '#DC3545';
-const SETTLED_GREEN = '#16A34A';
-
 function InvoiceCard({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
   return (
@@ -44,7 +41,7 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
             amount={invoice.balance}
             fontSize={14}
             fontWeight="600"
-            color={invoice.balance > 0 ? OWED_RED : SETTLED_GREEN}
+            color={invoice.balance > 0 ? palette.danger : palette.success}
           />
         </View>
       </View>

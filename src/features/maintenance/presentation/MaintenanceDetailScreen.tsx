@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 12, backgroundColor: palette.hairline },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { marginTop: 8 },
-  meta: { color: '#626B79', fontSize: 13 },
+  meta: { color: palette.slateGrey, fontSize: 13 },
 });

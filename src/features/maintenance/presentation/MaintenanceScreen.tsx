@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   stripe: { width: 4, height: 40, borderRadius: 4 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: palette.ink },
-  category: { fontSize: 12, color: '#626B79', marginTop: 2 },
+  category: { fontSize: 12, color: palette.slateGrey, marginTop: 2 },
   badges: { alignItems: 'flex-end', gap: 5 },
 });

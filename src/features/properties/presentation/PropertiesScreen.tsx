@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1 },
   name: { fontSize: 15, color: palette.ink },
-  subtitle: { fontSize: 13, color: '#626B79', marginTop: 2 },
+  subtitle: { fontSize: 13, color: palette.slateGrey, marginTop: 2 },
 });
