@@ -2,9 +2,7 @@
 export { keepTenantRecords, tenantIdOf } from './data/tenantScope';
 export { tenantContextProvider } from './data/tenantContextProvider';
 export {
-  TENANT_CONTEXT_NOT_FOUND,
   TenantContextRepository,
   tenantContextRepositoryProvider,
 } from './data/tenantContextRepository';
 export { tenantQueryKeys } from './data/tenantQueryKeys';
-export type { TenantContext } from './domain/tenantContext';
