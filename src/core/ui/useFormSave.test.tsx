@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
@@ -45,5 +46,19 @@ describe('useFormSave', () => {
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(write).toHaveBeenCalledTimes(2);
     expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the write at once while the browser says it is offline, and shows its failure', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const write = jest.fn().mockRejectedValue(new AppException('Unable to connect.'));
+      renderScreen(<SaveForm write={write} onSaved={jest.fn()} />);
+      fireEvent.press(screen.getByText('Save'));
+      expect(await screen.findByText('Unable to connect.')).toBeTruthy();
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('idle')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });
