@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { boundaries } = require('./lint/boundaries');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +13,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench/results/*',
+      // Code that breaks the boundaries on purpose: lint/boundaries.test.ts lints it.
+      'lint/fixtures/*',
     ],
   },
   {
@@ -19,4 +23,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Node runs these, like the Metro configuration.
+    files: ['eslint.config.js', 'lint/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  ...boundaries(__dirname),
 ]);

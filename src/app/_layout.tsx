@@ -4,7 +4,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAppContainer } from '@/root/appContainer';
 import { go, installGuard } from '@/core/navigation/navigation';
 import { forgetKeptLocation, keepLocation, keptLocation } from '@/core/navigation/keptLocation';
 import { isKeptOnRestore, redirect } from '@/core/navigation/redirect';
@@ -14,8 +13,8 @@ import { useAppFontsLoaded } from '@/core/ui/appFonts';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { buildAppTheme } from '@/core/ui/theme';
-import { sessionControllerProvider } from '@/features/auth/data/sessionController';
-import { useSessionState } from '@/features/auth/presentation/useSession';
+import { sessionControllerProvider, useSessionState } from '@/features/auth';
+import { getAppContainer } from '@/root/appContainer';
 
 /** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
 export default function TenantApp() {

@@ -1,5 +1,6 @@
 import { LoginScreen } from '@/features/auth/presentation/LoginScreen';
+import { preloadFirstPage } from '@/root/preloadFirstPage';
 
 export default function Route() {
-  return <LoginScreen />;
+  return <LoginScreen whileIdle={preloadFirstPage} />;
 }

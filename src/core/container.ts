@@ -13,14 +13,21 @@ export function provider<T>(name: string, build: (container: Container) => T): P
   return { name, build };
 }
 
-export interface Override<T> {
-  readonly provider: Provider<T>;
-  readonly value: T;
-}
+export type Override<T> =
+  | { readonly provider: Provider<T>; readonly value: T }
+  | { readonly provider: Provider<T>; readonly build: (container: Container) => T };
 
 /** Replaces what a provider builds: tests hand in fakes, the platform its own pieces. */
 export function override<T>(p: Provider<T>, value: T): Override<T> {
   return { provider: p, value };
+}
+
+/**
+ * Builds a provider another way, still on first read: the composition root supplies what core
+ * declares (the session end the transport calls) with what a feature offers.
+ */
+export function bind<T>(p: Provider<T>, build: (container: Container) => T): Override<T> {
+  return { provider: p, build };
 }
 
 /** Nothing reloads by itself and nothing is dropped when unwatched. */
@@ -39,7 +46,9 @@ export function createAppQueryClient(): QueryClient {
         retryOnMount: false,
         refetchInterval: false,
       },
-      mutations: { retry: false },
+      // A write is sent at once, whatever the browser says of the network, so that its form
+      // shows the failure instead of waiting, busy, for the network to come back.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
@@ -54,6 +63,7 @@ export function sessionKey(container: Container, ...parts: readonly unknown[]): 
 export class Container {
   readonly queryClient: QueryClient;
   private readonly values = new Map<Provider<unknown>, unknown>();
+  private readonly bound = new Map<Provider<unknown>, (container: Container) => unknown>();
   private readonly building = new Set<Provider<unknown>>();
   private sessionRevision = 0;
   private readonly revisionListeners = new Set<() => void>();
@@ -62,7 +72,13 @@ export class Container {
     options: { overrides?: readonly Override<unknown>[]; queryClient?: QueryClient } = {},
   ) {
     this.queryClient = options.queryClient ?? createAppQueryClient();
-    for (const o of options.overrides ?? []) this.values.set(o.provider, o.value);
+    // A later override of the same provider wins: a test's fake over the app's wiring.
+    for (const o of options.overrides ?? []) {
+      this.values.delete(o.provider);
+      this.bound.delete(o.provider);
+      if ('value' in o) this.values.set(o.provider, o.value);
+      else this.bound.set(o.provider, o.build);
+    }
   }
 
   /** Counts session states; session-scoped query keys carry it. */
@@ -90,7 +106,8 @@ export class Container {
     if (this.building.has(p)) throw new Error(`Provider cycle at ${p.name}`);
     this.building.add(p);
     try {
-      const value = p.build(this);
+      const build = (this.bound.get(p) as Provider<T>['build'] | undefined) ?? p.build;
+      const value = build(this);
       this.values.set(p, value);
       return value;
     } finally {

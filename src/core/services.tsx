@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Container, Provider } from './container';
 
@@ -29,14 +29,4 @@ export function useContainer(): Container {
 /** Reads a long-lived object without subscribing to anything. */
 export function useRead<T>(p: Provider<T>): T {
   return useContainer().read(p);
-}
-
-/** The session revision; a component using it redraws when the session state is replaced. */
-export function useRevision(): number {
-  const container = useContainer();
-  return useSyncExternalStore(
-    (l) => container.subscribeRevision(l),
-    () => container.revision,
-    () => container.revision,
-  );
 }

@@ -1,7 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 
 import { whenRequestsSent } from '@/core/network/pendingSends';
-import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+import { sessionControllerProvider } from '@/features/auth';
 
 import { getAppContainer } from './appContainer';
 import { landingPath } from './landingPath';

@@ -1,15 +1,13 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
-import {
-  TENANT_LOGIN,
-  tenantBackendScript,
-} from '@/features/dashboard/data/testing/tenantBackendScript';
+import { tenantContextProvider } from '@/features/tenancy';
+import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 import { prefetchFirstPage } from './prefetchFirstPage';
 
@@ -25,7 +23,7 @@ const server = scriptedServerOfFile(
 
 function startApp(landingPath?: () => string) {
   configureRuntime({ settings: { API_BASE_URL: server.url }, android: false });
-  const c = new Container({
+  const c = createWiredContainer({
     overrides: [override(secureStorageProvider, new MemorySecureStorage())],
   });
   const session = c.read(sessionControllerProvider);

@@ -1,9 +1,9 @@
 import type { Container } from '@/core/container';
 import { redirect } from '@/core/navigation/redirect';
 import type { StateHolder } from '@/core/stateNotifier';
-import type { SessionState } from '@/features/auth/domain/sessionState';
-import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import type { SessionState } from '@/features/auth';
+import { dashboardProvider } from '@/features/dashboard';
+import { tenantContextProvider } from '@/features/tenancy';
 
 /**
  * Whenever a session begins (sign-in or restore), the data of the page it opens on starts

@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Container, type Override } from '@/core/container';
+import type { Container, Override } from '@/core/container';
 import { ServicesProvider } from '@/core/services';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { buildAppTheme } from '@/core/ui/theme';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 const safeArea = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -18,7 +19,7 @@ export function renderScreen(
   ui: ReactElement,
   overrides: readonly Override<unknown>[] = [],
 ): RenderResult & { appContainer: Container } {
-  const container = new Container({ overrides });
+  const container = createWiredContainer({ overrides });
   const result = render(
     <SafeAreaProvider initialMetrics={safeArea}>
       <ServicesProvider container={container}>

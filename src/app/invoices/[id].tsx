@@ -1,10 +1,10 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useRouteId } from '@/core/navigation/useRouteId';
 
-const InvoiceDetailScreen = lazyScreen(() =>
-  import('@/features/invoices/presentation/InvoiceDetailScreen').then((m) => m.InvoiceDetailScreen),
+const InvoiceDetailPage = lazyScreen(() =>
+  import('@/root/InvoiceDetailPage').then((m) => m.InvoiceDetailPage),
 );
 
 export default function Route() {
-  return <InvoiceDetailScreen id={useRouteId()} />;
+  return <InvoiceDetailPage id={useRouteId()} />;
 }

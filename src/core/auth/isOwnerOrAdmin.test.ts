@@ -1,8 +1,6 @@
-import { AppUser } from '@/features/auth/domain/appUser';
-
 import { isOwnerOrAdmin } from './isOwnerOrAdmin';
 
-const withRole = (role?: string) => new AppUser({ id: '1', email: 'a@b.test', role });
+const withRole = (role?: string) => ({ role });
 
 describe('isOwnerOrAdmin', () => {
   it.each([

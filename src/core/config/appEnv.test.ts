@@ -1,4 +1,4 @@
-import { AppEnv, _resolvedBaseUrl } from './appEnv';
+import { AppEnv, resolvedBaseUrl } from './appEnv';
 import { configureRuntime } from './runtimeConfig';
 
 const R = 'http://api.example.test:8080';
@@ -20,15 +20,15 @@ describe('API base URL', () => {
   `('$setting on android=$android gives $baseUrl', ({ setting, android, apiBaseUrl, baseUrl }) => {
     configureRuntime({ settings: setting === undefined ? {} : { API_BASE_URL: setting }, android });
     expect(AppEnv.apiBaseUrl).toBe(apiBaseUrl);
-    expect(_resolvedBaseUrl()).toBe(baseUrl);
+    expect(resolvedBaseUrl()).toBe(baseUrl);
   });
 
   it('uses the page origin in a browser when nothing is configured, and the setting over it', () => {
     const defaultBaseUrl = 'http://127.0.0.1:41234';
     configureRuntime({ settings: {}, android: false, defaultBaseUrl });
-    expect(_resolvedBaseUrl()).toBe('http://127.0.0.1:41234/api/v1');
+    expect(resolvedBaseUrl()).toBe('http://127.0.0.1:41234/api/v1');
     configureRuntime({ settings: { API_BASE_URL: R }, android: false, defaultBaseUrl });
-    expect(_resolvedBaseUrl()).toBe(`${R}/api/v1`);
+    expect(resolvedBaseUrl()).toBe(`${R}/api/v1`);
   });
 
   it.each([
@@ -37,6 +37,6 @@ describe('API base URL', () => {
     ['http://a.test/?next=http://localhost', 'http://a.test/?next=http://10.0.2.2'],
     ['localhost:3000', 'localhost:3000'],
   ])('rewrites the loopback host of %s', (url, rewritten) => {
-    expect(AppEnv._normalizeLocalhost(url)).toBe(rewritten);
+    expect(AppEnv.normalizeLocalhost(url)).toBe(rewritten);
   });
 });

@@ -11,11 +11,11 @@ export class AppEnv {
     const { settings, android, defaultBaseUrl } = runtimeConfig();
     const configured = settings['API_BASE_URL']?.trim();
     if (!configured) return defaultBaseUrl ?? DEFAULT_API_BASE_URL;
-    return android ? AppEnv._normalizeLocalhost(configured) : configured;
+    return android ? AppEnv.normalizeLocalhost(configured) : configured;
   }
 
   /** Loopback hosts become the emulator's address of the development machine. */
-  static _normalizeLocalhost(url: string): string {
+  static normalizeLocalhost(url: string): string {
     const lower = url.toLowerCase();
     if (!lower.includes('://localhost') && !lower.includes('://127.0.0.1')) return url;
     return url.replace('://localhost', EMULATOR_HOST).replace('://127.0.0.1', EMULATOR_HOST);
@@ -23,7 +23,7 @@ export class AppEnv {
 }
 
 /** The API base URL: the server root without trailing slashes, ending in "/api/v1". */
-export function _resolvedBaseUrl(): string {
+export function resolvedBaseUrl(): string {
   const root = AppEnv.apiBaseUrl.replace(/\/+$/, '');
   return root.endsWith(API_SUFFIX) ? root : root + API_SUFFIX;
 }

@@ -2,7 +2,7 @@ import type { CreateAxiosDefaults } from 'axios';
 
 import { connectTimeoutAdapter } from '@/core/network/connectTimeoutAdapter';
 
-import { _resolvedBaseUrl } from './appEnv';
+import { resolvedBaseUrl } from './appEnv';
 import { runtimeConfig } from './runtimeConfig';
 
 const CONNECT_TIMEOUT_MS = 25_000;
@@ -14,7 +14,7 @@ const JSON_BODY = { 'Content-Type': 'application/json' };
  */
 export function httpClientOptions(): CreateAxiosDefaults {
   return {
-    baseURL: _resolvedBaseUrl(),
+    baseURL: resolvedBaseUrl(),
     // Only requests that carry a body declare one: a server may refuse a DELETE that announces
     // JSON and sends nothing.
     headers: { post: JSON_BODY, put: JSON_BODY, patch: JSON_BODY },

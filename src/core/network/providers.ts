@@ -3,14 +3,12 @@ import { create as createHttpClient } from 'axios';
 import { httpClientOptions } from '@/core/config/httpClientOptions';
 import { provider } from '@/core/container';
 import { tokenStoreProvider } from '@/core/storage/providers';
-import { sessionControllerProvider } from '@/features/auth/data/sessionController';
 
 import { ApiClient } from './apiClient';
 import { AuthInterceptor } from './authInterceptor';
 import { installErrorMapping } from './errorMappingInterceptor';
+import { onUnauthorizedProvider } from './onUnauthorizedProvider';
 import { refreshLock } from './refreshLock';
-
-export { publicHttpProvider } from './publicHttpProvider';
 
 /** The client of every feature repository: bearer token, refresh on 401, mapped failures. */
 export const authedHttpProvider = provider('authedHttpProvider', (c) => {
@@ -20,7 +18,7 @@ export const authedHttpProvider = provider('authedHttpProvider', (c) => {
     refreshClient: createHttpClient(httpClientOptions()),
     tokenStore: c.read(tokenStoreProvider),
     // Read when a refresh fails, not while building: the client must not build the session.
-    onUnauthorized: () => c.read(sessionControllerProvider).forceUnauthenticated(),
+    onUnauthorized: () => c.read(onUnauthorizedProvider)(),
     exclusive: refreshLock(),
   });
   interceptor.install();

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { palette } from './theme';
+
 /** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
 export function CancelConfirmActions({
   confirmLabel,
@@ -22,7 +24,7 @@ export function CancelConfirmActions({
       <Button
         mode="contained"
         buttonColor={confirmColor}
-        textColor={confirmColor === undefined ? undefined : '#FFFFFF'}
+        textColor={confirmColor === undefined ? undefined : palette.onFilled}
         onPress={onConfirm}
         accessibilityLabel={confirmLabel}
         style={styles.button}

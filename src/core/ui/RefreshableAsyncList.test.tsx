@@ -6,17 +6,15 @@ import { AppException } from '@/core/network/appException';
 import { renderScreen } from '@/test/renderScreen';
 
 import { RefreshableAsyncList } from './RefreshableAsyncList';
-import { useProvider } from './useProvider';
+import { useQueryView } from './useQueryView';
 
 type Load = () => Promise<string[]>;
 
 function Items({ load, select }: { load: Load; select?: (items: readonly string[]) => string[] }) {
-  const items = queryOptions({ queryKey: ['items'], queryFn: load });
-  const value = useProvider(items);
+  const items = useQueryView(queryOptions({ queryKey: ['items'], queryFn: load }));
   return (
     <RefreshableAsyncList
-      value={value}
-      queryKey={items.queryKey}
+      query={items}
       renderItem={(item: string) => <Text>{item}</Text>}
       keyOf={(item, index) => `${index}:${item}`}
       select={select}

@@ -1,14 +1,13 @@
-import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncView } from '@/core/ui/AsyncView';
-import type { AsyncValue } from '@/core/ui/useProvider';
+import type { QueryView } from '@/core/ui/useQueryView';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
 
 /**
- * A provider's list under pull-to-refresh: Retry and the pull both invalidate `queryKey`, and the
- * pull's spinner stays until the new value has loaded. Loading, error and empty states scroll
+ * A query's list under pull-to-refresh: Retry and the pull both load it again, and the pull's
+ * spinner stays until the new value has loaded. Loading, error and empty states scroll
  * too, so they can be pulled as well.
  *
  * `select` narrows a loaded, non-empty list on the device (a tab filter); when it leaves nothing,
@@ -16,8 +15,7 @@ import { useRefreshControl } from '@/core/ui/useRefreshControl';
  * bottom so a floating button never covers the last row.
  */
 export function RefreshableAsyncList<T>({
-  value,
-  queryKey,
+  query,
   renderItem,
   keyOf,
   select,
@@ -25,8 +23,7 @@ export function RefreshableAsyncList<T>({
   rowGap = 10,
   aboveFab = false,
 }: {
-  value: AsyncValue<readonly T[]>;
-  queryKey: QueryKey;
+  query: QueryView<readonly T[]>;
   renderItem: (item: T) => ReactElement;
   keyOf: (item: T, index: number) => string;
   select?: (items: readonly T[]) => readonly T[];
@@ -34,7 +31,8 @@ export function RefreshableAsyncList<T>({
   rowGap?: number;
   aboveFab?: boolean;
 }) {
-  const { refreshControl, reload } = useRefreshControl(queryKey);
+  const { value } = query;
+  const refreshControl = useRefreshControl(query.queryKey);
   const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
   const Gap = useCallback(() => <View style={{ height: rowGap }} />, [rowGap]);
 
@@ -55,7 +53,7 @@ export function RefreshableAsyncList<T>({
   }
   return (
     <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-      <AsyncView value={value} data={() => null} onRetry={() => void reload()} />
+      <AsyncView value={value} data={() => null} onRetry={query.retry} />
     </ScrollView>
   );
 }

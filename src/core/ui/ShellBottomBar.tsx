@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
 
-import { palette, useFontFace } from './theme';
+import { palette, shadows, useFontFace } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -59,7 +59,7 @@ function Tab({
   });
   const background = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(194, 112, 62, 0)', 'rgba(194, 112, 62, 0.1)'],
+    outputRange: [palette.accentTintClear, palette.accentTint],
   });
   return (
     <Pressable
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderTopWidth: 0.5,
     borderTopColor: palette.hairline,
-    boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.04)',
+    boxShadow: shadows.bottomBar,
   },
   tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   highlight: {

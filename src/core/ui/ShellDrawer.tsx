@@ -4,13 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
+import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
 import { mapTransportError } from '@/core/network/mapTransportError';
-import { useSessionController, useSessionState } from '@/features/auth/presentation/useSession';
+import { useRead } from '@/core/services';
 
 import { gradientStyle } from './gradient';
 import { showSnackbar } from './snackbar';
-import { palette, useFontFace } from './theme';
+import { onDark, palette, useFontFace } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Destination = { icon: IconName; label: string; path: string };
@@ -29,9 +31,6 @@ const MANAGER_DESTINATIONS: readonly Destination[] = [
   { icon: 'apartment', label: 'Properties', path: '/properties' },
   { icon: 'add-home', label: 'New Unit', path: '/units/new' },
 ];
-
-const SIGN_OUT_RED = '#EF4444';
-const ACCENT_DEEP = '#A35A2D';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -54,19 +53,17 @@ function DrawerItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.1)' }}
+      android_ripple={{ color: onDark.ripple }}
       style={styles.item}
     >
       {danger ? (
         <View style={styles.dangerIconBox}>
-          <MaterialIcons name={icon} size={20} color={SIGN_OUT_RED} />
+          <MaterialIcons name={icon} size={20} color={palette.error} />
         </View>
       ) : (
-        <MaterialIcons name={icon} size={20} color="rgba(255, 255, 255, 0.6)" />
+        <MaterialIcons name={icon} size={20} color={onDark.icon} />
       )}
-      <Text style={[styles.itemLabel, font('500'), danger && { color: SIGN_OUT_RED }]}>
-        {label}
-      </Text>
+      <Text style={[styles.itemLabel, font('500'), danger && styles.dangerLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -78,9 +75,8 @@ function DrawerItem({
 export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => void }) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
-  const session = useSessionState();
-  const controller = useSessionController();
-  const manager = isOwnerOrAdmin(session.user);
+  const session = useRead(sessionAccessProvider);
+  const manager = isOwnerOrAdmin(useSessionUser());
 
   const goTo = (path: string) => {
     close();
@@ -88,7 +84,7 @@ export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => v
   };
   const signOut = () => {
     close();
-    controller.logout().catch((error: unknown) => showSnackbar(mapTransportError(error).message));
+    session.logout().catch((error: unknown) => showSnackbar(mapTransportError(error).message));
   };
   const entry = (d: Destination) => (
     <DrawerItem key={d.path} icon={d.icon} label={d.label} onPress={() => goTo(d.path)} />
@@ -103,7 +99,7 @@ export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => v
       ]}
     >
       <View style={styles.header}>
-        <View style={[styles.logo, gradientStyle('135deg', palette.accent, ACCENT_DEEP)]}>
+        <View style={[styles.logo, gradientStyle('135deg', palette.accent, palette.accentDeep)]}>
           <Text style={[styles.logoLetter, font('800')]}>O</Text>
         </View>
         <View>
@@ -137,10 +133,10 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   logo: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  logoLetter: { color: '#FFFFFF', fontSize: 18 },
-  appTitle: { color: '#FFFFFF', fontSize: 17 },
+  logoLetter: { color: onDark.text, fontSize: 18 },
+  appTitle: { color: onDark.text, fontSize: 17 },
   appSubtitle: { color: palette.hintGrey, fontSize: 12 },
-  divider: { height: 1, marginVertical: 8, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  divider: { height: 1, marginVertical: 8, backgroundColor: onDark.divider },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,14 +144,15 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 20,
   },
-  itemLabel: { color: '#FFFFFF', fontSize: 14 },
+  itemLabel: { color: onDark.text, fontSize: 14 },
+  dangerLabel: { color: palette.error },
   dangerIconBox: {
     width: 32,
     height: 32,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(239, 68, 68, 0.12)',
+    backgroundColor: palette.errorTint,
   },
   freeSpace: { flexGrow: 1 },
 });

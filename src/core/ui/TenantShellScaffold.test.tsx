@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { override } from '@/core/container';
 import { canGoBack, go, pop } from '@/core/navigation/navigation';
-import {
-  sessionControllerProvider,
-  type SessionController,
-} from '@/features/auth/data/sessionController';
-import { AppUser } from '@/features/auth/domain/appUser';
-import { SessionState } from '@/features/auth/domain/sessionState';
 import { renderScreen } from '@/test/renderScreen';
 
 import { TenantShellScaffold } from './TenantShellScaffold';
@@ -17,14 +12,11 @@ jest.mock('@/core/navigation/navigation');
 
 function fakeSession(role: string) {
   const controller = {
-    state: SessionState.signedIn(new AppUser({ id: '1', email: 'a@orvalen.test', role })),
+    state: { user: { role } },
     subscribe: () => () => {},
     logout: jest.fn(() => Promise.resolve()),
   };
-  return {
-    controller,
-    override: override(sessionControllerProvider, controller as unknown as SessionController),
-  };
+  return { controller, override: override(sessionAccessProvider, controller) };
 }
 
 /** Waits for the icon fonts, whose loading redraws the icons. */

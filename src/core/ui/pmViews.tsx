@@ -4,15 +4,9 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatGhs } from './currency';
-import { useFontFace } from './theme';
+import { palette, shadows, statusTones, urgencyColors, useFontFace, type Tone } from './theme';
 
-type Tone = { readonly background: string; readonly text: string };
-
-const GREEN: Tone = { background: '#EDFCF2', text: '#0F7A36' };
-const AMBER: Tone = { background: '#FFF9EB', text: '#B57F00' };
-const BLUE: Tone = { background: '#EFF6FF', text: '#1D4ED8' };
-const RED: Tone = { background: '#FFF1F0', text: '#B52A33' };
-const GREY: Tone = { background: '#ECEEF2', text: '#474F5C' };
+const { green: GREEN, amber: AMBER, blue: BLUE, red: RED, grey: GREY } = statusTones;
 
 const STATUS_TONES: ReadonlyMap<string, Tone> = new Map([
   ...['active', 'paid', 'completed', 'allocated', 'occupied'].map((w) => [w, GREEN] as const),
@@ -57,19 +51,17 @@ export function PMStatusBadge({ status, compact = false }: { status: string; com
   );
 }
 
-const PRIORITY_RED = '#F5524C';
 const PRIORITY_COLORS: ReadonlyMap<string, string> = new Map([
-  ['critical', PRIORITY_RED],
-  ['high', PRIORITY_RED],
-  ['medium', '#F7B731'],
+  ['critical', urgencyColors.critical],
+  ['high', urgencyColors.critical],
+  ['medium', urgencyColors.medium],
 ]);
-const PRIORITY_GREY = '#B8BEC9';
 
 /** A priority word after a coloured dot; a critical one glows. */
 export function PMPriorityBadge({ priority }: { priority: string }) {
   const font = useFontFace();
   const word = priority.toLowerCase();
-  const color = PRIORITY_COLORS.get(word) ?? PRIORITY_GREY;
+  const color = PRIORITY_COLORS.get(word) ?? urgencyColors.none;
   return (
     <View style={styles.priority}>
       <View
@@ -77,7 +69,7 @@ export function PMPriorityBadge({ priority }: { priority: string }) {
         style={[
           styles.priorityDot,
           { backgroundColor: color },
-          word === 'critical' && { boxShadow: '0px 0px 6px 0px rgba(245, 82, 76, 0.25)' },
+          word === 'critical' && styles.criticalGlow,
         ]}
       />
       <Text style={[font('700'), { fontSize: 11, color }]}>{word}</Text>
@@ -85,14 +77,12 @@ export function PMPriorityBadge({ priority }: { priority: string }) {
   );
 }
 
-const MONEY_INK = '#111720';
-
 /** An amount of cedis in the monospaced money font. */
 export function PMMoneyText({
   amount,
   fontSize,
   fontWeight,
-  color = MONEY_INK,
+  color = palette.moneyInk,
 }: {
   amount: number;
   fontSize: number;
@@ -164,7 +154,7 @@ export function PMEmptyState({
     <View style={styles.emptyState}>
       <View style={styles.emptyColumn}>
         <View style={styles.emptyIconBox}>
-          <MaterialIcons name={icon} size={28} color="#8A92A0" />
+          <MaterialIcons name={icon} size={28} color={palette.iconGrey} />
         </View>
         <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
         <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
@@ -183,27 +173,28 @@ const styles = StyleSheet.create({
   },
   priority: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 6 },
   priorityDot: { width: 8, height: 8, borderRadius: 4 },
+  criticalGlow: { boxShadow: shadows.criticalGlow },
   glassCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#D8DCE4',
-    boxShadow: '0px 3px 10px 0px rgba(0, 0, 0, 0.04)',
+    borderColor: palette.cardEdge,
+    boxShadow: shadows.glassCard,
     overflow: 'hidden',
   },
   sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 8 },
-  sectionTitle: { fontSize: 15, color: '#1A1A1F' },
+  sectionTitle: { fontSize: 15, color: palette.ink },
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyColumn: { alignItems: 'center' },
   emptyIconBox: {
     width: 64,
     height: 64,
     borderRadius: 16,
-    backgroundColor: '#ECEEF2',
+    backgroundColor: palette.quietFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
   },
-  emptyTitle: { fontSize: 16, color: '#1A1A1F', marginBottom: 4 },
-  emptyMessage: { color: '#626B79', textAlign: 'center' },
+  emptyTitle: { fontSize: 16, color: palette.ink, marginBottom: 4 },
+  emptyMessage: { color: palette.slateGrey, textAlign: 'center' },
 });

@@ -14,16 +14,107 @@ import { fontFace, type FontFace, type FontKind } from './fonts';
 /** The named colours of the app. */
 export const palette = {
   accent: '#C2703E',
+  /** Where the accent gradient ends (logos, the home band). */
+  accentDeep: '#A35A2D',
+  /** The accent under a selected tab, and the same fully transparent to fade from. */
+  accentTint: 'rgba(194, 112, 62, 0.1)',
+  accentTintClear: 'rgba(194, 112, 62, 0)',
   onAccent: '#FFFFFF',
+  /** Text on a filled button of a colour of its own (a red Delete). */
+  onFilled: '#FFFFFF',
   surface: '#FFFFFF',
   ink: '#1A1A1F',
+  /** Where the login page's gradient ends. */
+  inkRaised: '#2A2A32',
+  moneyInk: '#111720',
   error: '#EF4444',
+  errorTint: 'rgba(239, 68, 68, 0.12)',
+  /** A balance still owed, a destructive step. */
+  danger: '#DC3545',
+  /** A settled balance, a lease paid through its end. */
+  success: '#16A34A',
+  paidGreen: '#10B981',
+  paidGreenTint: '#10B9811A',
   pageBackground: '#F6F5F2',
   hairline: '#E8E7E4',
+  hairlineSoft: 'rgba(232, 231, 228, 0.6)',
+  cardEdge: '#D8DCE4',
+  quietFill: '#ECEEF2',
   labelGrey: '#6B6B76',
   hintGrey: '#9B9BA5',
+  slateGrey: '#626B79',
+  iconGrey: '#8A92A0',
   /** The shade over a control while it is pressed. */
   pressed: 'rgba(26, 26, 31, 0.08)',
+} as const;
+
+/** White and its shades on the dark pages: the login page and the side drawer. */
+export const onDark = {
+  text: '#FFFFFF',
+  subtitle: 'rgba(255, 255, 255, 0.5)',
+  icon: 'rgba(255, 255, 255, 0.6)',
+  ripple: 'rgba(255, 255, 255, 0.1)',
+  divider: 'rgba(255, 255, 255, 0.08)',
+  cardFill: 'rgba(255, 255, 255, 0.06)',
+  cardEdge: 'rgba(255, 255, 255, 0.1)',
+  fieldFill: 'rgba(255, 255, 255, 0.07)',
+  fieldEdge: 'rgba(255, 255, 255, 0.12)',
+  fieldLabel: 'rgba(255, 255, 255, 0.45)',
+  fieldIcon: 'rgba(255, 255, 255, 0.4)',
+  fieldFocus: '#E8A87C',
+  errorText: '#FFADAD',
+  errorFill: 'rgba(239, 68, 68, 0.15)',
+  errorEdge: 'rgba(239, 68, 68, 0.4)',
+} as const;
+
+/** White and its glassy shades on the home page's accent band. */
+export const homeBand = {
+  text: '#FFFFFF',
+  dimmedText: 'rgba(255, 255, 255, 0.78)',
+  glass: 'rgba(255, 255, 255, 0.16)',
+  glassEdge: 'rgba(255, 255, 255, 0.22)',
+  avatar: 'rgba(255, 255, 255, 0.2)',
+} as const;
+
+/** A quick action's icon and the tint of its tile (the icon's colour at 10 %). */
+export const quickActionTones = {
+  request: { icon: '#F59E0B', tile: '#F59E0B1A' },
+  lease: { icon: '#8B5CF6', tile: '#8B5CF61A' },
+  invoices: { icon: '#3B82F6', tile: '#3B82F61A' },
+} as const;
+
+/** A status badge's pill and its text. */
+export interface Tone {
+  readonly background: string;
+  readonly text: string;
+}
+
+export const statusTones: Readonly<Record<'green' | 'amber' | 'blue' | 'red' | 'grey', Tone>> = {
+  green: { background: '#EDFCF2', text: '#0F7A36' },
+  amber: { background: '#FFF9EB', text: '#B57F00' },
+  blue: { background: '#EFF6FF', text: '#1D4ED8' },
+  red: { background: '#FFF1F0', text: '#B52A33' },
+  grey: { background: palette.quietFill, text: '#474F5C' },
+};
+
+/** The lease's "Term-billed" pill. */
+export const termPillTone: Tone = { background: '#F0F1FF', text: '#4839A8' };
+
+/** Urgency: the priority badge's dot and word, and the maintenance list's stripe. */
+export const urgencyColors = {
+  critical: '#F5524C',
+  medium: '#F7B731',
+  stripeHigh: '#F44336',
+  stripeMedium: '#FF9800',
+  none: '#B8BEC9',
+} as const;
+
+/** Box shadows, whose colour is part of the value. */
+export const shadows = {
+  bottomBar: '0px -2px 10px 0px rgba(0, 0, 0, 0.04)',
+  glassCard: '0px 3px 10px 0px rgba(0, 0, 0, 0.04)',
+  dashboardCard: '0px 2px 8px 0px rgba(0, 0, 0, 0.03)',
+  criticalGlow: '0px 0px 6px 0px rgba(245, 82, 76, 0.25)',
 } as const;
 
 export type AppTheme = MD3Theme & {
@@ -158,13 +249,3 @@ export const inputSettings = {
   borderWidth: 1.0,
   focusedBorderWidth: 1.8,
 } as const;
-
-export const chipStyle: ViewStyle = {
-  backgroundColor: palette.hairline,
-  borderWidth: 0,
-  borderRadius: 999,
-};
-
-export function chipTextStyle(theme: AppTheme): TextStyle {
-  return { ...theme.fonts.bodySmall };
-}

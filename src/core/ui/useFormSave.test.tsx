@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
@@ -7,7 +8,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { useFormSave } from './useFormSave';
 
 function SaveForm({ write, onSaved }: { write: () => Promise<void>; onSaved: () => void }) {
-  const { saving, save } = useFormSave(write, onSaved);
+  const { saving, save } = useFormSave({ mutationKey: ['save'], mutationFn: write }, onSaved);
   return (
     <>
       <Text>{saving ? 'saving' : 'idle'}</Text>
@@ -26,11 +27,12 @@ describe('useFormSave', () => {
       fireEvent.press(screen.getByText('Save'));
       fireEvent.press(screen.getByText('Save'));
     });
-    expect(screen.getByText('saving')).toBeTruthy();
+    // The mutation's pending state is drawn once the query client has told its observers.
+    expect(await screen.findByText('saving')).toBeTruthy();
     await act(async () => finish());
     expect(write).toHaveBeenCalledTimes(1);
     expect(onSaved).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('idle')).toBeTruthy();
+    expect(await screen.findByText('idle')).toBeTruthy();
   });
 
   it('shows a failure in the snack-bar, does not report a success and can save again', async () => {
@@ -44,5 +46,19 @@ describe('useFormSave', () => {
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(write).toHaveBeenCalledTimes(2);
     expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the write at once while the browser says it is offline, and shows its failure', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const write = jest.fn().mockRejectedValue(new AppException('Unable to connect.'));
+      renderScreen(<SaveForm write={write} onSaved={jest.fn()} />);
+      fireEvent.press(screen.getByText('Save'));
+      expect(await screen.findByText('Unable to connect.')).toBeTruthy();
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('idle')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

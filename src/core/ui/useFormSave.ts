@@ -1,35 +1,47 @@
-import { useRef, useState } from 'react';
+import {
+  useIsMutating,
+  useMutation,
+  useQueryClient,
+  type MutationKey,
+  type UseMutationOptions,
+} from '@tanstack/react-query';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useShownRef } from '@/core/ui/useShownRef';
 
+/** The write a form saves through: a mutation with a key, which tells whether one is pending. */
+export type FormWrite<
+  V,
+  TData = unknown,
+  TError = unknown,
+  TContext = unknown,
+> = UseMutationOptions<TData, TError, V, TContext> & { readonly mutationKey: MutationKey };
+
 /**
- * A form's save: `saving` is on while `write` runs, and a second press meanwhile (even before the
- * redraw) writes nothing. A failure's message goes to the snack-bar and the form keeps what was
- * typed; after a success `onSaved` runs if the screen is still shown.
+ * A form's save through its mutation: `saving` while a write of its kind is pending, and a press
+ * meanwhile (even before the redraw) writes nothing. A failure's message goes to the snack-bar
+ * and the form keeps what was typed; after a success `onSaved` runs if the screen is still shown.
  */
-export function useFormSave<V>(
-  write: (values: V) => Promise<unknown>,
+export function useFormSave<V, TData, TError, TContext>(
+  write: FormWrite<V, TData, TError, TContext>,
   onSaved: () => void,
 ): { saving: boolean; save: (values: V) => Promise<void> } {
+  const client = useQueryClient();
   const shown = useShownRef();
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const { mutateAsync } = useMutation(write);
+  const pending = { mutationKey: write.mutationKey, exact: true };
+  const saving = useIsMutating(pending) > 0;
   const save = async (values: V) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    let saved = false;
+    // The mutation cache knows at once, `saving` only from the next draw.
+    if (client.isMutating(pending) > 0) return;
     try {
-      await write(values);
-      saved = true;
+      await mutateAsync(values);
     } catch (error) {
       if (shown.current) showSnackbar(mapTransportError(error).message);
+      return;
     }
-    busy.current = false;
-    if (saved && shown.current) onSaved();
-    if (shown.current) setSaving(false);
+    if (shown.current) onSaved();
   };
   return { saving, save };
 }

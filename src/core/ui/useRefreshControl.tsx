@@ -8,26 +8,21 @@ import { useShownRef } from '@/core/ui/useShownRef';
 
 /**
  * Pull-to-refresh for the query under `queryKey`: the pull invalidates it and spins until its
- * new load has ended, whether that load succeeded or failed. `reload` is the same invalidation
- * without the spinner, for Retry.
+ * new load has ended, whether that load succeeded or failed.
  */
-export function useRefreshControl(queryKey: QueryKey): {
-  refreshControl: ReactElement<RefreshControlProps>;
-  reload: () => Promise<void>;
-} {
+export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshControlProps> {
   const container = useContainer();
   const shown = useShownRef();
   const [refreshing, setRefreshing] = useState(false);
-  const reload = () => container.queryClient.invalidateQueries({ queryKey });
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await reload();
+      await container.queryClient.invalidateQueries({ queryKey });
     } finally {
       if (shown.current) setRefreshing(false);
     }
   };
-  const refreshControl = (
+  return (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -36,5 +31,4 @@ export function useRefreshControl(queryKey: QueryKey): {
       accessibilityLabel="Pull to refresh"
     />
   );
-  return { refreshControl, reload };
 }

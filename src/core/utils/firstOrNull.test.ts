@@ -2,7 +2,7 @@ import { firstOrNull } from './firstOrNull';
 
 describe('firstOrNull', () => {
   it.each([
-    [[], undefined],
+    [[], null],
     [[null, 1], null],
     [[3, 4], 3],
   ])('of %p is %p', (items: readonly (number | null)[], first) => {

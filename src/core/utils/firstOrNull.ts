@@ -1,5 +1,5 @@
-/** The first element, or nothing when there is none (a first element that is null stays null). */
-export function firstOrNull<T>(items: Iterable<T>): T | undefined {
+/** The first element, or null when there is none (a first element that is null stays null). */
+export function firstOrNull<T>(items: Iterable<T>): T | null {
   for (const item of items) return item;
-  return undefined;
+  return null;
 }

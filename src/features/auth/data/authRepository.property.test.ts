@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { isJsonObject } from '@/core/network/json';
 import { startScriptedServer, type ScriptedServer } from '@/core/network/testing/scriptedServer';
@@ -16,6 +16,7 @@ import {
   wireJson,
 } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 import { authRepositoryProvider } from './authRepository';
 
@@ -58,7 +59,7 @@ afterAll(() => server.close());
 
 function signedOutApp() {
   const storage = new MemorySecureStorage();
-  const container = new Container({ overrides: [override(secureStorageProvider, storage)] });
+  const container = createWiredContainer({ overrides: [override(secureStorageProvider, storage)] });
   return { storage, repository: container.read(authRepositoryProvider) };
 }
 

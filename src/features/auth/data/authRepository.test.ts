@@ -1,11 +1,12 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import type { JsonObject } from '@/core/network/json';
 import { refusingUrl, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { AppUser } from '@/features/auth/domain/appUser';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 import { authRepositoryProvider } from './authRepository';
 
@@ -16,7 +17,7 @@ function repositoryAt(root: string) {
   configureRuntime({ settings: { API_BASE_URL: root }, android: false });
   storage = new MemorySecureStorage();
   server.requests.length = 0;
-  return new Container({ overrides: [override(secureStorageProvider, storage)] }).read(
+  return createWiredContainer({ overrides: [override(secureStorageProvider, storage)] }).read(
     authRepositoryProvider,
   );
 }

@@ -1,11 +1,12 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { refusingUrl, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import type { SecureStorage } from '@/core/storage/secureStorage';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { SessionState } from '@/features/auth/domain/sessionState';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 import { sessionControllerProvider, type SessionController } from './sessionController';
 
@@ -19,7 +20,7 @@ const SESSION = {
 
 function startAt(root: string, storage: SecureStorage = new MemorySecureStorage()) {
   configureRuntime({ settings: { API_BASE_URL: root }, android: false });
-  const container = new Container({ overrides: [override(secureStorageProvider, storage)] });
+  const container = createWiredContainer({ overrides: [override(secureStorageProvider, storage)] });
   const controller = container.read(sessionControllerProvider);
   // Each notification records the state and the revision it was published under.
   const seen: string[] = [];

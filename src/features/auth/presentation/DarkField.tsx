@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-const FOCUSED = '#E8A87C';
-const ERROR = '#EF4444';
-const IDLE = 'rgba(255,255,255,0.12)';
+import { onDark, palette } from '@/core/ui/theme';
 
 interface DarkFieldProps extends Pick<
   TextInputProps,
@@ -23,10 +21,12 @@ interface DarkFieldProps extends Pick<
   trailing?: { icon: string; label: string; onPress: () => void };
 }
 
+const FIELD_THEME = { colors: { onSurfaceVariant: onDark.fieldLabel, error: palette.error } };
+
 /** A login field styled for the dark page: translucent fill, light text, warm focus ring. */
 export function DarkField({ label, icon, error, trailing, onBlur, ...input }: DarkFieldProps) {
   const [focused, setFocused] = useState(false);
-  const borderColor = error ? ERROR : focused ? FOCUSED : IDLE;
+  const borderColor = error ? palette.error : focused ? onDark.fieldFocus : onDark.fieldEdge;
   const borderWidth = focused ? 1.5 : 1;
   return (
     <View>
@@ -43,18 +43,18 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
           onBlur?.(e);
         }}
         style={styles.input}
-        textColor="#FFFFFF"
+        textColor={onDark.text}
         outlineColor={borderColor}
         activeOutlineColor={borderColor}
         outlineStyle={{ borderRadius: 12, borderWidth }}
-        theme={{ colors: { onSurfaceVariant: 'rgba(255,255,255,0.45)', error: ERROR } }}
-        left={<TextInput.Icon icon={icon} size={20} color="rgba(255,255,255,0.4)" />}
+        theme={FIELD_THEME}
+        left={<TextInput.Icon icon={icon} size={20} color={onDark.fieldIcon} />}
         right={
           trailing && (
             <TextInput.Icon
               icon={trailing.icon}
               size={20}
-              color="rgba(255,255,255,0.6)"
+              color={onDark.icon}
               onPress={trailing.onPress}
               accessibilityLabel={trailing.label}
               forceTextInputFocus={false}
@@ -72,6 +72,6 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: 'rgba(255,255,255,0.07)', fontSize: 15 },
-  error: { color: '#FFADAD' },
+  input: { backgroundColor: onDark.fieldFill, fontSize: 15 },
+  error: { color: onDark.errorText },
 });

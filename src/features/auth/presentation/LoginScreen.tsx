@@ -1,16 +1,15 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { preloadFirstPage } from '@/core/navigation/preloadFirstPage';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
 import { Spinner } from '@/core/ui/Spinner';
+import { onDark, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
-import { palette, useFontFace } from '@/core/ui/theme';
 import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
-import { useSessionController } from '@/features/auth/presentation/useSession';
+import { useSessionController } from '@/features/auth/data/useSession';
 
 import { DarkField } from './DarkField';
 
@@ -20,11 +19,11 @@ interface LoginValues {
 }
 
 const ENTRANCE_MS = 900;
-const ACCENT_DEEP = '#A35A2D';
 const emailRules = { validate: composeValidators(required, validEmail) };
 const passwordRules = { validate: required };
 
-export function LoginScreen() {
+/** `whileIdle` runs once the page is shown: the app gets the next page ready while the user types. */
+export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const controller = useSessionController();
   const { control, handleSubmit } = useForm<LoginValues>({
     defaultValues: { email: '', password: '' },
@@ -34,10 +33,7 @@ export function LoginScreen() {
   const [error, setError] = useState<string | undefined>();
   const shown = useShownRef();
   const entrance = useEntrance();
-  // The web compiles the next page's code on first use: done while the user types.
-  useEffect(() => {
-    if (Platform.OS === 'web') preloadFirstPage();
-  }, []);
+  useEffect(() => whileIdle?.(), [whileIdle]);
   const face = useFontFace();
   // Taps while a sign-in is in flight are dropped even before the busy button is drawn.
   const inFlight = useRef(false);
@@ -66,7 +62,7 @@ export function LoginScreen() {
   const submit = () => handleSubmit(signIn)();
 
   return (
-    <View style={[styles.page, gradientStyle('135deg', palette.ink, '#2A2A32')]}>
+    <View style={[styles.page, gradientStyle('135deg', palette.ink, palette.inkRaised)]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Animated.View
           style={[
@@ -75,7 +71,7 @@ export function LoginScreen() {
           ]}
           onLayout={(e) => entrance.setHeight(e.nativeEvent.layout.height)}
         >
-          <View style={[styles.logo, gradientStyle('90deg', palette.accent, ACCENT_DEEP)]}>
+          <View style={[styles.logo, gradientStyle('90deg', palette.accent, palette.accentDeep)]}>
             <Text style={[styles.logoLetter, face('800')]}>O</Text>
           </View>
           <Text style={[styles.title, face('800')]}>Orvalen</Text>
@@ -135,10 +131,10 @@ export function LoginScreen() {
               style={[styles.button, submitting && styles.buttonBusy]}
               contentStyle={styles.buttonContent}
               buttonColor={palette.accent}
-              textColor="#FFFFFF"
+              textColor={palette.onAccent}
               accessibilityLabel="Sign in"
             >
-              {submitting ? <Spinner size={18} color="#FFFFFF" /> : 'Sign in'}
+              {submitting ? <Spinner size={18} color={palette.onAccent} /> : 'Sign in'}
             </Button>
           </View>
         </Animated.View>
@@ -184,26 +180,26 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  logoLetter: { color: '#FFFFFF', fontSize: 28 },
-  title: { color: '#FFFFFF', fontSize: 28, letterSpacing: -0.5, marginTop: 18 },
-  subtitle: { color: 'rgba(255,255,255,0.5)', fontSize: 14, marginTop: 6, marginBottom: 24 },
+  logoLetter: { color: onDark.text, fontSize: 28 },
+  title: { color: onDark.text, fontSize: 28, letterSpacing: -0.5, marginTop: 18 },
+  subtitle: { color: onDark.subtitle, fontSize: 14, marginTop: 6, marginBottom: 24 },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255,255,255,0.06)',
-    borderColor: 'rgba(255,255,255,0.10)',
+    backgroundColor: onDark.cardFill,
+    borderColor: onDark.cardEdge,
     borderWidth: 1,
     borderRadius: 20,
     padding: 20,
     gap: 14,
   },
   errorBox: {
-    backgroundColor: 'rgba(239,68,68,0.15)',
-    borderColor: 'rgba(239,68,68,0.40)',
+    backgroundColor: onDark.errorFill,
+    borderColor: onDark.errorEdge,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
   },
-  errorText: { color: '#FFADAD', fontSize: 13 },
+  errorText: { color: onDark.errorText, fontSize: 13 },
   button: { borderRadius: 14, marginTop: 4 },
   // Stays in the accent colour while busy, so the white spinner shows.
   buttonBusy: { backgroundColor: palette.accent, opacity: 0.85 },

@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { sessionKey, type Container } from '@/core/container';
+import type { Container } from '@/core/container';
+import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
 
 import { dashboardRepositoryProvider } from './dashboardRepository';
-import { tenantContextProvider } from './tenantContextProvider';
 
 export function dashboardProvider(c: Container) {
   return queryOptions({
-    queryKey: sessionKey(c, 'dashboard'),
+    queryKey: tenantQueryKeys.dashboard(c),
     queryFn: async () => {
       const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
       return c.read(dashboardRepositoryProvider).load(propertyId, tenantId);

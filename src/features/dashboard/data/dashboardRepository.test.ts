@@ -4,10 +4,10 @@ import {
   scriptedServerOfFile,
   type ScriptedAnswer,
 } from '@/core/network/testing/scriptedServer';
-import { InvoicesRepository } from '@/features/invoices/data/invoicesRepository';
-import { LeasesRepository } from '@/features/leases/data/leasesRepository';
-import { MaintenanceRepository } from '@/features/maintenance/data/maintenanceRepository';
-import { PaymentsRepository } from '@/features/payments/data/paymentsRepository';
+import { InvoicesRepository } from '@/features/invoices';
+import { LeasesRepository } from '@/features/leases';
+import { MaintenanceRepository } from '@/features/maintenance';
+import { PaymentsRepository } from '@/features/payments';
 
 import { DashboardRepository } from './dashboardRepository';
 

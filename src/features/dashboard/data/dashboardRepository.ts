@@ -1,22 +1,10 @@
 import { provider } from '@/core/container';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { summarizeDashboard } from '@/features/dashboard/domain/summarizeDashboard';
-import {
-  invoicesRepositoryProvider,
-  type InvoicesRepository,
-} from '@/features/invoices/data/invoicesRepository';
-import {
-  leasesRepositoryProvider,
-  type LeasesRepository,
-} from '@/features/leases/data/leasesRepository';
-import {
-  maintenanceRepositoryProvider,
-  type MaintenanceRepository,
-} from '@/features/maintenance/data/maintenanceRepository';
-import {
-  paymentsRepositoryProvider,
-  type PaymentsRepository,
-} from '@/features/payments/data/paymentsRepository';
+import { type InvoicesRepository, invoicesRepositoryProvider } from '@/features/invoices';
+import { type LeasesRepository, leasesRepositoryProvider } from '@/features/leases';
+import { type MaintenanceRepository, maintenanceRepositoryProvider } from '@/features/maintenance';
+import { type PaymentsRepository, paymentsRepositoryProvider } from '@/features/payments';
 
 /** The backend has no dashboard endpoint: the figures come from the tenant's four lists. */
 export class DashboardRepository {

@@ -1,6 +1,6 @@
-import type { Invoice } from '@/features/invoices/domain/invoice';
-import type { Lease } from '@/features/leases/domain/lease';
-import type { Payment } from '@/features/payments/domain/payment';
+import type { Invoice } from '@/features/invoices';
+import type { Lease } from '@/features/leases';
+import type { Payment } from '@/features/payments';
 
 /** The home screen's figures, computed on the device from the tenant's four lists. */
 export interface DashboardData {

@@ -1,7 +1,7 @@
-import { Invoice } from '@/features/invoices/domain/invoice';
-import { Lease } from '@/features/leases/domain/lease';
-import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { Payment } from '@/features/payments/domain/payment';
+import { Invoice } from '@/features/invoices';
+import { Lease } from '@/features/leases';
+import { MaintenanceRequest } from '@/features/maintenance';
+import { Payment } from '@/features/payments';
 
 import { summarizeDashboard, type TenantLists } from './summarizeDashboard';
 

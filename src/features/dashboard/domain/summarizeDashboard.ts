@@ -1,7 +1,7 @@
-import type { Invoice } from '@/features/invoices/domain/invoice';
-import type { Lease } from '@/features/leases/domain/lease';
-import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import type { Payment } from '@/features/payments/domain/payment';
+import type { Invoice } from '@/features/invoices';
+import type { Lease } from '@/features/leases';
+import type { MaintenanceRequest } from '@/features/maintenance';
+import type { Payment } from '@/features/payments';
 
 import type { DashboardData } from './dashboardData';
 

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useFontFace } from '@/core/ui/theme';
+import { palette, shadows, useFontFace } from '@/core/ui/theme';
 
 /** A full-width white box with a hairline border and a faint shadow. */
 export function DashboardCard({ children }: { children: ReactNode }) {
@@ -105,13 +105,13 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: palette.hairline,
-    boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.03)',
+    boxShadow: shadows.dashboardCard,
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15, color: palette.ink },
   seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
   seeAllText: { fontSize: 13, color: palette.accent },
-  divider: { height: 1, backgroundColor: 'rgba(232, 231, 228, 0.6)' },
+  divider: { height: 1, backgroundColor: palette.hairlineSoft },
   rowButton: {
     marginHorizontal: -8,
     borderRadius: 12,

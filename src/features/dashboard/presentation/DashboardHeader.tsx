@@ -3,16 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatGhs } from '@/core/ui/currency';
 import { gradientStyle } from '@/core/ui/gradient';
-import { useFontFace } from '@/core/ui/theme';
+import { homeBand, palette, useFontFace } from '@/core/ui/theme';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { initials } from './initials';
 import { shortDate } from './shortDate';
-
-const WHITE = '#FFFFFF';
-const DIMMED_WHITE = 'rgba(255, 255, 255, 0.78)';
-const GLASS = 'rgba(255, 255, 255, 0.16)';
-const GLASS_EDGE = 'rgba(255, 255, 255, 0.22)';
 
 function Avatar({ name }: { name: string }) {
   const font = useFontFace();
@@ -41,7 +36,7 @@ export function DashboardHeader({ data, name }: { data: DashboardData; name: str
   return (
     <View
       style={[
-        gradientStyle('135deg', '#C2703E', '#A35A2D'),
+        gradientStyle('135deg', palette.accent, palette.accentDeep),
         styles.band,
         { paddingTop: insets.top + 20 },
       ]}
@@ -82,15 +77,15 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: homeBand.avatar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: WHITE, fontSize: 17 },
+  avatarText: { color: homeBand.text, fontSize: 17 },
   greeting: { flex: 1 },
-  welcome: { color: DIMMED_WHITE, fontSize: 13 },
-  name: { color: WHITE, fontSize: 21, letterSpacing: -0.3 },
-  unit: { color: DIMMED_WHITE, fontSize: 13, marginTop: 12 },
+  welcome: { color: homeBand.dimmedText, fontSize: 13 },
+  name: { color: homeBand.text, fontSize: 21, letterSpacing: -0.3 },
+  unit: { color: homeBand.dimmedText, fontSize: 13, marginTop: 12 },
   pills: { marginTop: 18, marginHorizontal: -20 },
   pillsContent: { gap: 10, paddingHorizontal: 20 },
   pill: {
@@ -98,10 +93,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 16,
-    backgroundColor: GLASS,
+    backgroundColor: homeBand.glass,
     borderWidth: 1,
-    borderColor: GLASS_EDGE,
+    borderColor: homeBand.glassEdge,
   },
-  pillValue: { color: WHITE, fontSize: 16 },
-  pillLabel: { color: DIMMED_WHITE, fontSize: 11, marginTop: 3 },
+  pillValue: { color: homeBand.text, fontSize: 16 },
+  pillLabel: { color: homeBand.dimmedText, fontSize: 11, marginTop: 3 },
 });

@@ -1,20 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
 import { go, push } from '@/core/navigation/navigation';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppException } from '@/core/network/appException';
+import { AppUser } from '@/features/auth';
 import {
   dashboardRepositoryProvider,
   type DashboardRepository,
 } from '@/features/dashboard/data/dashboardRepository';
-import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
-import { Invoice } from '@/features/invoices/domain/invoice';
-import { Lease } from '@/features/leases/domain/lease';
+import { Invoice } from '@/features/invoices';
+import { Lease } from '@/features/leases';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 

@@ -1,12 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { useProvider } from '@/core/ui/useProvider';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
-import { useSessionState } from '@/features/auth/presentation/useSession';
-import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { useSessionState } from '@/features/auth';
+import { useDashboard } from '@/features/dashboard/data/useDashboard';
 
 import { DashboardContent } from './DashboardContent';
 import { displayName } from './displayName';
@@ -26,11 +24,9 @@ export function HomeDashboardScreen() {
 /** The page's body is the only part that watches the dashboard and the session: the frame is
  * not drawn again when they change. */
 function DashboardBody() {
-  const container = useContainer();
-  const dashboard = dashboardProvider(container);
-  const value = useProvider(dashboard);
+  const dashboard = useDashboard();
   const name = displayName(useSessionState().user);
-  const { refreshControl, reload } = useRefreshControl(dashboard.queryKey);
+  const refreshControl = useRefreshControl(dashboard.queryKey);
   return (
     // Scrollable even when short, so pulling down always refreshes.
     <ScrollView
@@ -39,8 +35,8 @@ function DashboardBody() {
       contentContainerStyle={styles.content}
     >
       <AsyncView
-        value={value}
-        onRetry={() => void reload()}
+        value={dashboard.value}
+        onRetry={dashboard.retry}
         data={(data) => <DashboardContent data={data} name={name} />}
       />
     </ScrollView>

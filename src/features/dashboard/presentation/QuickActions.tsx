@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
-import { palette, useFontFace } from '@/core/ui/theme';
+import { palette, quickActionTones, useFontFace } from '@/core/ui/theme';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
 
@@ -13,19 +13,19 @@ function QuickAction({
   icon,
   title,
   subtitle,
-  color,
+  tone,
   onPress,
 }: {
   icon: IconName;
   title: string;
   subtitle: string;
-  color: string;
+  tone: { readonly icon: string; readonly tile: string };
   onPress: () => void;
 }) {
   return (
     <CardRowButton onPress={onPress} accessibilityLabel={title}>
-      <View style={[styles.tile, { backgroundColor: `${color}1A` }]}>
-        <MaterialIcons name={icon} size={22} color={color} />
+      <View style={[styles.tile, { backgroundColor: tone.tile }]}>
+        <MaterialIcons name={icon} size={22} color={tone.icon} />
       </View>
       <RowTexts title={title} subtitle={subtitle} />
       <MaterialIcons name="chevron-right" size={22} color={palette.hintGrey} />
@@ -44,21 +44,21 @@ export function QuickActions() {
         icon="build"
         title="New Request"
         subtitle="Submit a maintenance issue"
-        color="#F59E0B"
+        tone={quickActionTones.request}
         onPress={() => push('/maintenance/new')}
       />
       <QuickAction
         icon="description"
         title="My Lease"
         subtitle="View lease details & schedule"
-        color="#8B5CF6"
+        tone={quickActionTones.lease}
         onPress={() => go('/lease')}
       />
       <QuickAction
         icon="receipt-long"
         title="My Invoices"
         subtitle="View all invoices"
-        color="#3B82F6"
+        tone={quickActionTones.invoices}
         onPress={() => go('/invoices')}
       />
     </DashboardCard>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { go, push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import type { Invoice } from '@/features/invoices/domain/invoice';
+import type { Invoice } from '@/features/invoices';
 
 import { CardRowButton, DashboardCard, DividedRows, RowTexts, SectionRow } from './DashboardCard';
 

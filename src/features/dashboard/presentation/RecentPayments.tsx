@@ -4,18 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { go } from '@/core/navigation/navigation';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
 import { palette, useFontFace } from '@/core/ui/theme';
-import type { Payment } from '@/features/payments/domain/payment';
+import type { Payment } from '@/features/payments';
 
 import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';
-
-const PAID_GREEN = '#10B981';
 
 function PaymentRow({ payment }: { payment: Payment }) {
   const font = useFontFace();
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons name="check-circle" size={20} color={PAID_GREEN} />
+        <MaterialIcons name="check-circle" size={20} color={palette.paidGreen} />
       </View>
       <View style={styles.texts}>
         <Text style={[font('600'), styles.method]} numberOfLines={1}>
@@ -57,7 +55,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: `${PAID_GREEN}1A`,
+    backgroundColor: palette.paidGreenTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

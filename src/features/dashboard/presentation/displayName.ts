@@ -1,4 +1,4 @@
-import type { AppUser } from '@/features/auth/domain/appUser';
+import type { AppUser } from '@/features/auth';
 
 /** The name to greet: the user's name, else their e-mail address, else "Tenant". */
 export function displayName(user?: AppUser): string {

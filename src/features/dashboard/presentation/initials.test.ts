@@ -1,6 +1,7 @@
+import { AppUser } from '@/features/auth';
+
 import { displayName } from './displayName';
 import { initials } from './initials';
-import { AppUser } from '@/features/auth/domain/appUser';
 
 describe('initials', () => {
   it.each([

@@ -6,11 +6,8 @@ import {
   scriptedServerOfFile,
   type ScriptedAnswer,
 } from '@/core/network/testing/scriptedServer';
-import { signedInContainer } from '@/features/dashboard/data/testing/signedInContainer';
-import {
-  TENANT_LOGIN,
-  tenantBackendScript,
-} from '@/features/dashboard/data/testing/tenantBackendScript';
+import { signedInContainer } from '@/test/signedInContainer';
+import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
 
 import { invoicesProvider, utilityInvoicesProvider } from './invoiceQueries';
 

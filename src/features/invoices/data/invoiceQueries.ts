@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { sessionKey, type Container } from '@/core/container';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import type { Container } from '@/core/container';
 import { isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
+import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
 
 import { invoicesRepositoryProvider } from './invoicesRepository';
 
 export function invoicesProvider(c: Container) {
   return queryOptions({
-    queryKey: sessionKey(c, 'invoices'),
+    queryKey: tenantQueryKeys.invoices(c),
     queryFn: async () => {
       const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
       return c.read(invoicesRepositoryProvider).getInvoices(propertyId, tenantId);
@@ -38,7 +38,7 @@ export function utilityInvoicesProvider(c: Container) {
 
 export function invoiceDetailProvider(c: Container, id: string) {
   return queryOptions({
-    queryKey: sessionKey(c, 'invoice', id),
+    queryKey: tenantQueryKeys.invoice(c, id),
     queryFn: () => c.read(invoicesRepositoryProvider).getInvoiceById(id),
   });
 }

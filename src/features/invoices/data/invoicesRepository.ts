@@ -3,8 +3,8 @@ import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
-import { keepTenantRecords } from '@/features/dashboard/data/tenantScope';
 import type { Invoice } from '@/features/invoices/domain/invoice';
+import { keepTenantRecords } from '@/features/tenancy';
 
 import { toInvoice } from './toInvoice';
 

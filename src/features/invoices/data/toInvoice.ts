@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/json';
 import { asText, centsOrUnits, idText, toDouble, valueAt } from '@/core/utils/jsonConvert';
-import { tenantIdOf } from '@/features/dashboard/data/tenantScope';
 import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';
+import { tenantIdOf } from '@/features/tenancy';
 
 function toLineItems(value: JsonValue | undefined): InvoiceLineItem[] {
   if (value === null || value === undefined) return [];

@@ -1,19 +1,13 @@
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import { invoiceDetailProvider } from '@/features/invoices/data/invoiceQueries';
+import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
-
-import { InvoicePaymentSection } from './InvoicePaymentSection';
-
-const OWED_RED = '#DC3545';
-const SETTLED_GREEN = '#16A34A';
 
 function InvoiceCard({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
@@ -47,7 +41,7 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
             amount={invoice.balance}
             fontSize={14}
             fontWeight="600"
-            color={invoice.balance > 0 ? OWED_RED : SETTLED_GREEN}
+            color={invoice.balance > 0 ? palette.danger : palette.success}
           />
         </View>
       </View>
@@ -55,26 +49,30 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
   );
 }
 
-/** One invoice with its line items, total and balance. */
-export function InvoiceDetailScreen({ id }: { id: string }) {
-  const container = useContainer();
-  const detail = invoiceDetailProvider(container, id);
-  const value = useProvider(detail);
-  const retry = () => {
-    void container.queryClient.invalidateQueries({ queryKey: detail.queryKey });
-  };
+/**
+ * One invoice with its line items, total and balance. Under the card goes `paymentSection`, the
+ * payment flow the app puts there; it belongs to another feature.
+ */
+export function InvoiceDetailScreen({
+  id,
+  paymentSection: PaymentSection,
+}: {
+  id: string;
+  paymentSection?: ComponentType<{ invoiceId: string; balance: number }>;
+}) {
+  const detail = useInvoice(id);
   return (
     <TenantShellScaffold
       title="Invoice Detail"
       currentPath="/invoices"
       body={
         <AsyncView
-          value={value}
-          onRetry={retry}
+          value={detail.value}
+          onRetry={detail.retry}
           data={(invoice) => (
             <ScrollView contentContainerStyle={styles.column}>
               <InvoiceCard invoice={invoice} />
-              <InvoicePaymentSection invoiceId={id} balance={invoice.balance} />
+              {PaymentSection && <PaymentSection invoiceId={id} balance={invoice.balance} />}
             </ScrollView>
           )}
         />

@@ -4,13 +4,11 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
-import { useContainer } from '@/core/services';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { palette, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import { invoicesProvider } from '@/features/invoices/data/invoiceQueries';
+import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
 
@@ -84,10 +82,8 @@ const InvoiceTabs = memo(function InvoiceTabs({
 
 /** All of the tenant's invoices, filtered on the device by the All, Rent and Utilities tabs. */
 export function InvoicesScreen() {
-  const container = useContainer();
   const [tab, setTab] = useState(0);
-  const invoices = invoicesProvider(container);
-  const value = useProvider(invoices);
+  const invoices = useInvoices();
   const renderItem = useCallback((invoice: Invoice) => <InvoiceRow invoice={invoice} />, []);
   const selectTab = useCallback((list: readonly Invoice[]) => filterByTab(list, tab), [tab]);
   return (
@@ -98,8 +94,7 @@ export function InvoicesScreen() {
         <View style={styles.body}>
           <InvoiceTabs tab={tab} onChange={setTab} />
           <RefreshableAsyncList
-            value={value}
-            queryKey={invoices.queryKey}
+            query={invoices}
             renderItem={renderItem}
             keyOf={invoiceKey}
             select={selectTab}

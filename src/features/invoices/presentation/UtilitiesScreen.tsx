@@ -2,13 +2,11 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import { utilityInvoicesProvider } from '@/features/invoices/data/invoiceQueries';
+import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
 const UtilityRow = memo(function UtilityRow({ invoice }: { invoice: Invoice }) {
@@ -36,21 +34,15 @@ function Gap() {
 
 /** Water, sanitation and mixed invoices only; read-only rows. */
 export function UtilitiesScreen() {
-  const container = useContainer();
-  const utilities = utilityInvoicesProvider(container);
-  const value = useProvider(utilities);
-  // Filters the cached invoice list again; a failed list fails again without a request.
-  const retry = () => {
-    void container.queryClient.invalidateQueries({ queryKey: utilities.queryKey });
-  };
+  const utilities = useUtilityInvoices();
   return (
     <TenantShellScaffold
       title="Utilities"
       currentPath="/utilities"
       body={
         <AsyncView
-          value={value}
-          onRetry={retry}
+          value={utilities.value}
+          onRetry={utilities.retry}
           data={(list) => (
             <FlatList
               data={list}

@@ -2,18 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
 import { push } from '@/core/navigation/navigation';
-import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
+import { AppException } from '@/core/network/appException';
+import { AppUser } from '@/features/auth';
 import {
   invoicesRepositoryProvider,
   type InvoicesRepository,
 } from '@/features/invoices/data/invoicesRepository';
 import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 

@@ -1,19 +1,20 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { sessionKey, type Container } from '@/core/container';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import type { Container } from '@/core/container';
+import { firstOrNull } from '@/core/utils/firstOrNull';
 import type { Lease } from '@/features/leases/domain/lease';
+import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
 
 import { leasesRepositoryProvider } from './leasesRepository';
 
 /** The tenant's current lease; null when the backend lists no active one. */
 export function activeLeaseProvider(c: Container) {
   return queryOptions({
-    queryKey: sessionKey(c, 'activeLease'),
+    queryKey: tenantQueryKeys.activeLease(c),
     queryFn: async (): Promise<Lease | null> => {
       const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
       const leases = await c.read(leasesRepositoryProvider).getActiveLeases(propertyId, tenantId);
-      return leases[0] ?? null;
+      return firstOrNull(leases);
     },
   });
 }

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/network/json';
 import { asText, centsOrUnits, idText, toInt, valueAt } from '@/core/utils/jsonConvert';
-import { tenantIdOf } from '@/features/dashboard/data/tenantScope';
 import { Lease } from '@/features/leases/domain/lease';
+import { tenantIdOf } from '@/features/tenancy';
 
 export function toLease(item: JsonObject): Lease {
   return new Lease({

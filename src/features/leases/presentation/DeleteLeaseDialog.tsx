@@ -1,8 +1,7 @@
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { CancelConfirmActions } from '@/core/ui/DialogActions';
-
-const DELETE_RED = '#DC3545';
+import { palette } from '@/core/ui/theme';
 
 /** Asks before a lease is deleted; dismissing it any other way counts as Cancel. */
 export function DeleteLeaseDialog({
@@ -21,7 +20,7 @@ export function DeleteLeaseDialog({
         </Dialog.Content>
         <CancelConfirmActions
           confirmLabel="Delete"
-          confirmColor={DELETE_RED}
+          confirmColor={palette.danger}
           onCancel={() => onAnswer(false)}
           onConfirm={() => onAnswer(true)}
         />

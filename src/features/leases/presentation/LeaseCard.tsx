@@ -3,12 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { palette, useFontFace } from '@/core/ui/theme';
+import { palette, termPillTone, useFontFace } from '@/core/ui/theme';
 import type { Lease } from '@/features/leases/domain/lease';
 
 import { isLeaseFullyPaid, paidThroughText } from './leasePaidThrough';
-
-const PAID_GREEN = '#16A34A';
 
 function SpreadRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -68,14 +66,14 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, fontSize: 14, color: palette.labelGrey },
   value: { fontSize: 14, color: palette.ink },
   pill: {
-    backgroundColor: '#F0F1FF',
+    backgroundColor: termPillTone.background,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillText: { fontSize: 12, color: '#4839A8' },
+  pillText: { fontSize: 12, color: termPillTone.text },
   divider: { marginVertical: 4, backgroundColor: palette.hairline },
   detail: { fontSize: 14, color: palette.ink },
-  fullyPaid: { fontSize: 14, color: PAID_GREEN },
+  fullyPaid: { fontSize: 14, color: palette.success },
   badge: { alignItems: 'flex-start', marginTop: 4 },
 });

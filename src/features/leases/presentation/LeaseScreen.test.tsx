@@ -3,16 +3,13 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { override } from '@/core/container';
 import { mapFailure } from '@/core/network/errorMappingInterceptor';
-import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
+import { AppUser } from '@/features/auth';
 import {
   leasesRepositoryProvider,
   type LeasesRepository,
 } from '@/features/leases/data/leasesRepository';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 

@@ -1,21 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
+import { useSessionUser } from '@/core/auth/useSessionUser';
 import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
 import { useShownRef } from '@/core/ui/useShownRef';
-import { useSessionState } from '@/features/auth/presentation/useSession';
-import { activeLeaseProvider } from '@/features/leases/data/leaseQueries';
-import { leasesRepositoryProvider } from '@/features/leases/data/leasesRepository';
-import type { Lease } from '@/features/leases/domain/lease';
+import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
+import { useActiveLease } from '@/features/leases/data/useActiveLease';
 
 import { DeleteLeaseDialog } from './DeleteLeaseDialog';
 import { deleteFailureMessage } from './deleteFailureMessage';
@@ -27,35 +26,26 @@ function deleteIcon({ size, color }: { size: number; color: string }) {
 
 /** The tenant's active lease; owners and admins may delete it. */
 export function LeaseScreen() {
-  const c = useContainer();
   const shown = useShownRef();
-  const lease = activeLeaseProvider(c);
-  const value = useProvider(lease);
-  const manager = isOwnerOrAdmin(useSessionState().user);
+  const lease = useActiveLease();
+  const deletion = useMutation(deleteLeaseMutation(useContainer()));
+  const manager = isOwnerOrAdmin(useSessionUser());
   const [confirming, setConfirming] = useState<string | null>(null);
+  const shownLease = lease.loaded;
 
-  // A failed reload keeps the lease it had, and that lease can still be deleted.
-  const shownLease: Lease | null =
-    value.status === 'data' ? value.data : (c.queryClient.getQueryData(lease.queryKey) ?? null);
-
-  const _deleteLease = async (leaseId: string) => {
-    try {
-      await c.read(leasesRepositoryProvider).deleteLease(leaseId);
-    } catch (error) {
-      if (shown.current) showSnackbar(deleteFailureMessage(error));
-      return;
-    }
-    // Reset rather than keep the deleted lease on screen while the next one loads.
-    void c.queryClient.resetQueries({ queryKey: activeLeaseProvider(c).queryKey });
-    if (shown.current) showSnackbar('Lease deleted successfully.');
-  };
+  // The messages are told only while the screen is shown: a left screen hears no callback.
+  const _deleteLease = (leaseId: string) =>
+    deletion.mutate(leaseId, {
+      onSuccess: () => showSnackbar('Lease deleted successfully.'),
+      onError: (error) => showSnackbar(deleteFailureMessage(error)),
+    });
 
   const _confirmDelete = (leaseId: string) => setConfirming(leaseId);
 
   const _onAnswer = (confirmed: boolean) => {
     const leaseId = confirming;
     setConfirming(null);
-    if (confirmed && leaseId !== null && shown.current) void _deleteLease(leaseId);
+    if (confirmed && leaseId !== null && shown.current) _deleteLease(leaseId);
   };
 
   const actions = manager ? (
@@ -78,8 +68,8 @@ export function LeaseScreen() {
         actions={actions}
         body={
           <AsyncView
-            value={value}
-            onRetry={() => void c.queryClient.invalidateQueries({ queryKey: lease.queryKey })}
+            value={lease.value}
+            onRetry={lease.retry}
             data={(active) =>
               active ? (
                 <ScrollView contentContainerStyle={styles.list}>

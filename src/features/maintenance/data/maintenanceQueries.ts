@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { sessionKey, type Container } from '@/core/container';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import type { Container } from '@/core/container';
+import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
 
 import { maintenanceRepositoryProvider } from './maintenanceRepository';
 
 export function maintenanceRequestsProvider(c: Container) {
   return queryOptions({
-    queryKey: sessionKey(c, 'maintenanceRequests'),
+    queryKey: tenantQueryKeys.maintenanceRequests(c),
     queryFn: async () => {
       const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
       return c.read(maintenanceRepositoryProvider).getRequests(propertyId, tenantId);
@@ -17,7 +17,7 @@ export function maintenanceRequestsProvider(c: Container) {
 
 export function maintenanceDetailProvider(c: Container, id: string) {
   return queryOptions({
-    queryKey: sessionKey(c, 'maintenanceRequest', id),
+    queryKey: tenantQueryKeys.maintenanceRequest(c, id),
     queryFn: () => c.read(maintenanceRepositoryProvider).getById(id),
   });
 }

@@ -1,11 +1,11 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
-import type { JsonObject } from '@/core/network/json';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
+import type { JsonObject } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
-import { keepTenantRecords } from '@/features/dashboard/data/tenantScope';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { keepTenantRecords } from '@/features/tenancy';
 
 import { toMaintenanceRequest } from './toMaintenanceRequest';
 

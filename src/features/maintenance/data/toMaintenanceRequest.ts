@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/network/json';
 import { asText, idText, valueAt } from '@/core/utils/jsonConvert';
-import { tenantIdOf } from '@/features/dashboard/data/tenantScope';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { tenantIdOf } from '@/features/tenancy';
 
 export function toMaintenanceRequest(item: JsonObject): MaintenanceRequest {
   return new MaintenanceRequest({

@@ -1,28 +1,24 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import { maintenanceDetailProvider } from '@/features/maintenance/data/maintenanceQueries';
+import { useMaintenanceRequest } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 
 export function MaintenanceDetailScreen({ id }: { id: string }) {
-  const c = useContainer();
-  const detail = maintenanceDetailProvider(c, id);
-  const value = useProvider(detail);
+  const detail = useMaintenanceRequest(id);
   return (
     <TenantShellScaffold
       title="Request Detail"
       currentPath="/maintenance"
       body={
         <AsyncView
-          value={value}
+          value={detail.value}
           data={(request) => <RequestCard request={request} />}
-          onRetry={() => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey })}
+          onRetry={detail.retry}
         />
       }
     />
@@ -62,5 +58,5 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 12, backgroundColor: palette.hairline },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { marginTop: 8 },
-  meta: { color: '#626B79', fontSize: 13 },
+  meta: { color: palette.slateGrey, fontSize: 13 },
 });

@@ -1,20 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
+import { AppUser } from '@/features/auth';
 import {
   maintenanceRepositoryProvider,
   type MaintenanceRepository,
   type NewMaintenanceRequest,
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 

@@ -1,21 +1,16 @@
-import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { go } from '@/core/navigation/navigation';
-import { mapTransportError } from '@/core/network/mapTransportError';
-import { useRead } from '@/core/services';
+import { useContainer } from '@/core/services';
 import type { DropdownItem } from '@/core/ui/Dropdown';
 import { FormDropdown } from '@/core/ui/FormDropdown';
 import { FormBody } from '@/core/ui/FormBody';
 import { FormTextField } from '@/core/ui/FormTextField';
-import { showSnackbar } from '@/core/ui/snackbar';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { useControllerState } from '@/core/ui/useControllerState';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useFormSave } from '@/core/ui/useFormSave';
 import { required } from '@/core/ui/validators';
-
-import { maintenanceCreateControllerProvider } from './MaintenanceCreateController';
+import { createMaintenanceRequestMutation } from '@/features/maintenance/data/maintenanceMutations';
 
 interface RequestValues {
   title: string;
@@ -37,32 +32,22 @@ const PRIORITIES: readonly DropdownItem<string>[] = [
 ];
 
 export function MaintenanceFormScreen() {
-  const controller = useRead(maintenanceCreateControllerProvider);
-  const creating = useControllerState(controller).status === 'loading';
-  const shown = useShownRef();
+  const c = useContainer();
   const { control, handleSubmit } = useForm<RequestValues>({
     defaultValues: { title: '', description: '', category: undefined, priority: undefined },
   });
-
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        const state = controller.state;
-        if (state.status === 'failed') showSnackbar(mapTransportError(state.error).message);
-      }),
-    [controller],
-  );
-
   // A failed creation keeps the form as typed (the snack-bar says why); only a success leaves.
-  const submit = handleSubmit(async ({ title, description, category, priority }) => {
-    const settled = await controller.create({
+  const { saving, save } = useFormSave(createMaintenanceRequestMutation(c), () =>
+    go('/maintenance'),
+  );
+  const submit = handleSubmit(({ title, description, category, priority }) =>
+    save({
       title,
       description,
       category: category || undefined,
       priority: priority || undefined,
-    });
-    if (settled.status === 'done' && shown.current) go('/maintenance');
-  });
+    }),
+  );
 
   return (
     <TenantShellScaffold
@@ -72,14 +57,7 @@ export function MaintenanceFormScreen() {
         <FormBody
           fieldGap={12}
           submit={
-            <SubmitButton
-              label="Submit request"
-              busy={creating}
-              onPress={() => {
-                // One creation at a time, also for a second press before the redraw.
-                if (controller.state.status !== 'loading') void submit();
-              }}
-            />
+            <SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />
           }
         >
           <FormTextField control={control} name="title" label="Title" validate={required} />

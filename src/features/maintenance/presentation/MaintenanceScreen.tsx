@@ -2,22 +2,18 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
-import { useContainer } from '@/core/services';
 import { AddFab } from '@/core/ui/AddFab';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import { maintenanceRequestsProvider } from '@/features/maintenance/data/maintenanceQueries';
+import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 
 import { priorityStripeColor } from './priorityStripeColor';
 
 export function MaintenanceScreen() {
-  const c = useContainer();
-  const requests = maintenanceRequestsProvider(c);
-  const value = useProvider(requests);
+  const requests = useMaintenanceRequests();
   const renderItem = useCallback(
     (request: MaintenanceRequest) => <RequestRow request={request} />,
     [],
@@ -28,8 +24,7 @@ export function MaintenanceScreen() {
       currentPath="/maintenance"
       body={
         <RefreshableAsyncList
-          value={value}
-          queryKey={requests.queryKey}
+          query={requests}
           renderItem={renderItem}
           keyOf={requestKey}
           rowGap={8}
@@ -84,6 +79,6 @@ const styles = StyleSheet.create({
   stripe: { width: 4, height: 40, borderRadius: 4 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: palette.ink },
-  category: { fontSize: 12, color: '#626B79', marginTop: 2 },
+  category: { fontSize: 12, color: palette.slateGrey, marginTop: 2 },
   badges: { alignItems: 'flex-end', gap: 5 },
 });

@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { sessionKey, type Container } from '@/core/container';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
+import type { Container } from '@/core/container';
+import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
 
 import { paymentsRepositoryProvider } from './paymentsRepository';
 
 export function paymentsProvider(c: Container) {
   return queryOptions({
-    queryKey: sessionKey(c, 'payments'),
+    queryKey: tenantQueryKeys.payments(c),
     queryFn: async () => {
       const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
       return c.read(paymentsRepositoryProvider).getPayments(propertyId, tenantId);
@@ -17,14 +17,14 @@ export function paymentsProvider(c: Container) {
 
 export function paymentDetailProvider(c: Container, id: string) {
   return queryOptions({
-    queryKey: sessionKey(c, 'payment', id),
+    queryKey: tenantQueryKeys.payment(c, id),
     queryFn: () => c.read(paymentsRepositoryProvider).getPaymentById(id),
   });
 }
 
 export function paymentAllocationsProvider(c: Container, paymentId: string) {
   return queryOptions({
-    queryKey: sessionKey(c, 'paymentAllocations', paymentId),
+    queryKey: tenantQueryKeys.paymentAllocations(c, paymentId),
     queryFn: () => c.read(paymentsRepositoryProvider).getAllocations(paymentId),
   });
 }

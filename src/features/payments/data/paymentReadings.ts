@@ -1,9 +1,9 @@
 import type { JsonObject } from '@/core/network/json';
 import { asText, centsOrUnits, idText, toDouble, valueAt } from '@/core/utils/jsonConvert';
-import { tenantIdOf } from '@/features/dashboard/data/tenantScope';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import { Payment } from '@/features/payments/domain/payment';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+import { tenantIdOf } from '@/features/tenancy';
 
 export function toPayment(item: JsonObject): Payment {
   return new Payment({

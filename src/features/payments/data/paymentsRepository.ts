@@ -4,10 +4,10 @@ import { parseDataList, parseDataMap } from '@/core/network/envelope';
 import { JsonFloat } from '@/core/network/jsonBody';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
-import { keepTenantRecords } from '@/features/dashboard/data/tenantScope';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+import { keepTenantRecords } from '@/features/tenancy';
 
 import { toAllocation, toOnlinePaymentIntent, toPayment } from './paymentReadings';
 

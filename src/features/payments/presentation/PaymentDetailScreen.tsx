@@ -1,16 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import {
-  paymentAllocationsProvider,
-  paymentDetailProvider,
-} from '@/features/payments/data/paymentQueries';
+import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 
@@ -45,15 +40,9 @@ function AllocationCard({ allocation }: { allocation: PaymentAllocation }) {
 
 /** One payment and the invoices it was booked against. */
 export function PaymentDetailScreen({ id }: { id: string }) {
-  const c = useContainer();
-  const detail = paymentDetailProvider(c, id);
-  const allocationsQuery = paymentAllocationsProvider(c, id);
   // Both are watched here, not inside the payment's view, so the two loads start together.
-  const payment = useProvider(detail);
-  const allocations = useProvider(allocationsQuery);
-  const retryPayment = () => void c.queryClient.invalidateQueries({ queryKey: detail.queryKey });
-  const retryAllocations = () =>
-    void c.queryClient.invalidateQueries({ queryKey: allocationsQuery.queryKey });
+  const payment = usePayment(id);
+  const allocations = usePaymentAllocations(id);
 
   return (
     <TenantShellScaffold
@@ -61,16 +50,16 @@ export function PaymentDetailScreen({ id }: { id: string }) {
       currentPath="/payments"
       body={
         <AsyncView
-          value={payment}
-          onRetry={retryPayment}
+          value={payment.value}
+          onRetry={payment.retry}
           data={(loaded) => (
             <ScrollView contentContainerStyle={styles.column}>
               <PaymentCard payment={loaded} />
               <View style={styles.gap} />
               <PMSectionHeader title="Allocations" />
               <AsyncView
-                value={allocations}
-                onRetry={retryAllocations}
+                value={allocations.value}
+                onRetry={allocations.retry}
                 data={(list) => (
                   <View style={styles.allocations}>
                     {list.map((allocation, index) => (

@@ -7,7 +7,7 @@ import { CancelConfirmActions } from '@/core/ui/DialogActions';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
 
 /** What the tenant chose to pay; the amount is in cedis. */
-export interface _PaymentSelection {
+export interface PaymentSelection {
   readonly provider: string;
   readonly channel: string;
   readonly purpose: string;
@@ -41,11 +41,11 @@ interface DialogProps {
   readonly balance: number;
   readonly planAmount: number;
   /** The selection on Continue; undefined on Cancel, Back or a tap outside. */
-  readonly onDone: (selection: _PaymentSelection | undefined) => void;
+  readonly onDone: (selection: PaymentSelection | undefined) => void;
 }
 
 /** Asks for the provider, the channel and what to pay: the invoice balance or the full term. */
-export function _PaymentOptionsDialog(props: DialogProps) {
+export function PaymentOptionsDialog(props: DialogProps) {
   return (
     <Portal>
       <Dialog visible onDismiss={() => props.onDone(undefined)}>

@@ -1,19 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
 import { push } from '@/core/navigation/navigation';
-import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
+import { AppException } from '@/core/network/appException';
+import { AppUser } from '@/features/auth';
 import {
   paymentsRepositoryProvider,
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { Payment } from '@/features/payments/domain/payment';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 

@@ -1,15 +1,13 @@
-import { Container, override } from '@/core/container';
+import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
+import { AppUser } from '@/features/auth';
 import {
   paymentsRepositoryProvider,
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { createWiredContainer } from '@/root/wiredContainer';
 import { sessionOverride } from '@/test/sessionOverride';
 
 import {
@@ -30,7 +28,7 @@ const FIRST = new OnlinePaymentIntent({ id: 'op-1', checkoutUrl: 'https://pay.te
 function setUp(...answers: (() => Promise<OnlinePaymentIntent>)[]) {
   const createOnlinePaymentIntent = jest.fn();
   for (const answer of answers) createOnlinePaymentIntent.mockImplementationOnce(answer);
-  const c = new Container({
+  const c = createWiredContainer({
     overrides: [
       session,
       override(paymentsRepositoryProvider, {

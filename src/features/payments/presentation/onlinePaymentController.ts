@@ -1,11 +1,11 @@
 import { provider, type Container } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
-import { tenantContextProvider } from '@/features/dashboard/data/tenantContextProvider';
 import {
   paymentsRepositoryProvider,
   type OnlinePaymentRequest,
 } from '@/features/payments/data/paymentsRepository';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { tenantContextProvider } from '@/features/tenancy';
 
 /** The app's one online payment state: the attempt running, the latest intent and failure. */
 export interface OnlinePaymentState {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
-import type { AuthRepository } from '@/features/auth/data/authRepository';
 import {
+  AppUser,
+  type AuthRepository,
   SessionController,
   sessionControllerProvider,
-} from '@/features/auth/data/sessionController';
-import { AppUser } from '@/features/auth/domain/appUser';
+} from '@/features/auth';
 import { renderScreen } from '@/test/renderScreen';
 
 import { ProfileScreen } from './ProfileScreen';

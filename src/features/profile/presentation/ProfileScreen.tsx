@@ -3,7 +3,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle } from '@/core/ui/theme';
-import { useSessionController, useSessionState } from '@/features/auth/presentation/useSession';
+import { useSessionController, useSessionState } from '@/features/auth';
 
 export function ProfileScreen() {
   const { user } = useSessionState();

@@ -1,5 +1,5 @@
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
-import { signedInContainer } from '@/features/dashboard/data/testing/signedInContainer';
+import { signedInContainer } from '@/test/signedInContainer';
 
 import { managedPropertiesProvider, managedPropertyByIdProvider } from './propertyQueries';
 

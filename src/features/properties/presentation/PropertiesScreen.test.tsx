@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   propertiesRepositoryProvider,
   type PropertiesRepository,

@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
-import { useContainer } from '@/core/services';
 import { AddFab } from '@/core/ui/AddFab';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
-import { useProvider } from '@/core/ui/useProvider';
-import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
+import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 
 export function PropertiesScreen() {
@@ -22,9 +20,7 @@ export function PropertiesScreen() {
 }
 
 function PropertyList() {
-  const c = useContainer();
-  const properties = managedPropertiesProvider(c);
-  const value = useProvider(properties);
+  const properties = useManagedProperties();
   const renderItem = useCallback(
     (property: ManagedProperty) => <PropertyRow property={property} />,
     [],
@@ -35,8 +31,7 @@ function PropertyList() {
       currentPath="/properties"
       body={
         <RefreshableAsyncList
-          value={value}
-          queryKey={properties.queryKey}
+          query={properties}
           renderItem={renderItem}
           keyOf={propertyKey}
           rowGap={8}
@@ -80,5 +75,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1 },
   name: { fontSize: 15, color: palette.ink },
-  subtitle: { fontSize: 13, color: '#626B79', marginTop: 2 },
+  subtitle: { fontSize: 13, color: palette.slateGrey, marginTop: 2 },
 });

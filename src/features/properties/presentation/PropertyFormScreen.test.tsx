@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   propertiesRepositoryProvider,
   type PropertiesRepository,

@@ -12,16 +12,10 @@ import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useFormSave } from '@/core/ui/useFormSave';
-import { useProvider } from '@/core/ui/useProvider';
 import { required } from '@/core/ui/validators';
-import {
-  propertiesRepositoryProvider,
-  type PropertyInput,
-} from '@/features/properties/data/propertiesRepository';
-import {
-  managedPropertiesProvider,
-  managedPropertyByIdProvider,
-} from '@/features/properties/data/propertyQueries';
+import type { PropertyInput } from '@/features/properties/data/propertiesRepository';
+import { useManagedProperty } from '@/features/properties/data/propertyHooks';
+import { savePropertyMutation } from '@/features/properties/data/propertyMutations';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 
 /** Field names are the backend's keys. */
@@ -49,6 +43,20 @@ const NEW_PROPERTY: PropertyValues = {
   active: true,
 };
 
+function inputOf(values: PropertyValues): PropertyInput {
+  return {
+    name: values.name,
+    code: values.code,
+    addressLine1: values.address_line_1,
+    addressLine2: values.address_line_2,
+    city: values.city,
+    state: values.state,
+    country: values.country,
+    postalCode: values.postal_code,
+    active: values.active ?? true,
+  };
+}
+
 function valuesOf(property: ManagedProperty): PropertyValues {
   return {
     name: property.name,
@@ -73,8 +81,7 @@ export function PropertyFormScreen({ id }: { id?: string }) {
 }
 
 function EditProperty({ id }: { id: string }) {
-  const c = useContainer();
-  const value = useProvider(managedPropertyByIdProvider(c, id));
+  const { value } = useManagedProperty(id);
   if (value.status === 'loading') {
     return (
       <BarePage>
@@ -93,26 +100,7 @@ function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues })
   const { control, handleSubmit } = useForm<PropertyValues>({ defaultValues: initial });
   const editing = id !== undefined;
 
-  const { saving, save } = useFormSave(
-    async (values: PropertyValues) => {
-      const input: PropertyInput = {
-        name: values.name,
-        code: values.code,
-        addressLine1: values.address_line_1,
-        addressLine2: values.address_line_2,
-        city: values.city,
-        state: values.state,
-        country: values.country,
-        postalCode: values.postal_code,
-        active: values.active ?? true,
-      };
-      const repository = c.read(propertiesRepositoryProvider);
-      if (editing) await repository.update(id, input);
-      else await repository.create(input);
-      void c.queryClient.invalidateQueries({ queryKey: managedPropertiesProvider(c).queryKey });
-    },
-    () => go('/properties'),
-  );
+  const { saving, save } = useFormSave(savePropertyMutation(c, id), () => go('/properties'));
 
   return (
     <TenantShellScaffold
@@ -124,7 +112,7 @@ function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues })
             <SubmitButton
               label={editing ? 'Update Property' : 'Create Property'}
               busy={saving}
-              onPress={() => void handleSubmit(save)()}
+              onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
             />
           }
         >

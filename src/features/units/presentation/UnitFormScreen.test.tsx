@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import {
   unitsRepositoryProvider,
   type UnitsRepository,

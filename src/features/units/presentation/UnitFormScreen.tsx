@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { go } from '@/core/navigation/navigation';
-import { useRead } from '@/core/services';
+import { useContainer } from '@/core/services';
 import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
 import type { DropdownItem } from '@/core/ui/Dropdown';
 import { FormDropdown } from '@/core/ui/FormDropdown';
@@ -13,7 +13,8 @@ import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useFormSave } from '@/core/ui/useFormSave';
 import { composeValidators, numeric, required } from '@/core/ui/validators';
 import { toDouble } from '@/core/utils/jsonConvert';
-import { unitsRepositoryProvider, type UnitInput } from '@/features/units/data/unitsRepository';
+import { saveUnitMutation } from '@/features/units/data/unitMutations';
+import type { UnitInput } from '@/features/units/data/unitsRepository';
 
 interface UnitValues {
   property_id: string;
@@ -41,6 +42,17 @@ const INITIAL: UnitValues = {
 
 const rentCheck = composeValidators(required, numeric);
 
+function inputOf(values: UnitValues): UnitInput {
+  return {
+    propertyId: values.property_id,
+    number: values.number,
+    unitType: values.unit_type,
+    // Cedis as typed; a text that is not a decimal number gives 0.
+    rent: toDouble(values.rent_ghs ?? '0'),
+    active: values.active ?? true,
+  };
+}
+
 /** Without an id a new unit is created; with one, all five values of that unit are replaced. */
 export function UnitFormScreen({ id }: { id?: string }) {
   return (
@@ -51,25 +63,10 @@ export function UnitFormScreen({ id }: { id?: string }) {
 }
 
 function UnitForm({ id }: { id?: string }) {
-  const repository = useRead(unitsRepositoryProvider);
+  const c = useContainer();
   const { control, handleSubmit } = useForm<UnitValues>({ defaultValues: INITIAL });
   const editing = id !== undefined;
-
-  const { saving, save } = useFormSave(
-    async (values: UnitValues) => {
-      const input: UnitInput = {
-        propertyId: values.property_id,
-        number: values.number,
-        unitType: values.unit_type,
-        // Cedis as typed; a text that is not a decimal number gives 0.
-        rent: toDouble(values.rent_ghs ?? '0'),
-        active: values.active ?? true,
-      };
-      if (editing) await repository.update(id, input);
-      else await repository.create(input);
-    },
-    () => go('/properties'),
-  );
+  const { saving, save } = useFormSave(saveUnitMutation(c, id), () => go('/properties'));
 
   return (
     <TenantShellScaffold
@@ -81,7 +78,7 @@ function UnitForm({ id }: { id?: string }) {
             <SubmitButton
               label={editing ? 'Update Unit' : 'Create Unit'}
               busy={saving}
-              onPress={() => void handleSubmit(save)()}
+              onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
             />
           }
         >

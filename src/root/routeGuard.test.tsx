@@ -1,7 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { Container, override } from '@/core/container';
+import { type Container, override } from '@/core/container';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import {
   SessionController,
@@ -10,6 +10,7 @@ import {
 import { AppUser } from '@/features/auth/domain/appUser';
 
 import TenantApp from '@/app/_layout';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 let mockContainer: Container;
 jest.mock('@/root/appContainer', () => ({ getAppContainer: () => mockContainer }));
@@ -27,7 +28,9 @@ function session() {
   const controller = new SessionController(repository as unknown as AuthRepository, () =>
     mockContainer.nextRevision(),
   );
-  mockContainer = new Container({ overrides: [override(sessionControllerProvider, controller)] });
+  mockContainer = createWiredContainer({
+    overrides: [override(sessionControllerProvider, controller)],
+  });
   return {
     controller,
     restore: (user?: AppUser) => act(async () => endRestore(user)),

@@ -8,10 +8,6 @@ import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
 import {
-  tenantContextRepositoryProvider,
-  type TenantContextRepository,
-} from '@/features/dashboard/data/tenantContextRepository';
-import {
   invoicesRepositoryProvider,
   type InvoicesRepository,
 } from '@/features/invoices/data/invoicesRepository';
@@ -26,10 +22,15 @@ import {
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import {
+  type TenantContextRepository,
+  tenantContextRepositoryProvider,
+  tenantQueryKeys,
+} from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
-import { InvoiceDetailScreen } from './InvoiceDetailScreen';
+import { InvoiceDetailPage } from './InvoiceDetailPage';
 
 jest.mock('@/core/navigation/navigation', () => ({
   go: jest.fn(),
@@ -72,7 +73,7 @@ function renderDetail(
     getInvoiceById: async (id: string) =>
       new Invoice({ id, invoiceNumber: `INV-${id}`, total: balance, balance }),
   };
-  renderScreen(ui, [
+  const { appContainer } = renderScreen(ui, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
     override(tenantContextRepositoryProvider, {
       resolve: async () => CONTEXT,
@@ -85,7 +86,7 @@ function renderDetail(
       createOnlinePaymentIntent,
     } as unknown as PaymentsRepository),
   ]);
-  return { createOnlinePaymentIntent };
+  return { createOnlinePaymentIntent, c: appContainer };
 }
 
 /** Lets menus and the dialog finish their animations. */
@@ -137,13 +138,13 @@ describe('the payment options', () => {
       ['Invoice Balance (GHS 1,500.00)', 'Full Term (GHS 18,000.00)'],
     ],
   ])('with %s and a balance of 1500, offers the listed options', async (_, leases, options) => {
-    renderDetail(<InvoiceDetailScreen id="inv-1" />, { leases });
+    renderDetail(<InvoiceDetailPage id="inv-1" />, { leases });
     await openDialog();
     expect(await paymentOptionsShown()).toEqual(options);
   });
 
   it('sends the full term as a mixed payment of the plan amount', async () => {
-    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailScreen id="inv-1" />, {
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
       leases: [lease(1500, 12)],
       intents: [async () => intent('https://pay.test/1')],
     });
@@ -163,7 +164,7 @@ describe('the payment options', () => {
   });
 
   it('sends Hubtel, Mobile Money and the invoice balance as rent when nothing is touched', async () => {
-    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailScreen id="inv-1" />, {
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
       balance: 1234.5,
       leases: [lease(1500, 12)],
       intents: [async () => intent('https://pay.test/1')],
@@ -181,7 +182,7 @@ describe('the payment options', () => {
   });
 
   it('sends nothing on Cancel', async () => {
-    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailScreen id="inv-1" />);
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailPage id="inv-1" />);
     await openDialog();
     await pressAndSettle('Cancel');
     expect(screen.queryByText('Online payment')).toBeNull();
@@ -190,13 +191,13 @@ describe('the payment options', () => {
   });
 
   it('cannot be opened for a settled invoice', async () => {
-    renderDetail(<InvoiceDetailScreen id="inv-1" />, { balance: 0 });
+    renderDetail(<InvoiceDetailPage id="inv-1" />, { balance: 0 });
     expect(await screen.findByRole('button', { name: 'Pay now' })).toBeDisabled();
   });
 });
 
 async function payWithCheckoutUrl(checkoutUrl: string) {
-  renderDetail(<InvoiceDetailScreen id="inv-1" />, {
+  renderDetail(<InvoiceDetailPage id="inv-1" />, {
     intents: [async () => intent(checkoutUrl, 'HB-1')],
   });
   await openDialog();
@@ -205,6 +206,24 @@ async function payWithCheckoutUrl(checkoutUrl: string) {
   expect(screen.getByText('Provider Ref: HB-1')).toBeTruthy();
   expect(screen.getByText('Status: pending')).toBeTruthy();
 }
+
+describe('Refresh payment status', () => {
+  it('reloads the invoice, the invoice and payment lists and the dashboard, in this order', async () => {
+    const { c } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [async () => intent('https://pay.test/1', 'HB-1')],
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+    const invalidate = jest.spyOn(c.queryClient, 'invalidateQueries');
+    await pressAndSettle('Refresh payment status');
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      tenantQueryKeys.invoice(c, 'inv-1'),
+      tenantQueryKeys.invoices(c),
+      tenantQueryKeys.payments(c),
+      tenantQueryKeys.dashboard(c),
+    ]);
+  });
+});
 
 describe('the checkout page', () => {
   it.each([
@@ -235,7 +254,7 @@ function TwoInvoices() {
   const [id, setId] = useState('inv-1');
   return (
     <>
-      <InvoiceDetailScreen key={id} id={id} />
+      <InvoiceDetailPage key={id} id={id} />
       <Pressable accessibilityLabel="Open the other invoice" onPress={() => setId('inv-2')} />
     </>
   );

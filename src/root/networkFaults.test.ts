@@ -2,17 +2,17 @@ import { isAxiosError } from 'axios';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import type { Container } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { apiClientProvider } from '@/core/network/providers';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
-import { signedInContainer } from '@/features/dashboard/data/testing/signedInContainer';
+import { signedInContainer } from '@/test/signedInContainer';
 
-import type { FaultRule } from '../../../server/faults/faultRule';
-import { DEFAULT_DEMO_PASSWORD } from '../../../server/settings';
-import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
-import { AppException } from './appException';
-import { mapTransportError } from './mapTransportError';
-import { apiClientProvider } from './providers';
+import type { FaultRule } from '../../server/faults/faultRule';
+import { DEFAULT_DEMO_PASSWORD } from '../../server/settings';
+import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
 const AMA = 'ama@orvalen.test';
 const PROPERTIES = '/api/v1/properties';

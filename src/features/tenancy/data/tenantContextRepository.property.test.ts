@@ -1,15 +1,15 @@
 import { create as createHttpClient } from 'axios';
 import * as fc from 'fast-check';
 
-import { configureRuntime } from '@/core/config/runtimeConfig';
 import { httpClientOptions } from '@/core/config/httpClientOptions';
+import { configureRuntime } from '@/core/config/runtimeConfig';
 import { ApiClient } from '@/core/network/apiClient';
 import { AppException } from '@/core/network/appException';
 import { parseDataList } from '@/core/network/envelope';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/json';
 import { startScriptedServer, type ScriptedServer } from '@/core/network/testing/scriptedServer';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 import { expectText, hostileJson, wireJson } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { prepareMoneyFormat } from '@/core/ui/currency';
 
 /** Each piece runs when the page is idle, in a task of its own, so that it holds up nothing. */
@@ -12,6 +14,8 @@ function whenIdle(work: () => void): void {
  * after the sign-in's answer (on a slow phone they take longer than the sign-in itself).
  */
 export function preloadFirstPage(): void {
+  // Only the web compiles a page's code on first use.
+  if (Platform.OS !== 'web') return;
   whenIdle(() => {
     prepareMoneyFormat();
     whenIdle(() => void import('@/features/dashboard/presentation/HomeDashboardScreen'));

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/network/json';
 import { httpStatusOf } from '@/core/network/mapTransportError';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
-import { AppUser } from '@/features/auth/domain/appUser';
+import { AppUser } from '@/features/auth';
 
 import { TenantContextRepository } from './tenantContextRepository';
 

@@ -1,14 +1,13 @@
 import type { Container } from '@/core/container';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
 import { invoicesProvider } from '@/features/invoices/data/invoiceQueries';
 import { activeLeaseProvider } from '@/features/leases/data/leaseQueries';
 import { paymentsProvider } from '@/features/payments/data/paymentQueries';
-
-import { dashboardProvider } from './dashboardProvider';
-import { tenantContextProvider } from './tenantContextProvider';
-import { signedInContainer } from './testing/signedInContainer';
-import { TENANT_LOGIN, tenantBackendScript } from './testing/tenantBackendScript';
+import { tenantContextProvider } from '@/features/tenancy/data/tenantContextProvider';
+import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
+import { signedInContainer } from '@/test/signedInContainer';
 
 const server = scriptedServerOfFile(
   tenantBackendScript({

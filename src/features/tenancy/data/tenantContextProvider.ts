@@ -1,9 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { sessionKey, type Container } from '@/core/container';
-import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+import type { Container } from '@/core/container';
+import { sessionControllerProvider } from '@/features/auth';
 
 import { tenantContextRepositoryProvider } from './tenantContextRepository';
+import { tenantQueryKeys } from './tenantQueryKeys';
 
 /**
  * Resolved once per session state; every tenant feature waits for it with fetchQuery, so
@@ -11,7 +12,7 @@ import { tenantContextRepositoryProvider } from './tenantContextRepository';
  */
 export function tenantContextProvider(c: Container) {
   return queryOptions({
-    queryKey: sessionKey(c, 'tenantContext'),
+    queryKey: tenantQueryKeys.tenantContext(c),
     queryFn: () =>
       c.read(tenantContextRepositoryProvider).resolve(c.read(sessionControllerProvider).state.user),
   });

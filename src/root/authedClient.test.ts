@@ -1,20 +1,20 @@
 import { isAxiosError } from 'axios';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { Container, override } from '@/core/container';
-import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
-import { secureStorageProvider } from '@/core/storage/providers';
-import { sessionControllerProvider } from '@/features/auth/data/sessionController';
-import { SessionState } from '@/features/auth/domain/sessionState';
-
-import { AppException } from './appException';
-import { mapTransportError } from './mapTransportError';
-import { apiClientProvider } from './providers';
+import { override } from '@/core/container';
+import { AppException } from '@/core/network/appException';
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { apiClientProvider } from '@/core/network/providers';
 import {
   scriptedServerOfFile,
   type ScriptedAnswer,
   type SeenRequest,
-} from './testing/scriptedServer';
+} from '@/core/network/testing/scriptedServer';
+import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
+import { secureStorageProvider } from '@/core/storage/providers';
+import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+import { SessionState } from '@/features/auth/domain/sessionState';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 const server = scriptedServerOfFile();
 
@@ -47,7 +47,7 @@ async function signedInApp(
   configureRuntime({ settings: { API_BASE_URL: server.url }, android: false });
   for (const [k, v] of Object.entries(entries)) storage.entries.set(k, v);
   storage.entries.set('current_user', '{"id":"9","email":"k@orvalen.test"}');
-  const container = new Container({ overrides: [override(secureStorageProvider, storage)] });
+  const container = createWiredContainer({ overrides: [override(secureStorageProvider, storage)] });
   const controller = container.read(sessionControllerProvider);
   await new Promise<void>((resolve) => {
     const stop = controller.subscribe(() => {

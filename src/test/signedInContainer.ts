@@ -1,8 +1,9 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { Container, override } from '@/core/container';
+import { override, type Container } from '@/core/container';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
+import { createWiredContainer } from '@/root/wiredContainer';
 
 /**
  * The app's own container against a server root, signed in through the real session
@@ -14,7 +15,7 @@ export async function signedInContainer(
   password: string,
 ): Promise<Container> {
   configureRuntime({ settings: { API_BASE_URL: root }, android: false });
-  const c = new Container({
+  const c = createWiredContainer({
     overrides: [override(secureStorageProvider, new MemorySecureStorage())],
   });
   const session = c.read(sessionControllerProvider);

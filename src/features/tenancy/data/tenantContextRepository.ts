@@ -4,9 +4,10 @@ import type { ApiClient } from '@/core/network/apiClient';
 import { AppException } from '@/core/network/appException';
 import { parseDataList } from '@/core/network/envelope';
 import { apiClientProvider } from '@/core/network/providers';
+import { firstOrNull } from '@/core/utils/firstOrNull';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
-import type { AppUser } from '@/features/auth/domain/appUser';
-import type { TenantContext } from '@/features/dashboard/domain/tenantContext';
+import type { AppUser } from '@/features/auth';
+import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 
 import { matchTenant, type UserKeys } from './matchTenant';
 
@@ -35,7 +36,8 @@ export class TenantContextRepository {
       const tenants = parseDataList(
         await this.api.getJson('/tenants', { property_id: propertyId }),
       );
-      const tenant = matchTenant(tenants, keys) ?? (fallBackToFirstTenant ? tenants[0] : undefined);
+      const tenant =
+        matchTenant(tenants, keys) ?? (fallBackToFirstTenant ? firstOrNull(tenants) : null);
       if (!tenant) continue;
       const tenantId = asText(valueAt(tenant, 'id'));
       if (tenantId === undefined) throw notFound();

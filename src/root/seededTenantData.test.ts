@@ -1,5 +1,6 @@
 import type { Container } from '@/core/container';
 import { httpStatusOf } from '@/core/network/mapTransportError';
+import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
 import {
   invoiceDetailProvider,
   invoicesProvider,
@@ -18,16 +19,15 @@ import {
   paymentsProvider,
 } from '@/features/payments/data/paymentQueries';
 import { paymentsRepositoryProvider } from '@/features/payments/data/paymentsRepository';
-import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
 import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
+import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
+import { tenantContextProvider } from '@/features/tenancy/data/tenantContextProvider';
 import { unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
+import { signedInContainer } from '@/test/signedInContainer';
 
-import { PROPERTIES } from '../../../../server/db/seedData';
-import { DEFAULT_DEMO_PASSWORD } from '../../../../server/settings';
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { dashboardProvider } from './dashboardProvider';
-import { tenantContextProvider } from './tenantContextProvider';
-import { signedInContainer } from './testing/signedInContainer';
+import { PROPERTIES } from '../../server/db/seedData';
+import { DEFAULT_DEMO_PASSWORD } from '../../server/settings';
+import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
 let backend: TestServer;
 

@@ -1,0 +1,102 @@
+// The import boundaries of src/, as lint rules: app -> features -> core; a feature reaches
+// another one only through its index.ts, whose exports hold no presentation; core reaches no
+// feature; and no feature depends on another in a cycle. Tests keep to the layers as well, with
+// the test support (src/test/, the features' testing/ helpers, the app's wiring) open to them.
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** Test files and the helpers only tests use. */
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/test/**'];
+const SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
+
+const CORE = 'core imports no feature and nothing of the app layer (src/app, src/root).';
+const FEATURE_TO_APP = 'A feature imports nothing of the app layer (src/app, src/root).';
+const THROUGH_INDEX =
+  'A feature reaches another feature only through its index.ts (src/features/<name>/index.ts).';
+const INDEX_WITHOUT_PRESENTATION =
+  "A feature's index.ts exports data and domain pieces, never its presentation.";
+const APP_TO_FEATURE =
+  "The app layer takes a feature's index.ts, or a module of its presentation by path (a lazy route keeps its own bundle).";
+const NO_TEST_SUPPORT = 'Only tests import the test support (src/test/, testing/ helpers).';
+
+function featureNames(root) {
+  return fs
+    .readdirSync(path.join(root, 'src', 'features'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .sort();
+}
+
+/** Each feature may import itself, and of the others what `open(other)` lists. */
+function featureZones(features, open, message) {
+  return features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [
+      `./${feature}`,
+      ...features.filter((other) => other !== feature).flatMap((other) => open(other)),
+    ],
+    message,
+  }));
+}
+
+function sourceZones(features) {
+  return [
+    { target: './src/core', from: ['./src/features', './src/app', './src/root'], message: CORE },
+    { target: './src/features', from: ['./src/app', './src/root'], message: FEATURE_TO_APP },
+    ...featureZones(features, (other) => [`./${other}/index.ts`], THROUGH_INDEX),
+    {
+      target: 'src/features/*/index.ts',
+      from: 'src/features/*/presentation/**',
+      message: INDEX_WITHOUT_PRESENTATION,
+    },
+    {
+      target: ['./src/app', './src/root'],
+      from: './src/features',
+      except: features.flatMap((f) => [`./${f}/index.ts`, `./${f}/presentation`]),
+      message: APP_TO_FEATURE,
+    },
+    { target: './src', from: './src/test', message: NO_TEST_SUPPORT },
+    { target: 'src/**', from: 'src/**/testing/**', message: NO_TEST_SUPPORT },
+  ];
+}
+
+function testZones(features) {
+  return [
+    { target: './src/core', from: ['./src/features', './src/app', './src/root'], message: CORE },
+    {
+      target: './src/features',
+      from: ['./src/app', './src/root'],
+      except: ['./wiredContainer.ts'],
+      message: FEATURE_TO_APP,
+    },
+    ...featureZones(
+      features,
+      (other) => [`./${other}/index.ts`, `./${other}/testing`],
+      `${THROUGH_INDEX} Tests may also use its testing/ helpers.`,
+    ),
+  ];
+}
+
+/** The flat-config blocks that hold the boundaries of the source tree under `root`. */
+function boundaries(root) {
+  const features = featureNames(root);
+  return [
+    {
+      files: SOURCES,
+      ignores: TESTS,
+      rules: {
+        'import/no-restricted-paths': ['error', { basePath: root, zones: sourceZones(features) }],
+        'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+      },
+    },
+    {
+      files: TESTS,
+      rules: {
+        'import/no-restricted-paths': ['error', { basePath: root, zones: testZones(features) }],
+      },
+    },
+  ];
+}
+
+module.exports = { boundaries };

@@ -1,0 +1,9 @@
+import { useRead } from '@/core/services';
+import { useControllerState } from '@/core/ui/useControllerState';
+
+import { sessionAccessProvider, type SessionUser } from './sessionAccess';
+
+/** The signed-in user, none when signed out; the component redraws when the session changes. */
+export function useSessionUser(): SessionUser | undefined {
+  return useControllerState(useRead(sessionAccessProvider)).user;
+}

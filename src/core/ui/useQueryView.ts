@@ -1,0 +1,21 @@
+import { useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+
+import { useProvider, type AsyncValue } from './useProvider';
+
+/** A watched query as a screen draws it: its value, its key for pull-to-refresh, and Retry. */
+export interface QueryView<T> {
+  readonly value: AsyncValue<T>;
+  readonly queryKey: QueryKey;
+  /** Loads it again; what was shown stays until the new answer. */
+  readonly retry: () => void;
+}
+
+/** Watches a `queryOptions` value (an asynchronous provider) for a screen. */
+export function useQueryView<T, TError = unknown, K extends QueryKey = QueryKey>(
+  options: UseQueryOptions<T, TError, T, K>,
+): QueryView<T> {
+  const client = useQueryClient();
+  const value = useProvider(options);
+  const { queryKey } = options;
+  return { value, queryKey, retry: () => void client.invalidateQueries({ queryKey }) };
+}

@@ -1,0 +1,9 @@
+import { useContainer } from '@/core/services';
+import { useQueryView, type QueryView } from '@/core/ui/useQueryView';
+import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
+
+import { dashboardProvider } from './dashboardProvider';
+
+export function useDashboard(): QueryView<DashboardData> {
+  return useQueryView(dashboardProvider(useContainer()));
+}

@@ -1,0 +1,3 @@
+// What the dashboard reads of the invoices.
+export { InvoicesRepository, invoicesRepositoryProvider } from './data/invoicesRepository';
+export { Invoice } from './domain/invoice';

@@ -1,0 +1,13 @@
+import { useContainer } from '@/core/services';
+import { useQueryView, type QueryView } from '@/core/ui/useQueryView';
+import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+
+import { maintenanceDetailProvider, maintenanceRequestsProvider } from './maintenanceQueries';
+
+export function useMaintenanceRequests(): QueryView<MaintenanceRequest[]> {
+  return useQueryView(maintenanceRequestsProvider(useContainer()));
+}
+
+export function useMaintenanceRequest(id: string): QueryView<MaintenanceRequest> {
+  return useQueryView(maintenanceDetailProvider(useContainer(), id));
+}

@@ -1,0 +1,43 @@
+import { mutationOptions } from '@tanstack/react-query';
+
+import type { Container } from '@/core/container';
+import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+
+import { maintenanceRepositoryProvider } from './maintenanceRepository';
+
+/** What the tenant typed into the form; category and priority only when chosen. */
+export interface MaintenanceDraft {
+  readonly title: string;
+  readonly description: string;
+  readonly category?: string;
+  readonly priority?: string;
+}
+
+/**
+ * Files a request for the signed-in tenant under the tenant context. The list and the
+ * dashboard's open count both change with it: both load again, in this order.
+ */
+export function createMaintenanceRequestMutation(c: Container) {
+  return mutationOptions({
+    mutationKey: ['createMaintenanceRequest'],
+    mutationFn: async (draft: MaintenanceDraft) => {
+      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      return c.read(maintenanceRepositoryProvider).create({
+        title: draft.title,
+        description: draft.description,
+        category: draft.category,
+        priority: draft.priority,
+        propertyId,
+        tenantId,
+      });
+    },
+    onSuccess: () => {
+      for (const queryKey of [
+        tenantQueryKeys.maintenanceRequests(c),
+        tenantQueryKeys.dashboard(c),
+      ]) {
+        void c.queryClient.invalidateQueries({ queryKey });
+      }
+    },
+  });
+}

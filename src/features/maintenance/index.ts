@@ -1,0 +1,3 @@
+// What the dashboard reads of the maintenance requests.
+export { MaintenanceRepository, maintenanceRepositoryProvider } from './data/maintenanceRepository';
+export { MaintenanceRequest } from './domain/maintenanceRequest';

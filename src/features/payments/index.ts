@@ -1,0 +1,3 @@
+// What the dashboard reads of the payments.
+export { PaymentsRepository, paymentsRepositoryProvider } from './data/paymentsRepository';
+export { Payment } from './domain/payment';

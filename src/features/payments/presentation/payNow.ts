@@ -1,0 +1,77 @@
+import type { RefObject } from 'react';
+
+import type { Container } from '@/core/container';
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { showSnackbar } from '@/core/ui/snackbar';
+import { activeLeaseProvider, type Lease } from '@/features/leases';
+import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+
+import { openCheckout } from './onlinePaymentCheckout';
+import { onlinePaymentControllerProvider } from './onlinePaymentController';
+import type { PaymentSelection } from './PaymentOptionsDialog';
+
+const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';
+
+/** What the flow needs of the screen that runs it. */
+export interface PaymentScreen {
+  readonly container: Container;
+  readonly shown: RefObject<boolean>;
+  /** Shows the options dialog and resolves to its result. */
+  readonly askOptions: (
+    balance: number,
+    planAmount: number,
+  ) => Promise<PaymentSelection | undefined>;
+}
+
+/** The cost of the lease's whole term; 0 without a lease. */
+function planAmountOf(lease: Lease | null): number {
+  return (lease?.rent ?? 0) * (lease?.planMonths ?? 0);
+}
+
+/**
+ * "Pay now": the options, then the intent, then its checkout page. Every way it can stop short
+ * tells the tenant why, while the screen is shown; an intent that fails is told by the
+ * controller's failure listener.
+ */
+export async function payNow(
+  screen: PaymentScreen,
+  invoiceId: string,
+  balance: number,
+): Promise<void> {
+  const { container: c, shown } = screen;
+  const tell = (message: string) => {
+    if (shown.current) showSnackbar(message);
+  };
+  let lease: Lease | null;
+  try {
+    lease = await c.queryClient.fetchQuery(activeLeaseProvider(c));
+  } catch (error) {
+    // Without the lease the full term cannot be offered; say why nothing opens.
+    tell(mapTransportError(error).message);
+    return;
+  }
+  if (!shown.current) return;
+  const selection = await screen.askOptions(balance, planAmountOf(lease));
+  if (!selection) return;
+  let intent: OnlinePaymentIntent;
+  try {
+    intent = await c.read(onlinePaymentControllerProvider).createIntent({
+      channel: selection.channel,
+      invoiceId,
+      provider: selection.provider,
+      purpose: selection.purpose,
+      amount: selection.amount,
+    });
+  } catch {
+    return;
+  }
+  let opened: boolean;
+  try {
+    opened = await openCheckout(intent.checkoutUrl);
+  } catch (error) {
+    tell(mapTransportError(error).message);
+    return;
+  }
+  // Not an http or https URL (an empty one included): the tenant would otherwise see nothing.
+  if (!opened) tell(INVALID_CHECKOUT_URL);
+}

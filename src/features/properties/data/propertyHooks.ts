@@ -1,0 +1,14 @@
+import { useContainer } from '@/core/services';
+import { useQueryView, type QueryView } from '@/core/ui/useQueryView';
+import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+
+import { managedPropertiesProvider, managedPropertyByIdProvider } from './propertyQueries';
+
+export function useManagedProperties(): QueryView<ManagedProperty[]> {
+  return useQueryView(managedPropertiesProvider(useContainer()));
+}
+
+/** Picked from the cached list: no request of its own. */
+export function useManagedProperty(id: string): QueryView<ManagedProperty> {
+  return useQueryView(managedPropertyByIdProvider(useContainer(), id));
+}
