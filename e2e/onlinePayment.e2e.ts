@@ -86,8 +86,12 @@ test.describe('online payment', () => {
 
     await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
     await expect(page.getByText('Status: pending')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue payment' })).toBeVisible();
     await saveScreen(page, 'online-payment-intent');
     await page.getByRole('button', { name: 'Refresh payment status' }).click();
+    await expect(page.getByText('Payment received')).toBeVisible();
+    await expect(page.getByText('Status: completed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue payment' })).toHaveCount(0);
     const balanceRow = page.getByText('Balance', { exact: true }).locator('..');
     await expect(balanceRow).toContainText(cedis(0));
     await expect(payNow).toBeDisabled();

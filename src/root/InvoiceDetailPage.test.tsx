@@ -61,11 +61,13 @@ interface Setup {
   balance?: number;
   leases?: Lease[];
   intents?: (() => Promise<OnlinePaymentIntent>)[];
+  /** What the backend says of an intent when asked again. */
+  intentNow?: (id: string) => Promise<OnlinePaymentIntent>;
 }
 
 function renderDetail(
   ui: React.ReactElement,
-  { balance = 1500, leases = [], intents = [] }: Setup = {},
+  { balance = 1500, leases = [], intents = [], intentNow }: Setup = {},
 ) {
   const createOnlinePaymentIntent = jest.fn();
   for (const answer of intents) createOnlinePaymentIntent.mockImplementationOnce(answer);
@@ -84,6 +86,7 @@ function renderDetail(
     } as unknown as LeasesRepository),
     override(paymentsRepositoryProvider, {
       createOnlinePaymentIntent,
+      getOnlinePaymentIntent: intentNow,
     } as unknown as PaymentsRepository),
   ]);
   return { createOnlinePaymentIntent, c: appContainer };
@@ -222,6 +225,66 @@ describe('Refresh payment status', () => {
       tenantQueryKeys.payments(c),
       tenantQueryKeys.dashboard(c),
     ]);
+  });
+});
+
+describe('a pending payment', () => {
+  const pendingIntent = () => intent('https://pay.test/checkout/HB-1', 'HB-1');
+
+  it('of this invoice is said, and Continue payment opens its checkout again', async () => {
+    renderDetail(<TwoInvoices />, { intents: [async () => pendingIntent()] });
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(screen.getByText('A payment of this invoice is pending.')).toBeTruthy();
+    expect(openBrowserAsync).toHaveBeenCalledTimes(1);
+    await pressAndSettle('Continue payment');
+    expect(openBrowserAsync).toHaveBeenCalledTimes(2);
+    expect(openBrowserAsync).toHaveBeenLastCalledWith(
+      'https://pay.test/checkout/HB-1',
+      expect.anything(),
+    );
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();
+
+    // Another invoice's page shows the intent's card, but offers no checkout of it.
+    fireEvent.press(screen.getByLabelText('Open the other invoice'));
+    expect(await screen.findByText('INV-inv-2')).toBeTruthy();
+    expect(screen.getByText('Provider Ref: HB-1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue payment' })).toBeNull();
+  });
+
+  it.each([
+    ['completed', 'Payment received'],
+    ['pending', 'Still pending'],
+    ['declined', 'Payment declined'],
+  ])('when the backend now says %s, Refresh payment status tells "%s"', async (status, told) => {
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [async () => pendingIntent()],
+      intentNow: async (id) =>
+        new OnlinePaymentIntent({ id, checkoutUrl: 'https://pay.test/checkout/HB-1', status }),
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+    await pressAndSettle('Refresh payment status');
+    expect(showSnackbar).toHaveBeenLastCalledWith(told);
+    expect(screen.getByText(`Status: ${status}`)).toBeTruthy();
+    const stillOffered = screen.queryByRole('button', { name: 'Continue payment' }) !== null;
+    expect(stillOffered).toBe(status === 'pending');
+  });
+
+  it('tells why the status could not be asked for', async () => {
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [async () => pendingIntent()],
+      intentNow: async () => {
+        throw new AppException('Unable to connect. Check your internet connection.');
+      },
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+    await pressAndSettle('Refresh payment status');
+    expect(showSnackbar).toHaveBeenLastCalledWith(
+      'Unable to connect. Check your internet connection.',
+    );
+    expect(screen.getByText('Status: pending')).toBeTruthy();
   });
 });
 

@@ -56,6 +56,12 @@ export class PaymentsRepository {
     });
     return toOnlinePaymentIntent(parseDataMap(json));
   }
+
+  /** The intent as the backend holds it now: its status tells whether the payment arrived. */
+  async getOnlinePaymentIntent(id: string): Promise<OnlinePaymentIntent> {
+    const json = await this.api.getJson(`/online_payments/${pathSegment(id)}`);
+    return toOnlinePaymentIntent(parseDataMap(json));
+  }
 }
 
 export const paymentsRepositoryProvider = provider(

@@ -65,13 +65,24 @@ export async function payNow(
   } catch {
     return;
   }
+  await continuePayment(intent.checkoutUrl, shown);
+}
+
+/**
+ * Opens an intent's checkout page; what keeps it from opening is told while the screen is
+ * shown. "Pay now" ends here, and "Continue payment" opens a pending intent's page again.
+ */
+export async function continuePayment(
+  checkoutUrl: string,
+  shown: RefObject<boolean>,
+): Promise<void> {
   let opened: boolean;
   try {
-    opened = await openCheckout(intent.checkoutUrl);
+    opened = await openCheckout(checkoutUrl);
   } catch (error) {
-    tell(mapTransportError(error).message);
+    if (shown.current) showSnackbar(mapTransportError(error).message);
     return;
   }
   // Not an http or https URL (an empty one included): the tenant would otherwise see nothing.
-  if (!opened) tell(INVALID_CHECKOUT_URL);
+  if (!opened && shown.current) showSnackbar(INVALID_CHECKOUT_URL);
 }
