@@ -2,3 +2,4 @@
 export { activeLeaseProvider } from './data/leaseQueries';
 export { LeasesRepository, leasesRepositoryProvider } from './data/leasesRepository';
 export { Lease } from './domain/lease';
+export { keptLeaseRecords } from './data/keptLeaseRecords';
