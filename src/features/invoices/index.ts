@@ -1,4 +1,5 @@
-// What the dashboard reads of the invoices.
+// What the dashboard, the receipts and the composition root use of the invoices.
+export { invoicesProvider } from './data/invoiceQueries';
 export { InvoicesRepository, invoicesRepositoryProvider } from './data/invoicesRepository';
 export { Invoice } from './domain/invoice';
 export { keptInvoiceRecords } from './data/keptInvoiceRecords';
