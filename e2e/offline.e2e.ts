@@ -114,6 +114,18 @@ async function watchForTexts(context: BrowserContext, texts: readonly string[]):
   }, texts);
 }
 
+/** Signs in, loads the dashboard and the invoices (and `alsoOpen`), and lets them be kept. */
+async function loadAndKeep(page: Page, email: string, alsoOpen?: () => Promise<void>) {
+  const figures = await figuresOf(page, email);
+  await signIn(page, email);
+  await expect(page.getByLabel(`Outstanding: ${figures.outstanding}`)).toBeVisible();
+  await alsoOpen?.();
+  await openInvoices(page);
+  await expect(page.getByText(figures.numbers[0], { exact: true })).toBeVisible();
+  await keptOnDevice(page);
+  return figures;
+}
+
 const seenTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts);
 
@@ -122,14 +134,10 @@ test.describe('data kept on the device', () => {
     page,
     context,
   }) => {
-    const ama = await figuresOf(page, AMA);
-    await signIn(page, AMA);
-    await expect(page.getByLabel(`Outstanding: ${ama.outstanding}`)).toBeVisible();
-    await page.getByRole('tab', { name: 'Lease' }).click();
-    await expect(page.getByText(/^Unit /)).toBeVisible();
-    await openInvoices(page);
-    await expect(page.getByText(ama.numbers[0], { exact: true })).toBeVisible();
-    await keptOnDevice(page);
+    const ama = await loadAndKeep(page, AMA, async () => {
+      await page.getByRole('tab', { name: 'Lease' }).click();
+      await expect(page.getByText(/^Unit /)).toBeVisible();
+    });
 
     await context.setOffline(true);
     try {
@@ -176,12 +184,7 @@ test.describe('data kept on the device', () => {
     page,
     context,
   }) => {
-    const ama = await figuresOf(page, AMA);
-    await signIn(page, AMA);
-    await expect(page.getByLabel(`Outstanding: ${ama.outstanding}`)).toBeVisible();
-    await openInvoices(page);
-    await expect(page.getByText(ama.numbers[0], { exact: true })).toBeVisible();
-    await keptOnDevice(page);
+    const ama = await loadAndKeep(page, AMA);
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -198,12 +201,7 @@ test.describe('data kept on the device', () => {
     // Kwame, on the same device: Ama's figures are never drawn, from the first frame on.
     await watchForTexts(context, [ama.outstanding, ...ama.numbers, ama.name]);
     await page.reload();
-    await signIn(page, KWAME);
-    const kwame = await figuresOf(page, KWAME);
-    await expect(page.getByLabel(`Outstanding: ${kwame.outstanding}`)).toBeVisible();
-    await openInvoices(page);
-    await expect(page.getByText(kwame.numbers[0], { exact: true })).toBeVisible();
-    await keptOnDevice(page);
+    const kwame = await loadAndKeep(page, KWAME);
     await page.reload();
     await expect(page.getByText(kwame.numbers[0], { exact: true })).toBeVisible();
     expect(await seenTexts(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { BenchBackend } from '../backend';
 import { openPhonePage, type Device } from '../browser';
-import { fillLogin, signInButton } from '../flows';
+import { signInToDashboard } from '../flows';
 import { markOf } from '../pageProbe';
 import { repeat } from '../repeat';
 
@@ -27,10 +27,7 @@ export async function measureKeptRestore(
     watch: ['keptOutstanding', 'freshOutstanding'],
   });
   try {
-    await phone.page.goto('/login', { waitUntil: 'commit' });
-    await fillLogin(phone.page);
-    await signInButton(phone.page).click();
-    await markOf(phone.page, 'freshOutstanding');
+    await signInToDashboard(phone.page);
     return await repeat(
       'restore to kept figures',
       async () => {

@@ -1,7 +1,7 @@
 import type { BenchBackend } from '../backend';
 import { openPhonePage, type Device } from '../browser';
 import { afterFirstRequest, type AfterFirstRequest } from '../criticalPath';
-import { fillLogin, signInButton } from '../flows';
+import { signInToDashboard } from '../flows';
 import { dropKeptData, firstApiSend, markOf, timeOrigin } from '../pageProbe';
 import { repeat } from '../repeat';
 import { chainedRun, describeChained, type ChainedRun } from './signIn';
@@ -23,10 +23,7 @@ export async function measureRestore(device: Device, backend: BenchBackend): Pro
     recordFromStart: true,
   });
   try {
-    await phone.page.goto('/login', { waitUntil: 'commit' });
-    await fillLogin(phone.page);
-    await signInButton(phone.page).click();
-    await markOf(phone.page, 'freshOutstanding');
+    await signInToDashboard(phone.page);
     return await repeat(
       'restore to dashboard',
       async () => {

@@ -1,41 +1,13 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 
+import { everythingStored, readableText } from './testing/indexedDbRecords';
 import { TokenStore } from './tokenStore';
 import { WebKeptDataStore } from './webKeptDataStore';
 import { WebSecureStorage } from './webSecureStorage';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const KEPT = '{"invoice_number":"INV-2026-0042","balance":"GHS 1,250.00","name":"Ama Mensah"}';
-
-/** Every record of every IndexedDB database, as the browser would hold it. */
-async function everythingStored(): Promise<unknown[]> {
-  const records: unknown[] = [];
-  for (const info of await indexedDB.databases()) {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(info.name!);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    for (const name of Array.from(db.objectStoreNames)) {
-      const all = db.transaction(name).objectStore(name).getAll();
-      records.push(
-        ...(await new Promise<unknown[]>((resolve) => (all.onsuccess = () => resolve(all.result)))),
-      );
-    }
-    db.close();
-  }
-  return records;
-}
-
-function readableText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-    return new TextDecoder().decode(value);
-  }
-  if (value && typeof value === 'object') return Object.values(value).map(readableText).join(' ');
-  return String(value);
-}
 
 describe('WebKeptDataStore', () => {
   it("seals the kept data under the encrypted store's one key, in a database of its own", async () => {

@@ -34,7 +34,7 @@ export function AsyncView<T>({
   placesMark = false,
 }: {
   value: AsyncValue<T>;
-  data: (value: T, mark: ReactNode) => ReactNode;
+  data: (value: T, mark?: ReactNode) => ReactNode;
   onRetry: () => void;
   placesMark?: boolean;
 }) {
@@ -70,7 +70,7 @@ export function AsyncView<T>({
   return (
     <>
       {mark}
-      {data(value.data, null)}
+      {data(value.data)}
     </>
   );
 }

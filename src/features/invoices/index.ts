@@ -1,4 +1,4 @@
-// What the dashboard, the receipts and the composition root use of the invoices.
+// What the dashboard and the receipts read of the invoices, and the records the composition root keeps.
 export { invoicesProvider } from './data/invoiceQueries';
 export { InvoicesRepository, invoicesRepositoryProvider } from './data/invoicesRepository';
 export { Invoice } from './domain/invoice';
