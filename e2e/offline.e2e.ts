@@ -12,8 +12,6 @@ const OFFLINE_MARK = /^Offline, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$
 /** What the app writes of an amount: never to be found in plain text on the device. */
 const FIGURE = /GHS\s?-?[\d,]+\.\d{2}/;
 
-const outstandingPill = (page: Page) => page.getByLabel(/^Outstanding: GHS /);
-
 async function openInvoices(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).click();
   await page
