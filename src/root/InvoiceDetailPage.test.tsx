@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { override } from '@/core/container';
+import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
@@ -19,6 +20,7 @@ import {
 import { Lease } from '@/features/leases/domain/lease';
 import {
   paymentsRepositoryProvider,
+  type OnlinePaymentReading,
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
@@ -62,7 +64,7 @@ interface Setup {
   leases?: Lease[];
   intents?: (() => Promise<OnlinePaymentIntent>)[];
   /** What the backend says of an intent when asked again. */
-  intentNow?: (id: string) => Promise<OnlinePaymentIntent>;
+  intentNow?: (id: string) => Promise<OnlinePaymentReading>;
 }
 
 function renderDetail(
@@ -257,10 +259,17 @@ describe('a pending payment', () => {
     ['pending', 'Still pending'],
     ['declined', 'Payment declined'],
   ])('when the backend now says %s, Refresh payment status tells "%s"', async (status, told) => {
+    const settled = status === 'completed';
     renderDetail(<InvoiceDetailPage id="inv-1" />, {
       intents: [async () => pendingIntent()],
-      intentNow: async (id) =>
-        new OnlinePaymentIntent({ id, checkoutUrl: 'https://pay.test/checkout/HB-1', status }),
+      intentNow: async (id) => ({
+        intent: new OnlinePaymentIntent({
+          id,
+          checkoutUrl: 'https://pay.test/checkout/HB-1',
+          status,
+        }),
+        paymentId: settled ? 'pay/9' : undefined,
+      }),
     });
     await openDialog();
     await pressAndSettle('Continue');
@@ -269,6 +278,13 @@ describe('a pending payment', () => {
     expect(screen.getByText(`Status: ${status}`)).toBeTruthy();
     const stillOffered = screen.queryByRole('button', { name: 'Continue payment' }) !== null;
     expect(stillOffered).toBe(status === 'pending');
+    // A settled payment's card links to its receipt.
+    const receipt = screen.queryByRole('button', { name: 'View receipt' });
+    expect(receipt !== null).toBe(settled);
+    if (receipt) {
+      fireEvent.press(receipt);
+      expect(push).toHaveBeenCalledWith('/payments/pay%2F9/receipt');
+    }
   });
 
   it('tells why the status could not be asked for', async () => {

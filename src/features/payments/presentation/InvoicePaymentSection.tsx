@@ -2,16 +2,18 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
+import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { useRefreshPaymentStatus } from './useRefreshPaymentStatus';
-import { isPendingIntent } from '@/features/payments/domain/intentStatus';
+import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 
 import { useOnlinePaymentFailureMessages, useOnlinePaymentState } from './onlinePaymentHooks';
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
 import { continuePayment, payNow } from './payNow';
+import { receiptPath } from './receiptPath';
 import { usePaymentOptionsRequest } from './usePaymentOptionsRequest';
 
 /** Under the invoice card: "Pay now", the latest intent, and failures as snack-bar messages. */
@@ -24,7 +26,7 @@ export function InvoicePaymentSection({
 }) {
   const c = useContainer();
   const shown = useShownRef();
-  const { inProgress, intent, invoiceId: intentInvoiceId } = useOnlinePaymentState();
+  const { inProgress, intent, invoiceId: intentInvoiceId, paymentId } = useOnlinePaymentState();
   const font = useFontFace();
   useOnlinePaymentFailureMessages();
   const refreshStatus = useRefreshPaymentStatus(invoiceId);
@@ -75,7 +77,9 @@ export function InvoicePaymentSection({
           </Button>
         )}
       </View>
-      {intent && <IntentCard intent={intent} onRefresh={() => void refreshStatus()} />}
+      {intent && (
+        <IntentCard intent={intent} paymentId={paymentId} onRefresh={() => void refreshStatus()} />
+      )}
       {options.request && (
         <PaymentOptionsDialog
           balance={options.request.balance}
@@ -87,8 +91,18 @@ export function InvoicePaymentSection({
   );
 }
 
-function IntentCard({ intent, onRefresh }: { intent: OnlinePaymentIntent; onRefresh: () => void }) {
+/** The latest intent; once settled, with the payment the backend booked, a link to its receipt. */
+function IntentCard({
+  intent,
+  paymentId,
+  onRefresh,
+}: {
+  intent: OnlinePaymentIntent;
+  paymentId?: string;
+  onRefresh: () => void;
+}) {
   const font = useFontFace();
+  const receiptOf = isSettledIntent(intent.status) ? paymentId : undefined;
   return (
     <Card mode="contained" style={cardStyle}>
       <View style={styles.card}>
@@ -105,6 +119,18 @@ function IntentCard({ intent, onRefresh }: { intent: OnlinePaymentIntent; onRefr
         >
           Refresh payment status
         </Button>
+        {receiptOf !== undefined && (
+          <Button
+            mode="text"
+            icon="receipt-long"
+            onPress={() => push(receiptPath(receiptOf))}
+            accessibilityLabel="View receipt"
+            style={styles.refreshButton}
+            contentStyle={styles.payContent}
+          >
+            View receipt
+          </Button>
+        )}
       </View>
     </Card>
   );

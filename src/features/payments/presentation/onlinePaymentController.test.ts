@@ -134,10 +134,15 @@ describe('OnlinePaymentController.refreshIntent', () => {
     await controller.createIntent(CHOICE);
     const paid = new OnlinePaymentIntent({ ...FIRST, status: 'completed' });
     const repository = c.read(paymentsRepositoryProvider);
-    const getOnlinePaymentIntent = jest.fn(async () => paid);
+    const getOnlinePaymentIntent = jest.fn(async () => ({ intent: paid, paymentId: 'pay-9' }));
     Object.assign(repository, { getOnlinePaymentIntent });
     await expect(controller.refreshIntent()).resolves.toBe(paid);
     expect(getOnlinePaymentIntent).toHaveBeenCalledWith('op-1');
-    expect(controller.state).toEqual({ inProgress: false, intent: paid, invoiceId: 'inv-1' });
+    expect(controller.state).toEqual({
+      inProgress: false,
+      intent: paid,
+      invoiceId: 'inv-1',
+      paymentId: 'pay-9',
+    });
   });
 });

@@ -13,6 +13,8 @@ export interface OnlinePaymentState {
   readonly intent?: OnlinePaymentIntent;
   /** The invoice the latest intent pays. */
   readonly invoiceId?: string;
+  /** The payment booked for the latest intent, once the backend said it settled. */
+  readonly paymentId?: string;
   readonly failure?: unknown;
 }
 
@@ -64,10 +66,12 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
     const revision = c.revision;
     const latest = this.state.intent;
     if (!latest) return undefined;
-    const fresh = await c.read(paymentsRepositoryProvider).getOnlinePaymentIntent(latest.id);
+    const { intent: fresh, paymentId } = await c
+      .read(paymentsRepositoryProvider)
+      .getOnlinePaymentIntent(latest.id);
     // Only if it is still the latest intent of the same session.
     if (c.revision === revision && this.state.intent === latest) {
-      this._set({ ...this.state, intent: fresh });
+      this._set({ ...this.state, intent: fresh, paymentId });
     }
     return fresh;
   }

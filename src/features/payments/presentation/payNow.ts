@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 
 import type { Container } from '@/core/container';
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { activeLeaseProvider, type Lease } from '@/features/leases';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
@@ -42,6 +43,11 @@ export async function payNow(
   const tell = (message: string) => {
     if (shown.current) showSnackbar(message);
   };
+  // Nothing of a payment can be done offline: say so before asking anything.
+  if (isOffline()) {
+    tell(YOU_ARE_OFFLINE);
+    return;
+  }
   let lease: Lease | null;
   try {
     lease = await c.queryClient.fetchQuery(activeLeaseProvider(c));
@@ -76,6 +82,10 @@ export async function continuePayment(
   checkoutUrl: string,
   shown: RefObject<boolean>,
 ): Promise<void> {
+  if (isOffline()) {
+    if (shown.current) showSnackbar(YOU_ARE_OFFLINE);
+    return;
+  }
   let opened: boolean;
   try {
     opened = await openCheckout(checkoutUrl);
