@@ -4,6 +4,7 @@ import type { TenancyNames } from '@/features/tenancy';
 
 import type { Payment } from './payment';
 import type { PaymentAllocation } from './paymentAllocation';
+import { receiptDate } from './receiptDate';
 
 /** The service a receipt is issued by. */
 export const SERVICE_NAME = 'Orvalen';
@@ -62,7 +63,7 @@ export function buildReceipt(parts: {
     tenantName: names.tenantName ?? parts.userName ?? '-',
     propertyName: names.propertyName ?? '-',
     unit: lease?.unit ?? names.unitNumber ?? '-',
-    paidAt: payment.paidAt ?? '-',
+    paidAt: receiptDate(payment.paidAt),
     amount: payment.amount,
     method: payment.method?.replaceAll('_', ' ') ?? '-',
     reference: payment.reference ?? '-',
