@@ -182,6 +182,34 @@ export function dropKeptData(page: Page): Promise<void> {
   return evaluate(page, `void indexedDB.deleteDatabase(${JSON.stringify(KEPT_DATA_DATABASE)})`);
 }
 
+/** Whether the app has written its kept data yet (one record of ciphertext, never read here). */
+export function hasKeptData(page: Page): Promise<boolean> {
+  const name = JSON.stringify(KEPT_DATA_DATABASE);
+  return evaluate(
+    page,
+    `indexedDB.databases().then((dbs) => dbs.some((db) => db.name === ${name}) && new Promise((done) => {
+      const open = indexedDB.open(${name});
+      open.onerror = () => done(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        const names = Array.from(db.objectStoreNames);
+        if (names.length === 0) return db.close(), done(false);
+        const count = db.transaction(names).objectStore(names[0]).count();
+        count.onsuccess = () => (db.close(), done(count.result > 0));
+        count.onerror = () => (db.close(), done(false));
+      };
+    }))`,
+  );
+}
+
+/** A mark already taken, or undefined when its watch has not held (no waiting). */
+export function takenMark(page: Page, watch: Watch): Promise<number | undefined> {
+  return evaluate(
+    page,
+    `window.__benchProbe ? window.__benchProbe.marks[${JSON.stringify(watch)}] : undefined`,
+  );
+}
+
 /** The wall-clock time of this document's navigation start (ms since the epoch). */
 export function timeOrigin(page: Page): Promise<number> {
   return evaluate(page, 'performance.timeOrigin');

@@ -94,6 +94,11 @@ function keptRestoreRows(runs: readonly KeptRestoreRun[], coldStartMs: number, p
   return [
     row('Restore to kept figures', 'ms', kept, target),
     row('  fresh figures after them', 'ms', summarize(runs.map((r) => r.freshMs))),
+    row(
+      '  runs where the network came first',
+      'count',
+      single(runs.filter((r) => r.networkFirst).length),
+    ),
   ];
 }
 
