@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncView } from '@/core/ui/AsyncView';
+import { useScrollLift } from '@/core/ui/shellContext';
 import type { QueryView } from '@/core/ui/useQueryView';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
 
@@ -33,6 +34,7 @@ export function RefreshableAsyncList<T>({
 }) {
   const { value } = query;
   const refreshControl = useRefreshControl(query.queryKey);
+  const lift = useScrollLift();
   const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
   const Gap = useCallback(() => <View style={{ height: rowGap }} />, [rowGap]);
 
@@ -48,11 +50,12 @@ export function RefreshableAsyncList<T>({
         windowSize={7}
         contentContainerStyle={[styles.list, aboveFab && styles.aboveFab]}
         refreshControl={refreshControl}
+        {...lift}
       />
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...lift}>
       <AsyncView value={value} data={() => null} onRetry={query.retry} />
     </ScrollView>
   );

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { AsyncView } from '@/core/ui/AsyncView';
+import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
@@ -53,7 +54,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
           value={payment.value}
           onRetry={payment.retry}
           data={(loaded) => (
-            <ScrollView contentContainerStyle={styles.column}>
+            <PageScroll contentContainerStyle={styles.column}>
               <PaymentCard payment={loaded} />
               <View style={styles.gap} />
               <PMSectionHeader title="Allocations" />
@@ -68,7 +69,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
                   </View>
                 )}
               />
-            </ScrollView>
+            </PageScroll>
           )}
         />
       }
