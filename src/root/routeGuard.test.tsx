@@ -1,3 +1,5 @@
+// The router's own reading of a link of the app's scheme, as it reads the link Android opens.
+import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -52,6 +54,7 @@ const routes = {
   'invoices/[id]': page('invoice page'),
   'maintenance/new': page('new request page'),
   'maintenance/[id]': page('request page'),
+  '+not-found': page('not found page'),
 };
 
 describe('the route guard', () => {
@@ -110,5 +113,69 @@ describe('the route guard', () => {
     expect(await screen.findByText('new request page')).toBeTruthy();
     act(() => push('/login'));
     expect(await screen.findByText('home page')).toBeTruthy();
+  });
+
+  it('keeps a deep link through the sign-in when nothing is stored', async () => {
+    const { restore, controller } = session();
+    const router = renderRouter(routes, { initialUrl: '/invoices/5' });
+    await restore(undefined);
+    expect(await screen.findByText('login page')).toBeTruthy();
+    await act(() => controller.login('ama@orvalen.test', 'secret'));
+    expect(await screen.findByText('invoice page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/invoices/5');
+  });
+
+  it('opens an Android link of the app scheme on its page once the session is back', async () => {
+    const { restore } = session();
+    const path = `/${extractExpoPathFromURL([], 'orvalen://invoices/5')}`;
+    const router = renderRouter(routes, { initialUrl: path });
+    expect(await screen.findByText('splash page')).toBeTruthy();
+    await restore(ama);
+    expect(await screen.findByText('invoice page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/invoices/5');
+  });
+
+  it('forgets the page a user signs out from: the next sign-in opens on home', async () => {
+    const { restore, controller } = session();
+    const router = renderRouter(routes, { initialUrl: '/profile' });
+    await restore(ama);
+    expect(await screen.findByText('profile page')).toBeTruthy();
+    await act(() => controller.logout());
+    expect(await screen.findByText('login page')).toBeTruthy();
+    await act(() => controller.login('ama@orvalen.test', 'secret'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home');
+  });
+
+  it('shows the not-found page for an unknown deep link once the stored session is back', async () => {
+    const { restore } = session();
+    const router = renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(await screen.findByText('splash page')).toBeTruthy();
+    await restore(ama);
+    expect(await screen.findByText('not found page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/no/such/page');
+  });
+
+  it('sends an unknown deep link to the login, and after the sign-in to home', async () => {
+    const { restore, controller } = session();
+    const router = renderRouter(routes, { initialUrl: '/no/such/page' });
+    await restore(undefined);
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(screen.queryByText('not found page')).toBeNull();
+    await act(() => controller.login('ama@orvalen.test', 'secret'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home');
+  });
+
+  it('shows a signed-in user the not-found page for an unknown path', async () => {
+    const { restore } = session();
+    renderRouter(routes, { initialUrl: '/' });
+    await restore(ama);
+    expect(await screen.findByText('home page')).toBeTruthy();
+    const { push } = jest.requireActual<typeof import('@/core/navigation/navigation')>(
+      '@/core/navigation/navigation',
+    );
+    act(() => push('/no/such/page'));
+    expect(await screen.findByText('not found page')).toBeTruthy();
   });
 });
