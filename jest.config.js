@@ -1,6 +1,6 @@
 // Two projects: screens and anything that imports React Native run under jest-expo;
 // the network layer, repositories and the backend run in plain Node against real servers.
-const esmPackages = ['jose'].join('|');
+const esmPackages = ['jose', '@noble/ciphers'].join('|');
 
 module.exports = {
   // A busy machine (CI runs everything at once) must not turn slow tests into failures.
@@ -21,6 +21,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/lint/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages})/)`],

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { markOf } from './pageProbe';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './settings';
 
 /** Fills the login form of the demo tenant; the caller presses "Sign in". */
@@ -10,6 +11,14 @@ export async function fillLogin(page: Page): Promise<void> {
 
 export function signInButton(page: Page) {
   return page.getByRole('button', { name: 'Sign in', exact: true });
+}
+
+/** Signs the demo tenant in from the login page and waits for the network's dashboard. */
+export async function signInToDashboard(page: Page): Promise<void> {
+  await page.goto('/login', { waitUntil: 'commit' });
+  await fillLogin(page);
+  await signInButton(page).click();
+  await markOf(page, 'freshOutstanding');
 }
 
 /** The visible control of that name. */

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 /** A condition the page probe can watch for; each is timed on the first frame it holds in. */
-export type Watch = 'signInReady' | 'outstanding' | 'invoiceRow' | 'paymentRow';
+export type Watch =
+  | 'signInReady'
+  | 'outstanding'
+  | 'keptOutstanding'
+  | 'freshOutstanding'
+  | 'invoiceRow'
+  | 'paymentRow';
 
 /** When the page's store first touched IndexedDB, and when a request left the page. */
 export interface ProbeEvent {
@@ -28,12 +34,20 @@ const PROBE_SOURCE = String.raw`(() => {
   const invoiceRows = () =>
     all('[aria-label^="Invoice "]').filter((el) => (el.textContent || '').includes('Due '));
   const paymentRows = () => all('[aria-label^="Payment of "]');
+  // The mark of figures read back from the device ("Updated 10:42", "Offline, showing ...").
+  const keptMark = () =>
+    all('[dir="auto"]').some(
+      (el) => /^(Updated |Offline, showing data from )/.test(el.textContent || '') && visible(el),
+    );
+  const outstanding = () => all('[aria-label^="Outstanding: "]').some(visible);
   const conditions = {
     signInReady: () =>
       all('[role="button"][aria-label="Sign in"]').some(
         (el) => el.getAttribute('aria-disabled') !== 'true' && !el.hasAttribute('disabled') && visible(el),
       ),
-    outstanding: () => all('[aria-label^="Outstanding: "]').some(visible),
+    outstanding,
+    keptOutstanding: () => outstanding() && keptMark(),
+    freshOutstanding: () => outstanding() && !keptMark(),
     invoiceRow: () => location.pathname === '/invoices' && invoiceRows().some(visible),
     paymentRow: () => location.pathname === '/payments' && paymentRows().some(visible),
   };
@@ -156,6 +170,17 @@ export async function firstApiSend(page: Page): Promise<number> {
 
 const isApiUrl = (url: string | undefined) =>
   url !== undefined && new URL(url, 'http://page.invalid').pathname.startsWith('/api/');
+
+/** The database the app keeps the last loaded data in (encrypted), in the browser. */
+const KEPT_DATA_DATABASE = 'orvalen-kept-data';
+
+/**
+ * Erases the data the app kept on the device, so that the next document starts with nothing
+ * kept. The deletion waits for the app's own connection to close, that is for the reload.
+ */
+export function dropKeptData(page: Page): Promise<void> {
+  return evaluate(page, `void indexedDB.deleteDatabase(${JSON.stringify(KEPT_DATA_DATABASE)})`);
+}
 
 /** The wall-clock time of this document's navigation start (ms since the epoch). */
 export function timeOrigin(page: Page): Promise<number> {

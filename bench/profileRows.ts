@@ -1,5 +1,6 @@
 import type { BundleFigures } from './measures/bundle';
 import type { ColdStartRun } from './measures/coldStart';
+import type { KeptRestoreRun } from './measures/keptRestore';
 import type { OverheadRun } from './measures/requestOverhead';
 import type { RestoreRun } from './measures/restore';
 import type { ScaleRun } from './measures/scale';
@@ -15,6 +16,7 @@ export interface ProfileResults {
   coldStart: ColdStartRun[];
   signIn: ChainedRun[];
   restore: RestoreRun[];
+  keptRestore: KeptRestoreRun[];
   tabSwitch: TabSwitchRun[];
   overhead: OverheadRun[];
   scale: Map<number, ScaleRun[]>;
@@ -78,9 +80,26 @@ function restoreRows(runs: readonly RestoreRun[], coldStartMs: number, profile: 
   ];
 }
 
+/** The restore to the figures kept on the device, against the cold start where a target is set. */
+function keptRestoreRows(runs: readonly KeptRestoreRun[], coldStartMs: number, profile: Profile) {
+  const kept = summarize(runs.map((r) => r.keptMs));
+  const over = profile.targets.keptRestoreOverColdMs;
+  const target =
+    over === undefined
+      ? undefined
+      : {
+          ...atMost(Math.round(coldStartMs + over), 'ms', kept.median),
+          text: `<= cold start + ${over} ms`,
+        };
+  return [
+    row('Restore to kept figures', 'ms', kept, target),
+    row('  fresh figures after them', 'ms', summarize(runs.map((r) => r.freshMs))),
+  ];
+}
+
 /** The table of one profile, each figure beside its target there. */
 export function profileRows(profile: Profile, results: ProfileResults): Row[] {
-  const { coldStart, signIn, restore, tabSwitch, overhead, scale, bundle } = results;
+  const { coldStart, signIn, restore, keptRestore, tabSwitch, overhead, scale, bundle } = results;
   const { targets } = profile;
   const cold = summarize(coldStart.map((r) => r.ms));
   const scaleOf = (size: number) => scale.get(size) ?? [];
@@ -99,6 +118,7 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
       chainTarget: SHARED_TARGETS.signInChain,
     }),
     ...restoreRows(restore, cold.median, profile),
+    ...keptRestoreRows(keptRestore, cold.median, profile),
     row(
       'Tab switch to Payments, data loaded',
       'ms',

@@ -7,6 +7,8 @@ export interface ProfileTargets {
   /** The restore after its first request left, against the chain's backend time (x). */
   restoreAfterRatio: number;
   coldStartMs: number;
+  /** The kept figures drawn after a restore, at most this much later than the cold start (ms). */
+  keptRestoreOverColdMs?: number;
   tabSwitchMs: number;
   overheadMs: number;
 }
@@ -32,6 +34,7 @@ export const PROFILES: readonly Profile[] = [
       restoreFirstRequestShare: 0.6,
       restoreAfterRatio: 1.3,
       coldStartMs: 900,
+      keptRestoreOverColdMs: 100,
       tabSwitchMs: 100,
       overheadMs: 3,
     },

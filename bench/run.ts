@@ -11,6 +11,7 @@ import { calibrate, type Calibration, type ProfileRate } from './calibration';
 import { calibrationDrift } from './calibrationDrift';
 import { measureBundle } from './measures/bundle';
 import { measureColdStart } from './measures/coldStart';
+import { measureKeptRestore } from './measures/keptRestore';
 import { measureRequestOverhead } from './measures/requestOverhead';
 import { measureRestore } from './measures/restore';
 import { measureScale } from './measures/scale';
@@ -39,11 +40,12 @@ async function measureProfile(device: Device, webRoot: string): Promise<ProfileR
     const coldStart = await measureColdStart(device, backend);
     const signIn = await measureSignIn(device, backend);
     const restore = await measureRestore(device, backend);
+    const keptRestore = await measureKeptRestore(device, backend);
     const tabSwitch = await measureTabSwitch(device, backend);
     const overhead = await measureRequestOverhead(device, backend);
     const scale = await measureScale(device, webRoot, SCALE_SIZES);
     const bundle = measureBundle(webRoot, coldStart[0].scripts);
-    return { coldStart, signIn, restore, tabSwitch, overhead, scale, bundle };
+    return { coldStart, signIn, restore, keptRestore, tabSwitch, overhead, scale, bundle };
   } finally {
     await backend.close();
   }

@@ -86,6 +86,14 @@ const TENANT_VISITS: readonly Visit[] = [
     },
   },
   {
+    name: 'receipt',
+    open: async (p) => {
+      await TENANT_VISITS[7]?.open(p);
+      await p.getByRole('button', { name: 'Receipt', exact: true }).click();
+      await expect(p.getByText('Payment receipt')).toBeVisible();
+    },
+  },
+  {
     name: 'maintenance',
     open: (p) => at(p, '/maintenance', (q) => q.getByRole('button', { name: 'New request' })),
   },

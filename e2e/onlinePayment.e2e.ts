@@ -49,10 +49,11 @@ test.describe('online payment', () => {
     await expect(page.getByText(/^Provider Ref: /)).toHaveCount(0);
 
     await payNow.click();
-    const field = (name: string) => page.getByRole('button', { name }).locator('input');
-    await expect(field('Provider')).toHaveValue('Hubtel');
-    await expect(field('Channel')).toHaveValue('Mobile Money');
-    await expect(field('Payment Option')).toHaveValue(`Invoice Balance (${cedis(balance)})`);
+    // A drop-down draws its value as text; only the field itself is a control.
+    const field = (name: string) => page.getByRole('button', { name });
+    await expect(field('Provider')).toContainText('Hubtel');
+    await expect(field('Channel')).toContainText('Mobile Money');
+    await expect(field('Payment Option')).toContainText(`Invoice Balance (${cedis(balance)})`);
     await saveScreen(page, 'online-payment-dialog');
     await page.getByRole('button', { name: 'Payment Option' }).click();
     const fullTerm = page.getByRole('menuitem', { name: /^Full Term \(GHS / });
@@ -86,8 +87,12 @@ test.describe('online payment', () => {
 
     await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
     await expect(page.getByText('Status: pending')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue payment' })).toBeVisible();
     await saveScreen(page, 'online-payment-intent');
     await page.getByRole('button', { name: 'Refresh payment status' }).click();
+    await expect(page.getByText('Payment received')).toBeVisible();
+    await expect(page.getByText('Status: completed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue payment' })).toHaveCount(0);
     const balanceRow = page.getByText('Balance', { exact: true }).locator('..');
     await expect(balanceRow).toContainText(cedis(0));
     await expect(payNow).toBeDisabled();

@@ -147,7 +147,7 @@ test.describe('checkout URLs', () => {
     for (const [index, [, url]] of HOSTILE_CHECKOUTS.entries()) {
       checkoutUrl = url;
       await payNow.click();
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await expect(page.getByText(`Provider Ref: HB-${index + 1}`)).toBeVisible();
       await expect(page.getByText('Invalid checkout URL returned by API')).toBeVisible();
     }

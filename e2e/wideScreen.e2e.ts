@@ -71,8 +71,10 @@ test.describe('wide screens', () => {
     expect(payNow.width).toBe(412 - 32);
 
     await page.setViewportSize(WIDE);
-    await expect.poll(async () => (await box(tabs)).width).toBeLessThanOrEqual(80);
+    // The tabs are drawn anew in their other place: for a moment there are none.
+    const width = async () => (await tabs.boundingBox())?.width;
+    await expect.poll(width).toBeLessThanOrEqual(80);
     await page.setViewportSize({ width: 412, height: 915 });
-    await expect.poll(async () => (await box(tabs)).width).toBe(412);
+    await expect.poll(width).toBe(412);
   });
 });

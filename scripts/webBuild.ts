@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeOfflineShell } from './offlineShell';
 import { expoProgram, repoRoot, runToEnd } from './processes';
 
 export const webRoot = path.join(repoRoot, 'dist');
@@ -12,6 +13,7 @@ const hashFile = path.join(webRoot, '.build-hash');
 const inputs = [
   'src',
   'public',
+  'scripts/offlineShell.ts',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
@@ -59,5 +61,6 @@ export async function ensureWebBuild(): Promise<void> {
   // Drop the old mark first: an export that fails half-way must not look current.
   rmSync(hashFile, { force: true });
   await runToEnd(expoProgram('expo export', ['export', '-p', 'web', '--output-dir', 'dist']));
+  writeOfflineShell(webRoot);
   writeFileSync(hashFile, `${hash}\n`);
 }

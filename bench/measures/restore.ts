@@ -1,8 +1,8 @@
 import type { BenchBackend } from '../backend';
 import { openPhonePage, type Device } from '../browser';
 import { afterFirstRequest, type AfterFirstRequest } from '../criticalPath';
-import { fillLogin, signInButton } from '../flows';
-import { firstApiSend, markOf, timeOrigin } from '../pageProbe';
+import { signInToDashboard } from '../flows';
+import { dropKeptData, firstApiSend, markOf, timeOrigin } from '../pageProbe';
 import { repeat } from '../repeat';
 import { chainedRun, describeChained, type ChainedRun } from './signIn';
 
@@ -13,25 +13,25 @@ export interface RestoreRun extends ChainedRun {
 
 /**
  * Signs in once, then reloads the page again and again: each reload restores the stored
- * session, timed from navigation to the Outstanding figure.
+ * session, timed from navigation to the Outstanding figure of the network's answers. Nothing is
+ * kept on the device at each reload (the restore as it was before the app kept data): the
+ * restore from kept data is a measure of its own.
  */
 export async function measureRestore(device: Device, backend: BenchBackend): Promise<RestoreRun[]> {
   const phone = await openPhonePage(device, backend.origin, {
-    watch: ['outstanding'],
+    watch: ['freshOutstanding'],
     recordFromStart: true,
   });
   try {
-    await phone.page.goto('/login', { waitUntil: 'commit' });
-    await fillLogin(phone.page);
-    await signInButton(phone.page).click();
-    await markOf(phone.page, 'outstanding');
+    await signInToDashboard(phone.page);
     return await repeat(
       'restore to dashboard',
       async () => {
         await backend.settled();
         backend.clearLog();
+        await dropKeptData(phone.page);
         await phone.page.reload({ waitUntil: 'commit' });
-        const shown = await markOf(phone.page, 'outstanding');
+        const shown = await markOf(phone.page, 'freshOutstanding');
         const run = await chainedRun(backend, shown, (await timeOrigin(phone.page)) + shown);
         return { ...run, afterFirst: afterFirstRequest(run, await firstApiSend(phone.page)) };
       },

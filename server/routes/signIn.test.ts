@@ -89,15 +89,17 @@ describe('password checks', () => {
 
   it('leave the server answering while a hash is computed', async () => {
     const real = crypto.scrypt;
-    let releaseHash = () => {};
+    let heldAnswer: Promise<() => void> = Promise.resolve(() => {});
     const hashStarted = new Promise<void>((started) => {
       jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
         const done = args.pop() as (error: Error | null, key: Buffer) => void;
         started();
         // The hash's answer is held back until the other request has been answered.
-        (real as (...a: unknown[]) => void)(...args, (error: Error | null, key: Buffer) => {
-          releaseHash = () => done(error, key);
-        });
+        heldAnswer = new Promise((hashed) =>
+          (real as (...a: unknown[]) => void)(...args, (error: Error | null, key: Buffer) =>
+            hashed(() => done(error, key)),
+          ),
+        );
       }) as typeof crypto.scrypt);
     });
     const order: string[] = [];
@@ -107,8 +109,7 @@ describe('password checks', () => {
     await hashStarted;
     const { status } = await call(`${t.apiUrl}/auth/me`);
     order.push(`me ${status}`);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    releaseHash();
+    (await heldAnswer)();
     await signingIn;
     expect(order).toEqual(['me 401', 'login 200']);
   });

@@ -1,4 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import { MutationCache, QueryClient, type QueryKey } from '@tanstack/react-query';
+
+import { refuseWhileOffline } from './offline/offlineRefusal';
 
 /**
  * A long-lived object of the app (client, store, repository, controller), built on first
@@ -30,11 +32,17 @@ export function bind<T>(p: Provider<T>, build: (container: Container) => T): Ove
   return { provider: p, build };
 }
 
-/** Nothing reloads by itself and nothing is dropped when unwatched. */
+/**
+ * Nothing reloads by itself and nothing is dropped when unwatched. Reads are sent whatever the
+ * device says of the network, so that offline a screen shows its kept data or its error view
+ * instead of waiting; writes are refused while the device is offline, before anything is sent.
+ */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
+    mutationCache: new MutationCache({ onMutate: refuseWhileOffline }),
     defaultOptions: {
       queries: {
+        networkMode: 'always',
         staleTime: Infinity,
         gcTime: Infinity,
         retry: false,
@@ -46,8 +54,8 @@ export function createAppQueryClient(): QueryClient {
         retryOnMount: false,
         refetchInterval: false,
       },
-      // A write is sent at once, whatever the browser says of the network, so that its form
-      // shows the failure instead of waiting, busy, for the network to come back.
+      // A write that is let through is sent at once: its form shows the failure instead of
+      // waiting, busy, for the network to come back.
       mutations: { retry: false, networkMode: 'always' },
     },
   });
@@ -58,6 +66,16 @@ const SESSION_SCOPE = 'session';
 /** Query key of data that belongs to the current session state. */
 export function sessionKey(container: Container, ...parts: readonly unknown[]): unknown[] {
   return [SESSION_SCOPE, container.revision, ...parts];
+}
+
+/** The session revision a query key carries, or none for a key outside the session. */
+export function revisionOfKey(key: QueryKey): number | undefined {
+  return key[0] === SESSION_SCOPE && typeof key[1] === 'number' ? key[1] : undefined;
+}
+
+/** A session key of an earlier session state, moved to another. */
+export function keyAtRevision(key: QueryKey, revision: number): unknown[] {
+  return [SESSION_SCOPE, revision, ...key.slice(2)];
 }
 
 export class Container {

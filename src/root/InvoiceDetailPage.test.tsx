@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { override } from '@/core/container';
+import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
@@ -19,6 +20,7 @@ import {
 import { Lease } from '@/features/leases/domain/lease';
 import {
   paymentsRepositoryProvider,
+  type OnlinePaymentReading,
   type PaymentsRepository,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
@@ -61,11 +63,13 @@ interface Setup {
   balance?: number;
   leases?: Lease[];
   intents?: (() => Promise<OnlinePaymentIntent>)[];
+  /** What the backend says of an intent when asked again. */
+  intentNow?: (id: string) => Promise<OnlinePaymentReading>;
 }
 
 function renderDetail(
   ui: React.ReactElement,
-  { balance = 1500, leases = [], intents = [] }: Setup = {},
+  { balance = 1500, leases = [], intents = [], intentNow }: Setup = {},
 ) {
   const createOnlinePaymentIntent = jest.fn();
   for (const answer of intents) createOnlinePaymentIntent.mockImplementationOnce(answer);
@@ -84,6 +88,7 @@ function renderDetail(
     } as unknown as LeasesRepository),
     override(paymentsRepositoryProvider, {
       createOnlinePaymentIntent,
+      getOnlinePaymentIntent: intentNow,
     } as unknown as PaymentsRepository),
   ]);
   return { createOnlinePaymentIntent, c: appContainer };
@@ -222,6 +227,80 @@ describe('Refresh payment status', () => {
       tenantQueryKeys.payments(c),
       tenantQueryKeys.dashboard(c),
     ]);
+  });
+});
+
+describe('a pending payment', () => {
+  const pendingIntent = () => intent('https://pay.test/checkout/HB-1', 'HB-1');
+
+  it('of this invoice is said, and Continue payment opens its checkout again', async () => {
+    renderDetail(<TwoInvoices />, { intents: [async () => pendingIntent()] });
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(screen.getByText('A payment of this invoice is pending.')).toBeTruthy();
+    expect(openBrowserAsync).toHaveBeenCalledTimes(1);
+    await pressAndSettle('Continue payment');
+    expect(openBrowserAsync).toHaveBeenCalledTimes(2);
+    expect(openBrowserAsync).toHaveBeenLastCalledWith(
+      'https://pay.test/checkout/HB-1',
+      expect.anything(),
+    );
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();
+
+    // Another invoice's page shows the intent's card, but offers no checkout of it.
+    fireEvent.press(screen.getByLabelText('Open the other invoice'));
+    expect(await screen.findByText('INV-inv-2')).toBeTruthy();
+    expect(screen.getByText('Provider Ref: HB-1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue payment' })).toBeNull();
+  });
+
+  it.each([
+    ['completed', 'Payment received'],
+    ['pending', 'Still pending'],
+    ['declined', 'Payment declined'],
+  ])('when the backend now says %s, Refresh payment status tells "%s"', async (status, told) => {
+    const settled = status === 'completed';
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [async () => pendingIntent()],
+      intentNow: async (id) => ({
+        intent: new OnlinePaymentIntent({
+          id,
+          checkoutUrl: 'https://pay.test/checkout/HB-1',
+          status,
+        }),
+        paymentId: settled ? 'pay/9' : undefined,
+      }),
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+    await pressAndSettle('Refresh payment status');
+    expect(showSnackbar).toHaveBeenLastCalledWith(told);
+    expect(screen.getByText(`Status: ${status}`)).toBeTruthy();
+    const stillOffered = screen.queryByRole('button', { name: 'Continue payment' }) !== null;
+    expect(stillOffered).toBe(status === 'pending');
+    // A settled payment's card links to its receipt.
+    const receipt = screen.queryByRole('button', { name: 'View receipt' });
+    expect(receipt !== null).toBe(settled);
+    if (receipt) {
+      fireEvent.press(receipt);
+      expect(push).toHaveBeenCalledWith('/payments/pay%2F9/receipt');
+    }
+  });
+
+  it('tells why the status could not be asked for', async () => {
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [async () => pendingIntent()],
+      intentNow: async () => {
+        throw new AppException('Unable to connect. Check your internet connection.');
+      },
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+    await pressAndSettle('Refresh payment status');
+    expect(showSnackbar).toHaveBeenLastCalledWith(
+      'Unable to connect. Check your internet connection.',
+    );
+    expect(screen.getByText('Status: pending')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,11 @@
 import { notifyManager } from '@tanstack/react-query';
 
 import { whenRequestsSent } from '@/core/network/pendingSends';
+import { watchConnectivity } from '@/core/offline/watchConnectivity';
 import { sessionControllerProvider } from '@/features/auth';
 
 import { getAppContainer } from './appContainer';
+import { keepSessionQueries } from './keptQueries';
 import { landingPath } from './landingPath';
 import { prefetchFirstPage } from './prefetchFirstPage';
 
@@ -20,8 +22,9 @@ export interface Boot {
 }
 
 /**
- * Starts, before anything else is loaded or drawn, the restore of the stored session and the
- * loading of the data of the page it lands on. Resolves when the app may be loaded and drawn:
+ * Starts, before anything else is loaded or drawn, the restore of the stored session, the
+ * reading of the data kept from the last run and the loading of the data of the page it lands
+ * on. Resolves when the app may be loaded and drawn:
  * once the restore's request has left, so that neither can hold it back.
  */
 export async function bootApp(): Promise<Boot> {
@@ -29,7 +32,9 @@ export async function bootApp(): Promise<Boot> {
   // Screens redraw for new query states once the requests being prepared have left: a request
   // reading its tokens is not held back by the redraw its own start caused.
   notifyManager.setScheduler((redraw) => setTimeout(() => whenRequestsSent(redraw), 0));
+  watchConnectivity();
   const session = container.read(sessionControllerProvider);
+  keepSessionQueries(container, session);
   prefetchFirstPage(container, session, landingPath);
   await Promise.race([session.restoreAsked, delay(FIRST_DRAW_WAIT_MS)]);
   // The request is sent a few promise steps after it was asked for.

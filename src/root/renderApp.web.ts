@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Boot } from './bootApp';
+import { registerOfflineShell } from './registerOfflineShell';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, on purpose */
 
@@ -45,5 +46,6 @@ export function renderApp(ready: Promise<Boot>): void {
       require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
     const { App } = require('expo-router/build/qualified-entry') as { App: ComponentType };
     renderRootComponent(App);
+    registerOfflineShell();
   });
 }

@@ -19,7 +19,14 @@ export function renderScreen(
   ui: ReactElement,
   overrides: readonly Override<unknown>[] = [],
 ): RenderResult & { appContainer: Container } {
-  const container = createWiredContainer({ overrides });
+  return renderInContainer(ui, createWiredContainer({ overrides }));
+}
+
+/** The same, in a container the test has prepared. */
+export function renderInContainer(
+  ui: ReactElement,
+  container: Container,
+): RenderResult & { appContainer: Container } {
   const result = render(
     <SafeAreaProvider initialMetrics={safeArea}>
       <ServicesProvider container={container}>

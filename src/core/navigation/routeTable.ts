@@ -12,6 +12,7 @@ export const ROUTE_PATHS = [
   '/utilities',
   '/payments',
   '/payments/:id',
+  '/payments/:id/receipt',
   '/maintenance',
   '/maintenance/new',
   '/maintenance/:id',

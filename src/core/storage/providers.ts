@@ -1,5 +1,6 @@
 import { provider } from '@/core/container';
 
+import type { KeptDataStore } from './keptDataStore';
 import type { SecureStorage } from './secureStorage';
 import { TokenStore } from './tokenStore';
 
@@ -14,3 +15,10 @@ export const tokenStoreProvider = provider(
   'tokenStoreProvider',
   (c) => new TokenStore(c.read(secureStorageProvider)),
 );
+
+/** Where the signed-in user's last loaded data is kept, encrypted; the platform supplies it. */
+export const keptDataStoreProvider = provider<KeptDataStore>('keptDataStoreProvider', () => {
+  throw new Error(
+    'keptDataStoreProvider has no store: build the container with createAppContainer() or override it',
+  );
+});

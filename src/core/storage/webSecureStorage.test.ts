@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 
 import { AuthTokens } from './authTokens';
+import { everythingStored, readableText } from './testing/indexedDbRecords';
 import { TokenStore } from './tokenStore';
 import { WebSecureStorage } from './webSecureStorage';
 
@@ -9,35 +10,6 @@ const subtle = webcrypto.subtle as SubtleCrypto;
 const ACCESS = 'eyJhbGciOi.access-token-value';
 const REFRESH = 'refresh-token-value-123';
 const USER = { id: '7', email: 'ama@orvalen.test', name: 'Ama Mensah', phone: null, role: null };
-
-/** Every record of every IndexedDB database, as the browser would hold it. */
-async function everythingStored(): Promise<unknown[]> {
-  const records: unknown[] = [];
-  for (const info of await indexedDB.databases()) {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(info.name!);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    for (const name of Array.from(db.objectStoreNames)) {
-      const all = db.transaction(name).objectStore(name).getAll();
-      records.push(
-        ...(await new Promise<unknown[]>((resolve) => (all.onsuccess = () => resolve(all.result)))),
-      );
-    }
-    db.close();
-  }
-  return records;
-}
-
-/** All bytes and texts inside a stored record, decoded as UTF-8 where they are bytes. */
-function readableText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
-  if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
-  if (value && typeof value === 'object') return Object.values(value).map(readableText).join(' ');
-  return String(value);
-}
 
 describe('WebSecureStorage', () => {
   it('keeps the session entries only as ciphertext under a key that cannot be exported', async () => {

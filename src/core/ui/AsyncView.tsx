@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { mapTransportError } from '@/core/network/mapTransportError';
 
 import { FilledButton } from './FilledButton';
+import { KeptDataMark } from './KeptDataMark';
 import { Spinner } from './Spinner';
 import type { AsyncValue } from './useProvider';
 
@@ -22,16 +23,20 @@ function isEmptyCollection(value: unknown): boolean {
 
 /**
  * Draws an asynchronous value: a spinner while it loads, the failure's message with Retry, or
- * the data. An empty collection is answered here, so `data` never receives one.
+ * the data. An empty collection is answered here, so `data` never receives one. Data read back
+ * from the device gets its mark above it, or where `data` puts the `mark` it is handed when
+ * `placesMark` is set (a page whose top runs under the status bar).
  */
 export function AsyncView<T>({
   value,
   data,
   onRetry,
+  placesMark = false,
 }: {
   value: AsyncValue<T>;
-  data: (value: T) => ReactNode;
+  data: (value: T, mark?: ReactNode) => ReactNode;
   onRetry: () => void;
+  placesMark?: boolean;
 }) {
   if (value.status === 'loading') {
     return (
@@ -50,14 +55,24 @@ export function AsyncView<T>({
       </View>
     );
   }
+  const mark = value.kept ? <KeptDataMark kept={value.kept} onRetry={onRetry} /> : null;
   if (isEmptyCollection(value.data)) {
     return (
-      <View style={styles.centre}>
-        <Text>No data yet.</Text>
-      </View>
+      <>
+        {mark}
+        <View style={styles.centre}>
+          <Text>No data yet.</Text>
+        </View>
+      </>
     );
   }
-  return <>{data(value.data)}</>;
+  if (placesMark) return <>{data(value.data, mark)}</>;
+  return (
+    <>
+      {mark}
+      {data(value.data)}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncView } from '@/core/ui/AsyncView';
+import { KeptDataMark } from '@/core/ui/KeptDataMark';
 import { useScrollLift } from '@/core/ui/shellContext';
 import type { QueryView } from '@/core/ui/useQueryView';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
@@ -46,6 +47,11 @@ export function RefreshableAsyncList<T>({
         keyExtractor={keyOf}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={emptySelection}
+        ListHeaderComponent={
+          value.kept && (
+            <KeptDataMark kept={value.kept} onRetry={query.retry} style={styles.markInList} />
+          )
+        }
         initialNumToRender={12}
         windowSize={7}
         contentContainerStyle={[styles.list, aboveFab && styles.aboveFab]}
@@ -63,6 +69,7 @@ export function RefreshableAsyncList<T>({
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: 16 },
+  markInList: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
   aboveFab: { paddingBottom: 96 },
   fill: { flexGrow: 1 },
 });

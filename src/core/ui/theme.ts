@@ -101,6 +101,12 @@ export const statusTones: Readonly<Record<'green' | 'amber' | 'blue' | 'red' | '
   grey: { background: palette.quietFill, text: '#474F5C' },
 };
 
+/** The marks on data read back from the device: while it waits for the network, and offline. */
+export const keptMarkTones: Readonly<Record<'updated' | 'offline', Tone>> = {
+  updated: statusTones.grey,
+  offline: statusTones.amber,
+};
+
 /** The lease's "Term-billed" pill. */
 export const termPillTone: Tone = { background: '#F0F1FF', text: '#4839A8' };
 

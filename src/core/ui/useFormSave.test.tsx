@@ -48,17 +48,31 @@ describe('useFormSave', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the write at once while the browser says it is offline, and shows its failure', async () => {
+  it('sends nothing while the device is offline, says so, and saves once it is back', async () => {
+    const write = jest.fn().mockResolvedValue(undefined);
+    const onSaved = jest.fn();
+    renderScreen(<SaveForm write={write} onSaved={onSaved} />);
     onlineManager.setOnline(false);
     try {
-      const write = jest.fn().mockRejectedValue(new AppException('Unable to connect.'));
-      renderScreen(<SaveForm write={write} onSaved={jest.fn()} />);
       fireEvent.press(screen.getByText('Save'));
-      expect(await screen.findByText('Unable to connect.')).toBeTruthy();
-      expect(write).toHaveBeenCalledTimes(1);
-      expect(await screen.findByText('idle')).toBeTruthy();
+      expect(await screen.findByText("You're offline")).toBeTruthy();
+      expect(write).not.toHaveBeenCalled();
+      expect(onSaved).not.toHaveBeenCalled();
+      expect(screen.getByText('idle')).toBeTruthy();
     } finally {
       onlineManager.setOnline(true);
     }
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a write at once when the device says it is online, and shows its failure', async () => {
+    const write = jest.fn().mockRejectedValue(new AppException('Unable to connect.'));
+    renderScreen(<SaveForm write={write} onSaved={jest.fn()} />);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Unable to connect.')).toBeTruthy();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('idle')).toBeTruthy();
   });
 });

@@ -7,10 +7,19 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 
+import { isNetworkFailure } from '@/core/network/networkFailure';
+import { keptDataTime } from '@/core/offline/keptMarks';
+
+/** Data read back from the device: loaded at `at`; `offline` once the network failed to replace it. */
+export interface KeptState {
+  readonly at: number;
+  readonly offline: boolean;
+}
+
 /** What a screen draws from an asynchronous provider. */
 export type AsyncValue<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly data: T }
+  | { readonly status: 'data'; readonly data: T; readonly kept?: KeptState }
   | { readonly status: 'error'; readonly error: unknown };
 
 type Settled = Exclude<AsyncValue<unknown>, { status: 'loading' }>;
@@ -50,16 +59,27 @@ function settledResults(client: QueryClient): Map<string, Settled> {
 /**
  * Watches an asynchronous provider (a `queryOptions` value). An explicit refresh of the same
  * query keeps its earlier data or error; a new query key (a watched value changed) and the
- * first load are loading.
+ * first load are loading. Data read back from the device is marked so until the network
+ * replaces it, and stays shown, marked offline, when the network fails to.
  */
 export function useProvider<T, TError = unknown, K extends QueryKey = QueryKey>(
   options: UseQueryOptions<T, TError, T, K>,
 ): AsyncValue<T> {
   const client = useQueryClient();
   const result = useQuery(options, client);
-  if (result.status === 'success') return { status: 'data', data: result.data };
-  if (result.status === 'error') return { status: 'error', error: result.error };
   const hash = (options.queryKeyHashFn ?? hashKey)(options.queryKey);
+  const keptAt = keptDataTime(client, hash, result.dataUpdatedAt);
+  if (result.status === 'success') {
+    return keptAt === undefined
+      ? { status: 'data', data: result.data }
+      : { status: 'data', data: result.data, kept: { at: keptAt, offline: false } };
+  }
+  if (result.status === 'error') {
+    if (keptAt !== undefined && result.data !== undefined && isNetworkFailure(result.error)) {
+      return { status: 'data', data: result.data, kept: { at: keptAt, offline: true } };
+    }
+    return { status: 'error', error: result.error };
+  }
   const earlier = settledResults(client).get(hash);
   return earlier ? (earlier as AsyncValue<T>) : LOADING;
 }

@@ -1,4 +1,5 @@
-// What other features use of the leases: the tenant's active lease and the lease record.
+// What other features use of the leases (the active lease, the lease record) and the records kept.
 export { activeLeaseProvider } from './data/leaseQueries';
 export { LeasesRepository, leasesRepositoryProvider } from './data/leasesRepository';
 export { Lease } from './domain/lease';
+export { keptLeaseRecords } from './data/keptLeaseRecords';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
@@ -8,11 +9,20 @@ import { QuickActions } from './QuickActions';
 import { RecentInvoices } from './RecentInvoices';
 import { RecentPayments } from './RecentPayments';
 
-/** The loaded home page, top to bottom. */
-export function DashboardContent({ data, name }: { data: DashboardData; name: string }) {
+/** The loaded home page, top to bottom; `mark` says when kept figures were loaded. */
+export function DashboardContent({
+  data,
+  name,
+  mark,
+}: {
+  data: DashboardData;
+  name: string;
+  mark?: ReactNode;
+}) {
   return (
     <View>
       <DashboardHeader data={data} name={name} />
+      {mark}
       {data.outstanding > 0 && <PayNowButton outstanding={data.outstanding} />}
       <QuickActions />
       <RecentPayments payments={data.recentPayments} />

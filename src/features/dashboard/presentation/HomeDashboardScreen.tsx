@@ -45,7 +45,9 @@ function DashboardBody() {
       <AsyncView
         value={dashboard.value}
         onRetry={dashboard.retry}
-        data={(data) => <DashboardContent data={data} name={name} />}
+        // The band runs under the status bar: a mark of kept figures goes below it.
+        placesMark
+        data={(data, mark) => <DashboardContent data={data} name={name} mark={mark} />}
       />
     </ScrollView>
   );

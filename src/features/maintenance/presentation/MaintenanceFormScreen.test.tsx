@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
@@ -111,5 +112,31 @@ describe('MaintenanceFormScreen', () => {
     expect(screen.getByRole('button', { name: 'Priority' }).props.accessibilityValue).toEqual({
       text: 'Medium',
     });
+  });
+
+  it('says "You\'re offline" while the device is, sends nothing and keeps the typed request', async () => {
+    const repository = renderForm(created);
+    fillTexts();
+    choose('Category', 'Plumbing');
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(submitButton());
+      expect(await screen.findByText("You're offline")).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    expect(repository.create).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Title').props.value).toBe('Leaking tap');
+    expect(screen.getByLabelText('Description').props.value).toBe('Kitchen tap drips all night');
+    expect(screen.getByRole('button', { name: 'Category' }).props.accessibilityValue).toEqual({
+      text: 'Plumbing',
+    });
+    // Back online, the same request goes out as typed.
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/maintenance'));
+    expect(repository.create).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Leaking tap', category: 'plumbing' }),
+    );
   });
 });

@@ -25,6 +25,11 @@ export function toAllocation(item: JsonObject): PaymentAllocation {
   });
 }
 
+/** The payment the backend booked for a settled online payment ("payment_id"), if it says. */
+export function settledPaymentIdOf(item: JsonObject): string | undefined {
+  return asText(valueAt(item, 'payment_id'));
+}
+
 export function toOnlinePaymentIntent(item: JsonObject): OnlinePaymentIntent {
   const providerReference = asText(valueAt(item, 'provider_reference'));
   return new OnlinePaymentIntent({

@@ -35,6 +35,17 @@ describe('PaymentsRepository', () => {
     expect(server.requests[0].apiPath).toBe('/payments/a%20b');
   });
 
+  it('reads an online payment again through its own path segment', async () => {
+    server.script = () => ({
+      body: {
+        data: { id: '7/x', attributes: { status: 'completed', checkout_url: 'x', payment_id: 31 } },
+      },
+    });
+    const { intent, paymentId } = await repository.getOnlinePaymentIntent('7/x');
+    expect([intent.id, intent.status, paymentId]).toEqual(['7/x', 'completed', '31']);
+    expect(server.requests[0].apiPath).toBe('/online_payments/7%2Fx');
+  });
+
   it.each([
     [1200.5, '1200.5'],
     [1200, '1200.0'],

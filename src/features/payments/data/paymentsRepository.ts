@@ -9,7 +9,12 @@ import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 import { keepTenantRecords } from '@/features/tenancy';
 
-import { toAllocation, toOnlinePaymentIntent, toPayment } from './paymentReadings';
+import {
+  settledPaymentIdOf,
+  toAllocation,
+  toOnlinePaymentIntent,
+  toPayment,
+} from './paymentReadings';
 
 /** What starts an online payment; the amount is in cedis. */
 export interface OnlinePaymentRequest {
@@ -20,6 +25,12 @@ export interface OnlinePaymentRequest {
   readonly purpose: string;
   readonly amount: number;
   readonly tenantId: string;
+}
+
+/** An online payment as the backend holds it now, and the payment booked once it settled. */
+export interface OnlinePaymentReading {
+  readonly intent: OnlinePaymentIntent;
+  readonly paymentId?: string;
 }
 
 export class PaymentsRepository {
@@ -55,6 +66,12 @@ export class PaymentsRepository {
       },
     });
     return toOnlinePaymentIntent(parseDataMap(json));
+  }
+
+  /** The intent as the backend holds it now: its status tells whether the payment arrived. */
+  async getOnlinePaymentIntent(id: string): Promise<OnlinePaymentReading> {
+    const item = parseDataMap(await this.api.getJson(`/online_payments/${pathSegment(id)}`));
+    return { intent: toOnlinePaymentIntent(item), paymentId: settledPaymentIdOf(item) };
   }
 }
 

@@ -2,15 +2,18 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
+import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
-import { useRefreshPaymentStatus } from '@/features/payments/data/useRefreshPaymentStatus';
+import { useRefreshPaymentStatus } from './useRefreshPaymentStatus';
+import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 
 import { useOnlinePaymentFailureMessages, useOnlinePaymentState } from './onlinePaymentHooks';
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
-import { payNow } from './payNow';
+import { continuePayment, payNow } from './payNow';
+import { receiptPath } from './receiptPath';
 import { usePaymentOptionsRequest } from './usePaymentOptionsRequest';
 
 /** Under the invoice card: "Pay now", the latest intent, and failures as snack-bar messages. */
@@ -23,7 +26,8 @@ export function InvoicePaymentSection({
 }) {
   const c = useContainer();
   const shown = useShownRef();
-  const { inProgress, intent } = useOnlinePaymentState();
+  const { inProgress, intent, invoiceId: intentInvoiceId, paymentId } = useOnlinePaymentState();
+  const font = useFontFace();
   useOnlinePaymentFailureMessages();
   const refreshStatus = useRefreshPaymentStatus(invoiceId);
   const options = usePaymentOptionsRequest();
@@ -41,19 +45,41 @@ export function InvoicePaymentSection({
     }
   };
 
+  // A payment of this invoice that has not ended can still be paid on its checkout page.
+  const pending = intent && intentInvoiceId === invoiceId && isPendingIntent(intent.status);
+
   return (
     <View style={styles.section}>
-      <Button
-        mode="contained"
-        onPress={() => void startPayment()}
-        disabled={!(balance > 0) || inProgress}
-        accessibilityLabel="Pay now"
-        style={styles.payButton}
-        contentStyle={styles.payContent}
-      >
-        {inProgress ? <ActivityIndicator size={18} color={palette.labelGrey} /> : 'Pay now'}
-      </Button>
-      {intent && <IntentCard intent={intent} onRefresh={refreshStatus} />}
+      {pending && (
+        <Text style={[font('600'), styles.line]}>A payment of this invoice is pending.</Text>
+      )}
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          onPress={() => void startPayment()}
+          disabled={!(balance > 0) || inProgress}
+          accessibilityLabel="Pay now"
+          style={[styles.payButton, styles.grow]}
+          contentStyle={styles.payContent}
+        >
+          {inProgress ? <ActivityIndicator size={18} color={palette.labelGrey} /> : 'Pay now'}
+        </Button>
+        {pending && (
+          <Button
+            mode="outlined"
+            onPress={() => void continuePayment(intent.checkoutUrl, shown)}
+            disabled={inProgress}
+            accessibilityLabel="Continue payment"
+            style={[styles.payButton, styles.grow]}
+            contentStyle={styles.payContent}
+          >
+            Continue payment
+          </Button>
+        )}
+      </View>
+      {intent && (
+        <IntentCard intent={intent} paymentId={paymentId} onRefresh={() => void refreshStatus()} />
+      )}
       {options.request && (
         <PaymentOptionsDialog
           balance={options.request.balance}
@@ -65,8 +91,18 @@ export function InvoicePaymentSection({
   );
 }
 
-function IntentCard({ intent, onRefresh }: { intent: OnlinePaymentIntent; onRefresh: () => void }) {
+/** The latest intent; once settled, with the payment the backend booked, a link to its receipt. */
+function IntentCard({
+  intent,
+  paymentId,
+  onRefresh,
+}: {
+  intent: OnlinePaymentIntent;
+  paymentId?: string;
+  onRefresh: () => void;
+}) {
   const font = useFontFace();
+  const receiptOf = isSettledIntent(intent.status) ? paymentId : undefined;
   return (
     <Card mode="contained" style={cardStyle}>
       <View style={styles.card}>
@@ -83,6 +119,18 @@ function IntentCard({ intent, onRefresh }: { intent: OnlinePaymentIntent; onRefr
         >
           Refresh payment status
         </Button>
+        {receiptOf !== undefined && (
+          <Button
+            mode="text"
+            icon="receipt-long"
+            onPress={() => push(receiptPath(receiptOf))}
+            accessibilityLabel="View receipt"
+            style={styles.refreshButton}
+            contentStyle={styles.payContent}
+          >
+            View receipt
+          </Button>
+        )}
       </View>
     </Card>
   );
@@ -90,6 +138,8 @@ function IntentCard({ intent, onRefresh }: { intent: OnlinePaymentIntent; onRefr
 
 const styles = StyleSheet.create({
   section: { gap: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  grow: { flexGrow: 1, flexBasis: 140 },
   payButton: { borderRadius: 12 },
   payContent: { minHeight: 48 },
   card: { padding: 16, gap: 6 },

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { push } from '@/core/navigation/navigation';
 import { AsyncView } from '@/core/ui/AsyncView';
+import { FilledButton } from '@/core/ui/FilledButton';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -9,6 +11,8 @@ import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+
+import { receiptPath } from './receiptPath';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();
@@ -56,6 +60,11 @@ export function PaymentDetailScreen({ id }: { id: string }) {
           data={(loaded) => (
             <PageScroll contentContainerStyle={styles.column}>
               <PaymentCard payment={loaded} />
+              <FilledButton
+                label="Receipt"
+                onPress={() => push(receiptPath(id))}
+                style={styles.receipt}
+              />
               <View style={styles.gap} />
               <PMSectionHeader title="Allocations" />
               <AsyncView
@@ -82,6 +91,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 4 },
   line: { fontSize: 14, color: palette.ink },
   smallGap: { height: 8 },
+  receipt: { marginTop: 12 },
   gap: { height: 16 },
   allocations: { gap: 10 },
   tile: {

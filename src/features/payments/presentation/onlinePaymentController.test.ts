@@ -55,7 +55,10 @@ describe('OnlinePaymentController.createIntent', () => {
       propertyId: 'p1',
       tenantId: 't1',
     });
-    expect(seen).toEqual([{ inProgress: true }, { inProgress: false, intent: FIRST }]);
+    expect(seen).toEqual([
+      { inProgress: true },
+      { inProgress: false, intent: FIRST, invoiceId: 'inv-1' },
+    ]);
   });
 
   it('keeps the first intent through failed attempts, and a success clears the failure', async () => {
@@ -74,16 +77,31 @@ describe('OnlinePaymentController.createIntent', () => {
     );
     await controller.createIntent(CHOICE);
     await expect(controller.createIntent(CHOICE)).rejects.toBe(declined);
-    expect(controller.state).toEqual({ inProgress: false, intent: FIRST, failure: declined });
+    expect(controller.state).toEqual({
+      inProgress: false,
+      intent: FIRST,
+      invoiceId: 'inv-1',
+      failure: declined,
+    });
 
     const third = controller.createIntent(CHOICE);
     // A new attempt keeps what was there until it ends.
-    expect(controller.state).toEqual({ inProgress: true, intent: FIRST, failure: declined });
+    expect(controller.state).toEqual({
+      inProgress: true,
+      intent: FIRST,
+      invoiceId: 'inv-1',
+      failure: declined,
+    });
     await expect(third).rejects.toBe(offline);
-    expect(controller.state).toEqual({ inProgress: false, intent: FIRST, failure: offline });
+    expect(controller.state).toEqual({
+      inProgress: false,
+      intent: FIRST,
+      invoiceId: 'inv-1',
+      failure: offline,
+    });
 
     await controller.createIntent(CHOICE);
-    expect(controller.state).toEqual({ inProgress: false, intent: second });
+    expect(controller.state).toEqual({ inProgress: false, intent: second, invoiceId: 'inv-1' });
   });
 
   it('forgets the intent when the session changes, and drops a result that arrives after', async () => {
@@ -106,5 +124,25 @@ describe('OnlinePaymentController.createIntent', () => {
     answer(new OnlinePaymentIntent({ id: 'op-2', checkoutUrl: '' }));
     await late;
     expect(controller.state).toEqual({ inProgress: false });
+  });
+});
+
+describe('OnlinePaymentController.refreshIntent', () => {
+  it('asks for the latest intent again and keeps what the backend says of it', async () => {
+    const { c, controller } = setUp(async () => FIRST);
+    await expect(controller.refreshIntent()).resolves.toBeUndefined();
+    await controller.createIntent(CHOICE);
+    const paid = new OnlinePaymentIntent({ ...FIRST, status: 'completed' });
+    const repository = c.read(paymentsRepositoryProvider);
+    const getOnlinePaymentIntent = jest.fn(async () => ({ intent: paid, paymentId: 'pay-9' }));
+    Object.assign(repository, { getOnlinePaymentIntent });
+    await expect(controller.refreshIntent()).resolves.toBe(paid);
+    expect(getOnlinePaymentIntent).toHaveBeenCalledWith('op-1');
+    expect(controller.state).toEqual({
+      inProgress: false,
+      intent: paid,
+      invoiceId: 'inv-1',
+      paymentId: 'pay-9',
+    });
   });
 });

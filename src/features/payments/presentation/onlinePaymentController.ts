@@ -11,6 +11,10 @@ import { tenantContextProvider } from '@/features/tenancy';
 export interface OnlinePaymentState {
   readonly inProgress: boolean;
   readonly intent?: OnlinePaymentIntent;
+  /** The invoice the latest intent pays. */
+  readonly invoiceId?: string;
+  /** The payment booked for the latest intent, once the backend said it settled. */
+  readonly paymentId?: string;
   readonly failure?: unknown;
 }
 
@@ -45,11 +49,31 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
         .read(paymentsRepositoryProvider)
         .createOnlinePaymentIntent({ ...choice, propertyId, tenantId });
     } catch (failure) {
-      settle({ inProgress: false, intent: this.state.intent, failure });
+      const { intent: latest, invoiceId } = this.state;
+      settle({ inProgress: false, intent: latest, invoiceId, failure });
       throw failure;
     }
-    settle({ inProgress: false, intent });
+    settle({ inProgress: false, intent, invoiceId: choice.invoiceId });
     return intent;
+  }
+
+  /**
+   * The latest intent as the backend holds it now, which replaces it in the state; none when
+   * there is no intent. A failure reaches the caller and leaves the state as it was.
+   */
+  async refreshIntent(): Promise<OnlinePaymentIntent | undefined> {
+    const c = this.container;
+    const revision = c.revision;
+    const latest = this.state.intent;
+    if (!latest) return undefined;
+    const { intent: fresh, paymentId } = await c
+      .read(paymentsRepositoryProvider)
+      .getOnlinePaymentIntent(latest.id);
+    // Only if it is still the latest intent of the same session.
+    if (c.revision === revision && this.state.intent === latest) {
+      this._set({ ...this.state, intent: fresh, paymentId });
+    }
+    return fresh;
   }
 
   private _set(next: OnlinePaymentState): void {

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 
 import type { Container } from '@/core/container';
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { activeLeaseProvider, type Lease } from '@/features/leases';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
@@ -42,6 +43,11 @@ export async function payNow(
   const tell = (message: string) => {
     if (shown.current) showSnackbar(message);
   };
+  // Nothing of a payment can be done offline: say so before asking anything.
+  if (isOffline()) {
+    tell(YOU_ARE_OFFLINE);
+    return;
+  }
   let lease: Lease | null;
   try {
     lease = await c.queryClient.fetchQuery(activeLeaseProvider(c));
@@ -65,13 +71,28 @@ export async function payNow(
   } catch {
     return;
   }
+  await continuePayment(intent.checkoutUrl, shown);
+}
+
+/**
+ * Opens an intent's checkout page; what keeps it from opening is told while the screen is
+ * shown. "Pay now" ends here, and "Continue payment" opens a pending intent's page again.
+ */
+export async function continuePayment(
+  checkoutUrl: string,
+  shown: RefObject<boolean>,
+): Promise<void> {
+  if (isOffline()) {
+    if (shown.current) showSnackbar(YOU_ARE_OFFLINE);
+    return;
+  }
   let opened: boolean;
   try {
-    opened = await openCheckout(intent.checkoutUrl);
+    opened = await openCheckout(checkoutUrl);
   } catch (error) {
-    tell(mapTransportError(error).message);
+    if (shown.current) showSnackbar(mapTransportError(error).message);
     return;
   }
   // Not an http or https URL (an empty one included): the tenant would otherwise see nothing.
-  if (!opened) tell(INVALID_CHECKOUT_URL);
+  if (!opened && shown.current) showSnackbar(INVALID_CHECKOUT_URL);
 }

@@ -17,3 +17,14 @@ export function tenantContextProvider(c: Container) {
       c.read(tenantContextRepositoryProvider).resolve(c.read(sessionControllerProvider).state.user),
   });
 }
+
+/** The tenancy's names for a receipt, once the context is known. */
+export function tenancyNamesProvider(c: Container) {
+  return queryOptions({
+    queryKey: tenantQueryKeys.tenancyNames(c),
+    queryFn: async () =>
+      c
+        .read(tenantContextRepositoryProvider)
+        .names(await c.queryClient.fetchQuery(tenantContextProvider(c))),
+  });
+}

@@ -6,9 +6,11 @@ import { AppUser } from '@/features/auth';
 import { TenantContextRepository } from './tenantContextRepository';
 
 /** Properties in list order, each with its tenants. */
-let properties: { id?: JsonObject['id']; tenants: JsonObject[] }[] = [];
+let properties: { id?: JsonObject['id']; name?: string; tenants: JsonObject[] }[] = [];
 const server = scriptedServerOfFile(({ apiPath, query }) => {
-  if (apiPath === '/properties') return dataList(...properties.map(({ id }) => ({ id })));
+  if (apiPath === '/properties') {
+    return dataList(...properties.map(({ id, name }) => ({ id, name })));
+  }
   if (query.get('property_id') === 'down') return { status: 503, body: {} };
   const property = properties.find((p) => String(p.id) === query.get('property_id'));
   return dataList(...(property?.tenants ?? []));
@@ -108,5 +110,36 @@ describe('TenantContextRepository.resolve', () => {
     properties = list;
     await expect(repository.resolve(ama)).rejects.toThrow('Tenant or property context not found.');
     expect(server.requests).toHaveLength(requests);
+  });
+});
+
+describe('TenantContextRepository.names', () => {
+  it("reads the property's name and the tenant record's name and unit, asking both lists at once", async () => {
+    properties = [
+      { id: 'P1', name: 'Other Court', tenants: [] },
+      {
+        id: 'P2',
+        name: 'East Legon Court',
+        tenants: [
+          { id: 'A', name: 'Someone Else', unit_number: 'A1' },
+          { id: 'B', name: 'Ama Mensah', unit_number: 'B2' },
+        ],
+      },
+    ];
+    await expect(repository.names({ propertyId: 'P2', tenantId: 'B' })).resolves.toEqual({
+      propertyName: 'East Legon Court',
+      tenantName: 'Ama Mensah',
+      unitNumber: 'B2',
+    });
+    expect(walked().sort()).toEqual(['/properties', 'P2']);
+  });
+
+  it('leaves out what the lists do not name', async () => {
+    properties = [{ id: 'P1', tenants: [{ id: 'A' }] }];
+    await expect(repository.names({ propertyId: 'P1', tenantId: 'Z' })).resolves.toEqual({
+      propertyName: undefined,
+      tenantName: undefined,
+      unitNumber: undefined,
+    });
   });
 });

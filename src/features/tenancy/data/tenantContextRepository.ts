@@ -3,10 +3,12 @@ import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { AppException } from '@/core/network/appException';
 import { parseDataList } from '@/core/network/envelope';
+import type { JsonObject } from '@/core/network/json';
 import { apiClientProvider } from '@/core/network/providers';
 import { firstOrNull } from '@/core/utils/firstOrNull';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
 import type { AppUser } from '@/features/auth';
+import type { TenancyNames } from '@/features/tenancy/domain/tenancyNames';
 import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 
 import { matchTenant, type UserKeys } from './matchTenant';
@@ -44,6 +46,25 @@ export class TenantContextRepository {
       return { tenantId, propertyId };
     }
     throw notFound();
+  }
+
+  /**
+   * The names of the tenancy, from the same two lists the context was found in: the property's
+   * name, the tenant record's name and unit. Both are asked for at once.
+   */
+  async names({ propertyId, tenantId }: TenantContext): Promise<TenancyNames> {
+    const [properties, tenants] = await Promise.all([
+      this.api.getJson('/properties'),
+      this.api.getJson('/tenants', { property_id: propertyId }),
+    ]);
+    const withId = (id: string) => (item: JsonObject) => asText(valueAt(item, 'id')) === id;
+    const property = parseDataList(properties).find(withId(propertyId));
+    const tenant = parseDataList(tenants).find(withId(tenantId));
+    return {
+      propertyName: property && asText(valueAt(property, 'name')),
+      tenantName: tenant && asText(valueAt(tenant, 'name')),
+      unitNumber: tenant && asText(valueAt(tenant, 'unit_number')),
+    };
   }
 }
 

@@ -7,6 +7,7 @@ import { sessionKey, type Container } from '@/core/container';
  */
 export const tenantQueryKeys = {
   tenantContext: (c: Container) => sessionKey(c, 'tenantContext'),
+  tenancyNames: (c: Container) => sessionKey(c, 'tenancyNames'),
   dashboard: (c: Container) => sessionKey(c, 'dashboard'),
   invoices: (c: Container) => sessionKey(c, 'invoices'),
   invoice: (c: Container, id: string) => sessionKey(c, 'invoice', id),

@@ -1,0 +1,269 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { apiList, apiToken, tenancyOf } from './support/api';
+import { cedis } from './support/cedis';
+import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
+import { expect, test } from './support/test';
+
+const AMA = 'ama@orvalen.test';
+const KWAME = 'kwame@orvalen.test';
+const OFFLINE_MARK = /^Offline, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/;
+/** What the app writes of an amount: never to be found in plain text on the device. */
+const FIGURE = /GHS\s?-?[\d,]+\.\d{2}/;
+
+async function openInvoices(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page
+    .getByRole('button', { name: 'My Invoices', exact: true })
+    .filter({ hasText: 'View all invoices' })
+    .click();
+  await expect(page).toHaveURL(/\/invoices$/);
+}
+
+/** The shell stored by the service worker, and the last loaded data written on the device. */
+async function keptOnDevice(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  // Saves are gathered for a moment before they are written.
+  await page.waitForTimeout(2500);
+}
+
+/** The seeded tenant's invoice numbers and outstanding total, as the backend has them. */
+async function figuresOf(page: Page, email: string) {
+  const token = await apiToken(page.request, email);
+  const { property, tenant } = await tenancyOf(page.request, token, email);
+  const invoices = await apiList(
+    page.request,
+    token,
+    `/invoices?property_id=${property.id}&tenant_id=${tenant.id}`,
+  );
+  const numbers = invoices.map((i) => String(i.attributes['invoice_number']));
+  const outstanding = invoices.reduce(
+    (sum, i) => sum + Number(i.attributes['balance_cents'] ?? 0) / 100,
+    0,
+  );
+  return { numbers, outstanding: cedis(outstanding), name: String(tenant.attributes['name']) };
+}
+
+/** Every text of IndexedDB (all databases), localStorage and the caches. */
+async function webStorageText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const readable = (value: unknown): string => {
+      if (typeof value === 'string') return value;
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        return new TextDecoder('latin1').decode(value);
+      }
+      if (value && typeof value === 'object') return Object.values(value).map(readable).join(' ');
+      return String(value);
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name ?? '');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = db.transaction(name).objectStore(name).getAll();
+        const values = await new Promise<unknown[]>((resolve) => {
+          all.onsuccess = () => resolve(all.result as unknown[]);
+        });
+        texts.push(...values.map(readable));
+      }
+      db.close();
+    }
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      texts.push(key, localStorage.getItem(key) ?? '');
+    }
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        texts.push(request.url, (await (await cache.match(request))?.text()) ?? '');
+      }
+    }
+    return texts.join('\n');
+  });
+}
+
+/**
+ * From every document's start, notes any of `texts` that the page ever draws: a mutation
+ * observer looks at the page after each change, before it is painted.
+ */
+async function watchForTexts(context: BrowserContext, texts: readonly string[]): Promise<void> {
+  await context.addInitScript((watched: readonly string[]) => {
+    const seen: string[] = [];
+    (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
+    const look = () => {
+      const shown = document.body?.textContent ?? '';
+      for (const text of watched) if (shown.includes(text) && !seen.includes(text)) seen.push(text);
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+  }, texts);
+}
+
+/** Signs in, loads the dashboard and the invoices (and `alsoOpen`), and lets them be kept. */
+async function loadAndKeep(page: Page, email: string, alsoOpen?: () => Promise<void>) {
+  const figures = await figuresOf(page, email);
+  await signIn(page, email);
+  await expect(page.getByLabel(`Outstanding: ${figures.outstanding}`)).toBeVisible();
+  await alsoOpen?.();
+  await openInvoices(page);
+  await expect(page.getByText(figures.numbers[0], { exact: true })).toBeVisible();
+  await keptOnDevice(page);
+  return figures;
+}
+
+const seenTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts);
+
+test.describe('data kept on the device', () => {
+  test('a reload without a network shows the kept figures marked offline, and the kept screens open', async ({
+    page,
+    context,
+  }) => {
+    const ama = await loadAndKeep(page, AMA, async () => {
+      await page.getByRole('tab', { name: 'Lease' }).click();
+      await expect(page.getByText(/^Unit /)).toBeVisible();
+    });
+
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await expect(page).toHaveURL(/\/invoices$/);
+      await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
+      await expect(page.getByText(ama.numbers[0], { exact: true })).toBeVisible();
+      await saveScreen(page, 'offline-invoices');
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await expect(page.getByLabel(`Outstanding: ${ama.outstanding}`)).toBeVisible();
+      await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
+      await saveScreen(page, 'offline-home');
+
+      await page.getByRole('tab', { name: 'Lease' }).click();
+      await expect(page.getByText(/^Unit /)).toBeVisible();
+      await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
+
+      // Nothing was kept of the requests: their usual error view, with Retry.
+      await page.getByRole('tab', { name: 'Requests' }).click();
+      await expect(
+        page.getByText('Unable to connect. Check your internet connection.'),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+      // A new request cannot be sent: the app says so and keeps what was typed. Chromium's
+      // emulated offline state reaches navigator.onLine of a page loaded while offline only
+      // when it changes, as a real network would.
+      await context.setOffline(false);
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'New request' }).click();
+      await page.getByLabel('Title').fill('Leaking tap');
+      await page.getByLabel('Description').fill('The kitchen tap drips all night.');
+      await page.getByRole('button', { name: 'Submit request' }).click();
+      await expect(page.getByText("You're offline")).toBeVisible();
+      await expect(page.getByLabel('Title')).toHaveValue('Leaking tap');
+      await expect(page).toHaveURL(/\/maintenance\/new$/);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  test("sign-out leaves nothing readable behind, and the next user never sees the first one's figures", async ({
+    page,
+    context,
+  }) => {
+    const ama = await loadAndKeep(page, AMA);
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect
+      .poll(async () => {
+        const stored = await webStorageText(page);
+        return [FIGURE.exec(stored)?.[0], ...ama.numbers, ama.name].filter(
+          (text) => text !== undefined && stored.includes(text),
+        );
+      })
+      .toEqual([]);
+
+    // Kwame, on the same device: Ama's figures are never drawn, from the first frame on.
+    await watchForTexts(context, [ama.outstanding, ...ama.numbers, ama.name]);
+    await page.reload();
+    const kwame = await loadAndKeep(page, KWAME);
+    await page.reload();
+    await expect(page.getByText(kwame.numbers[0], { exact: true })).toBeVisible();
+    expect(await seenTexts(page)).toEqual([]);
+  });
+});
+
+test.describe('receipts', () => {
+  test("a payment's receipt prints with its amount, reference and invoice numbers", async ({
+    page,
+  }) => {
+    const token = await apiToken(page.request, AMA);
+    const { property, tenant } = await tenancyOf(page.request, token, AMA);
+    const invoices = await apiList(
+      page.request,
+      token,
+      `/invoices?property_id=${property.id}&tenant_id=${tenant.id}`,
+    );
+    await signIn(page, AMA);
+    await page.getByRole('tab', { name: 'Payments' }).click();
+    await page
+      .getByRole('button', { name: /^Payment of GHS / })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/payments\/[^/]+$/);
+    const paymentId = new URL(page.url()).pathname.split('/').pop() ?? '';
+    await page.getByRole('button', { name: 'Receipt', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/payments/${paymentId}/receipt$`));
+    await expect(page.getByText('Payment receipt')).toBeVisible();
+    await saveScreen(page, 'receipt');
+
+    const [payment] = (
+      await apiList(
+        page.request,
+        token,
+        `/payments?property_id=${property.id}&tenant_id=${tenant.id}`,
+      )
+    ).filter((p) => p.id === paymentId);
+    const allocations = await apiList(
+      page.request,
+      token,
+      `/payment_allocations?payment_id=${paymentId}`,
+    );
+    const numbers = allocations.map((a) => {
+      const invoice = invoices.find((i) => i.id === String(a.attributes['invoice_id']));
+      return String(invoice?.attributes['invoice_number']);
+    });
+    expect(numbers.length).toBeGreaterThan(0);
+
+    await page.emulateMedia({ media: 'print' });
+    const printed = await page.locator('body').innerText();
+    const amount = Number(payment.attributes['amount']);
+    for (const text of [
+      'Orvalen',
+      tenant.attributes['name'] as string,
+      property.attributes['name'] as string,
+      cedis(amount),
+      String(payment.attributes['reference']),
+      ...numbers,
+    ]) {
+      expect(printed).toContain(text);
+    }
+    // Only the receipt is printed: not the frame, nor the button.
+    expect(printed).not.toContain('Print or save as PDF');
+    expect(printed).not.toContain('Payment Detail');
+    await page.emulateMedia({ media: 'screen' });
+  });
+});

@@ -1,0 +1,80 @@
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+
+import type { KeptDataStore } from '@/core/storage/keptDataStore';
+
+/** How long saves are gathered into one write: the cache changes many times per answer. */
+export const KEPT_WRITE_DELAY_MS = 1500;
+
+/**
+ * The persister's writing side: saves of the scope that is open (`buster`) are gathered and
+ * written one at a time; an erasure closes the scope first, drops what was gathered and waits
+ * for a write in progress, so that nothing of a closed scope is written after it.
+ */
+export class KeptDataWriter implements Persister {
+  private scope: string | undefined;
+  private latest: PersistedClient | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: KeptDataStore,
+    private readonly serialize: (client: PersistedClient) => string,
+  ) {}
+
+  /** Saves of this scope are written from now on, those of any other never. */
+  open(scope: string): void {
+    this.scope = scope;
+  }
+
+  persistClient(client: PersistedClient): void {
+    if (client.buster !== this.scope) return;
+    this.latest = client;
+    this.timer ??= setTimeout(() => this.flush(), KEPT_WRITE_DELAY_MS);
+  }
+
+  /** Restoring goes through the keeper, which reads the store once and early. */
+  async restoreClient(): Promise<PersistedClient | undefined> {
+    return undefined;
+  }
+
+  /** Erases what is kept; the scope stays open (a different user's data is erased on sign-in). */
+  removeClient(): Promise<void> {
+    this.drop();
+    return this.enqueue(() => this.store.erase());
+  }
+
+  /** Closes the scope and erases: the session ended. */
+  close(): Promise<void> {
+    this.scope = undefined;
+    return this.removeClient();
+  }
+
+  /** Settles once every write and erasure asked for so far has ended. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  private flush(): void {
+    this.timer = undefined;
+    const client = this.latest;
+    this.latest = undefined;
+    if (!client) return;
+    void this.enqueue(async () => {
+      if (client.buster !== this.scope) return;
+      await this.store.write(this.serialize(client));
+    });
+  }
+
+  private drop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.latest = undefined;
+  }
+
+  /** One store call at a time, in the order asked; a failed one does not stop the next. */
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(work).catch(() => undefined);
+    this.queue = next;
+    return next;
+  }
+}

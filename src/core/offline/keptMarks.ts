@@ -1,0 +1,34 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+const marks = new WeakMap<QueryClient, Map<string, number>>();
+
+function marksOf(client: QueryClient): Map<string, number> {
+  let known = marks.get(client);
+  if (!known) {
+    known = new Map();
+    marks.set(client, known);
+  }
+  return known;
+}
+
+/** The query now holds data read back from the device, loaded at `dataUpdatedAt`. */
+export function noteKeptData(client: QueryClient, queryHash: string, dataUpdatedAt: number): void {
+  marksOf(client).set(queryHash, dataUpdatedAt);
+}
+
+/**
+ * When the query's data was loaded, if that data came from the device: an answer of the network
+ * replaces the data, and with it its time, so it is no longer the kept one.
+ */
+export function keptDataTime(
+  client: QueryClient,
+  queryHash: string,
+  dataUpdatedAt: number,
+): number | undefined {
+  return marksOf(client).get(queryHash) === dataUpdatedAt ? dataUpdatedAt : undefined;
+}
+
+/** Forgets every mark: the kept data was erased. */
+export function forgetKeptData(client: QueryClient): void {
+  marks.delete(client);
+}

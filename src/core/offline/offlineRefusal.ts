@@ -1,0 +1,28 @@
+import { onlineManager } from '@tanstack/react-query';
+
+import { AppException } from '@/core/network/appException';
+
+export const YOU_ARE_OFFLINE = "You're offline";
+
+/** An action that needs the network, refused while the device has none; nothing was sent. */
+export class OfflineRefusal extends AppException {
+  constructor() {
+    super(YOU_ARE_OFFLINE);
+    this.name = 'OfflineRefusal';
+  }
+
+  /** Shown as it is wherever a failure is shown by its text form. */
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Whether the device is known to have no network (a device that says it has may still fail). */
+export function isOffline(): boolean {
+  return !onlineManager.isOnline();
+}
+
+/** Throws the refusal while the device is known to be offline. */
+export function refuseWhileOffline(): void {
+  if (isOffline()) throw new OfflineRefusal();
+}

@@ -1,0 +1,169 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { MemoryKeptDataStore } from '@/core/storage/memoryKeptDataStore';
+import { ValueRecord } from '@/core/utils/valueRecord';
+
+import { KEPT_WRITE_DELAY_MS } from './keptDataWriter';
+import { keptDataTime } from './keptMarks';
+import { recordFields } from './keptRecords';
+import { KEPT_MAX_AGE_MS, QueryKeeper } from './queryKeeper';
+
+class Bill extends ValueRecord {
+  readonly id: string;
+  readonly note?: string;
+  constructor(fields: { id: string; note?: string }) {
+    super();
+    this.id = fields.id;
+    this.note = fields.note;
+  }
+  protected get recordName() {
+    return 'Bill';
+  }
+  protected get fieldNames() {
+    return ['id', 'note'];
+  }
+}
+
+const BILL = {
+  name: 'Bill',
+  type: Bill,
+  revive: (json: Readonly<Record<string, unknown>>) => new Bill(recordFields(json)),
+};
+const AMA = 'ama';
+const KWAME = 'kwame';
+const key = (revision: number, ...rest: unknown[]) => ['session', revision, ...rest];
+
+/** One run of the app: its own query client over the device's kept data. */
+function run(store: MemoryKeptDataStore, now = () => Date.now()) {
+  const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity } } });
+  const keeper = new QueryKeeper({
+    queryClient: client,
+    store,
+    kinds: new Set(['bills', 'bill']),
+    records: [BILL],
+    now,
+  });
+  return { client, keeper };
+}
+
+/** Lets the gathered saves be written. */
+async function written(keeper: QueryKeeper) {
+  await jest.advanceTimersByTimeAsync(KEPT_WRITE_DELAY_MS);
+  await keeper.settled();
+}
+
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-05T10:42:00') }));
+afterEach(() => jest.useRealTimers());
+
+describe('QueryKeeper', () => {
+  it("brings a user's queries back in a later run, under the new session's keys", async () => {
+    const store = new MemoryKeptDataStore();
+    const first = run(store);
+    await first.keeper.keep(AMA, 3);
+    const loadedAt = Date.now();
+    first.client.setQueryData(key(3, 'bills'), [
+      new Bill({ id: '1' }),
+      new Bill({ id: '2', note: 'x' }),
+    ]);
+    first.client.setQueryData(key(3, 'bill', '2'), new Bill({ id: '2', note: 'x' }));
+    first.client.setQueryData(key(3, 'tenantContext'), { tenantId: 't' });
+    first.client.setQueryData(key(2, 'bills'), [new Bill({ id: 'old session' })]);
+    await written(first.keeper);
+
+    jest.setSystemTime(loadedAt + 60_000);
+    const later = run(store);
+    await later.keeper.keep(AMA, 1);
+    const bills = later.client.getQueryData<Bill[]>(key(1, 'bills'));
+    expect(bills?.every((b) => b instanceof Bill)).toBe(true);
+    expect(bills?.map(String)).toEqual(['Bill(id: 1, note: null)', 'Bill(id: 2, note: x)']);
+    expect(bills?.[0].note).toBeUndefined();
+    expect(later.client.getQueryData(key(1, 'bill', '2'))).toEqual(
+      new Bill({ id: '2', note: 'x' }),
+    );
+    // Only kept kinds of the session that was open.
+    expect(later.client.getQueryData(key(1, 'tenantContext'))).toBeUndefined();
+    expect(later.client.getQueryCache().getAll()).toHaveLength(2);
+    const restored = later.client.getQueryCache().find({ queryKey: key(1, 'bills') })!;
+    expect(restored.state.isInvalidated).toBe(true);
+    expect(keptDataTime(later.client, restored.queryHash, restored.state.dataUpdatedAt)).toBe(
+      loadedAt,
+    );
+    // The network's answer is no longer kept data.
+    later.client.setQueryData(key(1, 'bills'), []);
+    expect(
+      keptDataTime(later.client, restored.queryHash, restored.state.dataUpdatedAt),
+    ).toBeUndefined();
+  });
+
+  it("never draws one user's data for another: it is erased at their sign-in", async () => {
+    const store = new MemoryKeptDataStore();
+    const first = run(store);
+    await first.keeper.keep(AMA, 1);
+    first.client.setQueryData(key(1, 'bills'), [new Bill({ id: "Ama's" })]);
+    await written(first.keeper);
+
+    const later = run(store);
+    await later.keeper.keep(KWAME, 1);
+    expect(later.client.getQueryCache().getAll()).toEqual([]);
+    await later.keeper.settled();
+    expect(store.text).toBeNull();
+  });
+
+  it('erases at the end of a session, and writes nothing gathered before it', async () => {
+    const store = new MemoryKeptDataStore();
+    const { client, keeper } = run(store);
+    await keeper.keep(AMA, 1);
+    client.setQueryData(key(1, 'bills'), [new Bill({ id: '1' })]);
+    await written(keeper);
+    expect(store.text).toContain('"id":"1"');
+
+    client.setQueryData(key(1, 'bills'), [new Bill({ id: 'gathered' })]);
+    await keeper.forget();
+    await written(keeper);
+    expect(store.text).toBeNull();
+  });
+
+  it('keeps the data of a query whose reload failed, and never the failure', async () => {
+    const store = new MemoryKeptDataStore();
+    const { client, keeper } = run(store);
+    await keeper.keep(AMA, 1);
+    client.setQueryData(key(1, 'bills'), [new Bill({ id: '1' })]);
+    await client
+      .fetchQuery({
+        queryKey: key(1, 'bills'),
+        staleTime: 0,
+        queryFn: () => Promise.reject(new Error('Bearer secret-token')),
+      })
+      .catch(() => undefined);
+    expect(client.getQueryState(key(1, 'bills'))?.status).toBe('error');
+    await written(keeper);
+    expect(store.text).toContain('"id":"1"');
+    expect(store.text).not.toContain('secret-token');
+    expect(store.text).toContain('"status":"success"');
+  });
+
+  it('shows nothing older than seven days', async () => {
+    const store = new MemoryKeptDataStore();
+    const first = run(store);
+    await first.keeper.keep(AMA, 1);
+    first.client.setQueryData(key(1, 'bill', 'old'), new Bill({ id: 'old' }));
+    jest.setSystemTime(Date.now() + 2 * 24 * 60 * 60 * 1000);
+    first.client.setQueryData(key(1, 'bill', 'new'), new Bill({ id: 'new' }));
+    await written(first.keeper);
+
+    jest.setSystemTime(Date.now() + KEPT_MAX_AGE_MS - 60_000);
+    const later = run(store);
+    await later.keeper.keep(AMA, 1);
+    expect(later.client.getQueryData(key(1, 'bill', 'old'))).toBeUndefined();
+    expect(later.client.getQueryData(key(1, 'bill', 'new'))).toEqual(new Bill({ id: 'new' }));
+  });
+
+  it('drops kept text it cannot read back', async () => {
+    const store = new MemoryKeptDataStore();
+    store.text =
+      '{"buster":"kept-1\\nama","timestamp":1,"clientState":{"queries":[{"$record":"Gone","fields":{}}]}}';
+    const { client, keeper } = run(store);
+    await keeper.keep(AMA, 1);
+    expect(client.getQueryCache().getAll()).toEqual([]);
+  });
+});

@@ -1,0 +1,194 @@
+import { hashKey, type Query, type QueryClient, type QueryState } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
+
+import { keyAtRevision, revisionOfKey } from '@/core/container';
+import type { KeptDataStore } from '@/core/storage/keptDataStore';
+
+import { KeptDataWriter } from './keptDataWriter';
+import { forgetKeptData, noteKeptData } from './keptMarks';
+import { fromKeptJson, keptJson, type KeptRecordType } from './keptRecords';
+
+/** Kept data older than this is not shown, and not kept. */
+export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Changes whenever the kept text's shape does, so that older text is dropped, not misread. */
+const FORMAT = 'kept-1';
+
+export interface QueryKeeperOptions {
+  readonly queryClient: QueryClient;
+  readonly store: KeptDataStore;
+  /** The queries that are kept, by the name after the session revision in their keys. */
+  readonly kinds: ReadonlySet<string>;
+  /** The record classes the kept values hold. */
+  readonly records: readonly KeptRecordType[];
+  readonly now?: () => number;
+}
+
+/** What is written of a kept query's state: its data and when it loaded, never an error. */
+function keptState(state: QueryState): QueryState {
+  return {
+    data: state.data,
+    dataUpdateCount: 1,
+    dataUpdatedAt: state.dataUpdatedAt,
+    error: null,
+    errorUpdateCount: 0,
+    errorUpdatedAt: 0,
+    fetchFailureCount: 0,
+    fetchFailureReason: null,
+    fetchMeta: null,
+    isInvalidated: true,
+    status: 'success',
+    fetchStatus: 'idle',
+  };
+}
+
+/**
+ * Keeps the signed-in user's queries on the device with TanStack Query's persistence, and
+ * brings them back in a later run. What is kept belongs to one scope (the user and the backend)
+ * and is read back only into a session of that same scope, into its own keys: keys carry the
+ * session's revision, which counts session states within one run only.
+ */
+export class QueryKeeper {
+  private readonly client: QueryClient;
+  private readonly writer: KeptDataWriter;
+  private readonly now: () => number;
+  private kept: Promise<PersistedClient | undefined> | undefined;
+  private session: { scope: string; revision: number; stop?: () => void } | undefined;
+
+  constructor(private readonly options: QueryKeeperOptions) {
+    this.client = options.queryClient;
+    this.now = options.now ?? Date.now;
+    this.writer = new KeptDataWriter(options.store, (client) =>
+      keptJson(this.writable(client), options.records),
+    );
+  }
+
+  /** Starts reading what is kept, once: it is ready by the time a session begins. */
+  preload(): Promise<PersistedClient | undefined> {
+    this.kept ??= this.readKept();
+    return this.kept;
+  }
+
+  /**
+   * A session of `scope` began with the key revision `revision`: what was kept for the same
+   * scope lands in its keys, marked invalidated so that the network answers replace it; what
+   * was kept for another scope is erased. From then on its queries are kept as they change.
+   */
+  keep(scope: string, revision: number): Promise<void> {
+    this.session?.stop?.();
+    const session: { scope: string; revision: number; stop?: () => void } = { scope, revision };
+    this.session = session;
+    const buster = `${FORMAT}\n${scope}`;
+    this.writer.open(buster);
+    return this.preload().then(async (kept) => {
+      if (this.session !== session) return;
+      await persistQueryClientRestore({
+        queryClient: this.client,
+        persister: {
+          persistClient: () => undefined,
+          restoreClient: async () => kept && this.moved(kept, revision),
+          // Kept for another user, or too old: erased.
+          removeClient: () => this.writer.removeClient(),
+        },
+        buster,
+        maxAge: KEPT_MAX_AGE_MS,
+      }).catch(() => undefined);
+      // Read back once: what follows is this session's own.
+      this.kept = Promise.resolve(undefined);
+      if (this.session !== session) return;
+      if (kept?.buster === buster) this.markRestored(this.moved(kept, revision));
+      session.stop = persistQueryClientSubscribe({
+        queryClient: this.client,
+        persister: this.writer,
+        buster,
+        dehydrateOptions: {
+          shouldDehydrateQuery: (query) => this.isKept(query, revision),
+          shouldDehydrateMutation: () => false,
+        },
+      });
+    });
+  }
+
+  /** The session ended: nothing more is kept, and what was kept is erased. */
+  forget(): Promise<void> {
+    this.session?.stop?.();
+    this.session = undefined;
+    this.kept = Promise.resolve(undefined);
+    forgetKeptData(this.client);
+    return this.writer.close();
+  }
+
+  /** Settles once every write and erasure asked for so far has ended. */
+  settled(): Promise<void> {
+    return this.writer.settled();
+  }
+
+  private async readKept(): Promise<PersistedClient | undefined> {
+    try {
+      const text = await this.options.store.read();
+      return text === null
+        ? undefined
+        : (fromKeptJson(text, this.options.records) as PersistedClient);
+    } catch {
+      // Unreadable: dropped as if nothing had been kept.
+      return undefined;
+    }
+  }
+
+  private isKept(query: Query, revision: number): boolean {
+    return (
+      revisionOfKey(query.queryKey) === revision &&
+      this.options.kinds.has(String(query.queryKey[2])) &&
+      query.state.data !== undefined &&
+      this.isFresh(query.state.dataUpdatedAt)
+    );
+  }
+
+  private isFresh(dataUpdatedAt: number): boolean {
+    return this.now() - dataUpdatedAt <= KEPT_MAX_AGE_MS;
+  }
+
+  /** The queries as they are written: their data, never a failure. */
+  private writable(client: PersistedClient): PersistedClient {
+    const { queries } = client.clientState;
+    return {
+      ...client,
+      clientState: {
+        mutations: [],
+        queries: queries.map((q) => ({ ...q, promise: undefined, state: keptState(q.state) })),
+      },
+    };
+  }
+
+  /** Kept queries young enough to show, under this session's keys. */
+  private moved(kept: PersistedClient, revision: number): PersistedClient {
+    const queries = kept.clientState.queries
+      .filter((q) => revisionOfKey(q.queryKey) !== undefined && this.isFresh(q.state.dataUpdatedAt))
+      .map((q) => {
+        const queryKey = keyAtRevision(q.queryKey, revision);
+        return { ...q, queryKey, queryHash: hashKey(queryKey) };
+      });
+    return { ...kept, clientState: { mutations: [], queries } };
+  }
+
+  /** Marks what now shows kept data, and has the network replace it when next watched. */
+  private markRestored(restored: PersistedClient): void {
+    const cache = this.client.getQueryCache();
+    const hashes = new Set<string>();
+    for (const { queryHash, state } of restored.clientState.queries) {
+      const query = cache.get(queryHash);
+      if (query && query.state.dataUpdatedAt === state.dataUpdatedAt) {
+        noteKeptData(this.client, queryHash, state.dataUpdatedAt);
+        hashes.add(queryHash);
+      }
+    }
+    void this.client.invalidateQueries({
+      predicate: (query) => hashes.has(query.queryHash),
+      refetchType: 'none',
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import type { KeptDataStore } from './keptDataStore';
+
+/** Kept data in memory only, for tests. */
+export class MemoryKeptDataStore implements KeptDataStore {
+  text: string | null = null;
+
+  async read(): Promise<string | null> {
+    return this.text;
+  }
+
+  async write(text: string): Promise<void> {
+    this.text = text;
+  }
+
+  async erase(): Promise<void> {
+    this.text = null;
+  }
+}

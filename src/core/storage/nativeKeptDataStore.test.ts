@@ -1,0 +1,76 @@
+import { randomBytes as mockRandomBytes } from 'node:crypto';
+
+import { NativeKeptDataStore } from './nativeKeptDataStore';
+
+// The phone's pieces, in memory: the key store's entries and the app's private mockFiles.
+const mockSecureEntries = new Map<string, string>();
+const mockFiles = new Map<string, Uint8Array>();
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockSecureEntries.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockSecureEntries.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecureEntries.delete(key),
+}));
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n: number) => new Uint8Array(mockRandomBytes(n)),
+}));
+jest.mock('expo-file-system', () => ({
+  Paths: { document: 'file:///data/app/mockFiles' },
+  File: class {
+    private readonly uri: string;
+    constructor(directory: string, name: string) {
+      this.uri = `${directory}/${name}`;
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    async bytes() {
+      return mockFiles.get(this.uri)!;
+    }
+    write(bytes: Uint8Array) {
+      mockFiles.set(this.uri, bytes.slice());
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+  },
+}));
+
+const KEPT = '{"invoice_number":"INV-2026-0042","balance":"GHS 1,250.00","name":"Ama Mensah ✓"}';
+
+function fileText(): string {
+  const [bytes] = [...mockFiles.values()];
+  return Buffer.from(bytes).toString('latin1') + Buffer.from(bytes).toString('utf16le');
+}
+
+beforeEach(() => {
+  mockSecureEntries.clear();
+  mockFiles.clear();
+});
+
+describe('NativeKeptDataStore', () => {
+  it('writes only ciphertext to the file, under a key kept in the key store', async () => {
+    const store = new NativeKeptDataStore();
+    await store.write(KEPT);
+    expect(mockFiles.size).toBe(1);
+    for (const plain of ['INV-2026-0042', 'GHS', 'Ama']) expect(fileText()).not.toContain(plain);
+    expect([...mockSecureEntries.keys()]).toEqual(['kept_data_key']);
+    await expect(new NativeKeptDataStore().read()).resolves.toBe(KEPT);
+  });
+
+  it('reads nothing from an altered file, and erasing removes the file and its key', async () => {
+    const store = new NativeKeptDataStore();
+    await store.write(KEPT);
+    const [uri, bytes] = [...mockFiles.entries()][0];
+    const altered = bytes.slice();
+    altered[altered.length - 1] ^= 1;
+    mockFiles.set(uri, altered);
+    await expect(store.read()).resolves.toBeNull();
+
+    await store.write(KEPT);
+    await store.erase();
+    expect(mockFiles.size).toBe(0);
+    expect(mockSecureEntries.size).toBe(0);
+    await expect(store.read()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import type { AsyncValue, KeptState } from './useProvider';
+
+type Values<T extends readonly unknown[]> = { readonly [K in keyof T]: AsyncValue<T[K]> };
+
+/**
+ * Several asynchronous values drawn as one: the first failure, else loading until all have
+ * data. Kept data of any of them marks the whole, from the oldest, offline when any is.
+ */
+export function combinedValue<T extends readonly unknown[]>(values: Values<T>): AsyncValue<T> {
+  const all = values as readonly AsyncValue<unknown>[];
+  const failed = all.find((v) => v.status === 'error');
+  if (failed) return failed;
+  if (all.some((v) => v.status === 'loading')) return { status: 'loading' };
+  const data = all.map((v) => (v.status === 'data' ? v.data : undefined)) as unknown as T;
+  const kept = all.flatMap((v) => (v.status === 'data' && v.kept ? [v.kept] : []));
+  if (kept.length === 0) return { status: 'data', data };
+  const mark: KeptState = {
+    at: Math.min(...kept.map((k) => k.at)),
+    offline: kept.some((k) => k.offline),
+  };
+  return { status: 'data', data, kept: mark };
+}

@@ -1,0 +1,18 @@
+import { recordFields, type KeptRecordType } from '@/core/offline/keptRecords';
+import { Payment, type PaymentFields } from '@/features/payments/domain/payment';
+import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+
+/** Payments and their allocations as they are kept on the device. */
+export const keptPaymentRecords: readonly KeptRecordType[] = [
+  {
+    name: 'Payment',
+    type: Payment,
+    revive: (json) => new Payment(recordFields<PaymentFields>(json)),
+  },
+  {
+    name: 'PaymentAllocation',
+    type: PaymentAllocation,
+    revive: (json) =>
+      new PaymentAllocation(recordFields<ConstructorParameters<typeof PaymentAllocation>[0]>(json)),
+  },
+];

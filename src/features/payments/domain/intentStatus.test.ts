@@ -1,0 +1,22 @@
+import { intentStatusMessage, isPendingIntent, isSettledIntent } from './intentStatus';
+
+describe('an online payment status', () => {
+  it.each`
+    status          | pending  | settled  | message
+    ${undefined}    | ${true}  | ${false} | ${'Still pending'}
+    ${'pending'}    | ${true}  | ${false} | ${'Still pending'}
+    ${' Pending '}  | ${true}  | ${false} | ${'Still pending'}
+    ${'completed'}  | ${false} | ${true}  | ${'Payment received'}
+    ${'PAID'}       | ${false} | ${true}  | ${'Payment received'}
+    ${'declined'}   | ${false} | ${false} | ${'Payment declined'}
+    ${'superseded'} | ${false} | ${false} | ${'Payment superseded'}
+    ${'timed_out'}  | ${false} | ${false} | ${'Payment timed out'}
+  `(
+    '$status is pending $pending, settled $settled: "$message"',
+    ({ status, pending, settled, message }) => {
+      expect(isPendingIntent(status)).toBe(pending);
+      expect(isSettledIntent(status)).toBe(settled);
+      expect(intentStatusMessage(status)).toBe(message);
+    },
+  );
+});

@@ -1,0 +1,24 @@
+/** The words a settled online payment's status is given: the money has arrived. */
+const SETTLED = new Set(['completed', 'paid', 'succeeded', 'success', 'settled']);
+
+/** The status word as compared: lower case, with no status meaning still pending. */
+function statusWord(status: string | undefined): string {
+  return (status ?? 'pending').trim().toLowerCase();
+}
+
+/** Whether the payment has not ended yet: its checkout can still be paid. */
+export function isPendingIntent(status: string | undefined): boolean {
+  return statusWord(status) === 'pending';
+}
+
+/** Whether the money of the payment has arrived. */
+export function isSettledIntent(status: string | undefined): boolean {
+  return SETTLED.has(statusWord(status));
+}
+
+/** What the tenant is told of a payment's status after asking for it. */
+export function intentStatusMessage(status: string | undefined): string {
+  if (isSettledIntent(status)) return 'Payment received';
+  if (isPendingIntent(status)) return 'Still pending';
+  return `Payment ${statusWord(status).replaceAll('_', ' ')}`;
+}

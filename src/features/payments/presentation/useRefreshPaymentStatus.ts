@@ -1,0 +1,35 @@
+import { mapTransportError } from '@/core/network/mapTransportError';
+import { useContainer } from '@/core/services';
+import { showSnackbar } from '@/core/ui/snackbar';
+import { useShownRef } from '@/core/ui/useShownRef';
+import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
+import { onlinePaymentControllerProvider } from './onlinePaymentController';
+import { tenantQueryKeys } from '@/features/tenancy';
+
+/**
+ * "Refresh payment status" after a checkout: the invoice, the invoice and payment lists and the
+ * dashboard load again with the backend's figures, in this order; then the latest intent is
+ * asked for, and the tenant is told its status ("Payment received", "Still pending").
+ */
+export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> {
+  const c = useContainer();
+  const shown = useShownRef();
+  return async () => {
+    for (const queryKey of [
+      tenantQueryKeys.invoice(c, invoiceId),
+      tenantQueryKeys.invoices(c),
+      tenantQueryKeys.payments(c),
+      tenantQueryKeys.dashboard(c),
+    ]) {
+      void c.queryClient.invalidateQueries({ queryKey });
+    }
+    let message: string | undefined;
+    try {
+      const intent = await c.read(onlinePaymentControllerProvider).refreshIntent();
+      message = intent && intentStatusMessage(intent.status);
+    } catch (error) {
+      message = mapTransportError(error).message;
+    }
+    if (message !== undefined && shown.current) showSnackbar(message);
+  };
+}
