@@ -174,6 +174,11 @@ const OWNER_VISITS: readonly Visit[] = [
   },
 ];
 
+const WALKS = [
+  { who: "a tenant's screens and dialogs", user: AMA, visits: TENANT_VISITS },
+  { who: "an owner's screens and the lease's delete dialog", user: OWNER, visits: OWNER_VISITS },
+];
+
 const WIDTHS = [
   { label: 'phone', viewport: { width: 412, height: 915 } },
   { label: 'wide', viewport: { width: 1280, height: 800 } },
@@ -222,27 +227,18 @@ for (const { label, viewport } of WIDTHS) {
       await check(page, `${label}-login-invalid`);
     });
 
-    test("a tenant's screens and dialogs", async ({ page }) => {
-      test.setTimeout(180_000);
-      await signIn(page, AMA);
-      for (const visit of TENANT_VISITS) {
-        await test.step(visit.name, async () => {
-          await visit.open(page);
-          await check(page, `${label}-${visit.name}`, visit);
-        });
-      }
-    });
-
-    test("an owner's screens and the lease's delete dialog", async ({ page }) => {
-      test.setTimeout(120_000);
-      await signIn(page, OWNER);
-      for (const visit of OWNER_VISITS) {
-        await test.step(visit.name, async () => {
-          await visit.open(page);
-          await check(page, `${label}-${visit.name}`, visit);
-        });
-      }
-    });
+    for (const { who, user, visits } of WALKS) {
+      test(who, async ({ page }) => {
+        test.setTimeout(180_000);
+        await signIn(page, user);
+        for (const visit of visits) {
+          await test.step(visit.name, async () => {
+            await visit.open(page);
+            await check(page, `${label}-${visit.name}`, visit);
+          });
+        }
+      });
+    }
   });
 }
 

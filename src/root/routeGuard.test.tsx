@@ -39,6 +39,13 @@ function session() {
   };
 }
 
+/** The app's own push, through the guard. */
+function realPush(path: string): void {
+  jest
+    .requireActual<typeof import('@/core/navigation/navigation')>('@/core/navigation/navigation')
+    .push(path);
+}
+
 function page(name: string) {
   return function Page() {
     return <Text>{name}</Text>;
@@ -106,33 +113,44 @@ describe('the route guard', () => {
     renderRouter(routes, { initialUrl: '/' });
     await restore(ama);
     expect(await screen.findByText('home page')).toBeTruthy();
-    const { push } = jest.requireActual<typeof import('@/core/navigation/navigation')>(
-      '@/core/navigation/navigation',
-    );
-    act(() => push('/maintenance/new'));
+    act(() => realPush('/maintenance/new'));
     expect(await screen.findByText('new request page')).toBeTruthy();
-    act(() => push('/login'));
+    act(() => realPush('/login'));
     expect(await screen.findByText('home page')).toBeTruthy();
   });
 
-  it('keeps a deep link through the sign-in when nothing is stored', async () => {
-    const { restore, controller } = session();
-    const router = renderRouter(routes, { initialUrl: '/invoices/5' });
-    await restore(undefined);
-    expect(await screen.findByText('login page')).toBeTruthy();
-    await act(() => controller.login('ama@orvalen.test', 'secret'));
-    expect(await screen.findByText('invoice page')).toBeTruthy();
-    expect(router.getPathname()).toBe('/invoices/5');
-  });
+  it.each([
+    ['a page of the app is kept', '/invoices/5', 'invoice page', '/invoices/5'],
+    ['an unknown path gives way to home', '/no/such/page', 'home page', '/home'],
+  ])(
+    'signed out, a deep link goes to the login; after the sign-in %s',
+    async (_, url, shown, path) => {
+      const { restore, controller } = session();
+      const router = renderRouter(routes, { initialUrl: url });
+      await restore(undefined);
+      expect(await screen.findByText('login page')).toBeTruthy();
+      expect(screen.queryByText('not found page')).toBeNull();
+      await act(() => controller.login('ama@orvalen.test', 'secret'));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(router.getPathname()).toBe(path);
+    },
+  );
 
-  it('opens an Android link of the app scheme on its page once the session is back', async () => {
+  it.each([
+    [
+      'an Android link of the app scheme',
+      `/${extractExpoPathFromURL([], 'orvalen://invoices/5')}`,
+      'invoice page',
+      '/invoices/5',
+    ],
+    ['an unknown path, as the not-found page', '/no/such/page', 'not found page', '/no/such/page'],
+  ])('opens %s once the stored session is back', async (_, url, shown, path) => {
     const { restore } = session();
-    const path = `/${extractExpoPathFromURL([], 'orvalen://invoices/5')}`;
-    const router = renderRouter(routes, { initialUrl: path });
+    const router = renderRouter(routes, { initialUrl: url });
     expect(await screen.findByText('splash page')).toBeTruthy();
     await restore(ama);
-    expect(await screen.findByText('invoice page')).toBeTruthy();
-    expect(router.getPathname()).toBe('/invoices/5');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(router.getPathname()).toBe(path);
   });
 
   it('forgets the page a user signs out from: the next sign-in opens on home', async () => {
@@ -147,35 +165,12 @@ describe('the route guard', () => {
     expect(router.getPathname()).toBe('/home');
   });
 
-  it('shows the not-found page for an unknown deep link once the stored session is back', async () => {
-    const { restore } = session();
-    const router = renderRouter(routes, { initialUrl: '/no/such/page' });
-    expect(await screen.findByText('splash page')).toBeTruthy();
-    await restore(ama);
-    expect(await screen.findByText('not found page')).toBeTruthy();
-    expect(router.getPathname()).toBe('/no/such/page');
-  });
-
-  it('sends an unknown deep link to the login, and after the sign-in to home', async () => {
-    const { restore, controller } = session();
-    const router = renderRouter(routes, { initialUrl: '/no/such/page' });
-    await restore(undefined);
-    expect(await screen.findByText('login page')).toBeTruthy();
-    expect(screen.queryByText('not found page')).toBeNull();
-    await act(() => controller.login('ama@orvalen.test', 'secret'));
-    expect(await screen.findByText('home page')).toBeTruthy();
-    expect(router.getPathname()).toBe('/home');
-  });
-
   it('shows a signed-in user the not-found page for an unknown path', async () => {
     const { restore } = session();
     renderRouter(routes, { initialUrl: '/' });
     await restore(ama);
     expect(await screen.findByText('home page')).toBeTruthy();
-    const { push } = jest.requireActual<typeof import('@/core/navigation/navigation')>(
-      '@/core/navigation/navigation',
-    );
-    act(() => push('/no/such/page'));
+    act(() => realPush('/no/such/page'));
     expect(await screen.findByText('not found page')).toBeTruthy();
   });
 });

@@ -10,8 +10,30 @@ function iconOf(name: 'menu' | 'refresh') {
   };
 }
 
-export const menuIcon = iconOf('menu');
-export const refreshIcon = iconOf('refresh');
+const ICONS = { menu: iconOf('menu'), refresh: iconOf('refresh') };
+
+/** One of the frame's icon buttons: drawn 40 dp round, pressed across 48 x 48. */
+export function ShellIconButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: keyof typeof ICONS;
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      icon={ICONS[icon]}
+      iconColor={color}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={styles.button}
+    />
+  );
+}
 
 /**
  * The app bar's buttons for a page that draws its own header instead (home): the refresh a
@@ -25,20 +47,13 @@ export function ShellHeaderActions({ color }: { color: string }) {
   return (
     <View style={styles.row}>
       {refresh && (
-        <IconButton
-          icon={refreshIcon}
-          iconColor={color}
-          onPress={refresh}
-          accessibilityLabel="Refresh"
-          style={styles.button}
-        />
+        <ShellIconButton icon="refresh" label="Refresh" color={color} onPress={refresh} />
       )}
-      <IconButton
-        icon={menuIcon}
-        iconColor={color}
+      <ShellIconButton
+        icon="menu"
+        label="Open navigation menu"
+        color={color}
         onPress={openDrawer}
-        accessibilityLabel="Open navigation menu"
-        style={styles.button}
       />
     </View>
   );

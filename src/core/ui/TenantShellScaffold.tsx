@@ -16,7 +16,7 @@ import { canGoBack, pop } from '@/core/navigation/navigation';
 import { setInert } from './inert';
 import { ShellContext, ShellRefreshContext, type ShellActions } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
-import { menuIcon, refreshIcon } from './ShellHeaderActions';
+import { ShellIconButton } from './ShellHeaderActions';
 import { ShellTabs } from './ShellTabs';
 import { appBarStyle, appBarTitleStyle, palette, shadows, useAppTheme } from './theme';
 
@@ -51,24 +51,17 @@ const ShellAppBar = memo(function ShellAppBar({
           style={styles.action}
         />
       ) : (
-        <Appbar.Action
-          icon={menuIcon}
-          onPress={openDrawer}
+        <ShellIconButton
+          icon="menu"
+          label="Open navigation menu"
           color={palette.ink}
-          accessibilityLabel="Open navigation menu"
-          style={styles.action}
+          onPress={openDrawer}
         />
       )}
       {/* Its title is the page's one top heading (h1). */}
       <Appbar.Content title={title} titleStyle={[appBarTitleStyle(theme), styles.title]} />
       {refresh && (
-        <Appbar.Action
-          icon={refreshIcon}
-          onPress={refresh}
-          color={palette.ink}
-          accessibilityLabel="Refresh"
-          style={styles.action}
-        />
+        <ShellIconButton icon="refresh" label="Refresh" color={palette.ink} onPress={refresh} />
       )}
       {actions}
     </Appbar.Header>
