@@ -49,10 +49,11 @@ test.describe('online payment', () => {
     await expect(page.getByText(/^Provider Ref: /)).toHaveCount(0);
 
     await payNow.click();
-    const field = (name: string) => page.getByRole('button', { name }).locator('input');
-    await expect(field('Provider')).toHaveValue('Hubtel');
-    await expect(field('Channel')).toHaveValue('Mobile Money');
-    await expect(field('Payment Option')).toHaveValue(`Invoice Balance (${cedis(balance)})`);
+    // A drop-down draws its value as text; only the field itself is a control.
+    const field = (name: string) => page.getByRole('button', { name });
+    await expect(field('Provider')).toContainText('Hubtel');
+    await expect(field('Channel')).toContainText('Mobile Money');
+    await expect(field('Payment Option')).toContainText(`Invoice Balance (${cedis(balance)})`);
     await saveScreen(page, 'online-payment-dialog');
     await page.getByRole('button', { name: 'Payment Option' }).click();
     const fullTerm = page.getByRole('menuitem', { name: /^Full Term \(GHS / });

@@ -28,9 +28,6 @@ async function openInApp(page: Page, path: string) {
 }
 
 async function openFromDrawer(page: Page, entry: string) {
-  // The home screen draws its own header without the menu button; every other page has it.
-  if (new URL(page.url()).pathname === '/home')
-    await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: entry }).click();
 }
@@ -122,10 +119,13 @@ test.describe('property administration', () => {
       }),
     ]);
 
-    // No screen leads to a unit's edit page; it opens only from its address.
+    // No screen leads to a unit's edit page; it opens only from its address, with the unit's
+    // values, and the values not changed are sent back as they were.
     await openInApp(page, `/units/${units[0]?.id ?? ''}/edit`);
     await expect(appBarTitle(page, 'Edit Unit')).toBeVisible();
-    await fill(page, { 'Property ID': propertyId, 'Unit Number': 'B8', 'Rent (GHS)': '1650' });
+    await expect(page.getByLabel('Property ID', { exact: true })).toHaveValue(propertyId);
+    await expect(page.getByLabel('Rent (GHS)', { exact: true })).toHaveValue('1500.50');
+    await fill(page, { 'Unit Number': 'B8' });
     await page.getByLabel('Active', { exact: true }).click();
     await page.getByRole('button', { name: 'Update Unit' }).click();
     await expect(page).toHaveURL(/\/properties$/);
@@ -133,8 +133,8 @@ test.describe('property administration', () => {
     expect(changed.map((u) => u.attributes)).toEqual([
       expect.objectContaining({
         number: 'B8',
-        unit_type: 'one_bedroom_self_contain',
-        rent: 1650,
+        unit_type: 'two_bedroom_self_contain',
+        rent: 1500.5,
         active: false,
       }),
     ]);

@@ -39,6 +39,7 @@ describe('a tenant', () => {
   it.each([
     ['POST', '/properties', { property }],
     ['PATCH', '/properties/1', { property }],
+    ['GET', '/units/1', undefined],
     ['POST', '/units', { unit }],
     ['PATCH', '/units/1', { unit }],
   ])('gets 403 for %s %s and nothing changes', async (method, path, body) => {
@@ -88,8 +89,21 @@ describe('an owner', () => {
     expect(units.find((u) => u.id === id)?.attributes).toMatchObject({ number: 'A10', rent: 0 });
   });
 
+  it('reads one unit with what the edit form shows', async () => {
+    const { id } = dataOf(await send('POST', '/units', owner, { unit: { ...unit, number: 'B7' } }));
+    const answer = await call(`${t.apiUrl}/units/${id}`, { token: owner });
+    expect(answer.status).toBe(200);
+    expect(dataOf(answer)).toMatchObject({
+      id,
+      type: 'units',
+      attributes: { ...unit, number: 'B7', rent: 1500.5 },
+    });
+  });
+
   it.each([
     ['PATCH', '/properties/999', { property }],
+    ['GET', '/units/999', undefined],
+    ['GET', '/units/1%20OR%201=1', undefined],
     ['PATCH', '/units/999', { unit }],
     ['PATCH', '/units/1%20OR%201=1', { unit }],
   ])('gets 404 for %s %s', async (method, path, body) => {

@@ -69,6 +69,13 @@ export function registerUnitRoutes(app: FastifyInstance, { db }: RouteContext) {
     return list(listUnits(db, filterValue(property)).map(unitResource));
   });
 
+  app.get('/api/v1/units/:id', async (request) => {
+    requireManager(request.viewer);
+    const row = findUnit(db, pathId(request, 'Unit'));
+    if (row === undefined) throw notFound('Unit not found.');
+    return single(unitResource(row));
+  });
+
   app.post('/api/v1/units', async (request, reply) => {
     requireManager(request.viewer);
     const input = parseResourceBody('unit', unitFields, request.body);

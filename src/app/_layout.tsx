@@ -1,18 +1,20 @@
 import { Stack, usePathname } from 'expo-router';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { go, installGuard } from '@/core/navigation/navigation';
+import { installGuard, redirectTo } from '@/core/navigation/navigation';
 import { forgetKeptLocation, keepLocation, keptLocation } from '@/core/navigation/keptLocation';
-import { isKeptOnRestore, redirect } from '@/core/navigation/redirect';
+import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/redirect';
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFontsLoaded } from '@/core/ui/appFonts';
 import { GestureRoot } from '@/core/ui/GestureRoot';
+import { ModalShield } from '@/core/ui/ModalShield';
 import { SnackbarHost } from '@/core/ui/snackbar';
-import { buildAppTheme } from '@/core/ui/theme';
+import { buildAppTheme, palette } from '@/core/ui/theme';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
 import { getAppContainer } from '@/root/appContainer';
 
@@ -37,7 +39,11 @@ function ThemedApp() {
   const theme = useMemo(() => buildAppTheme({ fontsLoaded: loaded }), [loaded]);
   return (
     <PaperProvider theme={theme}>
-      <GuardedStack />
+      {/* The app draws edge to edge, so the status bar is transparent; its icons are dark. */}
+      <StatusBar style="dark" />
+      <ModalShield>
+        <GuardedStack />
+      </ModalShield>
       <SnackbarHost />
     </PaperProvider>
   );
@@ -57,7 +63,13 @@ function GuardedStack() {
   );
 }
 
-const SCREEN_OPTIONS = { headerShown: false, title: 'Orvalen', animation: 'none' } as const;
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  title: 'Orvalen',
+  animation: 'none',
+  // The page colour behind every page, the splash included, also while a page's code loads.
+  contentStyle: { backgroundColor: palette.pageBackground },
+} as const;
 
 function gatedScreen({ children }: { children: ReactElement }) {
   return <RouteGate>{children}</RouteGate>;
@@ -65,24 +77,35 @@ function gatedScreen({ children }: { children: ReactElement }) {
 
 /**
  * Sends the app where the guard says whenever the session state or the path changes. A page
- * asked for while the stored session is restored is kept, and shown once it is back.
+ * asked for before there is a session (a reload, a link) is kept and shown once there is one:
+ * after the restore of the stored session any address of the app, after a sign-in only a page
+ * of the route table. The page a user signs out from is not kept.
  */
 function SessionRedirect() {
   const session = useSessionState();
   const pathname = usePathname();
+  const wasSignedIn = useRef(false);
   useEffect(() => {
-    if (session.initializing && isKeptOnRestore(pathname)) keepLocation(pathname);
+    const signingOut = wasSignedIn.current && session.user == null;
+    wasSignedIn.current = session.user != null;
+    if (signingOut) forgetKeptLocation();
+    else if (session.initializing) {
+      if (isKeptOnRestore(pathname)) keepLocation(pathname);
+    } else if (session.user == null) {
+      if (isKeptLocation(pathname)) keepLocation(pathname);
+      else if (!isKeptLocation(keptLocation() ?? '')) forgetKeptLocation();
+    }
     const target = redirect(pathname, session, keptLocation());
-    if (!session.initializing) forgetKeptLocation();
+    if (session.user != null) forgetKeptLocation();
     if (target === pathname) return;
     if (session.user == null) {
-      go(target);
+      redirectTo(target);
       return;
     }
     let current = true;
     // A new session's first requests leave before its first page is drawn, which takes a while.
     void requestsSent().then(() => {
-      if (current) go(target);
+      if (current) redirectTo(target);
     });
     return () => {
       current = false;

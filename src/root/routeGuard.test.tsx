@@ -1,3 +1,5 @@
+// The router's own reading of a link of the app's scheme, as it reads the link Android opens.
+import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -37,6 +39,13 @@ function session() {
   };
 }
 
+/** The app's own push, through the guard. */
+function realPush(path: string): void {
+  jest
+    .requireActual<typeof import('@/core/navigation/navigation')>('@/core/navigation/navigation')
+    .push(path);
+}
+
 function page(name: string) {
   return function Page() {
     return <Text>{name}</Text>;
@@ -52,6 +61,7 @@ const routes = {
   'invoices/[id]': page('invoice page'),
   'maintenance/new': page('new request page'),
   'maintenance/[id]': page('request page'),
+  '+not-found': page('not found page'),
 };
 
 describe('the route guard', () => {
@@ -103,12 +113,64 @@ describe('the route guard', () => {
     renderRouter(routes, { initialUrl: '/' });
     await restore(ama);
     expect(await screen.findByText('home page')).toBeTruthy();
-    const { push } = jest.requireActual<typeof import('@/core/navigation/navigation')>(
-      '@/core/navigation/navigation',
-    );
-    act(() => push('/maintenance/new'));
+    act(() => realPush('/maintenance/new'));
     expect(await screen.findByText('new request page')).toBeTruthy();
-    act(() => push('/login'));
+    act(() => realPush('/login'));
     expect(await screen.findByText('home page')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page of the app is kept', '/invoices/5', 'invoice page', '/invoices/5'],
+    ['an unknown path gives way to home', '/no/such/page', 'home page', '/home'],
+  ])(
+    'signed out, a deep link goes to the login; after the sign-in %s',
+    async (_, url, shown, path) => {
+      const { restore, controller } = session();
+      const router = renderRouter(routes, { initialUrl: url });
+      await restore(undefined);
+      expect(await screen.findByText('login page')).toBeTruthy();
+      expect(screen.queryByText('not found page')).toBeNull();
+      await act(() => controller.login('ama@orvalen.test', 'secret'));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(router.getPathname()).toBe(path);
+    },
+  );
+
+  it.each([
+    [
+      'an Android link of the app scheme',
+      `/${extractExpoPathFromURL([], 'orvalen://invoices/5')}`,
+      'invoice page',
+      '/invoices/5',
+    ],
+    ['an unknown path, as the not-found page', '/no/such/page', 'not found page', '/no/such/page'],
+  ])('opens %s once the stored session is back', async (_, url, shown, path) => {
+    const { restore } = session();
+    const router = renderRouter(routes, { initialUrl: url });
+    expect(await screen.findByText('splash page')).toBeTruthy();
+    await restore(ama);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(router.getPathname()).toBe(path);
+  });
+
+  it('forgets the page a user signs out from: the next sign-in opens on home', async () => {
+    const { restore, controller } = session();
+    const router = renderRouter(routes, { initialUrl: '/profile' });
+    await restore(ama);
+    expect(await screen.findByText('profile page')).toBeTruthy();
+    await act(() => controller.logout());
+    expect(await screen.findByText('login page')).toBeTruthy();
+    await act(() => controller.login('ama@orvalen.test', 'secret'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home');
+  });
+
+  it('shows a signed-in user the not-found page for an unknown path', async () => {
+    const { restore } = session();
+    renderRouter(routes, { initialUrl: '/' });
+    await restore(ama);
+    expect(await screen.findByText('home page')).toBeTruthy();
+    act(() => realPush('/no/such/page'));
+    expect(await screen.findByText('not found page')).toBeTruthy();
   });
 });

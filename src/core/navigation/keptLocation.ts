@@ -1,6 +1,7 @@
 /**
- * The page that was asked for while the stored session was being restored: the guard shows the
- * splash meanwhile and this page once the session is back.
+ * The page that was asked for before there was a session (while the stored one was restored,
+ * or signed out): the guard shows the splash or the login meanwhile, and this page once the
+ * session is there.
  */
 let kept: string | undefined;
 

@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { keepHistoryEntry } from './historyEntry';
+
 type Guard = (path: string) => string;
 
 let guard: Guard = (path) => path;
@@ -9,11 +11,24 @@ export function installGuard(next: Guard): void {
   guard = next;
 }
 
-/** Shows `path` in place of the whole page stack. */
-export function go(path: string): void {
-  const target = guard(path);
+function showInstead(target: string): void {
   if (router.canDismiss()) router.dismissAll();
   router.replace(target);
+}
+
+/**
+ * Shows `path` in place of the whole page stack. In the browser the page left stays in the
+ * history, so that Back returns to it.
+ */
+export function go(path: string): void {
+  const target = guard(path);
+  keepHistoryEntry(target);
+  showInstead(target);
+}
+
+/** Where the guard sends the app: in place of the page, and of its history entry. */
+export function redirectTo(path: string): void {
+  showInstead(path);
 }
 
 /** Puts the page of `path` on top of the current one; going back returns here. */

@@ -1,4 +1,4 @@
-import { redirect } from './redirect';
+import { isKeptLocation, isKeptOnRestore, redirect } from './redirect';
 
 const restoring = { initializing: true };
 const signedOut = { initializing: false };
@@ -28,5 +28,20 @@ describe('redirect', () => {
     ['signed out still shows the login', '/payments', signedOut, '/login'],
   ])('with a kept page: %s', (_name, path, state, expected) => {
     expect(redirect(path, state, '/payments')).toBe(expected);
+  });
+
+  it.each([
+    ['a page of the app', '/invoices/5', true, true],
+    ['a form', '/maintenance/new', true, true],
+    ['the login', '/login', false, false],
+    ['the splash', '/splash', false, false],
+    ['the launch path', '/', false, false],
+    ['an unknown path', '/no/such/page', false, true],
+    ['another host', '//evil.example/home', false, false],
+    ['another host, backslashed', '/\\evil.example/home', false, false],
+    ['an address', 'https://evil.example/home', false, false],
+  ])('keeps %s through a sign-in: %p, through a restore: %p', (_name, path, signIn, restore) => {
+    expect(isKeptLocation(path)).toBe(signIn);
+    expect(isKeptOnRestore(path)).toBe(restore);
   });
 });

@@ -1,10 +1,37 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useFontFace } from '@/core/ui/theme';
+import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
 
-/** The "Active" switch of a form; the form holds a boolean, and an unset one reads as on. */
+/** Material's switch, drawn only: the row around it is the control. */
+function SwitchMark({ on }: { on: boolean }) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      aria-hidden
+      style={[
+        styles.track,
+        on
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+      ]}
+    >
+      <View
+        style={[
+          styles.thumb,
+          on
+            ? [styles.thumbOn, { backgroundColor: colors.onPrimary }]
+            : [styles.thumbOff, { backgroundColor: colors.outline }],
+        ]}
+      />
+    </View>
+  );
+}
+
+/**
+ * The "Active" switch of a form; the form holds a boolean, and an unset one reads as on. The
+ * whole row, label included, is one switch: a target the width of the form and 48 dp high.
+ */
 export function ActiveSwitch<V extends FieldValues>({
   control,
   name,
@@ -17,16 +44,22 @@ export function ActiveSwitch<V extends FieldValues>({
     <Controller
       control={control}
       name={name}
-      render={({ field }) => (
-        <View style={styles.row}>
-          <Text style={[font('500'), styles.label]}>Active</Text>
-          <Switch
-            value={field.value !== false}
-            onValueChange={field.onChange}
+      render={({ field }) => {
+        const on = field.value !== false;
+        return (
+          <Pressable
+            role="switch"
+            aria-checked={on}
+            accessibilityState={{ checked: on }}
             accessibilityLabel="Active"
-          />
-        </View>
-      )}
+            onPress={() => field.onChange(!on)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={[font('500'), styles.label]}>Active</Text>
+            <SwitchMark on={on} />
+          </Pressable>
+        );
+      }}
     />
   );
 }
@@ -38,6 +71,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
+    borderRadius: 12,
   },
+  pressed: { backgroundColor: palette.pressed },
   label: { fontSize: 15, color: palette.ink },
+  track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, justifyContent: 'center' },
+  thumb: { position: 'absolute' },
+  thumbOn: { width: 24, height: 24, borderRadius: 12, right: 2 },
+  thumbOff: { width: 16, height: 16, borderRadius: 8, left: 6 },
 });

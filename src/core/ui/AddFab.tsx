@@ -19,7 +19,7 @@ export function AddFab({ label, onPress }: { label: string; onPress: () => void 
 }
 
 function plusIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="add" size={size} color={color} />;
+  return <MaterialIcons aria-hidden name="add" size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({ fab: { backgroundColor: palette.accent } });

@@ -1,4 +1,5 @@
 import { useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { inputSettings } from './theme';
@@ -25,7 +26,7 @@ export function AppTextInput({ onFocus, onBlur, style, contentStyle, ...props }:
         borderRadius: inputSettings.cornerRadius,
         borderWidth: focused ? inputSettings.focusedBorderWidth : inputSettings.borderWidth,
       }}
-      style={[inputSettings.style, style]}
+      style={[inputSettings.style, !props.multiline && styles.oneLine, style]}
       contentStyle={[inputSettings.contentStyle, contentStyle]}
       onFocus={(e) => {
         setFocused(true);
@@ -39,3 +40,6 @@ export function AppTextInput({ onFocus, onBlur, style, contentStyle, ...props }:
     />
   );
 }
+
+// A one-line field is a whole touch target high; a taller one grows with its lines.
+const styles = StyleSheet.create({ oneLine: { height: 48 } });

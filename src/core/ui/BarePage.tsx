@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/core/ui/headingProps';
 import { palette, useFontFace } from '@/core/ui/theme';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
@@ -8,12 +9,12 @@ export function BarePage({ children }: { children: ReactNode }) {
   return <View style={styles.page}>{children}</View>;
 }
 
-/** The one message of a bare page. */
+/** The one message of a bare page, which is also its title. */
 export function BareMessage({ text }: { text: string }) {
   const font = useFontFace();
   return (
     <BarePage>
-      <Text style={[font('500'), styles.text]} accessibilityRole="alert">
+      <Text style={[font('500'), styles.text]} {...headingProps(1)}>
         {text}
       </Text>
     </BarePage>

@@ -18,7 +18,13 @@ export function CancelConfirmActions({
 }) {
   return (
     <Dialog.Actions>
-      <Button mode="text" onPress={onCancel} accessibilityLabel="Cancel" style={styles.button}>
+      <Button
+        mode="text"
+        onPress={onCancel}
+        accessibilityLabel="Cancel"
+        style={styles.button}
+        contentStyle={styles.content}
+      >
         Cancel
       </Button>
       <Button
@@ -28,6 +34,7 @@ export function CancelConfirmActions({
         onPress={onConfirm}
         accessibilityLabel={confirmLabel}
         style={styles.button}
+        contentStyle={styles.content}
       >
         {confirmLabel}
       </Button>
@@ -35,6 +42,8 @@ export function CancelConfirmActions({
   );
 }
 
+// The pressable part is the content, so it carries the 48 dp of height, not only the outline.
 const styles = StyleSheet.create({
-  button: { minWidth: 88, minHeight: 48, justifyContent: 'center' },
+  button: { minWidth: 88, justifyContent: 'center' },
+  content: { minHeight: 48 },
 });

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
 import { AppTextInput } from './AppTextInput';
+import { palette } from './theme';
+import { useModalFocus } from './useModalFocus';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
 
@@ -34,12 +36,17 @@ export function Dropdown<T>({
   const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const selected = items.find((item) => Object.is(item.value, value));
+  const close = () => setOpen(false);
+  // The open menu takes the keys: Tab goes round its items, Escape closes it and focus returns
+  // to the field. Paper's menu focuses its first item once it has slid open; its own backdrop
+  // closes it on a tap outside.
+  const menuRoot = useModalFocus(open, close, { shieldApp: false, focusFirst: false });
   return (
     <View>
       <Menu
         key={opening}
         visible={open}
-        onDismiss={() => setOpen(false)}
+        onDismiss={close}
         anchorPosition="bottom"
         contentStyle={width === undefined ? undefined : { width }}
         anchor={
@@ -54,35 +61,44 @@ export function Dropdown<T>({
             accessibilityLabel={accessibilityLabel}
             accessibilityValue={{ text: selected?.label ?? '' }}
             accessibilityState={{ expanded: open, disabled }}
+            aria-expanded={open}
             style={styles.anchor}
           >
-            {/* The field only draws; the press belongs to the anchor, on the web as well. */}
-            <View pointerEvents="none">
+            {/* The field only draws: the press, the focus and the name belong to the anchor. */}
+            <View pointerEvents="none" aria-hidden>
               <AppTextInput
                 label={label}
                 value={selected?.label ?? ''}
                 editable={false}
                 disabled={disabled}
                 error={errorText !== undefined}
-                right={<TextInput.Icon icon={dropIcon} />}
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
+                contentStyle={styles.value}
+                render={drawnValue}
+              />
+              <MaterialIcons
+                aria-hidden
+                name="arrow-drop-down"
+                size={24}
+                color={palette.labelGrey}
+                style={styles.arrow}
               />
             </View>
           </Pressable>
         }
       >
-        {items.map((item) => (
-          <Menu.Item
-            key={item.label}
-            title={item.label}
-            accessibilityLabel={item.label}
-            onPress={() => {
-              setOpen(false);
-              onChange(item.value);
-            }}
-          />
-        ))}
+        <View ref={menuRoot} role="menu" aria-label={label}>
+          {items.map((item) => (
+            <Menu.Item
+              key={item.label}
+              title={item.label}
+              accessibilityLabel={item.label}
+              onPress={() => {
+                close();
+                onChange(item.value);
+              }}
+            />
+          ))}
+        </View>
       </Menu>
       {errorText !== undefined && (
         <HelperText type="error" visible>
@@ -93,8 +109,19 @@ export function Dropdown<T>({
   );
 }
 
-function dropIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="arrow-drop-down" size={size} color={color} />;
-}
+/**
+ * The field's value as plain text where a text field would have its input: nothing in the
+ * drop-down but its anchor can take focus.
+ */
+const drawnValue: NonNullable<TextInputProps['render']> = ({ style, value, onLayout }) => (
+  <Text style={style} numberOfLines={1} onLayout={onLayout}>
+    {value}
+  </Text>
+);
 
-const styles = StyleSheet.create({ anchor: { minHeight: 48 } });
+const styles = StyleSheet.create({
+  anchor: { minHeight: 48 },
+  value: { paddingRight: 40 },
+  // Centred on the outline, which starts below the floating label's room.
+  arrow: { position: 'absolute', right: 12, top: 18 },
+});

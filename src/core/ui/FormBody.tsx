@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { PageScroll } from './PageScroll';
 
 /**
  * A form page's body: the fields in a column, then the submit button, scrolling together. A tap
@@ -15,10 +17,10 @@ export function FormBody({
   fieldGap?: number;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <PageScroll contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <View style={{ gap: fieldGap }}>{children}</View>
       {submit}
-    </ScrollView>
+    </PageScroll>
   );
 }
 

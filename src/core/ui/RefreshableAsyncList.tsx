@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncView } from '@/core/ui/AsyncView';
 import { KeptDataMark } from '@/core/ui/KeptDataMark';
+import { useScrollLift } from '@/core/ui/shellContext';
 import type { QueryView } from '@/core/ui/useQueryView';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
 
@@ -34,6 +35,7 @@ export function RefreshableAsyncList<T>({
 }) {
   const { value } = query;
   const refreshControl = useRefreshControl(query.queryKey);
+  const lift = useScrollLift();
   const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
   const Gap = useCallback(() => <View style={{ height: rowGap }} />, [rowGap]);
 
@@ -54,11 +56,12 @@ export function RefreshableAsyncList<T>({
         windowSize={7}
         contentContainerStyle={[styles.list, aboveFab && styles.aboveFab]}
         refreshControl={refreshControl}
+        {...lift}
       />
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...lift}>
       <AsyncView value={value} data={() => null} onRetry={query.retry} />
     </ScrollView>
   );

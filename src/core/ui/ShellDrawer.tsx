@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,12 +7,13 @@ import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
-import { mapTransportError } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
 
 import { gradientStyle } from './gradient';
-import { showSnackbar } from './snackbar';
+import { setInert } from './inert';
+import { reportFailure } from './snackbar';
 import { onDark, palette, useFontFace } from './theme';
+import { useModalFocus } from './useModalFocus';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Destination = { icon: IconName; label: string; path: string };
@@ -58,10 +59,10 @@ function DrawerItem({
     >
       {danger ? (
         <View style={styles.dangerIconBox}>
-          <MaterialIcons name={icon} size={20} color={palette.error} />
+          <MaterialIcons aria-hidden name={icon} size={20} color={palette.error} />
         </View>
       ) : (
-        <MaterialIcons name={icon} size={20} color={onDark.icon} />
+        <MaterialIcons aria-hidden name={icon} size={20} color={onDark.icon} />
       )}
       <Text style={[styles.itemLabel, font('500'), danger && styles.dangerLabel]}>{label}</Text>
     </Pressable>
@@ -70,13 +71,31 @@ function DrawerItem({
 
 /**
  * The dark side drawer: every destination, the owner and administrator ones, and sign-out.
- * Drawn again only when the session changes, not with every load of the page behind it.
+ * While `open` it holds focus (Escape closes it and focus returns to the menu button); while it
+ * slides shut it is out of reach already. Drawn again only when the session or `open` changes,
+ * not with every load of the page behind it.
  */
-export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => void }) {
+export const ShellDrawer = memo(function ShellDrawer({
+  open,
+  close,
+}: {
+  open: boolean;
+  close: () => void;
+}) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
   const session = useRead(sessionAccessProvider);
   const manager = isOwnerOrAdmin(useSessionUser());
+  const focusRoot = useModalFocus(open, close, { shieldApp: false });
+  const root = useRef<View | null>(null);
+  const setRoot = useCallback(
+    (view: View | null) => {
+      root.current = view;
+      focusRoot(view);
+    },
+    [focusRoot],
+  );
+  useLayoutEffect(() => setInert(root.current, !open), [open]);
 
   const goTo = (path: string) => {
     close();
@@ -84,41 +103,49 @@ export const ShellDrawer = memo(function ShellDrawer({ close }: { close: () => v
   };
   const signOut = () => {
     close();
-    session.logout().catch((error: unknown) => showSnackbar(mapTransportError(error).message));
+    reportFailure(session.logout());
   };
   const entry = (d: Destination) => (
     <DrawerItem key={d.path} icon={d.icon} label={d.label} onPress={() => goTo(d.path)} />
   );
 
   return (
-    <ScrollView
+    <View
+      ref={setRoot}
+      role="navigation"
+      aria-label="Navigation menu"
+      aria-hidden={!open}
       style={styles.drawer}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 12 },
-      ]}
     >
-      <View style={styles.header}>
-        <View style={[styles.logo, gradientStyle('135deg', palette.accent, palette.accentDeep)]}>
-          <Text style={[styles.logoLetter, font('800')]}>O</Text>
+      <ScrollView
+        style={styles.drawer}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 12 },
+        ]}
+      >
+        <View style={styles.header}>
+          <View style={[styles.logo, gradientStyle('135deg', palette.accent, palette.accentDeep)]}>
+            <Text style={[styles.logoLetter, font('800')]}>O</Text>
+          </View>
+          <View>
+            <Text style={[styles.appTitle, font('800')]}>Orvalen</Text>
+            <Text style={[styles.appSubtitle, font('400')]}>Tenant Portal</Text>
+          </View>
         </View>
-        <View>
-          <Text style={[styles.appTitle, font('800')]}>Orvalen</Text>
-          <Text style={[styles.appSubtitle, font('400')]}>Tenant Portal</Text>
-        </View>
-      </View>
-      <Divider />
-      {DESTINATIONS.map(entry)}
-      {manager && (
-        <>
-          <Divider />
-          {MANAGER_DESTINATIONS.map(entry)}
-        </>
-      )}
-      <View style={styles.freeSpace} />
-      <Divider />
-      <DrawerItem icon="logout" label="Sign out" onPress={signOut} danger />
-    </ScrollView>
+        <Divider />
+        {DESTINATIONS.map(entry)}
+        {manager && (
+          <>
+            <Divider />
+            {MANAGER_DESTINATIONS.map(entry)}
+          </>
+        )}
+        <View style={styles.freeSpace} />
+        <Divider />
+        <DrawerItem icon="logout" label="Sign out" onPress={signOut} danger />
+      </ScrollView>
+    </View>
   );
 });
 

@@ -68,10 +68,32 @@ describe('TenantShellScaffold drawer', () => {
 
   it('goes (not pushes) to an entry and signs out through the controller', async () => {
     const controller = await renderFrame({ role: 'owner' });
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'New Unit' }));
     expect(go).toHaveBeenCalledWith('/units/new');
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(controller.logout).toHaveBeenCalledTimes(1));
+  });
+
+  it('is hidden from assistive technology while closed, and the page while it is open', async () => {
+    await renderFrame();
+    expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+    expect(screen.queryByText('page body')).toBeNull();
+    expect(screen.getByText('page body', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'My Profile' }));
+    expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
+    expect(screen.getByText('page body')).toBeTruthy();
+  });
+
+  it('reports a failed sign-out instead of dropping it', async () => {
+    const controller = await renderFrame();
+    controller.logout.mockRejectedValueOnce(new Error('store unavailable'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
   });
 });
 
@@ -117,10 +139,16 @@ describe('TenantShellScaffold app bar', () => {
     expect(pop).toHaveBeenCalled();
   });
 
-  it('can be hidden, keeping the drawer and the tabs', async () => {
+  it('is the one top heading, with the title', async () => {
+    await renderFrame();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Payment Detail']);
+  });
+
+  it('can be hidden, keeping the title as the heading, the tabs and the swipe-out drawer', async () => {
     await renderFrame({ hideAppBar: true });
-    expect(screen.queryByText('Payment Detail')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Payment Detail' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByText('Sign out', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,18 +1,28 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { canGoBack, pop } from '@/core/navigation/navigation';
 
-import { ShellBottomBar } from './ShellBottomBar';
+import { setInert } from './inert';
+import { ShellContext, ShellRefreshContext, type ShellActions } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
-import { appBarStyle, appBarTitleStyle, palette, useAppTheme } from './theme';
+import { ShellIconButton } from './ShellHeaderActions';
+import { ShellTabs } from './ShellTabs';
+import { appBarStyle, appBarTitleStyle, palette, shadows, useAppTheme } from './theme';
 
-function menuIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="menu" size={size} color={color} />;
-}
+/** From this width the tabs become a navigation rail and the content a centred column. */
+export const WIDE_SCREEN_MIN_WIDTH = 840;
+const CONTENT_MAX_WIDTH = 720;
 
 /** The app bar; drawn again only when what it shows changes, not with every load of the page. */
 const ShellAppBar = memo(function ShellAppBar({
@@ -20,38 +30,71 @@ const ShellAppBar = memo(function ShellAppBar({
   actions,
   back,
   openDrawer,
+  refresh,
+  lifted,
 }: {
   title: string;
   actions?: ReactNode;
   back: boolean;
   openDrawer: () => void;
+  refresh?: () => void;
+  lifted: boolean;
 }) {
   const theme = useAppTheme();
   return (
-    <Appbar.Header style={[appBarStyle, styles.appBar]}>
+    <Appbar.Header role="banner" style={[appBarStyle, styles.appBar, lifted && styles.lifted]}>
       {back ? (
-        <Appbar.BackAction onPress={pop} color={palette.ink} accessibilityLabel="Back" />
-      ) : (
-        <Appbar.Action
-          icon={menuIcon}
-          onPress={openDrawer}
+        <Appbar.BackAction
+          onPress={pop}
           color={palette.ink}
-          accessibilityLabel="Open navigation menu"
+          accessibilityLabel="Back"
+          style={styles.action}
+        />
+      ) : (
+        <ShellIconButton
+          icon="menu"
+          label="Open navigation menu"
+          color={palette.ink}
+          onPress={openDrawer}
         />
       )}
-      <Appbar.Content
-        title={title}
-        titleStyle={[appBarTitleStyle(theme), styles.title]}
-        accessibilityRole="header"
-      />
+      {/* Its title is the page's one top heading (h1). */}
+      <Appbar.Content title={title} titleStyle={[appBarTitleStyle(theme), styles.title]} />
+      {refresh && (
+        <ShellIconButton icon="refresh" label="Refresh" color={palette.ink} onPress={refresh} />
+      )}
       {actions}
     </Appbar.Header>
   );
 });
 
+/** A page without the app bar still has its title as its one top heading, for screen readers. */
+function UnseenTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.unseen} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
 /**
- * The frame of every signed-in page: app bar, side drawer, the five bottom tabs and the
- * floating action button. `currentPath` picks the highlighted tab.
+ * Whether the drawer's content is drawn. On the web the closed drawer is not drawn at all, so it
+ * can be neither reached nor announced; it is drawn from opening until it has slid shut. On
+ * Android it stays drawn for the edge swipe to pull out, and the drawer hides it from TalkBack.
+ */
+function useDrawerContentShown(open: boolean) {
+  const [sliding, setSliding] = useState(false);
+  const onTransitionEnd = useCallback((closing: boolean) => {
+    if (closing) setSliding(false);
+  }, []);
+  const onOpening = useCallback(() => setSliding(true), []);
+  return { shown: Platform.OS !== 'web' || open || sliding, onOpening, onTransitionEnd };
+}
+
+/**
+ * The frame of every signed-in page: app bar, side drawer, the five tabs (a bottom bar on a
+ * phone, a navigation rail from 840 px) and the floating action button. `currentPath` picks the
+ * highlighted tab.
  */
 export function TenantShellScaffold({
   title,
@@ -69,44 +112,92 @@ export function TenantShellScaffold({
   hideAppBar?: boolean;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [refresh, setRefresh] = useState<(() => void) | undefined>(undefined);
+  const drawer = useDrawerContentShown(drawerOpen);
+  const wide = useWindowDimensions().width >= WIDE_SCREEN_MIN_WIDTH;
   // Stable, so that the closed drawer, the app bar and the tabs are not drawn again whenever
   // the page's data changes.
-  const open = useCallback(() => setDrawerOpen(true), []);
+  const { onOpening } = drawer;
+  const open = useCallback(() => {
+    onOpening();
+    setDrawerOpen(true);
+  }, [onOpening]);
   const close = useCallback(() => setDrawerOpen(false), []);
-  const drawerContent = useCallback(() => <ShellDrawer close={close} />, [close]);
+  const shell = useMemo<ShellActions>(
+    () => ({ openDrawer: open, setScrolledUnder, setRefresh }),
+    [open],
+  );
+  const drawerShown = drawer.shown;
+  const drawerContent = useCallback(
+    () => (drawerShown ? <ShellDrawer open={drawerOpen} close={close} /> : null),
+    [drawerShown, drawerOpen, close],
+  );
+
+  // While the drawer is open the page under it is out of reach; this runs before the drawer's
+  // focus goes back to the page's menu button.
+  const page = useRef<View>(null);
+  useLayoutEffect(() => setInert(page.current, drawerOpen), [drawerOpen]);
 
   return (
-    <Drawer
-      open={drawerOpen}
-      onOpen={open}
-      onClose={close}
-      drawerStyle={styles.drawer}
-      overlayAccessibilityLabel="Close navigation menu"
-      renderDrawerContent={drawerContent}
-    >
-      <View style={styles.page}>
-        {!hideAppBar && (
-          <ShellAppBar title={title} actions={actions} back={canGoBack()} openDrawer={open} />
-        )}
-        <View style={styles.body}>
-          {body}
-          {floatingActionButton !== undefined && (
-            <View style={styles.fab} pointerEvents="box-none">
-              {floatingActionButton}
+    <ShellContext.Provider value={shell}>
+      <ShellRefreshContext.Provider value={refresh}>
+        <Drawer
+          open={drawerOpen}
+          onOpen={open}
+          onClose={close}
+          onGestureStart={onOpening}
+          onTransitionEnd={drawer.onTransitionEnd}
+          drawerStyle={styles.drawer}
+          overlayAccessibilityLabel="Close navigation menu"
+          renderDrawerContent={drawerContent}
+        >
+          <View ref={page} style={styles.page} aria-hidden={drawerOpen}>
+            <View style={styles.row}>
+              {wide && <ShellTabs currentPath={currentPath} layout="rail" />}
+              <View style={styles.main}>
+                {hideAppBar ? (
+                  <UnseenTitle title={title} />
+                ) : (
+                  <ShellAppBar
+                    title={title}
+                    actions={actions}
+                    back={canGoBack()}
+                    openDrawer={open}
+                    refresh={refresh}
+                    lifted={scrolledUnder}
+                  />
+                )}
+                <View role="main" style={styles.body}>
+                  <View style={[styles.column, wide && styles.centred]}>{body}</View>
+                  {floatingActionButton !== undefined && (
+                    <View style={styles.fab} pointerEvents="box-none">
+                      {floatingActionButton}
+                    </View>
+                  )}
+                </View>
+              </View>
             </View>
-          )}
-        </View>
-        <ShellBottomBar currentPath={currentPath} />
-      </View>
-    </Drawer>
+            {!wide && <ShellTabs currentPath={currentPath} layout="bar" />}
+          </View>
+        </Drawer>
+      </ShellRefreshContext.Provider>
+    </ShellContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: palette.ink },
   page: { flex: 1, backgroundColor: palette.pageBackground },
+  row: { flex: 1, flexDirection: 'row' },
+  main: { flex: 1 },
   appBar: { borderBottomWidth: 0.5, borderBottomColor: palette.hairline },
+  lifted: { boxShadow: shadows.appBarLifted, zIndex: 1 },
+  action: { width: 48, height: 48, margin: 0 },
   title: { fontSize: 20 },
   body: { flex: 1 },
+  column: { flex: 1 },
+  centred: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

@@ -66,7 +66,19 @@ function fileWeight(numeric: number): FileWeight {
   return '400';
 }
 
-export type FontFace = { fontFamily: string; fontWeight: FaceWeight | 'normal' };
+export type FontFace = {
+  fontFamily: string;
+  fontWeight: FaceWeight | 'normal';
+  /** CSS word spacing, on the web only (React Native for Web passes it through). */
+  wordSpacing?: string;
+};
+
+/**
+ * Plus Jakarta Sans draws its word space 0.15 to 0.17 em wide (2.1 px at 14 px in bold), so
+ * "Sign in" reads as one word; this brings it to the quarter em of common sans faces. Android
+ * takes the font's own.
+ */
+const SANS_WORD_SPACING = '0.1em';
 
 /**
  * The family and weight to draw text with. Until the app's fonts are loaded the system font
@@ -84,7 +96,11 @@ export function fontFace(
     return { fontFamily: SYSTEM_FAMILIES[kind], fontWeight: String(rounded) as FaceWeight };
   }
   const family = FILE_NAMES[kind][fileWeight(numeric)];
+  if (Platform.OS !== 'web') return { fontFamily: family, fontWeight: 'normal' };
   // A face the browser fetches on first use falls back to the system font meanwhile.
-  const stack = Platform.OS === 'web' ? `${family}, ${SYSTEM_FAMILIES[kind]}` : family;
-  return { fontFamily: stack, fontWeight: 'normal' };
+  const face: FontFace = {
+    fontFamily: `${family}, ${SYSTEM_FAMILIES[kind]}`,
+    fontWeight: 'normal',
+  };
+  return kind === 'sans' ? { ...face, wordSpacing: SANS_WORD_SPACING } : face;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatGhs } from './currency';
+import { headingProps } from './headingProps';
 import { palette, shadows, statusTones, urgencyColors, useFontFace, type Tone } from './theme';
 
 const { green: GREEN, amber: AMBER, blue: BLUE, red: RED, grey: GREY } = statusTones;
@@ -131,7 +132,7 @@ export function PMSectionHeader({ title }: { title: string }) {
   const font = useFontFace();
   return (
     <View style={styles.sectionHeader}>
-      <Text accessibilityRole="header" style={[font('800'), styles.sectionTitle]}>
+      <Text {...headingProps(2)} style={[font('800'), styles.sectionTitle]}>
         {title}
       </Text>
     </View>
@@ -140,38 +141,42 @@ export function PMSectionHeader({ title }: { title: string }) {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/** An empty or missing page: an icon, a title and a message, and under them `action`, if any. */
 export function PMEmptyState({
   title,
   message,
   icon,
+  action,
 }: {
   title: string;
   message: string;
   icon: IconName;
+  action?: ReactNode;
 }) {
   const font = useFontFace();
   return (
     <View style={styles.emptyState}>
       <View style={styles.emptyColumn}>
         <View style={styles.emptyIconBox}>
-          <MaterialIcons name={icon} size={28} color={palette.iconGrey} />
+          <MaterialIcons aria-hidden name={icon} size={28} color={palette.iconGrey} />
         </View>
         <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
         <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
+        {action !== undefined && <View style={styles.emptyAction}>{action}</View>}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The badges hug their content; where they sit (start, end, centred) is their row's choice.
   pill: {
     flexDirection: 'row',
-    alignSelf: 'flex-start',
     alignItems: 'center',
     gap: 5,
     borderRadius: 100,
   },
-  priority: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 6 },
+  priority: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   priorityDot: { width: 8, height: 8, borderRadius: 4 },
   criticalGlow: { boxShadow: shadows.criticalGlow },
   glassCard: {
@@ -197,4 +202,5 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { fontSize: 16, color: palette.ink, marginBottom: 4 },
   emptyMessage: { color: palette.slateGrey, textAlign: 'center' },
+  emptyAction: { marginTop: 20 },
 });

@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
+
+import { mapTransportError } from '@/core/network/mapTransportError';
 
 type Shown = { readonly id: number; readonly message: string };
 
@@ -7,9 +9,13 @@ let shown: Shown | null = null;
 let lastId = 0;
 const listeners = new Set<() => void>();
 
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 function setShown(next: Shown | null): void {
   shown = next;
-  for (const listener of [...listeners]) listener();
+  changed();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -23,14 +29,50 @@ export function showSnackbar(message: string): void {
   setShown({ id: lastId, message });
 }
 
+/** Runs a task nobody waits for; should it fail, its message shows here rather than nowhere. */
+export function reportFailure(task: Promise<unknown>): void {
+  task.catch((error: unknown) => showSnackbar(mapTransportError(error).message));
+}
+
+/** The heights of the bars along the bottom edge (the tabs of each mounted page frame). */
+const bottomBars = new Map<string, number>();
+let clearance = 0;
+
+function setBottomBar(id: string, height: number | undefined): void {
+  if (height === undefined) bottomBars.delete(id);
+  else bottomBars.set(id, height);
+  const next = Math.max(0, ...bottomBars.values());
+  if (next === clearance) return;
+  clearance = next;
+  changed();
+}
+
+/**
+ * For a bar along the bottom edge: the returned function takes its height, and the snack-bar
+ * keeps clear of it while it is mounted (and `along` the edge).
+ */
+export function useSnackbarClearance(along: boolean): (height: number) => void {
+  const id = useId();
+  useEffect(() => {
+    if (!along) return;
+    return () => setBottomBar(id, undefined);
+  }, [id, along]);
+  return useCallback((height) => setBottomBar(id, along ? height : undefined), [id, along]);
+}
+
 const DURATION_MS = 4000;
 
-/** The app's one snack-bar, placed once at the root. */
+/** The app's one snack-bar, placed once at the root, above the bottom navigation. */
 export function SnackbarHost() {
   const current = useSyncExternalStore(
     subscribe,
     () => shown,
     () => shown,
+  );
+  const bottom = useSyncExternalStore(
+    subscribe,
+    () => clearance,
+    () => clearance,
   );
   if (!current) return null;
   return (
@@ -39,6 +81,7 @@ export function SnackbarHost() {
       key={current.id}
       visible
       duration={DURATION_MS}
+      wrapperStyle={{ bottom }}
       onDismiss={() => {
         if (shown?.id === current.id) setShown(null);
       }}

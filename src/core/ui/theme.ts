@@ -57,7 +57,11 @@ export const onDark = {
   divider: 'rgba(255, 255, 255, 0.08)',
   cardFill: 'rgba(255, 255, 255, 0.06)',
   cardEdge: 'rgba(255, 255, 255, 0.1)',
-  fieldFill: 'rgba(255, 255, 255, 0.07)',
+  /**
+   * White at 7 % over the login card (itself white at 6 % over the page's gradient), made
+   * opaque: the floating label's patch takes the field's fill and must hide the outline.
+   */
+  fieldFill: '#3D3D42',
   fieldEdge: 'rgba(255, 255, 255, 0.12)',
   fieldLabel: 'rgba(255, 255, 255, 0.45)',
   fieldIcon: 'rgba(255, 255, 255, 0.4)',
@@ -121,6 +125,9 @@ export const shadows = {
   glassCard: '0px 3px 10px 0px rgba(0, 0, 0, 0.04)',
   dashboardCard: '0px 2px 8px 0px rgba(0, 0, 0, 0.03)',
   criticalGlow: '0px 0px 6px 0px rgba(245, 82, 76, 0.25)',
+  /** The app bar while content is scrolled under it (elevation 0.5). */
+  appBarLifted: '0px 0.5px 2px 0px rgba(0, 0, 0, 0.12)',
+  pullIndicator: '0px 2px 6px 0px rgba(0, 0, 0, 0.16)',
 } as const;
 
 export type AppTheme = MD3Theme & {

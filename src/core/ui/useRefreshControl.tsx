@@ -1,20 +1,24 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import { useContainer } from '@/core/services';
+import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
+import { useShellRefresh } from '@/core/ui/shellContext';
 import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 
 /**
  * Pull-to-refresh for the query under `queryKey`: the pull invalidates it and spins until its
- * new load has ended, whether that load succeeded or failed.
+ * new load has ended, whether that load succeeded or failed. The frame's refresh action (for a
+ * mouse) runs the same refresh.
  */
 export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshControlProps> {
   const container = useContainer();
   const shown = useShownRef();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = async () => {
+    if (refreshing) return;
     setRefreshing(true);
     try {
       await container.queryClient.invalidateQueries({ queryKey });
@@ -22,8 +26,9 @@ export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshContr
       if (shown.current) setRefreshing(false);
     }
   };
+  useShellRefresh(() => void onRefresh());
   return (
-    <RefreshControl
+    <PullRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
       colors={[palette.accent]}

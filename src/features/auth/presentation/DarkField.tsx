@@ -43,12 +43,22 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
           onBlur?.(e);
         }}
         style={styles.input}
+        contentStyle={styles.text}
         textColor={onDark.text}
         outlineColor={borderColor}
         activeOutlineColor={borderColor}
         outlineStyle={{ borderRadius: 12, borderWidth }}
         theme={FIELD_THEME}
-        left={<TextInput.Icon icon={icon} size={20} color={onDark.fieldIcon} />}
+        // The leading icon only illustrates the label: no stop, no name of its own.
+        left={
+          <TextInput.Icon
+            icon={icon}
+            size={20}
+            color={onDark.fieldIcon}
+            tabIndex={-1}
+            aria-hidden
+          />
+        }
         right={
           trailing && (
             <TextInput.Icon
@@ -58,6 +68,7 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
               onPress={trailing.onPress}
               accessibilityLabel={trailing.label}
               forceTextInputFocus={false}
+              style={styles.trailingHitArea}
             />
           )
         }
@@ -72,6 +83,10 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: onDark.fieldFill, fontSize: 15 },
+  // The field's size sets the label's (14); the typed text is 15. 48 high, a whole touch target.
+  input: { backgroundColor: onDark.fieldFill, fontSize: 14, height: 48 },
+  text: { fontSize: 15 },
+  // The eye is drawn at its design size; its button reaches the 48 dp a finger needs.
+  trailingHitArea: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   error: { color: onDark.errorText },
 });

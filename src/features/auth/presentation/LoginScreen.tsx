@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
+import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { onDark, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
@@ -74,7 +75,9 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
           <View style={[styles.logo, gradientStyle('90deg', palette.accent, palette.accentDeep)]}>
             <Text style={[styles.logoLetter, face('800')]}>O</Text>
           </View>
-          <Text style={[styles.title, face('800')]}>Orvalen</Text>
+          <Text style={[styles.title, face('800')]} {...headingProps(1)}>
+            Orvalen
+          </Text>
           <Text style={styles.subtitle}>Sign in to your tenant account</Text>
           <View style={styles.card}>
             {error !== undefined && (
@@ -114,7 +117,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
                   error={fieldState.error?.message}
                   secureTextEntry={obscured}
                   autoCapitalize="none"
-                  autoComplete="password"
+                  autoComplete="current-password"
                   onSubmitEditing={() => void submit()}
                   trailing={{
                     icon: obscured ? 'eye-off-outline' : 'eye-outline',

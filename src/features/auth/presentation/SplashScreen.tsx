@@ -1,19 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
+import { palette } from '@/core/ui/theme';
 
 /** Shown while the stored session is being restored. */
 export function SplashScreen() {
   return (
     <View style={styles.page}>
       <Spinner accessibilityLabel="Restoring your session" />
-      <Text style={styles.text}>Restoring your session...</Text>
+      <Text style={styles.text} {...headingProps(1)}>
+        Restoring your session...
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: palette.pageBackground,
+  },
   text: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/core/ui/headingProps';
 import { palette, shadows, useFontFace } from '@/core/ui/theme';
 
 /** A full-width white box with a hairline border and a faint shadow. */
@@ -13,7 +14,7 @@ export function SectionRow({ title, onSeeAll }: { title: string; onSeeAll: () =>
   const font = useFontFace();
   return (
     <View style={styles.sectionRow}>
-      <Text accessibilityRole="header" style={[font('800'), styles.title]}>
+      <Text {...headingProps(2)} style={[font('800'), styles.title]}>
         {title}
       </Text>
       <Pressable

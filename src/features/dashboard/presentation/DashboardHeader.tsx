@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatGhs } from '@/core/ui/currency';
 import { gradientStyle } from '@/core/ui/gradient';
+import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { homeBand, palette, useFontFace } from '@/core/ui/theme';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
@@ -49,6 +50,7 @@ export function DashboardHeader({ data, name }: { data: DashboardData; name: str
             {name}
           </Text>
         </View>
+        <ShellHeaderActions color={homeBand.text} />
       </View>
       {data.lease && <Text style={[font('500'), styles.unit]}>{`Unit ${data.lease.unit}`}</Text>}
       <ScrollView

@@ -1,7 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncView } from '@/core/ui/AsyncView';
+import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { palette } from '@/core/ui/theme';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
 import { useSessionState } from '@/features/auth';
 import { useDashboard } from '@/features/dashboard/data/useDashboard';
@@ -34,6 +36,12 @@ function DashboardBody() {
       alwaysBounceVertical
       contentContainerStyle={styles.content}
     >
+      {/* The band that carries the menu comes with the data; until then it has a row here. */}
+      {dashboard.value.status !== 'data' && (
+        <View style={styles.bareActions}>
+          <ShellHeaderActions color={palette.ink} />
+        </View>
+      )}
       <AsyncView
         value={dashboard.value}
         onRetry={dashboard.retry}
@@ -45,4 +53,7 @@ function DashboardBody() {
   );
 }
 
-const styles = StyleSheet.create({ content: { flexGrow: 1 } });
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  bareActions: { alignItems: 'flex-end', paddingHorizontal: 8 },
+});

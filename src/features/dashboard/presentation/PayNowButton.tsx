@@ -16,7 +16,7 @@ export function PayNowButton({ outstanding }: { outstanding: number }) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="payments" size={18} color={palette.onAccent} />
+      <MaterialIcons aria-hidden name="payments" size={18} color={palette.onAccent} />
       <Text style={[font('700'), styles.label]}>{label}</Text>
     </Pressable>
   );

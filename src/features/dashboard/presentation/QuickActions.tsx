@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
+import { headingProps } from '@/core/ui/headingProps';
 import { palette, quickActionTones, useFontFace } from '@/core/ui/theme';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
@@ -25,10 +26,10 @@ function QuickAction({
   return (
     <CardRowButton onPress={onPress} accessibilityLabel={title}>
       <View style={[styles.tile, { backgroundColor: tone.tile }]}>
-        <MaterialIcons name={icon} size={22} color={tone.icon} />
+        <MaterialIcons aria-hidden name={icon} size={22} color={tone.icon} />
       </View>
       <RowTexts title={title} subtitle={subtitle} />
-      <MaterialIcons name="chevron-right" size={22} color={palette.hintGrey} />
+      <MaterialIcons aria-hidden name="chevron-right" size={22} color={palette.hintGrey} />
     </CardRowButton>
   );
 }
@@ -37,7 +38,7 @@ export function QuickActions() {
   const font = useFontFace();
   return (
     <DashboardCard>
-      <Text accessibilityRole="header" style={[font('800'), styles.heading]}>
+      <Text {...headingProps(2)} style={[font('800'), styles.heading]}>
         Quick Actions
       </Text>
       <QuickAction

@@ -13,7 +13,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons name="check-circle" size={20} color={palette.paidGreen} />
+        <MaterialIcons aria-hidden name="check-circle" size={20} color={palette.paidGreen} />
       </View>
       <View style={styles.texts}>
         <Text style={[font('600'), styles.method]} numberOfLines={1}>

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { AsyncView } from '@/core/ui/AsyncView';
+import { headingProps } from '@/core/ui/headingProps';
+import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
@@ -23,7 +25,9 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
         <Text style={[font('400'), styles.date]}>{`Issued: ${invoice.issueDate ?? '-'}`}</Text>
         <Text style={[font('400'), styles.date]}>{`Due: ${invoice.dueDate ?? '-'}`}</Text>
         <Divider style={styles.divider} />
-        <Text style={[font('700'), styles.heading]}>Line items</Text>
+        <Text style={[font('700'), styles.heading]} {...headingProps(2)}>
+          Line items
+        </Text>
         {invoice.lineItems.map((item, index) => (
           <View key={index} style={styles.amountRow}>
             <Text style={[font('400'), styles.description]}>{item.description}</Text>
@@ -70,10 +74,10 @@ export function InvoiceDetailScreen({
           value={detail.value}
           onRetry={detail.retry}
           data={(invoice) => (
-            <ScrollView contentContainerStyle={styles.column}>
+            <PageScroll contentContainerStyle={styles.column}>
               <InvoiceCard invoice={invoice} />
               {PaymentSection && <PaymentSection invoiceId={id} balance={invoice.balance} />}
-            </ScrollView>
+            </PageScroll>
           )}
         />
       }

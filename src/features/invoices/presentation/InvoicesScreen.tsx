@@ -1,21 +1,21 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
+import { SegmentedTabs, type SegmentedTab } from '@/core/ui/SegmentedTabs';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
 
-const TABS = [
-  { value: '0', label: 'All', accessibilityLabel: 'All invoices' },
-  { value: '1', label: 'Rent', accessibilityLabel: 'Rent invoices' },
-  { value: '2', label: 'Utilities', accessibilityLabel: 'Utility invoices' },
+const TABS: readonly SegmentedTab<number>[] = [
+  { value: 0, label: 'All', accessibilityLabel: 'All invoices' },
+  { value: 1, label: 'Rent', accessibilityLabel: 'Rent invoices' },
+  { value: 2, label: 'Utilities', accessibilityLabel: 'Utility invoices' },
 ];
 
 /** The selected tab applied to the loaded list, in the list's order. */
@@ -70,14 +70,7 @@ const InvoiceTabs = memo(function InvoiceTabs({
   tab: number;
   onChange: (tab: number) => void;
 }) {
-  return (
-    <SegmentedButtons
-      value={String(tab)}
-      onValueChange={(next) => onChange(Number(next))}
-      buttons={TABS}
-      style={styles.tabs}
-    />
-  );
+  return <SegmentedTabs tabs={TABS} value={tab} onChange={onChange} style={styles.tabs} />;
 });
 
 /** All of the tenant's invoices, filtered on the device by the All, Rent and Utilities tabs. */
@@ -108,7 +101,7 @@ export function InvoicesScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  tabs: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  tabs: { marginHorizontal: 16, marginTop: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: palette.ink },

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText } from '@/core/ui/pmViews';
+import { useScrollLift } from '@/core/ui/shellContext';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
@@ -32,6 +33,21 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
+function UtilityList({ invoices }: { invoices: readonly Invoice[] }) {
+  return (
+    <FlatList
+      data={invoices}
+      keyExtractor={(invoice, index) => `${invoice.id}:${index}`}
+      renderItem={({ item }) => <UtilityRow invoice={item} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      initialNumToRender={12}
+      windowSize={7}
+      {...useScrollLift()}
+    />
+  );
+}
+
 /** Water, sanitation and mixed invoices only; read-only rows. */
 export function UtilitiesScreen() {
   const utilities = useUtilityInvoices();
@@ -43,17 +59,7 @@ export function UtilitiesScreen() {
         <AsyncView
           value={utilities.value}
           onRetry={utilities.retry}
-          data={(list) => (
-            <FlatList
-              data={list}
-              keyExtractor={(invoice, index) => `${invoice.id}:${index}`}
-              renderItem={({ item }) => <UtilityRow invoice={item} />}
-              ItemSeparatorComponent={Gap}
-              contentContainerStyle={styles.list}
-              initialNumToRender={12}
-              windowSize={7}
-            />
-          )}
+          data={(list) => <UtilityList invoices={list} />}
         />
       }
     />

@@ -1,5 +1,6 @@
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/core/ui/AppDialog';
 import { CancelConfirmActions } from '@/core/ui/DialogActions';
 import { palette } from '@/core/ui/theme';
 
@@ -12,19 +13,16 @@ export function DeleteLeaseDialog({
   onAnswer: (confirmed: boolean) => void;
 }) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)}>
-        <Dialog.Title>Delete lease?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">This action cannot be undone.</Text>
-        </Dialog.Content>
-        <CancelConfirmActions
-          confirmLabel="Delete"
-          confirmColor={palette.danger}
-          onCancel={() => onAnswer(false)}
-          onConfirm={() => onAnswer(true)}
-        />
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} title="Delete lease?" onDismiss={() => onAnswer(false)}>
+      <Dialog.Content>
+        <Text variant="bodyMedium">This action cannot be undone.</Text>
+      </Dialog.Content>
+      <CancelConfirmActions
+        confirmLabel="Delete"
+        confirmColor={palette.danger}
+        onCancel={() => onAnswer(false)}
+        onConfirm={() => onAnswer(true)}
+      />
+    </AppDialog>
   );
 }

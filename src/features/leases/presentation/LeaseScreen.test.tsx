@@ -9,7 +9,11 @@ import {
   type LeasesRepository,
 } from '@/features/leases/data/leasesRepository';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import {
+  type TenantContextRepository,
+  tenantContextRepositoryProvider,
+  tenantQueryKeys,
+} from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -35,12 +39,17 @@ function renderLease({ role = 'owner', leases = [[lease()]] as Lease[][] } = {})
   for (const answer of leases) getActiveLeases.mockResolvedValueOnce(answer);
   getActiveLeases.mockResolvedValue(leases[leases.length - 1] ?? []);
   const repository = { getActiveLeases, deleteLease: jest.fn<Promise<void>, [string]>() };
-  renderScreen(<LeaseScreen />, [
+  const { appContainer } = renderScreen(<LeaseScreen />, [
     sessionOverride(new AppUser({ id: '1', email: 'someone@orvalen.test', role })),
     override(tenantContextRepositoryProvider, tenantContext as unknown as TenantContextRepository),
     override(leasesRepositoryProvider, repository as unknown as LeasesRepository),
   ]);
-  return repository;
+  // Home has shown the dashboard, with this lease's unit, before the lease page opened.
+  const dashboardKey = tenantQueryKeys.dashboard(appContainer);
+  appContainer.queryClient.setQueryData(dashboardKey, { lease: lease() });
+  const dashboardInvalidated = () =>
+    appContainer.queryClient.getQueryState(dashboardKey)?.isInvalidated === true;
+  return Object.assign(repository, { dashboardInvalidated });
 }
 
 /** What a caller of the app's HTTP client receives after the error-mapping interceptor. */
@@ -134,7 +143,7 @@ describe('LeaseScreen delete button', () => {
     expect(screen.getByText('Unit A1')).toBeTruthy();
   });
 
-  it('deletes, reloads and shows the next lease', async () => {
+  it('deletes, reloads and shows the next lease, and has home load its dashboard again', async () => {
     const repository = renderLease({
       leases: [[lease(), lease({ id: '12', unit: 'B2' })], [lease({ id: '12', unit: 'B2' })]],
     });
@@ -144,6 +153,7 @@ describe('LeaseScreen delete button', () => {
     expect(await screen.findByText('Unit B2')).toBeTruthy();
     expect(repository.deleteLease).toHaveBeenCalledWith('11');
     expect(repository.getActiveLeases).toHaveBeenCalledTimes(2);
+    expect(repository.dashboardInvalidated()).toBe(true);
   });
 
   it.each([
@@ -159,5 +169,6 @@ describe('LeaseScreen delete button', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Unit A1')).toBeTruthy();
     expect(repository.getActiveLeases).toHaveBeenCalledTimes(1);
+    expect(repository.dashboardInvalidated()).toBe(false);
   });
 });

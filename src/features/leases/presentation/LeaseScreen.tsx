@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
+import { PageScroll } from '@/core/ui/PageScroll';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -21,7 +22,7 @@ import { deleteFailureMessage } from './deleteFailureMessage';
 import { LeaseCard } from './LeaseCard';
 
 function deleteIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="delete-outline" size={size} color={color} />;
+  return <MaterialIcons aria-hidden name="delete-outline" size={size} color={color} />;
 }
 
 /** The tenant's active lease; owners and admins may delete it. */
@@ -72,9 +73,9 @@ export function LeaseScreen() {
             onRetry={lease.retry}
             data={(active) =>
               active ? (
-                <ScrollView contentContainerStyle={styles.list}>
+                <PageScroll contentContainerStyle={styles.list}>
                   <LeaseCard lease={active} />
-                </ScrollView>
+                </PageScroll>
               ) : (
                 <PMEmptyState
                   title="No active lease"

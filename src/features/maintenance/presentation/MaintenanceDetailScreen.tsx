@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AsyncView } from '@/core/ui/AsyncView';
+import { PageScroll } from '@/core/ui/PageScroll';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
@@ -29,7 +30,7 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
   const theme = useAppTheme();
   const font = useFontFace();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <PageScroll contentContainerStyle={styles.page}>
       <PMGlassCard padding={14}>
         <Text style={[theme.fonts.titleLarge, styles.ink]}>{request.title}</Text>
         <Text style={[font('400'), styles.description]}>{request.description ?? '-'}</Text>
@@ -47,7 +48,7 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
         </Text>
         <Text style={[font('400'), styles.meta]}>Created: {request.createdAt ?? '-'}</Text>
       </PMGlassCard>
-    </ScrollView>
+    </PageScroll>
   );
 }
 

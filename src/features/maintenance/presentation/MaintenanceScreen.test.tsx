@@ -35,6 +35,7 @@ describe('MaintenanceScreen rows', () => {
   it.each([
     ['absent', undefined, '#B8BEC9', 'low'],
     ['HIGH', 'HIGH', '#F44336', 'high'],
+    ['Critical', 'Critical', '#F44336', 'critical'],
     ['Medium', 'Medium', '#FF9800', 'medium'],
   ])('a priority %s gives the stripe %s and the badge %s', async (_, priority, stripe, badge) => {
     renderList([new MaintenanceRequest({ id: '7', title: 'Broken door', priority })]);

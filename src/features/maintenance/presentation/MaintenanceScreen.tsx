@@ -61,13 +61,8 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
           <Text style={[font('400'), styles.category]}>{request.category ?? '-'}</Text>
         </View>
         <View style={styles.badges}>
-          {/* The badges hug their content; the wrappers carry the right alignment. */}
-          <View>
-            <PMPriorityBadge priority={request.priority ?? 'low'} />
-          </View>
-          <View>
-            <PMStatusBadge status={request.status ?? '-'} compact />
-          </View>
+          <PMPriorityBadge priority={request.priority ?? 'low'} />
+          <PMStatusBadge status={request.status ?? '-'} compact />
         </View>
       </View>
     </PMGlassCard>

@@ -1,6 +1,8 @@
 import { urgencyColors } from '@/core/ui/theme';
 
+// A critical request is at least as urgent as a high one: red, as its badge is.
 const STRIPE_COLORS: ReadonlyMap<string, string> = new Map([
+  ['critical', urgencyColors.stripeHigh],
   ['high', urgencyColors.stripeHigh],
   ['medium', urgencyColors.stripeMedium],
 ]);

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
+import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
@@ -57,7 +58,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
           value={payment.value}
           onRetry={payment.retry}
           data={(loaded) => (
-            <ScrollView contentContainerStyle={styles.column}>
+            <PageScroll contentContainerStyle={styles.column}>
               <PaymentCard payment={loaded} />
               <FilledButton
                 label="Receipt"
@@ -77,7 +78,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
                   </View>
                 )}
               />
-            </ScrollView>
+            </PageScroll>
           )}
         />
       }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { AppDialog } from '@/core/ui/AppDialog';
 import { formatGhs } from '@/core/ui/currency';
 import { CancelConfirmActions } from '@/core/ui/DialogActions';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
@@ -47,11 +48,9 @@ interface DialogProps {
 /** Asks for the provider, the channel and what to pay: the invoice balance or the full term. */
 export function PaymentOptionsDialog(props: DialogProps) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => props.onDone(undefined)}>
-        <PaymentOptionsForm {...props} />
-      </Dialog>
-    </Portal>
+    <AppDialog visible title="Online payment" onDismiss={() => props.onDone(undefined)}>
+      <PaymentOptionsForm {...props} />
+    </AppDialog>
   );
 }
 
@@ -68,7 +67,6 @@ function PaymentOptionsForm({ balance, planAmount, onDone }: DialogProps) {
     );
   return (
     <>
-      <Dialog.Title>Online payment</Dialog.Title>
       <Dialog.Content>
         <View style={styles.fields}>
           <Dropdown label="Provider" items={PROVIDERS} value={provider} onChange={setProvider} />

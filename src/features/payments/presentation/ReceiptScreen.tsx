@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
+import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -85,10 +86,10 @@ export function ReceiptScreen({ id }: { id: string }) {
           value={receipt.value}
           onRetry={receipt.retry}
           data={(loaded) => (
-            <ScrollView contentContainerStyle={styles.column}>
+            <PageScroll contentContainerStyle={styles.column}>
               <ReceiptCard receipt={loaded} />
               <FilledButton label={SHARE_RECEIPT_LABEL} onPress={() => void share(loaded)} />
-            </ScrollView>
+            </PageScroll>
           )}
         />
       }

@@ -13,8 +13,8 @@ import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/core/navigation/navigation');
 
-async function renderProfile(user: AppUser) {
-  const repository = { restoreUser: async () => user, logout: jest.fn(async () => {}) };
+async function renderProfile(user: AppUser, logout = async () => {}) {
+  const repository = { restoreUser: async () => user, logout: jest.fn(logout) };
   const controller = new SessionController(repository as unknown as AuthRepository, () => {});
   await waitFor(() => expect(controller.state.user).toBe(user));
   renderScreen(<ProfileScreen />, [override(sessionControllerProvider, controller)]);
@@ -42,5 +42,15 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByLabelText('Logout'));
     await waitFor(() => expect(controller.state.user).toBeUndefined());
     expect(repository.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a sign-out the token store failed, and stays signed in', async () => {
+    const user = new AppUser({ id: '1', email: 'ama@orvalen.test' });
+    const { controller } = await renderProfile(user, async () => {
+      throw new Error('The encrypted store is unavailable.');
+    });
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(controller.state.user).toBe(user);
   });
 });

@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { PageScroll } from '@/core/ui/PageScroll';
+import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle } from '@/core/ui/theme';
 import { useSessionController, useSessionState } from '@/features/auth';
@@ -19,7 +21,7 @@ export function ProfileScreen() {
       title="My Profile"
       currentPath="/profile"
       body={
-        <ScrollView contentContainerStyle={styles.list}>
+        <PageScroll contentContainerStyle={styles.list}>
           <Card mode="contained" style={cardStyle}>
             <Card.Content style={styles.card}>
               {lines.map(([label, value]) => (
@@ -35,11 +37,11 @@ export function ProfileScreen() {
             style={styles.logout}
             contentStyle={styles.logoutContent}
             accessibilityLabel="Logout"
-            onPress={() => void controller.logout()}
+            onPress={() => reportFailure(controller.logout())}
           >
             Logout
           </Button>
-        </ScrollView>
+        </PageScroll>
       }
     />
   );

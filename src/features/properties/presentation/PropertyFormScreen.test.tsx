@@ -70,7 +70,7 @@ describe('PropertyFormScreen create mode', () => {
     expect(TEXT_FIELDS.map((label) => [label, valueOf(label)])).toEqual(
       TEXT_FIELDS.map((label) => [label, label === 'Country' ? 'Ghana' : '']),
     );
-    expect(field('Active').props.value).toBe(true);
+    expect(field('Active')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Create Property' }));
     // Every required text but the prefilled country; the second address line is optional.
     expect(await screen.findAllByText('This field cannot be empty.')).toHaveLength(6);

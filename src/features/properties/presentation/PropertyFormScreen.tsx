@@ -1,12 +1,10 @@
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { go } from '@/core/navigation/navigation';
-import { mapTransportError } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
 import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
-import { BareMessage, BarePage } from '@/core/ui/BarePage';
+import { BareAsync } from '@/core/ui/BareAsync';
 import { FormBody } from '@/core/ui/FormBody';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
@@ -82,17 +80,11 @@ export function PropertyFormScreen({ id }: { id?: string }) {
 
 function EditProperty({ id }: { id: string }) {
   const { value } = useManagedProperty(id);
-  if (value.status === 'loading') {
-    return (
-      <BarePage>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </BarePage>
-    );
-  }
-  if (value.status === 'error') {
-    return <BareMessage text={mapTransportError(value.error).message} />;
-  }
-  return <PropertyForm id={id} initial={valuesOf(value.data)} />;
+  return (
+    <BareAsync value={value}>
+      {(property) => <PropertyForm id={id} initial={valuesOf(property)} />}
+    </BareAsync>
+  );
 }
 
 function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues }) {

@@ -2,15 +2,21 @@ import { mutationOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
 
+import { unitProvider } from './unitQueries';
 import { unitsRepositoryProvider, type UnitInput } from './unitsRepository';
 
-/** Creates a unit, or with an id replaces that one's values; the app holds no unit data to reload. */
+/** Creates a unit, or with an id updates that one, which then loads again for its form. */
 export function saveUnitMutation(c: Container, id?: string) {
   return mutationOptions({
     mutationKey: ['saveUnit'],
     mutationFn: (input: UnitInput) => {
       const repository = c.read(unitsRepositoryProvider);
       return id === undefined ? repository.create(input) : repository.update(id, input);
+    },
+    onSuccess: () => {
+      if (id !== undefined) {
+        void c.queryClient.invalidateQueries({ queryKey: unitProvider(c, id).queryKey });
+      }
     },
   });
 }

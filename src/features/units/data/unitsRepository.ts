@@ -1,10 +1,12 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
+import { parseDataMap } from '@/core/network/envelope';
 import type { JsonObject } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
+import { asText, centsOrUnits, valueAt } from '@/core/utils/jsonConvert';
 
-/** The values of the unit form; rent in whole cedis, not cents. */
+/** A unit's five values, as the form holds and sends them; rent in whole cedis, not cents. */
 export interface UnitInput {
   readonly propertyId: string;
   readonly number: string;
@@ -25,9 +27,25 @@ function unitBody(input: UnitInput): JsonObject {
   };
 }
 
-/** The app keeps no unit records: it only sends what the form holds. */
+/** A unit as the backend sends it, read tolerantly; a missing text reads as empty. */
+export function toUnitInput(item: JsonObject): UnitInput {
+  const text = (key: string) => asText(valueAt(item, key)) ?? '';
+  return {
+    propertyId: text('property_id'),
+    number: text('number'),
+    unitType: text('unit_type'),
+    rent: centsOrUnits(item, 'rent', 'rent_cents'),
+    active: valueAt(item, 'active') !== false,
+  };
+}
+
+/** Units are read one at a time, for their edit form, and written as the form holds them. */
 export class UnitsRepository {
   constructor(private readonly api: ApiClient) {}
+
+  async get(id: string): Promise<UnitInput> {
+    return toUnitInput(parseDataMap(await this.api.getJson(`/units/${pathSegment(id)}`)));
+  }
 
   async create(input: UnitInput): Promise<void> {
     await this.api.postJson('/units', unitBody(input));

@@ -4,9 +4,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
+import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
   unitsRepositoryProvider,
+  type UnitInput,
   type UnitsRepository,
 } from '@/features/units/data/unitsRepository';
 import { renderScreen } from '@/test/renderScreen';
@@ -16,8 +18,20 @@ import { UnitFormScreen } from './UnitFormScreen';
 
 jest.mock('@/core/navigation/navigation');
 
-function renderForm(id?: string) {
-  const repository = { create: jest.fn(async () => {}), update: jest.fn(async () => {}) };
+const STORED: UnitInput = {
+  propertyId: '3',
+  number: 'B4',
+  unitType: 'two_bedroom_self_contain',
+  rent: 1500.5,
+  active: false,
+};
+
+function renderForm(id?: string, get: () => Promise<UnitInput> = async () => STORED) {
+  const repository = {
+    get: jest.fn(get),
+    create: jest.fn(async () => {}),
+    update: jest.fn(async () => {}),
+  };
   renderScreen(<UnitFormScreen id={id} />, [
     sessionOverride(new AppUser({ id: 'u9', email: 'admin@orvalen.test', role: 'admin' })),
     override(unitsRepositoryProvider, repository as unknown as UnitsRepository),
@@ -72,13 +86,37 @@ describe('UnitFormScreen', () => {
     expect(repository.create).not.toHaveBeenCalled();
   });
 
-  it('edits the unit of the route: empty fields, then update with its id', async () => {
+  it('opens the unit of the route with its values; an untouched update keeps them all', async () => {
     const repository = renderForm('42');
-    expect(screen.getByText('Edit Unit')).toBeTruthy();
-    expect(screen.getByLabelText('Property ID').props.value).toBe('');
-    fillUnit();
+    expect(await screen.findByText('Edit Unit')).toBeTruthy();
+    expect(repository.get).toHaveBeenCalledWith('42');
+    expect(screen.getByLabelText('Property ID').props.value).toBe('3');
+    expect(screen.getByLabelText('Unit Number').props.value).toBe('B4');
+    expect(screen.getByLabelText('Rent (GHS)').props.value).toBe('1500.50');
+    expect(screen.getByRole('button', { name: 'Unit Type' }).props.accessibilityValue).toEqual({
+      text: 'two_bedroom_self_contain',
+    });
+    expect(screen.getByLabelText('Active')).not.toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Update Unit' }));
-    await waitFor(() => expect(repository.update).toHaveBeenCalledWith('42', UNTOUCHED));
+    await waitFor(() => expect(repository.update).toHaveBeenCalledWith('42', STORED));
     expect(repository.create).not.toHaveBeenCalled();
+  });
+
+  it('sends the one value changed and the others as loaded', async () => {
+    const repository = renderForm('42');
+    fireEvent.changeText(await screen.findByLabelText('Rent (GHS)'), '1800');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Unit' }));
+    await waitFor(() =>
+      expect(repository.update).toHaveBeenCalledWith('42', { ...STORED, rent: 1800 }),
+    );
+  });
+
+  it('shows no form, and so sends nothing, when the unit cannot be loaded', async () => {
+    const repository = renderForm('42', async () => {
+      throw new AppException('Unit not found.');
+    });
+    expect(await screen.findByText('Unit not found.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update Unit' })).toBeNull();
+    expect(repository.update).not.toHaveBeenCalled();
   });
 });

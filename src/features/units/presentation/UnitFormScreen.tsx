@@ -4,6 +4,7 @@ import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
+import { BareAsync } from '@/core/ui/BareAsync';
 import type { DropdownItem } from '@/core/ui/Dropdown';
 import { FormDropdown } from '@/core/ui/FormDropdown';
 import { FormBody } from '@/core/ui/FormBody';
@@ -13,6 +14,7 @@ import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useFormSave } from '@/core/ui/useFormSave';
 import { composeValidators, numeric, required } from '@/core/ui/validators';
 import { toDouble } from '@/core/utils/jsonConvert';
+import { useUnit } from '@/features/units/data/unitHooks';
 import { saveUnitMutation } from '@/features/units/data/unitMutations';
 import type { UnitInput } from '@/features/units/data/unitsRepository';
 
@@ -31,8 +33,7 @@ const UNIT_TYPES: readonly DropdownItem<string>[] = [
   'two_bedroom_self_contain',
 ].map((code) => ({ label: code, value: code }));
 
-// The app never reads units: edit mode opens with the same values as create mode.
-const INITIAL: UnitValues = {
+const NEW_UNIT: UnitValues = {
   property_id: '',
   number: '',
   unit_type: 'one_bedroom_self_contain',
@@ -53,18 +54,38 @@ function inputOf(values: UnitValues): UnitInput {
   };
 }
 
-/** Without an id a new unit is created; with one, all five values of that unit are replaced. */
+function valuesOf(unit: UnitInput): UnitValues {
+  return {
+    property_id: unit.propertyId,
+    number: unit.number,
+    unit_type: unit.unitType,
+    rent_ghs: unit.rent.toFixed(2),
+    active: unit.active,
+  };
+}
+
+/**
+ * Without an id a new unit is created. With one, the form opens once that unit has loaded,
+ * holding its values, so that saving changes only what the user changed.
+ */
 export function UnitFormScreen({ id }: { id?: string }) {
   return (
     <OwnerAdminGate>
-      <UnitForm id={id} />
+      {id === undefined ? <UnitForm initial={NEW_UNIT} /> : <EditUnit id={id} />}
     </OwnerAdminGate>
   );
 }
 
-function UnitForm({ id }: { id?: string }) {
+function EditUnit({ id }: { id: string }) {
+  const { value } = useUnit(id);
+  return (
+    <BareAsync value={value}>{(unit) => <UnitForm id={id} initial={valuesOf(unit)} />}</BareAsync>
+  );
+}
+
+function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
   const c = useContainer();
-  const { control, handleSubmit } = useForm<UnitValues>({ defaultValues: INITIAL });
+  const { control, handleSubmit } = useForm<UnitValues>({ defaultValues: initial });
   const editing = id !== undefined;
   const { saving, save } = useFormSave(saveUnitMutation(c, id), () => go('/properties'));
 

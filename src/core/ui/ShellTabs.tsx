@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
 
+import { useSnackbarClearance } from './snackbar';
 import { palette, shadows, useFontFace } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -25,6 +26,9 @@ function selectedTabIndex(currentPath: string): number {
   );
 }
 
+/** Under the page on a phone; a Material navigation rail beside it on a wide screen. */
+export type TabsLayout = 'bar' | 'rail';
+
 const AnimatedIcon = Animated.createAnimatedComponent(MaterialIcons);
 const HIGHLIGHT_MS = 200;
 
@@ -33,11 +37,13 @@ function Tab({
   label,
   path,
   selected,
+  layout,
 }: {
   icon: IconName;
   label: string;
   path: string;
   selected: boolean;
+  layout: TabsLayout;
 }) {
   const font = useFontFace();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -61,59 +67,102 @@ function Tab({
     inputRange: [0, 1],
     outputRange: [palette.accentTintClear, palette.accentTint],
   });
+  const glyph = <AnimatedIcon aria-hidden name={icon} size={22} style={{ color }} />;
+  const text = (
+    <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color }]}>
+      {label}
+    </Animated.Text>
+  );
   return (
     <Pressable
-      style={styles.tab}
+      style={layout === 'bar' ? styles.barTab : styles.railTab}
       onPress={() => go(path)}
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
-      <Animated.View style={[styles.highlight, { backgroundColor: background }]}>
-        <AnimatedIcon name={icon} size={22} style={{ color }} />
-        <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color }]}>
-          {label}
-        </Animated.Text>
-      </Animated.View>
+      {layout === 'bar' ? (
+        <Animated.View style={[styles.barHighlight, { backgroundColor: background }]}>
+          {glyph}
+          {text}
+        </Animated.View>
+      ) : (
+        <>
+          <Animated.View style={[styles.railIndicator, { backgroundColor: background }]}>
+            {glyph}
+          </Animated.View>
+          {text}
+        </>
+      )}
     </Pressable>
   );
 }
 
 /**
- * The five tabs under every signed-in page; a tap goes to the tab's page, also when selected.
- * Drawn again only when the page changes, not with every load of the page's data.
+ * The five tabs of every signed-in page; a tap goes to the tab's page, also when selected.
+ * Drawn again only when the page or the layout changes, not with every load of the page's data.
  */
-export const ShellBottomBar = memo(function ShellBottomBar({
+export const ShellTabs = memo(function ShellTabs({
   currentPath,
+  layout,
 }: {
   currentPath: string;
+  layout: TabsLayout;
 }) {
   const insets = useSafeAreaInsets();
+  const clearance = useSnackbarClearance(layout === 'bar');
   const selected = selectedTabIndex(currentPath);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {TABS.map((tab, index) => (
-        <Tab key={tab.path} {...tab} selected={index === selected} />
-      ))}
+    <View
+      role="navigation"
+      aria-label="Tabs"
+      style={
+        layout === 'bar'
+          ? [styles.bar, { paddingBottom: insets.bottom }]
+          : [styles.rail, { paddingTop: insets.top + 12, paddingBottom: insets.bottom }]
+      }
+      onLayout={(e) => clearance(e.nativeEvent.layout.height)}
+    >
+      <View role="tablist" style={layout === 'bar' ? styles.barList : styles.railList}>
+        {TABS.map((tab, index) => (
+          <Tab key={tab.path} {...tab} selected={index === selected} layout={layout} />
+        ))}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: palette.surface,
     borderTopWidth: 0.5,
     borderTopColor: palette.hairline,
     boxShadow: shadows.bottomBar,
   },
-  tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
-  highlight: {
+  barList: { flexDirection: 'row' },
+  barTab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  barHighlight: {
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 12,
     gap: 2,
+  },
+  rail: {
+    width: 80,
+    backgroundColor: palette.surface,
+    borderRightWidth: 0.5,
+    borderRightColor: palette.hairline,
+  },
+  railList: { gap: 12, alignItems: 'stretch' },
+  railTab: { minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  railIndicator: {
+    width: 56,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   label: { fontSize: 11 },
 });

@@ -1,0 +1,6 @@
+import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
+
+// Takes the place of the router's generated list of every route: no such page is offered.
+export default function Sitemap() {
+  return <NotFoundScreen />;
+}

@@ -1,0 +1,53 @@
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { headingProps } from './headingProps';
+import { useModalFocus } from './useModalFocus';
+
+/** Dialogs keep Material's margins on a phone and stop growing on a wide screen. */
+const MAX_WIDTH = 560;
+const SIDE_MARGIN = 26;
+
+/**
+ * A modal dialog named by its title. While it is shown the page under it is out of reach, focus
+ * starts inside it and stays there, and Escape, Back and a tap outside count as `onDismiss`;
+ * afterwards focus returns to the control that opened it.
+ */
+export function AppDialog({
+  visible,
+  title,
+  onDismiss,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const titleId = `dialog-title-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const focusRoot = useModalFocus(visible, onDismiss);
+  const { width } = useWindowDimensions();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={[styles.dialog, { width: Math.min(MAX_WIDTH, width - 2 * SIDE_MARGIN) }]}
+      >
+        <View ref={focusRoot} role="dialog" aria-modal aria-labelledby={titleId} tabIndex={-1}>
+          <Dialog.Title nativeID={titleId} style={styles.title} {...headingProps(2)}>
+            {title}
+          </Dialog.Title>
+          {children}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center', marginHorizontal: SIDE_MARGIN },
+  // The dialog spaces its first child from its top edge; the title is inside that child.
+  title: { marginTop: 0 },
+});

@@ -1,0 +1,8 @@
+import { ScrollView, type ScrollViewProps } from 'react-native';
+
+import { useScrollLift } from './shellContext';
+
+/** A page's scrolling content inside the frame: the app bar lifts while it is scrolled under. */
+export function PageScroll(props: Omit<ScrollViewProps, 'onScroll' | 'scrollEventThrottle'>) {
+  return <ScrollView {...props} {...useScrollLift()} />;
+}

@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from './theme';
+
+export interface SegmentedTab<T> {
+  readonly value: T;
+  readonly label: string;
+  /** What assistive technology reads, when the label alone says too little. */
+  readonly accessibilityLabel?: string;
+}
+
+/**
+ * Material's segmented buttons as tabs that filter what is under them: exactly one is selected,
+ * and each says whether it is. A segment is drawn 40 high inside a 48 dp touch target.
+ */
+export function SegmentedTabs<T>({
+  tabs,
+  value,
+  onChange,
+  style,
+}: {
+  tabs: readonly SegmentedTab<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useAppTheme();
+  const { colors } = theme;
+  return (
+    <View role="tablist" style={[styles.row, style]}>
+      {tabs.map((tab, index) => {
+        const selected = Object.is(tab.value, value);
+        return (
+          <Pressable
+            key={tab.label}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.accessibilityLabel ?? tab.label}
+            onPress={() => onChange(tab.value)}
+            style={styles.target}
+          >
+            {({ pressed }) => (
+              <View
+                style={[
+                  styles.segment,
+                  { borderColor: colors.outline },
+                  index === 0 && styles.first,
+                  index === tabs.length - 1 && styles.last,
+                  selected && { backgroundColor: colors.secondaryContainer },
+                  pressed && !selected && { backgroundColor: colors.surfaceVariant },
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    theme.fonts.labelLarge,
+                    { color: selected ? colors.onSecondaryContainer : colors.onSurface },
+                  ]}
+                >
+                  {tab.label}
+                </Text>
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  target: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  segment: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+  },
+  first: { borderLeftWidth: 1, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
+  last: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+});

@@ -1,0 +1,9 @@
+import { useContainer } from '@/core/services';
+import { useQueryView, type QueryView } from '@/core/ui/useQueryView';
+
+import { unitProvider } from './unitQueries';
+import type { UnitInput } from './unitsRepository';
+
+export function useUnit(id: string): QueryView<UnitInput> {
+  return useQueryView(unitProvider(useContainer(), id));
+}
