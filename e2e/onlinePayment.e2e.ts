@@ -74,7 +74,7 @@ test.describe('online payment', () => {
     await page.getByRole('menuitem', { name: /^Invoice Balance / }).click();
     const [checkout] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('button', { name: 'Continue' }).click(),
+      page.getByRole('button', { name: 'Continue', exact: true }).click(),
     ]);
 
     await checkout.waitForLoadState();

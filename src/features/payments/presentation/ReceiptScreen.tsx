@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { mapTransportError } from '@/core/network/mapTransportError';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
+import { headingProps } from '@/core/ui/headingProps';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText } from '@/core/ui/pmViews';
-import { showSnackbar } from '@/core/ui/snackbar';
+import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import {
@@ -50,7 +50,9 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
         <Line label="Method" value={receipt.method} />
         <Line label="Reference" value={receipt.reference} />
         <Divider style={styles.divider} />
-        <Text style={[font('700'), styles.heading]}>Allocations</Text>
+        <Text {...headingProps(2)} style={[font('700'), styles.heading]}>
+          Allocations
+        </Text>
         {receipt.lines.length === 0 && <Text style={[font('400'), styles.value]}>-</Text>}
         {receipt.lines.map((line, index) => (
           <View key={index} style={styles.line}>
@@ -75,8 +77,6 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
 export function ReceiptScreen({ id }: { id: string }) {
   const receipt = useReceipt(id);
   useEffect(preparePrinting, []);
-  const share = (loaded: Receipt) =>
-    shareReceipt(loaded).catch((error: unknown) => showSnackbar(mapTransportError(error).message));
   return (
     <TenantShellScaffold
       title="Receipt"
@@ -88,7 +88,10 @@ export function ReceiptScreen({ id }: { id: string }) {
           data={(loaded) => (
             <PageScroll contentContainerStyle={styles.column}>
               <ReceiptCard receipt={loaded} />
-              <FilledButton label={SHARE_RECEIPT_LABEL} onPress={() => void share(loaded)} />
+              <FilledButton
+                label={SHARE_RECEIPT_LABEL}
+                onPress={() => reportFailure(shareReceipt(loaded))}
+              />
             </PageScroll>
           )}
         />
