@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -18,15 +18,18 @@ export function AppDialog({
   visible,
   title,
   onDismiss,
+  opener,
   children,
 }: {
   visible: boolean;
   title: string;
   onDismiss: () => void;
+  /** The control that opens it, for the screen reader's focus to return to on Android. */
+  opener?: RefObject<View | null>;
   children: ReactNode;
 }) {
   const titleId = `dialog-title-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const focusRoot = useModalFocus(visible, onDismiss);
+  const focusRoot = useModalFocus(visible, onDismiss, { opener });
   const { width } = useWindowDimensions();
   return (
     <Portal>

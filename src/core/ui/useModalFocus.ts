@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import type { View } from 'react-native';
+import { useCallback, useEffect, type RefObject } from 'react';
+import { AccessibilityInfo, type View } from 'react-native';
 
 import { enterModalLayer } from './modalLayer';
 
@@ -8,18 +8,34 @@ export interface ModalFocusOptions {
   readonly shieldApp?: boolean;
   /** Whether focus moves in when it opens (a menu of Paper's moves it there itself). */
   readonly focusFirst?: boolean;
+  /**
+   * The control that opened it, which gets the screen reader's focus back once it closes. The
+   * web finds it by itself (the focused element when it opened).
+   */
+  readonly opener?: RefObject<View | null>;
 }
 
 /**
  * Makes the view given the returned ref modal while `active`. On Android the pages under a
- * dialog are hidden from TalkBack, and Back cancels through the dialog's or drawer's own
- * handler; focus and keys are the web's (`useModalFocus.web.ts`).
+ * dialog are hidden from TalkBack, Back cancels through the dialog's or drawer's own handler,
+ * and once it closes TalkBack's focus goes back to `opener`; focus and keys are the web's
+ * (`useModalFocus.web.ts`).
  */
 export function useModalFocus(
   active: boolean,
   _onCancel: () => void,
-  { shieldApp = true }: ModalFocusOptions = {},
+  { shieldApp = true, opener }: ModalFocusOptions = {},
 ): (view: View | null) => void {
-  useEffect(() => (active && shieldApp ? enterModalLayer() : undefined), [active, shieldApp]);
+  useEffect(() => {
+    if (!active) return;
+    const control = opener?.current;
+    const leaveLayer = shieldApp ? enterModalLayer() : undefined;
+    return () => {
+      leaveLayer?.();
+      // After the page under it is drawn within reach again: TalkBack cannot focus a hidden view.
+      if (control)
+        requestAnimationFrame(() => AccessibilityInfo.sendAccessibilityEvent(control, 'focus'));
+    };
+  }, [active, shieldApp, opener]);
   return useCallback(() => {}, []);
 }

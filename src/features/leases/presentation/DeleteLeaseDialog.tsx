@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/core/ui/AppDialog';
@@ -8,12 +10,19 @@ import { palette } from '@/core/ui/theme';
 export function DeleteLeaseDialog({
   visible,
   onAnswer,
+  opener,
 }: {
   visible: boolean;
   onAnswer: (confirmed: boolean) => void;
+  opener?: RefObject<View | null>;
 }) {
   return (
-    <AppDialog visible={visible} title="Delete lease?" onDismiss={() => onAnswer(false)}>
+    <AppDialog
+      visible={visible}
+      title="Delete lease?"
+      onDismiss={() => onAnswer(false)}
+      opener={opener}
+    >
       <Dialog.Content>
         <Text variant="bodyMedium">This action cannot be undone.</Text>
       </Dialog.Content>

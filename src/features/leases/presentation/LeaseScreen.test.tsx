@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { override } from '@/core/container';
 import { mapFailure } from '@/core/network/errorMappingInterceptor';
@@ -141,6 +143,28 @@ describe('LeaseScreen delete button', () => {
     expect(repository.deleteLease).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('Delete lease?')).toBeNull());
     expect(screen.getByText('Unit A1')).toBeTruthy();
+  });
+
+  it("gives the screen reader's focus back to the delete button when the dialog closes", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderLease();
+    await screen.findByText('Unit A1');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete lease' }));
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    // A dialog closed by an earlier test may have handed its focus back meanwhile.
+    focus.mockClear();
+    fireEvent.press(cancel);
+    await waitFor(() => expect(screen.queryByText('Delete lease?')).toBeNull());
+    act(() => jest.runOnlyPendingTimers());
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [control, event] = focus.mock.calls[0]!;
+    expect(event).toBe('focus');
+    const deleteButton = screen.getByRole('button', { name: 'Delete lease' });
+    // The control focused is the delete button or the view that draws it.
+    let drawn: ReactTestInstance | null = deleteButton;
+    while (drawn && drawn.instance !== control) drawn = drawn.parent;
+    expect(drawn).not.toBeNull();
+    focus.mockRestore();
   });
 
   it('deletes, reloads and shows the next lease, and has home load its dashboard again', async () => {

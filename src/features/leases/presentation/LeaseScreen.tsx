@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
@@ -32,6 +32,7 @@ export function LeaseScreen() {
   const deletion = useMutation(deleteLeaseMutation(useContainer()));
   const manager = isOwnerOrAdmin(useSessionUser());
   const [confirming, setConfirming] = useState<string | null>(null);
+  const deleteAction = useRef<View>(null);
   const shownLease = lease.loaded;
 
   // The messages are told only while the screen is shown: a left screen hears no callback.
@@ -52,6 +53,7 @@ export function LeaseScreen() {
   const actions = manager ? (
     <Tooltip title="Delete lease">
       <Appbar.Action
+        ref={deleteAction}
         icon={deleteIcon}
         color={palette.ink}
         disabled={shownLease === null}
@@ -87,7 +89,7 @@ export function LeaseScreen() {
           />
         }
       />
-      <DeleteLeaseDialog visible={confirming !== null} onAnswer={_onAnswer} />
+      <DeleteLeaseDialog visible={confirming !== null} onAnswer={_onAnswer} opener={deleteAction} />
     </>
   );
 }

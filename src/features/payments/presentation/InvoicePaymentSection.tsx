@@ -34,6 +34,7 @@ export function InvoicePaymentSection({
   // The lease is read before the controller's in-progress flag is set: a second press meanwhile
   // must not start the flow again.
   const running = useRef(false);
+  const payButton = useRef<View>(null);
 
   const startPayment = async () => {
     if (running.current) return;
@@ -55,6 +56,7 @@ export function InvoicePaymentSection({
       )}
       <View style={styles.buttons}>
         <Button
+          ref={payButton}
           mode="contained"
           onPress={() => void startPayment()}
           disabled={!(balance > 0) || inProgress}
@@ -85,6 +87,7 @@ export function InvoicePaymentSection({
           balance={options.request.balance}
           planAmount={options.request.planAmount}
           onDone={options.request.answer}
+          opener={payButton}
         />
       )}
     </View>

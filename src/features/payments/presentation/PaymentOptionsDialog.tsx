@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -43,12 +43,19 @@ interface DialogProps {
   readonly planAmount: number;
   /** The selection on Continue; undefined on Cancel, Back or a tap outside. */
   readonly onDone: (selection: PaymentSelection | undefined) => void;
+  /** The control that opened it, for the screen reader's focus to return to on Android. */
+  readonly opener?: RefObject<View | null>;
 }
 
 /** Asks for the provider, the channel and what to pay: the invoice balance or the full term. */
 export function PaymentOptionsDialog(props: DialogProps) {
   return (
-    <AppDialog visible title="Online payment" onDismiss={() => props.onDone(undefined)}>
+    <AppDialog
+      visible
+      title="Online payment"
+      onDismiss={() => props.onDone(undefined)}
+      opener={props.opener}
+    >
       <PaymentOptionsForm {...props} />
     </AppDialog>
   );
