@@ -7,12 +7,12 @@ import { sessionControllerProvider } from '@/features/auth';
 import { getAppContainer } from './appContainer';
 import { keepSessionQueries } from './keptQueries';
 import { landingPath } from './landingPath';
+import { nextTask } from './nextTask';
 import { prefetchFirstPage } from './prefetchFirstPage';
 
 /** The longest the first draw waits for the restore's request to leave. */
 const FIRST_DRAW_WAIT_MS = 500;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the start found. */

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { Boot } from './bootApp';
+import { nextTask } from './nextTask';
 import { registerOfflineShell } from './registerOfflineShell';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, on purpose */
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * While a session is being restored, the big parts of the app are loaded (their modules run)

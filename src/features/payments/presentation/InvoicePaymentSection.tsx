@@ -6,7 +6,6 @@ import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
-import { useRefreshPaymentStatus } from './useRefreshPaymentStatus';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 
@@ -15,6 +14,7 @@ import { PaymentOptionsDialog } from './PaymentOptionsDialog';
 import { continuePayment, payNow } from './payNow';
 import { receiptPath } from './receiptPath';
 import { usePaymentOptionsRequest } from './usePaymentOptionsRequest';
+import { useRefreshPaymentStatus } from './useRefreshPaymentStatus';
 
 /** Under the invoice card: "Pay now", the latest intent, and failures as snack-bar messages. */
 export function InvoicePaymentSection({
