@@ -1,7 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
 const { boundaries } = require('./lint/boundaries');
+const { fileNamePlugin } = require('./lint/fileNames');
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +24,16 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    plugins: { 'simple-import-sort': simpleImportSort, orvalen: fileNamePlugin },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+      'orvalen/file-name': 'error',
     },
   },
   {

@@ -1,7 +1,6 @@
+import { startTestServer } from '../e2e/support/testServer';
 import type { FaultRule } from '../server/faults/faultRule';
 import type { RequestLogEntry } from '../server/observability/requestLog';
-import { startTestServer } from '../e2e/support/testServer';
-
 import { LATENCY_MS } from './settings';
 
 export interface BenchBackend {

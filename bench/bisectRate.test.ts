@@ -1,4 +1,4 @@
-import { bisectRate, type BisectOptions } from './bisectRate';
+import { type BisectOptions, bisectRate } from './bisectRate';
 
 // A machine scoring 2,000 unthrottled, whose score falls in proportion to the rate.
 const proportional = (unthrottled: number) => async (rate: number) => unthrottled / rate;

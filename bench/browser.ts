@@ -1,15 +1,14 @@
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type CDPSession,
+  chromium,
   type Page,
 } from '@playwright/test';
 
 import { findChromium } from '../e2e/support/findChromium';
 import { phoneViewport } from '../e2e/support/phoneViewport';
-
-import { probeScript, type ProbeOptions } from './pageProbe';
+import { type ProbeOptions, probeScript } from './pageProbe';
 
 /** The browser and the CPU throttling rate of the profile being measured. */
 export interface Device {

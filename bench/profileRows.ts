@@ -6,8 +6,8 @@ import type { RestoreRun } from './measures/restore';
 import type { ScaleRun } from './measures/scale';
 import type { ChainedRun } from './measures/signIn';
 import type { TabSwitchRun } from './measures/tabSwitch';
-import { SHARED_TARGETS, type Profile } from './profiles';
-import { atMost, row, type Row } from './report';
+import { type Profile, SHARED_TARGETS } from './profiles';
+import { atMost, type Row, row } from './report';
 import { OVERHEAD_REQUESTS, SCALE_SIZES } from './settings';
 import { single, summarize } from './summary';
 

@@ -4,9 +4,8 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { phoneViewport } from '../e2e/support/phoneViewport';
-
 import { startBenchBackend } from './backend';
-import { launchBrowser, type Device } from './browser';
+import { type Device, launchBrowser } from './browser';
 import { calibrate, type Calibration, type ProfileRate } from './calibration';
 import { calibrationDrift } from './calibrationDrift';
 import { measureBundle } from './measures/bundle';
@@ -17,8 +16,8 @@ import { measureRestore } from './measures/restore';
 import { measureScale } from './measures/scale';
 import { measureSignIn } from './measures/signIn';
 import { measureTabSwitch } from './measures/tabSwitch';
-import { profileRows, type ProfileResults } from './profileRows';
-import { PROFILES, type Profile } from './profiles';
+import { type ProfileResults, profileRows } from './profileRows';
+import { type Profile, PROFILES } from './profiles';
 import { table, writeResults } from './report';
 import {
   CALIBRATION_DRIFT_WARNING,

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../server/faults/faultRule';
-
-import { faultTest as test, watchConsole, type FaultSwitch } from './support/faultBackend';
+import { type FaultSwitch, faultTest as test, watchConsole } from './support/faultBackend';
 import { signIn } from './support/session';
 import { expect } from './support/test';
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiList, apiToken, tenancyOf, type ApiItem } from './support/api';
+import { type ApiItem, apiList, apiToken, tenancyOf } from './support/api';
 import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { choose } from './support/dropdown';
-import { signIn } from './support/session';
 import { saveScreen } from './support/saveScreen';
+import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
 const AMA = 'ama@orvalen.test';

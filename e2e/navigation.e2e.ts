@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
 import { apiList, apiToken, tenancyOf } from './support/api';
 import { appBarTitle } from './support/frame';
 import { saveScreen } from './support/saveScreen';

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { apiList, apiToken, type ApiItem } from './support/api';
+import { type ApiItem, apiList, apiToken } from './support/api';
 import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiList, apiToken, type ApiItem } from './support/api';
+import { type ApiItem, apiList, apiToken } from './support/api';
 import { choose } from './support/dropdown';
 import { appBarTitle } from './support/frame';
 import { saveScreen } from './support/saveScreen';

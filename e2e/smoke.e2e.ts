@@ -1,5 +1,4 @@
 import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
 import { expect, test } from './support/test';
 
 const demoTenant = { email: 'ama@orvalen.test', password: DEFAULT_DEMO_PASSWORD };

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-
 import { faultTest as test, watchConsole } from './support/faultBackend';
 import { signIn } from './support/session';
 import { expect } from './support/test';

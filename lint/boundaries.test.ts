@@ -1,6 +1,7 @@
-import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { ESLint } from 'eslint';
 
 import config from '../eslint.config.js';
 

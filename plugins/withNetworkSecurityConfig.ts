@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import {
   AndroidConfig,
+  type ConfigPlugin,
   withAndroidManifest,
   withDangerousMod,
-  type ConfigPlugin,
 } from 'expo/config-plugins';
 
 const RESOURCE = 'network_security_config';

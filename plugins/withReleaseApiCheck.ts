@@ -1,4 +1,4 @@
-import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 /** Set by the Gradle check below while it evaluates the configuration of a release build. */
 export const RELEASE_CHECK_FLAG = 'ORVALEN_RELEASE_BUILD';

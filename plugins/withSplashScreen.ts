@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import {
   AndroidConfig,
+  type ConfigPlugin,
   withAndroidColors,
   withDangerousMod,
-  type ConfigPlugin,
 } from 'expo/config-plugins';
 
 const BACKGROUND = 'splashscreen_background';

@@ -2,7 +2,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_PORT } from '../server/settings';
-
 import { backendProgram, expoProgram, repoRoot, runTogether } from './processes';
 
 const METRO_PORT = 8081;

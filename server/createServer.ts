@@ -4,26 +4,26 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PasswordHasher } from './auth/passwordHasher';
 import { requireViewer } from './auth/requireViewer';
-import { DEFAULT_SIGN_IN_LIMITS } from './auth/signInLimits';
 import { loadSigningKey } from './auth/signingKey';
+import { DEFAULT_SIGN_IN_LIMITS } from './auth/signInLimits';
 import {
   DEFAULT_REFRESH_GRACE_MS,
   DEFAULT_SESSION_LIFETIME_MS,
   TokenService,
 } from './auth/tokenService';
 import { createAuthenticate } from './auth/viewer';
-import { DEMO_USERS } from './db/seedData';
 import { seedDatabase } from './db/seed';
+import { DEMO_USERS } from './db/seedData';
 import { seedScale } from './db/seedScale';
 import { registerControlRoutes } from './faults/controlRoutes';
 import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
-import { DEFAULT_CONNECTION_LIMITS, connectionOptions } from './http/connectionLimits';
+import { connectionOptions, DEFAULT_CONNECTION_LIMITS } from './http/connectionLimits';
 import { answerFrameworkError, installErrorHandling } from './http/errorHandler';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { listeningOrigin } from './http/listeningOrigin';
 import { installSecurityHeaders } from './http/securityHeaders';
-import { RequestLog, installRequestLog } from './observability/requestLog';
+import { installRequestLog, RequestLog } from './observability/requestLog';
 import { registerAuthRoutes, registerCurrentUserRoute } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerInvoiceRoutes } from './routes/invoices';
@@ -41,7 +41,7 @@ import {
   DEFAULT_DEMO_PASSWORD,
   type ServerOptions,
 } from './settings';
-import { openDatabase, type Db } from './store/openDatabase';
+import { type Db, openDatabase } from './store/openDatabase';
 import { installWebApp } from './web/installWebApp';
 
 export type { ServerOptions } from './settings';

@@ -2,7 +2,7 @@ import { DEFAULT_PASSWORD_HASHES_AT_ONCE, DEFAULT_SCRYPT_COST } from './auth/pas
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimits';
 import { DEFAULT_REFRESH_GRACE_MS, DEFAULT_SESSION_LIFETIME_MS } from './auth/tokenService';
 import type { FaultRule } from './faults/faultRule';
-import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './http/connectionLimits';
+import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connectionLimits';
 import type { RequestLogEntry } from './observability/requestLog';
 
 /** Default of DEMO_PASSWORD: the one password of every seeded account, printed at start. */

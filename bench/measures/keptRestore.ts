@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { BenchBackend } from '../backend';
-import { openPhonePage, type Device } from '../browser';
+import { type Device, openPhonePage } from '../browser';
 import { signInToDashboard } from '../flows';
 import { hasKeptData, markOf, takenMark } from '../pageProbe';
 import { repeat } from '../repeat';

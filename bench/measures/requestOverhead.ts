@@ -1,7 +1,7 @@
 import type { BenchBackend } from '../backend';
-import { openPhonePage, type Device } from '../browser';
+import { type Device, openPhonePage } from '../browser';
 import { fillLogin, myInvoicesAction, signInButton, visibleButton } from '../flows';
-import { lastClick, recordEvents, recordedEvents } from '../pageProbe';
+import { lastClick, recordedEvents, recordEvents } from '../pageProbe';
 import { repeat } from '../repeat';
 import { OVERHEAD_REQUESTS } from '../settings';
 import { summarize } from '../summary';

@@ -1,10 +1,10 @@
 import type { BenchBackend } from '../backend';
-import { openPhonePage, type Device } from '../browser';
-import { afterFirstRequest, type AfterFirstRequest } from '../criticalPath';
+import { type Device, openPhonePage } from '../browser';
+import { type AfterFirstRequest, afterFirstRequest } from '../criticalPath';
 import { signInToDashboard } from '../flows';
 import { dropKeptData, firstApiSend, markOf, timeOrigin } from '../pageProbe';
 import { repeat } from '../repeat';
-import { chainedRun, describeChained, type ChainedRun } from './signIn';
+import { type ChainedRun, chainedRun, describeChained } from './signIn';
 
 export interface RestoreRun extends ChainedRun {
   /** From navigation to the first API request leaving, and the rest of the restore after it. */

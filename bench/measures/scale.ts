@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { startBenchBackend, type BenchBackend } from '../backend';
-import { heapAfterGc, openPhonePage, type Device } from '../browser';
+import { type BenchBackend, startBenchBackend } from '../backend';
+import { type Device, heapAfterGc, openPhonePage } from '../browser';
 import { fillLogin, myInvoicesAction, signInButton } from '../flows';
 import { arm, invoiceRowCount, lastClick, markOf } from '../pageProbe';
 import { repeat } from '../repeat';

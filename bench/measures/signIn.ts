@@ -1,6 +1,6 @@
 import type { BenchBackend } from '../backend';
-import { openPhonePage, type Device } from '../browser';
-import { criticalPathOf, type CriticalPath } from '../criticalPath';
+import { type Device, openPhonePage } from '../browser';
+import { type CriticalPath, criticalPathOf } from '../criticalPath';
 import { fillLogin, signInButton } from '../flows';
 import { arm, lastClick, markOf, timeOrigin } from '../pageProbe';
 import { repeat } from '../repeat';

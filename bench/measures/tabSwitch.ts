@@ -1,5 +1,5 @@
 import type { BenchBackend } from '../backend';
-import { openPhonePage, type Device } from '../browser';
+import { type Device, openPhonePage } from '../browser';
 import { bottomTab, fillLogin, signInButton } from '../flows';
 import { arm, lastClick, markOf } from '../pageProbe';
 import { repeat } from '../repeat';

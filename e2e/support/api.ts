@@ -1,7 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../../server/settings';
-
 import { expect } from './test';
 
 /** A record of the backend's envelopes. */

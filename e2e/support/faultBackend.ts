@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { FaultRule } from '../../server/faults/faultRule';
 import type { RequestLogEntry } from '../../server/observability/requestLog';
-
 import { expect, test } from './test';
 import { startTestServer } from './testServer';
 

@@ -1,5 +1,5 @@
-import { accessSync, constants, rmSync, statSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { accessSync, constants, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const repoRoot = path.resolve(__dirname, '..', '..');

@@ -1,5 +1,4 @@
 import { ensureWebBuild } from '../../scripts/webBuild';
-
 import { baseUrlVariable } from './baseUrl';
 import { startTestServer } from './testServer';
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../../server/settings';
-
 import { expect } from './test';
 
 /** Types the pair into the login screen that is shown and presses Sign in. */

@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer, type BackendServer, type ServerOptions } from '../../server/createServer';
-import { listeningOrigin } from '../../server/http/listeningOrigin';
 import { webRoot } from '../../scripts/webBuild';
+import { type BackendServer, createServer, type ServerOptions } from '../../server/createServer';
+import { listeningOrigin } from '../../server/http/listeningOrigin';
 
 /**
  * The browser tests and the benchmark sign in dozens of times from 127.0.0.1 within minutes, and

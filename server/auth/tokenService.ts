@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { SignJWT, errors, jwtVerify, type JWTPayload } from 'jose';
+
+import { errors, type JWTPayload, jwtVerify, SignJWT } from 'jose';
 
 import type { Db } from '../store/openDatabase';
 import {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../store/openDatabase';
 import { unauthorized } from '../http/apiError';
+import type { Db } from '../store/openDatabase';
 import { findUserById, type UserRow } from '../store/users';
 import type { TokenService } from './tokenService';
 

@@ -1,4 +1,4 @@
-import { faultRuleSchema, type FaultRule, type ParsedFaultRule } from './faultRule';
+import { type FaultRule, faultRuleSchema, type ParsedFaultRule } from './faultRule';
 
 interface ActiveFault {
   rule: ParsedFaultRule;

@@ -1,6 +1,6 @@
+import type { RequestLogEntry } from '../observability/requestLog';
 import { call, signIn } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import type { RequestLogEntry } from '../observability/requestLog';
 
 const ME = '/api/v1/auth/me';
 

@@ -1,8 +1,8 @@
-import { lowerBalance, openInvoicesOfTenant, type InvoiceRow } from '../store/invoices';
+import { type InvoiceRow, lowerBalance, openInvoicesOfTenant } from '../store/invoices';
 import {
   findByProviderReference,
-  settleOnlinePayment,
   type OnlinePaymentRow,
+  settleOnlinePayment,
 } from '../store/onlinePayments';
 import type { Db } from '../store/openDatabase';
 import { insertAllocation, insertPayment } from '../store/payments';

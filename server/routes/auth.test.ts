@@ -1,7 +1,8 @@
-import { SignJWT } from 'jose';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { SignJWT } from 'jose';
 
 import { call, dataOf, errorsOf, signIn } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { TokenPair } from '../auth/tokenService';
 import { readCredentials } from '../auth/credentials';
 import { signInLimiter } from '../auth/signInLimits';
+import type { TokenPair } from '../auth/tokenService';
 import { bearerToken } from '../auth/viewer';
 import { ApiError, unauthorized } from '../http/apiError';
 import { resource, single } from '../http/envelope';

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from '../store/openDatabase';
 import { checkoutPath } from '../payments/checkoutPath';
-import { cancelCheckout, payCheckout, type CheckoutOutcome } from '../payments/settleCheckout';
+import { cancelCheckout, type CheckoutOutcome, payCheckout } from '../payments/settleCheckout';
 import { invoiceNumberOf } from '../store/invoices';
 import { findByProviderReference, type OnlinePaymentRow } from '../store/onlinePayments';
+import type { Db } from '../store/openDatabase';
 import { renderCheckoutPage, renderUnknownCheckout } from '../web/checkoutPage';
 
 const PAGE_HEADERS = {

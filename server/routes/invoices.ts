@@ -9,10 +9,10 @@ import { filterValue, idFilter } from '../http/query';
 import { invoiceStatus } from '../payments/invoiceStatus';
 import {
   findInvoice,
-  lineItemsOf,
-  listInvoices,
   type InvoiceRow,
   type LineItemRow,
+  lineItemsOf,
+  listInvoices,
 } from '../store/invoices';
 import type { RouteContext } from './routeContext';
 

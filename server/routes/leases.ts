@@ -6,7 +6,7 @@ import { notFound } from '../http/apiError';
 import { cedis, list, resource } from '../http/envelope';
 import { pathId } from '../http/pathId';
 import { filterValue, idFilter, textFilter } from '../http/query';
-import { deleteLease, listLeases, type LeaseRow } from '../store/leases';
+import { deleteLease, type LeaseRow, listLeases } from '../store/leases';
 import type { RouteContext } from './routeContext';
 
 // Monthly rent in whole cedis ("rent"), billed for the whole term of "plan_months".

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -15,8 +16,8 @@ import { findInvoice } from '../store/invoices';
 import {
   findOnlinePayment,
   insertOnlinePayment,
-  supersedePendingIntents,
   type OnlinePaymentRow,
+  supersedePendingIntents,
 } from '../store/onlinePayments';
 import { findTenant } from '../store/tenants';
 import type { RouteContext } from './routeContext';

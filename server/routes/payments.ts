@@ -6,10 +6,10 @@ import { cedis, list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
 import { filterValue, idFilter } from '../http/query';
 import {
+  type AllocationRow,
   findPayment,
   listAllocations,
   listPayments,
-  type AllocationRow,
   type PaymentRow,
 } from '../store/payments';
 import type { RouteContext } from './routeContext';

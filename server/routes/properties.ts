@@ -11,9 +11,9 @@ import {
   findProperty,
   insertProperty,
   listProperties,
-  updateProperty,
   type PropertyFields,
   type PropertyRow,
+  updateProperty,
 } from '../store/properties';
 import type { RouteContext } from './routeContext';
 

@@ -5,7 +5,7 @@ import { PasswordHasher } from '../auth/passwordHasher';
 import type { SignInLimits } from '../auth/signInLimits';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { call, signIn } from '../testing/apiCalls';
-import { TEST_SETTINGS, startTestServer, type TestServer } from '../testing/startTestServer';
+import { startTestServer, TEST_SETTINGS, type TestServer } from '../testing/startTestServer';
 
 const AMA = 'ama@orvalen.test';
 

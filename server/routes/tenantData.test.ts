@@ -1,4 +1,4 @@
-import { call, dataOf, errorsOf, listOf, signIn, type Item } from '../testing/apiCalls';
+import { call, dataOf, errorsOf, type Item, listOf, signIn } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let t: TestServer;

@@ -9,13 +9,13 @@ import { pathId } from '../http/pathId';
 import { filterValue, idFilter } from '../http/query';
 import { findProperty } from '../store/properties';
 import {
-  UNIT_TYPES,
   findUnit,
   insertUnit,
   listUnits,
-  updateUnit,
+  UNIT_TYPES,
   type UnitFields,
   type UnitRow,
+  updateUnit,
 } from '../store/units';
 import type { RouteContext } from './routeContext';
 

@@ -1,5 +1,5 @@
-import { tenantScope, type Scope } from './tenantScope';
 import type { Db } from './openDatabase';
+import { type Scope, tenantScope } from './tenantScope';
 
 export interface InvoiceRow {
   id: number;

@@ -1,5 +1,5 @@
-import { tenantScope, type Scope } from './tenantScope';
 import type { Db } from './openDatabase';
+import { type Scope, tenantScope } from './tenantScope';
 
 /** Declined: the ceiling no longer allowed it at payment; superseded: a newer intent took over. */
 export type OnlinePaymentStatus = 'pending' | 'completed' | 'cancelled' | 'declined' | 'superseded';

@@ -1,4 +1,4 @@
-import { createServer, type BackendServer } from '../createServer';
+import { type BackendServer, createServer } from '../createServer';
 import { listeningOrigin } from '../http/listeningOrigin';
 import type { ServerOptions } from '../settings';
 

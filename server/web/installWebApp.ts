@@ -1,7 +1,8 @@
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 
 import { errorBody } from '../http/apiError';
 import { isApiPath } from '../http/apiPaths';

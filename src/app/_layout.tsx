@@ -1,12 +1,12 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installGuard, redirectTo } from '@/core/navigation/navigation';
 import { forgetKeptLocation, keepLocation, keptLocation } from '@/core/navigation/keptLocation';
+import { installGuard, redirectTo } from '@/core/navigation/navigation';
 import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/redirect';
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';

@@ -9,19 +9,19 @@ import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
 import {
-  invoicesRepositoryProvider,
   type InvoicesRepository,
+  invoicesRepositoryProvider,
 } from '@/features/invoices/data/invoicesRepository';
 import { Invoice } from '@/features/invoices/domain/invoice';
 import {
-  leasesRepositoryProvider,
   type LeasesRepository,
+  leasesRepositoryProvider,
 } from '@/features/leases/data/leasesRepository';
 import { Lease } from '@/features/leases/domain/lease';
 import {
-  paymentsRepositoryProvider,
   type OnlinePaymentReading,
   type PaymentsRepository,
+  paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import {

@@ -1,6 +1,6 @@
 import { loadPlatformRuntime } from '@/core/config/platformRuntime';
 import { startApp } from '@/core/config/startApp';
-import { override, type Container } from '@/core/container';
+import { type Container, override } from '@/core/container';
 import { keptDataStoreProvider, secureStorageProvider } from '@/core/storage/providers';
 
 import { platformStores } from './platformStores';

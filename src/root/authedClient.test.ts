@@ -6,8 +6,8 @@ import { AppException } from '@/core/network/appException';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { apiClientProvider } from '@/core/network/providers';
 import {
-  scriptedServerOfFile,
   type ScriptedAnswer,
+  scriptedServerOfFile,
   type SeenRequest,
 } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';

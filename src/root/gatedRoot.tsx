@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 /**
  * The root component: nothing until `ready` settles, then the app that `load` gives. The app's

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { override, type Container } from '@/core/container';
+import { type Container, override } from '@/core/container';
 import { MemoryKeptDataStore } from '@/core/storage/memoryKeptDataStore';
 import { keptDataStoreProvider } from '@/core/storage/providers';
 import { keptTime } from '@/core/ui/keptTime';
 import { AppUser } from '@/features/auth';
 import { dashboardProvider } from '@/features/dashboard';
 import {
-  dashboardRepositoryProvider,
   type DashboardRepository,
+  dashboardRepositoryProvider,
 } from '@/features/dashboard/data/dashboardRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { HomeDashboardScreen } from '@/features/dashboard/presentation/HomeDashboardScreen';

@@ -1,5 +1,5 @@
 import { resolvedBaseUrl } from '@/core/config/appEnv';
-import { provider, type Container } from '@/core/container';
+import { type Container, provider } from '@/core/container';
 import { QueryKeeper } from '@/core/offline/queryKeeper';
 import { keptDataStoreProvider } from '@/core/storage/providers';
 import type { AppUser, SessionController } from '@/features/auth';

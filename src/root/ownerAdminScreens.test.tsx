@@ -1,18 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { override } from '@/core/container';
 import { AppUser } from '@/features/auth/domain/appUser';
 import {
-  propertiesRepositoryProvider,
   type PropertiesRepository,
+  propertiesRepositoryProvider,
 } from '@/features/properties/data/propertiesRepository';
 import { PropertiesScreen } from '@/features/properties/presentation/PropertiesScreen';
 import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
 import {
-  unitsRepositoryProvider,
   type UnitsRepository,
+  unitsRepositoryProvider,
 } from '@/features/units/data/unitsRepository';
 import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
 import { renderScreen } from '@/test/renderScreen';

@@ -1,6 +1,6 @@
+import type { KeptDataStore } from '@/core/storage/keptDataStore';
 import { NativeKeptDataStore } from '@/core/storage/nativeKeptDataStore';
 import { NativeSecureStorage } from '@/core/storage/nativeSecureStorage';
-import type { KeptDataStore } from '@/core/storage/keptDataStore';
 import type { SecureStorage } from '@/core/storage/secureStorage';
 
 /** Android's encrypted stores: the platform key store, and a file it holds the key of. */

@@ -3,6 +3,7 @@ import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromUR
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import TenantApp from '@/app/_layout';
 import { type Container, override } from '@/core/container';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import {
@@ -10,8 +11,6 @@ import {
   sessionControllerProvider,
 } from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
-
-import TenantApp from '@/app/_layout';
 import { createWiredContainer } from '@/root/wiredContainer';
 
 let mockContainer: Container;

@@ -1,7 +1,7 @@
-import { override, type Override } from '@/core/container';
+import { type Override, override } from '@/core/container';
 import {
-  sessionControllerProvider,
   type SessionController,
+  sessionControllerProvider,
 } from '@/features/auth/data/sessionController';
 import type { AppUser } from '@/features/auth/domain/appUser';
 import { SessionState } from '@/features/auth/domain/sessionState';

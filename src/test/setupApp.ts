@@ -1,5 +1,6 @@
 // Screen tests run without the native animation runtimes.
 import 'react-native-gesture-handler/jestSetup';
+
 import { configure } from '@testing-library/react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */

@@ -1,5 +1,5 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
-import { override, type Container } from '@/core/container';
+import { type Container, override } from '@/core/container';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { configureRuntime, runtimeConfig, type RuntimeConfig } from './runtimeConfig';
+import { configureRuntime, type RuntimeConfig, runtimeConfig } from './runtimeConfig';
 
 let loaded = false;
 

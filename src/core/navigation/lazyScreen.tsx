@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 /**
  * The screen of a route, with its code fetched apart from the first screen's (on the web a

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROUTE_PATHS, isRoutePath } from './routeTable';
+import { isRoutePath, ROUTE_PATHS } from './routeTable';
 
 const appFolder = path.resolve(__dirname, '..', '..', 'app');
 

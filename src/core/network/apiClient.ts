@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { isJsonObject, type JsonObject } from './json';
-import { writeJson, type JsonBodyObject } from './jsonBody';
+import { type JsonBodyObject, writeJson } from './jsonBody';
 import { jsonObjectBody } from './jsonObjectBody';
 
 export interface RequestOptions {

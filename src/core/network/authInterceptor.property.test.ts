@@ -10,7 +10,7 @@ import { propertyRuns } from '@/test/propertyRuns';
 
 import { AuthInterceptor } from './authInterceptor';
 import { installErrorMapping } from './errorMappingInterceptor';
-import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 const HTTP_RUNS = 500;
 const TOKEN_KEYS = ['access_token', 'accessToken', 'token', 'jwt', 'access'];

@@ -1,9 +1,9 @@
 import {
-  isAxiosError,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import { AuthTokens } from '@/core/storage/authTokens';

@@ -1,9 +1,9 @@
 import {
+  type AxiosAdapter,
   AxiosError,
   getAdapter,
-  isAxiosError,
-  type AxiosAdapter,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import { CONNECT_TIMEOUT_CODE } from './transportFailureKind';

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, type AxiosInstance, isAxiosError } from 'axios';
 
 import { mapTransportError } from './mapTransportError';
 

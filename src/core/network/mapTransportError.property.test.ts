@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 import * as fc from 'fast-check';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
@@ -10,7 +10,7 @@ import { ApiErrorDetail, AppException } from './appException';
 import { isJsonObject, type JsonValue } from './json';
 import { mapTransportError } from './mapTransportError';
 import { publicHttpProvider } from './publicHttpProvider';
-import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 const RUNS = 5000;
 const HTTP_RUNS = 500;

@@ -1,8 +1,8 @@
 import { hashKey, type Query, type QueryClient, type QueryState } from '@tanstack/react-query';
 import {
+  type PersistedClient,
   persistQueryClientRestore,
   persistQueryClientSubscribe,
-  type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
 import { keyAtRevision, revisionOfKey } from '@/core/container';

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+
 import { webcrypto } from 'node:crypto';
 
 import { AuthTokens } from './authTokens';

@@ -2,7 +2,7 @@ import { createStore, del, getMany, setMany, type UseStore } from 'idb-keyval';
 
 import type { SecureStorage } from './secureStorage';
 import { turnBatch } from './turnBatch';
-import { WebCipher, type SealedValue } from './webCipher';
+import { type SealedValue, WebCipher } from './webCipher';
 
 const VALUE_PREFIX = 'value:';
 

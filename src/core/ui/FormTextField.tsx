@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
 import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 

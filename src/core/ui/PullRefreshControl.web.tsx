@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
-  StyleSheet,
-  View,
   type GestureResponderEvent,
   type RefreshControlProps,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { Spinner } from './Spinner';

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AsyncView } from '@/core/ui/AsyncView';

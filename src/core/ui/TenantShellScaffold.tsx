@@ -1,11 +1,11 @@
 import {
   memo,
+  type ReactNode,
   useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -14,7 +14,7 @@ import { Appbar } from 'react-native-paper';
 import { canGoBack, pop } from '@/core/navigation/navigation';
 
 import { setInert } from './inert';
-import { ShellContext, ShellRefreshContext, type ShellActions } from './shellContext';
+import { type ShellActions, ShellContext, ShellRefreshContext } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
 import { ShellIconButton } from './ShellHeaderActions';
 import { ShellTabs } from './ShellTabs';

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatGhs } from './currency';
 import { headingProps } from './headingProps';
-import { palette, shadows, statusTones, urgencyColors, useFontFace, type Tone } from './theme';
+import { palette, shadows, statusTones, type Tone, urgencyColors, useFontFace } from './theme';
 
 const { green: GREEN, amber: AMBER, blue: BLUE, red: RED, grey: GREY } = statusTones;
 

@@ -1,14 +1,14 @@
 import {
   createContext,
+  type Dispatch,
+  type SetStateAction,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  type Dispatch,
-  type SetStateAction,
 } from 'react';
-import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
 
 /** What the page frame offers the page inside it. */
 export interface ShellActions {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SnackbarHost, showSnackbar } from './snackbar';
+import { showSnackbar, SnackbarHost } from './snackbar';
 import { buildAppTheme } from './theme';
 
 describe('SnackbarHost', () => {

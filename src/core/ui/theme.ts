@@ -1,15 +1,15 @@
 // Paper's default theme is its Material 3 light theme; unlike MD3LightTheme, the name has a module
 // of its own, so the web build need not take in all of Paper for it.
-import {
-  DefaultTheme as MD3LightTheme,
-  configureFonts,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
+import {
+  configureFonts,
+  DefaultTheme as MD3LightTheme,
+  type MD3Theme,
+  useTheme,
+} from 'react-native-paper';
 
 import { appFontsLoaded } from './appFonts';
-import { fontFace, type FontFace, type FontKind } from './fonts';
+import { type FontFace, fontFace, type FontKind } from './fonts';
 
 /** The named colours of the app. */
 export const palette = {

@@ -1,9 +1,9 @@
 import {
+  type MutationKey,
   useIsMutating,
   useMutation,
-  useQueryClient,
-  type MutationKey,
   type UseMutationOptions,
+  useQueryClient,
 } from '@tanstack/react-query';
 
 import { mapTransportError } from '@/core/network/mapTransportError';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
 import { enterModalLayer } from './modalLayer';

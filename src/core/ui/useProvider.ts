@@ -1,9 +1,9 @@
 import {
   hashKey,
-  useQuery,
-  useQueryClient,
   type QueryClient,
   type QueryKey,
+  useQuery,
+  useQueryClient,
   type UseQueryOptions,
 } from '@tanstack/react-query';
 

@@ -1,6 +1,6 @@
-import { useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { type QueryKey, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { useProvider, type AsyncValue } from './useProvider';
+import { type AsyncValue, useProvider } from './useProvider';
 
 /** A watched query as a screen draws it: its value, its key for pull-to-refresh, and Retry. */
 export interface QueryView<T> {

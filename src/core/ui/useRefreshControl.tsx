@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { useContainer } from '@/core/services';

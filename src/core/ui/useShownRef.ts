@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** Whether the screen is still shown, for results that arrive after it went away. */
 export function useShownRef(): RefObject<boolean> {

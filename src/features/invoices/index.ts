@@ -1,5 +1,5 @@
 // What the dashboard and the receipts read of the invoices, and the records the composition root keeps.
 export { invoicesProvider } from './data/invoiceQueries';
 export { InvoicesRepository, invoicesRepositoryProvider } from './data/invoicesRepository';
-export { Invoice } from './domain/invoice';
 export { keptInvoiceRecords } from './data/keptInvoiceRecords';
+export { Invoice } from './domain/invoice';

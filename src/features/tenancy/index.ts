@@ -1,9 +1,9 @@
 // What the tenant features share: the signed-in user's tenant context and the keys of their data.
-export { keepTenantRecords, tenantIdOf } from './data/tenantScope';
 export { tenancyNamesProvider, tenantContextProvider } from './data/tenantContextProvider';
 export {
   TenantContextRepository,
   tenantContextRepositoryProvider,
 } from './data/tenantContextRepository';
 export { tenantQueryKeys } from './data/tenantQueryKeys';
+export { keepTenantRecords, tenantIdOf } from './data/tenantScope';
 export type { TenancyNames } from './domain/tenancyNames';

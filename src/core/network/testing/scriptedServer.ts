@@ -1,6 +1,7 @@
-import { create as createHttpClient } from 'axios';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { create as createHttpClient } from 'axios';
 
 import { ApiClient } from '@/core/network/apiClient';
 

@@ -4,10 +4,11 @@ import { configureRuntime } from '@/core/config/runtimeConfig';
 import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { isJsonObject } from '@/core/network/json';
-import { startScriptedServer, type ScriptedServer } from '@/core/network/testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { AppUser } from '@/features/auth/domain/appUser';
+import { createWiredContainer } from '@/root/wiredContainer';
 import {
   expectOptionalText,
   expectText,
@@ -16,7 +17,6 @@ import {
   wireJson,
 } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
-import { createWiredContainer } from '@/root/wiredContainer';
 
 import { authRepositoryProvider } from './authRepository';
 

@@ -8,7 +8,7 @@ import { AppUser } from '@/features/auth/domain/appUser';
 import { SessionState } from '@/features/auth/domain/sessionState';
 import { createWiredContainer } from '@/root/wiredContainer';
 
-import { sessionControllerProvider, type SessionController } from './sessionController';
+import { type SessionController, sessionControllerProvider } from './sessionController';
 
 const server = scriptedServerOfFile();
 

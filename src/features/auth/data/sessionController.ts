@@ -1,9 +1,9 @@
-import { provider, type Container } from '@/core/container';
+import { type Container, provider } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
 import type { AppUser } from '@/features/auth/domain/appUser';
 import { SessionState } from '@/features/auth/domain/sessionState';
 
-import { authRepositoryProvider, type AuthRepository } from './authRepository';
+import { type AuthRepository, authRepositoryProvider } from './authRepository';
 
 /** Owns the app's one session state and is the only code that changes it. */
 export class SessionController extends StateNotifier<SessionState> {

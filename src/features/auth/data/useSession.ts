@@ -1,8 +1,8 @@
 import { useRead } from '@/core/services';
 import { useControllerState } from '@/core/ui/useControllerState';
 import {
-  sessionControllerProvider,
   type SessionController,
+  sessionControllerProvider,
 } from '@/features/auth/data/sessionController';
 import type { SessionState } from '@/features/auth/domain/sessionState';
 

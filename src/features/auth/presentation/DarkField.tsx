@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { onDark, palette } from '@/core/ui/theme';

@@ -1,8 +1,8 @@
 import { httpStatusOf } from '@/core/network/mapTransportError';
 import {
   dataList,
-  scriptedServerOfFile,
   type ScriptedAnswer,
+  scriptedServerOfFile,
 } from '@/core/network/testing/scriptedServer';
 import { InvoicesRepository } from '@/features/invoices';
 import { LeasesRepository } from '@/features/leases';

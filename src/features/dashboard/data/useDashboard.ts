@@ -1,5 +1,5 @@
 import { useContainer } from '@/core/services';
-import { useQueryView, type QueryView } from '@/core/ui/useQueryView';
+import { type QueryView, useQueryView } from '@/core/ui/useQueryView';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { dashboardProvider } from './dashboardProvider';

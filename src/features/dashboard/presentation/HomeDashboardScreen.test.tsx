@@ -5,8 +5,8 @@ import { go, push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  dashboardRepositoryProvider,
   type DashboardRepository,
+  dashboardRepositoryProvider,
 } from '@/features/dashboard/data/dashboardRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { Invoice } from '@/features/invoices';

@@ -1,5 +1,5 @@
 import { useContainer } from '@/core/services';
-import { useQueryView, type QueryView } from '@/core/ui/useQueryView';
+import { type QueryView, useQueryView } from '@/core/ui/useQueryView';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
 import { invoiceDetailProvider, invoicesProvider, utilityInvoicesProvider } from './invoiceQueries';

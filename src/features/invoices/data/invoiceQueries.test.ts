@@ -3,11 +3,11 @@ import { QueryObserver } from '@tanstack/react-query';
 import type { Container } from '@/core/container';
 import {
   dataList,
-  scriptedServerOfFile,
   type ScriptedAnswer,
+  scriptedServerOfFile,
 } from '@/core/network/testing/scriptedServer';
-import { signedInContainer } from '@/test/signedInContainer';
 import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
+import { signedInContainer } from '@/test/signedInContainer';
 
 import { invoicesProvider, utilityInvoicesProvider } from './invoiceQueries';
 

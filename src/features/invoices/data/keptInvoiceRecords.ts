@@ -1,5 +1,5 @@
-import { recordFields, type KeptRecordType } from '@/core/offline/keptRecords';
-import { Invoice, InvoiceLineItem, type InvoiceFields } from '@/features/invoices/domain/invoice';
+import { type KeptRecordType, recordFields } from '@/core/offline/keptRecords';
+import { Invoice, type InvoiceFields, InvoiceLineItem } from '@/features/invoices/domain/invoice';
 
 /** Invoices as they are kept on the device; their line items are read back with them. */
 export const keptInvoiceRecords: readonly KeptRecordType[] = [

@@ -6,8 +6,8 @@ import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  invoicesRepositoryProvider,
   type InvoicesRepository,
+  invoicesRepositoryProvider,
 } from '@/features/invoices/data/invoicesRepository';
 import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';

@@ -1,4 +1,4 @@
-import { recordFields, type KeptRecordType } from '@/core/offline/keptRecords';
+import { type KeptRecordType, recordFields } from '@/core/offline/keptRecords';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
 
 /** Leases as they are kept on the device. */

@@ -7,8 +7,8 @@ import { override } from '@/core/container';
 import { mapFailure } from '@/core/network/errorMappingInterceptor';
 import { AppUser } from '@/features/auth';
 import {
-  leasesRepositoryProvider,
   type LeasesRepository,
+  leasesRepositoryProvider,
 } from '@/features/leases/data/leasesRepository';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
 import {

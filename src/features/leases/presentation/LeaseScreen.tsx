@@ -17,8 +17,8 @@ import { useShownRef } from '@/core/ui/useShownRef';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
 import { useActiveLease } from '@/features/leases/data/useActiveLease';
 
-import { DeleteLeaseDialog } from './DeleteLeaseDialog';
 import { deleteFailureMessage } from './deleteFailureMessage';
+import { DeleteLeaseDialog } from './DeleteLeaseDialog';
 import { LeaseCard } from './LeaseCard';
 
 function deleteIcon({ size, color }: { size: number; color: string }) {

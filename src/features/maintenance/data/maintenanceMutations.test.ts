@@ -13,7 +13,7 @@ import { createWiredContainer } from '@/root/wiredContainer';
 import { sessionOverride } from '@/test/sessionOverride';
 
 import { createMaintenanceRequestMutation } from './maintenanceMutations';
-import { maintenanceRepositoryProvider, type MaintenanceRepository } from './maintenanceRepository';
+import { type MaintenanceRepository, maintenanceRepositoryProvider } from './maintenanceRepository';
 
 const session = sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' }));
 const DRAFT = { title: 'Leak', description: 'Under the sink', priority: 'high' };

@@ -8,8 +8,8 @@ import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  maintenanceRepositoryProvider,
   type MaintenanceRepository,
+  maintenanceRepositoryProvider,
   type NewMaintenanceRequest,
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';

@@ -7,8 +7,8 @@ import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppUser } from '@/features/auth';
 import {
-  maintenanceRepositoryProvider,
   type MaintenanceRepository,
+  maintenanceRepositoryProvider,
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';

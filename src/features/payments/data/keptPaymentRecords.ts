@@ -1,4 +1,4 @@
-import { recordFields, type KeptRecordType } from '@/core/offline/keptRecords';
+import { type KeptRecordType, recordFields } from '@/core/offline/keptRecords';
 import { Payment, type PaymentFields } from '@/features/payments/domain/payment';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 

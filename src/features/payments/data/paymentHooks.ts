@@ -1,5 +1,5 @@
 import { useContainer } from '@/core/services';
-import { useQueryView, type QueryView } from '@/core/ui/useQueryView';
+import { type QueryView, useQueryView } from '@/core/ui/useQueryView';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 

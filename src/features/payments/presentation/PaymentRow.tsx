@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pathSegment } from '@/core/network/pathSegment';
 import { push } from '@/core/navigation/navigation';
-import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
+import { pathSegment } from '@/core/network/pathSegment';
 import { formatGhs } from '@/core/ui/currency';
+import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
 import { palette, useFontFace } from '@/core/ui/theme';
 import type { Payment } from '@/features/payments/domain/payment';
 

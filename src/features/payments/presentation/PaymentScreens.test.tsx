@@ -5,8 +5,8 @@ import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  paymentsRepositoryProvider,
   type PaymentsRepository,
+  paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { Payment } from '@/features/payments/domain/payment';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';

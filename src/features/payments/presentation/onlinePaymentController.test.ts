@@ -2,8 +2,8 @@ import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  paymentsRepositoryProvider,
   type PaymentsRepository,
+  paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';

@@ -1,8 +1,8 @@
-import { provider, type Container } from '@/core/container';
+import { type Container, provider } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
 import {
-  paymentsRepositoryProvider,
   type OnlinePaymentRequest,
+  paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import { tenantContextProvider } from '@/features/tenancy';

@@ -3,8 +3,9 @@ import { useContainer } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
-import { onlinePaymentControllerProvider } from './onlinePaymentController';
 import { tenantQueryKeys } from '@/features/tenancy';
+
+import { onlinePaymentControllerProvider } from './onlinePaymentController';
 
 /**
  * "Refresh payment status" after a checkout: the invoice, the invoice and payment lists and the

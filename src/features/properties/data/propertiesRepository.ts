@@ -1,7 +1,7 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
-import type { JsonObject } from '@/core/network/json';
 import { parseDataList } from '@/core/network/envelope';
+import type { JsonObject } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';

@@ -7,8 +7,8 @@ import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppUser } from '@/features/auth';
 import {
-  propertiesRepositoryProvider,
   type PropertiesRepository,
+  propertiesRepositoryProvider,
 } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { renderScreen } from '@/test/renderScreen';

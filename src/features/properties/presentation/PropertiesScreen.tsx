@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/core/navigation/navigation';
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
+import { push } from '@/core/navigation/navigation';
 import { AddFab } from '@/core/ui/AddFab';
-import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';

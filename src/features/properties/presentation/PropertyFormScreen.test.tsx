@@ -7,8 +7,8 @@ import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  propertiesRepositoryProvider,
   type PropertiesRepository,
+  propertiesRepositoryProvider,
 } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { renderScreen } from '@/test/renderScreen';

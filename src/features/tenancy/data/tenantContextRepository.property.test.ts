@@ -7,7 +7,7 @@ import { ApiClient } from '@/core/network/apiClient';
 import { AppException } from '@/core/network/appException';
 import { parseDataList } from '@/core/network/envelope';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/json';
-import { startScriptedServer, type ScriptedServer } from '@/core/network/testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '@/core/network/testing/scriptedServer';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
 import { AppUser } from '@/features/auth';
 import { expectText, hostileJson, wireJson } from '@/test/hostileJson';

@@ -1,4 +1,4 @@
-import { sessionKey, type Container } from '@/core/container';
+import { type Container, sessionKey } from '@/core/container';
 
 /**
  * The keys of the queries that hold the signed-in tenant's data, kept below every feature that

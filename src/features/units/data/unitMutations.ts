@@ -3,7 +3,7 @@ import { mutationOptions } from '@tanstack/react-query';
 import type { Container } from '@/core/container';
 
 import { unitProvider } from './unitQueries';
-import { unitsRepositoryProvider, type UnitInput } from './unitsRepository';
+import { type UnitInput, unitsRepositoryProvider } from './unitsRepository';
 
 /** Creates a unit, or with an id updates that one, which then loads again for its form. */
 export function saveUnitMutation(c: Container, id?: string) {

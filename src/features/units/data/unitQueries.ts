@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { sessionKey, type Container } from '@/core/container';
+import { type Container, sessionKey } from '@/core/container';
 
 import { unitsRepositoryProvider } from './unitsRepository';
 

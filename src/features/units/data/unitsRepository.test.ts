@@ -1,6 +1,6 @@
 import { scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { UnitsRepository, toUnitInput } from './unitsRepository';
+import { toUnitInput, UnitsRepository } from './unitsRepository';
 
 const server = scriptedServerOfFile((request) =>
   request.method === 'GET'

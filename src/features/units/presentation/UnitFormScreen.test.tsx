@@ -7,9 +7,9 @@ import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  unitsRepositoryProvider,
   type UnitInput,
   type UnitsRepository,
+  unitsRepositoryProvider,
 } from '@/features/units/data/unitsRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
