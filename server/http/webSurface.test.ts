@@ -1,7 +1,7 @@
-import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 import { call, listOf, signIn } from '../testing/apiCalls';
+import { type RawAnswer, rawRequest } from '../testing/rawRequest';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 /** A request with headers fetch will not send (Host, Origin: null), answered as text. */
@@ -11,19 +11,8 @@ function rawGet(
   headers: Record<string, string>,
   method = 'GET',
   body?: string,
-): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(`${t.origin}${path}`, { method, headers }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
-      );
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
+): Promise<RawAnswer> {
+  return rawRequest(`${t.origin}${path}`, { method, headers, body });
 }
 
 /** A GHS 1 intent for the tenant's first open invoice, with extra request headers. */
