@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 
 import { PasswordHasher } from '../auth/passwordHasher';
-import { signInDelayMs,type SignInLimits } from '../auth/signInLimits';
+import { signInDelayMs, type SignInLimits } from '../auth/signInLimits';
 import { DEFAULT_CONNECTION_LIMITS } from '../http/connectionLimits';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { call, signIn } from '../testing/apiCalls';
