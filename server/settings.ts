@@ -250,8 +250,8 @@ function clientLimitSettings(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
         1,
       ),
       authPerAddress: integerSetting(
-        'AUTH_REQUEST_LIMIT_PER_ADDRESS',
-        env.AUTH_REQUEST_LIMIT_PER_ADDRESS,
+        'AUTH_REQUEST_LIMIT',
+        env.AUTH_REQUEST_LIMIT,
         requests.authPerAddress,
         1,
       ),
