@@ -136,7 +136,7 @@ export class TokenService {
         return this.endForReuse(row.session_id, row.user_id, now);
       }
       markRefreshTokenUsed(this.db, row.id, now);
-      deleteUsedRefreshTokens(this.db, row.session_id, now - this.lifetimes.refreshGraceMs);
+      deleteUsedRefreshTokens(this.db, now - this.lifetimes.refreshGraceMs);
       const next = this.insertRefreshToken(row.session_id, familyOf(refreshToken));
       return { kind: 'next', next: { userId: row.user_id, sessionId: row.session_id, next } };
     })();

@@ -61,7 +61,8 @@ function viewerOf(request: FastifyRequest): Viewer | undefined {
 export function installErrorHandling(app: FastifyInstance, events: SecurityEvents): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, entries } = answerFor(error);
-    if (status >= 500) request.log.error(error);
+    // A refusal of ours (503 when busy) is no fault; it would flood the log under load.
+    if (status >= 500 && !(error instanceof ApiError)) request.log.error(error);
     if (error instanceof ApiError) reply.headers(error.headers);
     if (status === 403)
       events.record('access_refused', request, viewerOf(request)?.user.id ?? null);

@@ -21,6 +21,7 @@ function backToVersion1(dbPath: string): void {
     DROP INDEX properties_owner;
     ALTER TABLE properties DROP COLUMN owner_id;
     DROP INDEX sessions_family;
+    DROP INDEX refresh_tokens_used;
     ALTER TABLE sessions DROP COLUMN family;
     DELETE FROM users WHERE email = 'kojo@orvalen.test';
   `);

@@ -33,6 +33,7 @@ CREATE TABLE refresh_tokens (
   expires_at INTEGER NOT NULL,
   used_at INTEGER
 );
+CREATE INDEX refresh_tokens_used ON refresh_tokens(used_at) WHERE used_at IS NOT NULL;
 
 CREATE TABLE properties (
   id INTEGER PRIMARY KEY,
@@ -158,5 +159,6 @@ CREATE INDEX properties_owner ON properties(owner_id);
 UPDATE properties SET owner_id = (SELECT id FROM users WHERE role = 'owner' ORDER BY id LIMIT 1);
 ALTER TABLE sessions ADD COLUMN family TEXT;
 CREATE UNIQUE INDEX sessions_family ON sessions(family);
+CREATE INDEX refresh_tokens_used ON refresh_tokens(used_at) WHERE used_at IS NOT NULL;
 `,
 };

@@ -87,12 +87,9 @@ export function markRefreshTokenUsed(db: Db, id: number, usedAt: number): void {
   db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(usedAt, id);
 }
 
-/** The session's spent tokens whose grace window ended before `usedBefore`. */
-export function deleteUsedRefreshTokens(db: Db, sessionId: number, usedBefore: number): void {
-  db.prepare('DELETE FROM refresh_tokens WHERE session_id = ? AND used_at < ?').run(
-    sessionId,
-    usedBefore,
-  );
+/** The spent tokens whose grace window ended before `usedBefore`, of every session. */
+export function deleteUsedRefreshTokens(db: Db, usedBefore: number): void {
+  db.prepare('DELETE FROM refresh_tokens WHERE used_at < ?').run(usedBefore);
 }
 
 /**
