@@ -27,8 +27,8 @@ export interface TokenPair {
 
 export type RotatedPair = TokenPair & { userId: number };
 
-/** A session that was just ended, and whose it was. */
-export interface EndedSession {
+/** A session, and whose it is. */
+export interface SessionOfUser {
   sessionId: number;
   userId: number;
 }
@@ -40,7 +40,7 @@ export interface EndedSession {
 export type Rotation =
   | { kind: 'rotated'; pair: RotatedPair }
   | { kind: 'refused' }
-  | ({ kind: 'reused' } & EndedSession);
+  | ({ kind: 'reused' } & SessionOfUser);
 
 interface RotatedNext {
   userId: number;
@@ -165,23 +165,20 @@ export class TokenService {
    * Signing out also works with an access token that has just expired: it is still ours. The
    * session it ended, if it was still open.
    */
-  async revokeByAccessToken(token: string): Promise<EndedSession | null> {
+  async revokeByAccessToken(token: string): Promise<SessionOfUser | null> {
     const claims = await this.readClaims(token, true);
     if (claims === null) return null;
     return this.revokeSession(claims.sessionId, claims.userId);
   }
 
   /** Ends the session of a refresh token, used or long spent; unknown tokens are ignored. */
-  revokeByRefreshToken(refreshToken: string): EndedSession | null {
+  revokeByRefreshToken(refreshToken: string): SessionOfUser | null {
     const startedAfter = this.startedAfter(Date.now());
     const row = findRefreshToken(this.db, hashToken(refreshToken), startedAfter);
-    const family = familyOf(refreshToken);
     const session =
       row !== undefined
         ? { sessionId: row.session_id, userId: row.user_id }
-        : family === undefined
-          ? undefined
-          : findSessionOfFamily(this.db, family);
+        : this.sessionOfFamily(refreshToken);
     return session === undefined ? null : this.revokeSession(session.sessionId, session.userId);
   }
 
@@ -190,7 +187,7 @@ export class TokenService {
     deleteEndedSessions(this.db, this.startedAfter(now), now, now - this.lifetimes.refreshGraceMs);
   }
 
-  private revokeSession(sessionId: number, userId: number, now = Date.now()): EndedSession | null {
+  private revokeSession(sessionId: number, userId: number, now = Date.now()): SessionOfUser | null {
     return revokeSession(this.db, sessionId, new Date(now).toISOString())
       ? { sessionId, userId }
       : null;
@@ -198,10 +195,14 @@ export class TokenService {
 
   /** A token of an open session's family that is no longer stored was spent long ago. */
   private unknownToken(refreshToken: string, now: number): Rotation {
-    const family = familyOf(refreshToken);
-    const session = family === undefined ? undefined : findSessionOfFamily(this.db, family);
+    const session = this.sessionOfFamily(refreshToken);
     if (session === undefined) return { kind: 'refused' };
     return this.endForReuse(session.sessionId, session.userId, now);
+  }
+
+  private sessionOfFamily(refreshToken: string): SessionOfUser | undefined {
+    const family = familyOf(refreshToken);
+    return family === undefined ? undefined : findSessionOfFamily(this.db, family);
   }
 
   private endForReuse(sessionId: number, userId: number, now = Date.now()): Rotation {

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { readCredentials } from '../auth/credentials';
 import { BusyError } from '../auth/limitConcurrency';
-import type { EndedSession, TokenPair } from '../auth/tokenService';
+import type { SessionOfUser, TokenPair } from '../auth/tokenService';
 import { bearerToken } from '../auth/viewer';
 import { ApiError, unauthorized } from '../http/apiError';
 import { resource, single } from '../http/envelope';
@@ -73,7 +73,7 @@ export function registerAuthRoutes(
   app: FastifyInstance,
   { db, tokens, passwords, signInThrottle, securityEvents }: RouteContext,
 ) {
-  const revoked = (request: FastifyRequest, reason: string) => (ended: EndedSession | null) => {
+  const revoked = (request: FastifyRequest, reason: string) => (ended: SessionOfUser | null) => {
     if (ended !== null) securityEvents.record('session_revoked', request, ended.userId, reason);
   };
 
