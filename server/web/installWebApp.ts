@@ -20,9 +20,9 @@ function isDotPath(path: string): boolean {
   return decoded.split('/').some((segment) => segment.startsWith('.'));
 }
 
-/** A file of the build named after its content, as "entry-<hex>.js" or "Icons.<hex>.ttf". */
-export function isContentNamed(fileName: string): boolean {
-  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(fileName);
+/** A file of the build named after its content: "entry-<hex>.js", "icon.<hex>@2x.png". */
+function isContentNamed(fileName: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i.test(fileName);
 }
 
 /**
