@@ -1,11 +1,19 @@
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { PasswordHasher } from './auth/passwordHasher';
+import { keptKey } from './auth/keptKey';
+import {
+  DEFAULT_PASSWORD_HASHES_WAITING,
+  MAX_PASSWORD_HASH_WAIT_MS,
+  PasswordHasher,
+} from './auth/passwordHasher';
 import { requireViewer } from './auth/requireViewer';
 import { loadSigningKey } from './auth/signingKey';
-import { DEFAULT_SIGN_IN_LIMITS } from './auth/signInLimits';
+import {
+  DEFAULT_MAX_SIGN_IN_DELAY_MS,
+  DEFAULT_SIGN_IN_LIMITS,
+  SignInThrottle,
+} from './auth/signInLimits';
 import {
   DEFAULT_REFRESH_GRACE_MS,
   DEFAULT_SESSION_LIFETIME_MS,
@@ -18,12 +26,19 @@ import { seedScale } from './db/seedScale';
 import { registerControlRoutes } from './faults/controlRoutes';
 import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
-import { connectionOptions, DEFAULT_CONNECTION_LIMITS } from './http/connectionLimits';
-import { answerFrameworkError, installErrorHandling } from './http/errorHandler';
+import {
+  capConnectionsPerAddress,
+  connectionOptions,
+  DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+} from './http/connectionLimits';
+import { clientErrorAnswer, frameworkErrorAnswer, installErrorHandling } from './http/errorHandler';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import { listeningOrigin } from './http/listeningOrigin';
-import { installSecurityHeaders } from './http/securityHeaders';
+import { DEFAULT_REQUEST_LIMITS, installRequestLimits } from './http/requestLimits';
+import { installSecurityHeaders, securityHeaders } from './http/securityHeaders';
 import { installRequestLog, RequestLog } from './observability/requestLog';
+import { SecurityEvents } from './observability/securityEvents';
 import { registerAuthRoutes, registerCurrentUserRoute } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerInvoiceRoutes } from './routes/invoices';
@@ -56,6 +71,8 @@ export interface BackendServer {
   faults: FaultInjector;
   /** Every finished request (the same as GET /__stats). */
   requestLog: RequestLog;
+  /** The security events logged (the same as GET /__security_events). */
+  securityEvents: SecurityEvents;
   /** The PUBLIC_ORIGIN setting, else the address listened at; once listening. */
   origin(): string;
   close(): Promise<void>;
@@ -63,7 +80,12 @@ export interface BackendServer {
 
 /** The development backend, ready to listen; main.ts and the tests start it. */
 export async function createServer(options: ServerOptions): Promise<BackendServer> {
-  const passwords = new PasswordHasher(options.scryptCost, options.passwordHashesAtOnce);
+  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  // A sign-in is answered (503 at worst) well before an idle connection would be cut.
+  const passwords = new PasswordHasher(options.scryptCost, options.passwordHashesAtOnce, {
+    waiting: options.passwordHashesWaiting ?? DEFAULT_PASSWORD_HASHES_WAITING,
+    waitMs: Math.min(MAX_PASSWORD_HASH_WAIT_MS, limits.idleMs / 2),
+  });
   const { db, created } = openDatabase(options.dbPath, options.reset === true);
   const tokens = new TokenService(db, loadSigningKey(db, options.jwtSecret), {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
@@ -79,26 +101,44 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
   tokens.cleanUp();
   const cleaner = setInterval(() => tokens.cleanUp(), CLEAN_UP_EVERY_MS);
 
-  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  const headers = securityHeaders(options.publicOrigin);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
-    frameworkErrors: answerFrameworkError,
+    frameworkErrors: frameworkErrorAnswer(headers),
+    clientErrorHandler: clientErrorAnswer(headers),
     ...connectionOptions(limits),
   });
   app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(
+    app.server,
+    options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS,
+  );
   const origin = () => options.publicOrigin ?? listeningOrigin(app.server.address());
+  const securityEvents = new SecurityEvents(keptKey(db, 'address_hash_key'));
+  const signInLimits = options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS;
   const context: RouteContext = {
     db,
     tokens,
     passwords,
-    signInLimits: options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS,
+    signInThrottle: new SignInThrottle(
+      {
+        ...signInLimits,
+        maxDelayMs: Math.min(
+          signInLimits.maxDelayMs ?? DEFAULT_MAX_SIGN_IN_DELAY_MS,
+          limits.idleMs / 4,
+        ),
+      },
+      securityEvents,
+      db,
+    ),
+    securityEvents,
     publicOrigin: origin,
   };
 
+  installSecurityHeaders(app, headers);
   installJsonBodyParser(app);
-  installErrorHandling(app);
-  await installSecurityHeaders(app, options.publicOrigin);
+  installErrorHandling(app, securityEvents);
   const corsOrigins = options.corsOrigins ?? [];
   await app.register(cors, {
     // Only the configured origins; the web build is served on our own origin and needs none.
@@ -106,14 +146,16 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(rateLimit, { global: false });
+  await installRequestLimits(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
 
   const requestLog = new RequestLog(options.onRequest);
   const faults = new FaultInjector();
   if (options.faults !== undefined) faults.set(options.faults);
   installRequestLog(app, requestLog);
   installFaults(app, { faults, tokens, requestLog, latencyMs: options.latencyMs ?? 0 });
-  if (options.faultControl === true) registerControlRoutes(app, faults, requestLog);
+  if (options.faultControl === true) {
+    registerControlRoutes(app, faults, requestLog, securityEvents);
+  }
 
   registerAuthRoutes(app, context);
   await app.register(async (api) => {
@@ -136,6 +178,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     db,
     faults,
     requestLog,
+    securityEvents,
     origin,
     close: async () => {
       clearInterval(cleaner);

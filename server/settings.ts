@@ -1,8 +1,17 @@
-import { DEFAULT_PASSWORD_HASHES_AT_ONCE, DEFAULT_SCRYPT_COST } from './auth/passwordHasher';
+import {
+  DEFAULT_PASSWORD_HASHES_AT_ONCE,
+  DEFAULT_PASSWORD_HASHES_WAITING,
+  DEFAULT_SCRYPT_COST,
+} from './auth/passwordHasher';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimits';
 import { DEFAULT_REFRESH_GRACE_MS, DEFAULT_SESSION_LIFETIME_MS } from './auth/tokenService';
 import type { FaultRule } from './faults/faultRule';
-import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './http/connectionLimits';
+import {
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+} from './http/connectionLimits';
+import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './http/requestLimits';
 import type { RequestLogEntry } from './observability/requestLog';
 
 /** Default of DEMO_PASSWORD: the one password of every seeded account, printed at start. */
@@ -54,6 +63,13 @@ export interface ServerOptions {
   onRequest?: (entry: RequestLogEntry) => void;
   /** Fastify's logger settings; off unless given. */
   logger?: false | { level: 'info' | 'warn' | 'error' };
+
+  // Limits per client: what one client (or a crowd) may take of the server.
+  /** Sign-ins that may wait for a password hash; more are answered 503 at once. */
+  passwordHashesWaiting?: number;
+  /** Open connections one client address may hold; more are closed as they arrive. */
+  connectionsPerAddress?: number;
+  requestLimits?: RequestLimits;
 }
 
 export interface MainSettings {
@@ -206,6 +222,44 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
         publicOrigin === undefined ? undefined : originSetting('PUBLIC_ORIGIN', publicOrigin),
       corsOrigins: originsSetting('CORS_ORIGINS', env.CORS_ORIGINS),
       faultControl: flagSetting(env.FAULT_CONTROL),
+      ...clientLimitSettings(env),
+    },
+  };
+}
+
+/** The limits per client, from PASSWORD_HASHES_WAITING and the *_PER_ADDRESS settings. */
+function clientLimitSettings(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
+  const requests = DEFAULT_REQUEST_LIMITS;
+  return {
+    passwordHashesWaiting: integerSetting(
+      'PASSWORD_HASHES_WAITING',
+      env.PASSWORD_HASHES_WAITING,
+      DEFAULT_PASSWORD_HASHES_WAITING,
+    ),
+    connectionsPerAddress: integerSetting(
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      DEFAULT_CONNECTIONS_PER_ADDRESS,
+      1,
+    ),
+    requestLimits: {
+      perAddress: integerSetting(
+        'REQUEST_LIMIT_PER_ADDRESS',
+        env.REQUEST_LIMIT_PER_ADDRESS,
+        requests.perAddress,
+        1,
+      ),
+      authPerAddress: integerSetting(
+        'AUTH_REQUEST_LIMIT',
+        env.AUTH_REQUEST_LIMIT,
+        requests.authPerAddress,
+        1,
+      ),
+      windowMs: durationSetting(
+        'REQUEST_LIMIT_WINDOW_SECONDS',
+        env.REQUEST_LIMIT_WINDOW_SECONDS,
+        requests.windowMs,
+      ),
     },
   };
 }

@@ -1,11 +1,15 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import { limitConcurrency } from './limitConcurrency';
+import { type ConcurrencyLimit, limitConcurrency, type WaitLimits } from './limitConcurrency';
 
 /** scrypt's cost N recommended by OWASP (with r = 8, p = 1). */
 export const DEFAULT_SCRYPT_COST = 2 ** 17;
 /** Hashes at once: each takes 128 × N × r bytes and a thread of libuv's pool of four. */
 export const DEFAULT_PASSWORD_HASHES_AT_ONCE = 2;
+/** Sign-ins that may wait for a hash; more are refused at once. */
+export const DEFAULT_PASSWORD_HASHES_WAITING = 32;
+/** The longest a sign-in waits for a hash, unless the idle timeout asks for less. */
+export const MAX_PASSWORD_HASH_WAIT_MS = 10_000;
 
 const KEY_LENGTH = 64;
 const BLOCK_SIZE = 8;
@@ -63,25 +67,31 @@ export interface Verdict {
 
 /**
  * scrypt password hashes, computed on libuv's threads so that a sign-in never holds the event
- * loop, a bounded number at a time. An unknown account is checked against a dummy hash of the
- * current cost, so that it costs the same work as a wrong password.
+ * loop, a bounded number at a time. A check waits for its turn within `waitLimits` and fails
+ * with BusyError beyond them; new hashes (the seed, an upgrade after a right password) wait
+ * however long it takes. An unknown account is checked against a dummy hash of the current cost,
+ * so that it costs the same work as a wrong password.
  */
 export class PasswordHasher {
-  private readonly run: <T>(task: () => Promise<T>) => Promise<T>;
+  private readonly limit: ConcurrencyLimit;
   private readonly dummy: string;
 
   constructor(
     private readonly cost: number = DEFAULT_SCRYPT_COST,
     hashesAtOnce: number = DEFAULT_PASSWORD_HASHES_AT_ONCE,
+    waitLimits: WaitLimits = {
+      waiting: DEFAULT_PASSWORD_HASHES_WAITING,
+      waitMs: MAX_PASSWORD_HASH_WAIT_MS,
+    },
   ) {
-    this.run = limitConcurrency(hashesAtOnce);
+    this.limit = limitConcurrency(hashesAtOnce, waitLimits);
     this.dummy = format(this.params(randomBytes(SALT_LENGTH), randomBytes(KEY_LENGTH)));
   }
 
   /** A new hash with a salt of its own. */
   async hash(password: string): Promise<string> {
     const params = this.params(randomBytes(SALT_LENGTH), Buffer.alloc(KEY_LENGTH));
-    const hash = await this.run(() => derive(password, params));
+    const hash = await this.limit.run(() => derive(password, params));
     return format({ ...params, hash });
   }
 
@@ -89,7 +99,7 @@ export class PasswordHasher {
   async verify(password: string, stored: string | undefined): Promise<Verdict> {
     const params = parse(stored ?? this.dummy);
     if (params === undefined) return { ok: false, outdated: false };
-    const actual = await this.run(() => derive(password, params));
+    const actual = await this.limit.runWithin(() => derive(password, params));
     const ok = stored !== undefined && timingSafeEqual(actual, params.hash);
     const outdated =
       params.N !== this.cost ||

@@ -3,5 +3,5 @@ import type { Viewer } from './viewer';
 
 /** Owners and admins change properties, units and leases; tenants get 403. */
 export function requireManager(viewer: Viewer): void {
-  if (!viewer.seesAll) throw forbidden('Only owners and admins can do this.');
+  if (!viewer.manages) throw forbidden('Only owners and admins can do this.');
 }

@@ -9,8 +9,10 @@ import type { TokenService } from './tokenService';
 export interface Viewer {
   user: UserRow;
   sessionId: number;
-  /** Owners and admins see every record; a tenant only their own. */
+  /** Admins see every record; an owner those of its own properties, a tenant their own. */
   seesAll: boolean;
+  /** Owners and admins change properties, units and leases (an owner only its own). */
+  manages: boolean;
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -31,6 +33,11 @@ export function createAuthenticate(db: Db, tokens: TokenService): Authenticate {
     if (claims === null || user === undefined) {
       throw unauthorized('The access token is missing, invalid or expired.');
     }
-    return { user, sessionId: claims.sessionId, seesAll: user.role !== 'tenant' };
+    return {
+      user,
+      sessionId: claims.sessionId,
+      seesAll: user.role === 'admin',
+      manages: user.role !== 'tenant',
+    };
   };
 }

@@ -88,17 +88,21 @@ export function seedDatabase(db: Db, passwordHashes: readonly string[], now = ne
     let invoiceNumber = 1000;
 
     PROPERTIES.forEach((property, propertyIndex) => {
-      const propertyId = insertProperty(db, {
-        name: property.name,
-        code: property.code,
-        address_line_1: property.addressLine1,
-        address_line_2: property.addressLine2,
-        city: property.city,
-        state: property.state,
-        country: property.country,
-        postal_code: property.postalCode,
-        active: property.active ? 1 : 0,
-      });
+      const propertyId = insertProperty(
+        db,
+        {
+          name: property.name,
+          code: property.code,
+          address_line_1: property.addressLine1,
+          address_line_2: property.addressLine2,
+          city: property.city,
+          state: property.state,
+          country: property.country,
+          postal_code: property.postalCode,
+          active: property.active ? 1 : 0,
+        },
+        userIds[property.owner],
+      );
       const units = new Map<string, { id: number; rentCents: number }>();
       for (const unit of property.units) {
         const id = insertUnit(db, {

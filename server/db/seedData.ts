@@ -16,7 +16,12 @@ export const DEMO_USERS: readonly SeedUser[] = [
   { email: 'kwame@orvalen.test', name: 'Kwame Boateng', phone: '+233 20 555 0192', role: 'tenant' },
   { email: 'owner@orvalen.test', name: 'Efua Owusu', phone: '+233 27 700 1122', role: 'owner' },
   { email: 'admin@orvalen.test', name: 'Yaw Asante', phone: '+233 26 300 4455', role: 'admin' },
+  // The owner of the properties the demo owner does not own.
+  { email: 'kojo@orvalen.test', name: 'Kojo Antwi', phone: '+233 24 818 2030', role: 'owner' },
 ];
+
+const DEMO_OWNER = 2;
+const SECOND_OWNER = 4;
 
 export interface SeedUnit {
   number: string;
@@ -71,6 +76,8 @@ export interface SeedProperty {
   country: string;
   postalCode: string;
   active: boolean;
+  /** Index into DEMO_USERS of the owner account. */
+  owner: number;
   units: readonly SeedUnit[];
   tenants: readonly SeedTenant[];
 }
@@ -90,6 +97,7 @@ export const PROPERTIES: readonly SeedProperty[] = [
     country: 'Ghana',
     postalCode: 'GA-345-6789',
     active: true,
+    owner: DEMO_OWNER,
     units: [
       { number: 'A1', unitType: ONE_BED, rentCents: 150000 },
       { number: 'A2', unitType: ONE_BED, rentCents: 150000 },
@@ -208,6 +216,7 @@ export const PROPERTIES: readonly SeedProperty[] = [
     country: 'Ghana',
     postalCode: 'GA-052-1180',
     active: true,
+    owner: DEMO_OWNER,
     units: [
       { number: 'B1', unitType: TWO_BED, rentCents: 220000 },
       { number: 'B2', unitType: CHAMBER, rentCents: 95000 },
@@ -297,6 +306,7 @@ export const PROPERTIES: readonly SeedProperty[] = [
     country: 'Ghana',
     postalCode: 'GT-021-4431',
     active: true,
+    owner: SECOND_OWNER,
     units: [
       { number: 'S1', unitType: ONE_BED, rentCents: 130000 },
       { number: 'S2', unitType: TWO_BED, rentCents: 200000 },

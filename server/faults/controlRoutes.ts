@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { ApiError } from '../http/apiError';
 import type { RequestLog } from '../observability/requestLog';
+import type { SecurityEvents } from '../observability/securityEvents';
 import type { FaultInjector } from './faultInjector';
 import { faultRuleSchema } from './faultRule';
 
@@ -13,6 +14,7 @@ export function registerControlRoutes(
   app: FastifyInstance,
   faults: FaultInjector,
   requestLog: RequestLog,
+  securityEvents: SecurityEvents,
 ): void {
   app.get('/__faults', async () => ({ faults: faults.describe() }));
 
@@ -38,6 +40,17 @@ export function registerControlRoutes(
 
   app.delete('/__stats', async (_request, reply) => {
     requestLog.clear();
+    return reply.code(204).send();
+  });
+
+  // The security events logged since the last clear, oldest first.
+  app.get('/__security_events', async () => {
+    const events = securityEvents.entries();
+    return { count: events.length, events };
+  });
+
+  app.delete('/__security_events', async (_request, reply) => {
+    securityEvents.clear();
     return reply.code(204).send();
   });
 }

@@ -10,6 +10,8 @@ export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly entries: readonly ErrorEntry[],
+    /** Headers the answer carries, such as Retry-After. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(entries[0]?.detail ?? 'Request failed');
   }

@@ -3,18 +3,28 @@ import { z } from 'zod';
 import { ApiError, type ErrorEntry } from './apiError';
 import { parseId } from './ids';
 
+/**
+ * The bidirectional controls (embeddings, overrides, isolates, marks), removed from what is
+ * stored: one of them makes "evil" draw as "live" wherever the text is shown.
+ */
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/** Text as it is stored: no bidirectional controls, no surrounding spaces. */
+export const storedText = (error: string) =>
+  z.string({ error }).overwrite(withoutBidiControls).trim();
+
 /** Text the caller must give, blank not allowed. */
 export const requiredText = (field: string, max = 200) =>
-  z
-    .string({ error: `${field} is required` })
-    .trim()
+  storedText(`${field} is required`)
     .min(1, { error: `${field} must not be empty` })
     .max(max, { error: `${field} must be at most ${max} characters` });
 
 export const optionalText = (field: string, max = 200) =>
-  z
-    .string({ error: `${field} must be text` })
-    .trim()
+  storedText(`${field} must be text`)
     .max(max, { error: `${field} must be at most ${max} characters` })
     .optional();
 

@@ -170,3 +170,57 @@ describe('oversized and odd bodies', () => {
     expect(answer.status).toBeLessThan(500);
   });
 });
+
+describe('bidirectional controls', () => {
+  const CONTROLS = [
+    '\u202A',
+    '\u202B',
+    '\u202C',
+    '\u202D',
+    '\u202E',
+    '\u2066',
+    '\u2067',
+    '\u2068',
+    '\u2069',
+    '\u200E',
+    '\u200F',
+    '\u061C',
+  ];
+  const hostile = (word: string) => `${CONTROLS.join('')} ${word.split('').join('\u202E')}\u202C`;
+
+  it.each([
+    [
+      'a maintenance request',
+      'maintenance_request',
+      '/maintenance_requests',
+      ['title', 'description'],
+    ],
+    ['a property', 'property', '/properties', ['name', 'city']],
+    ['a unit', 'unit', '/units', ['number']],
+  ])('are removed from the texts of %s as it is stored', async (_label, key, path, fields) => {
+    const token = key === 'maintenance_request' ? ama : owner;
+    const tenant = listOf(await call(`${t.apiUrl}/tenants?property_id=1`, { token: ama }))[0];
+    const base: Record<string, Record<string, unknown>> = {
+      maintenance_request: { property_id: '1', tenant_id: tenant.id, description: '' },
+      property: {},
+      unit: { property_id: '1', unit_type: 'one_bedroom_self_contain', rent: 100 },
+    };
+    const texts = Object.fromEntries(fields.map((field) => [field, hostile('evil')]));
+    const created = await call(`${t.apiUrl}${path}`, {
+      method: 'POST',
+      token,
+      body: { [key]: { ...base[key], ...texts } },
+    });
+    expect(created.status).toBe(201);
+    for (const field of fields) expect(dataOf(created).attributes[field]).toBe('evil');
+  });
+
+  it('leave a text of nothing else empty, and refused where it is required', async () => {
+    const answer = await call(`${t.apiUrl}/properties`, {
+      method: 'POST',
+      token: owner,
+      body: { property: { name: CONTROLS.join('') } },
+    });
+    expect(answer.status).toBe(422);
+  });
+});

@@ -197,11 +197,22 @@ describe('database file', () => {
     await reset.close();
   });
 
-  it('refuses to start with a JWT_SECRET shorter than 32 bytes', async () => {
-    await expect(startTestServer({ jwtSecret: 'x'.repeat(31) })).rejects.toThrow(
-      'JWT_SECRET must be at least 32 bytes long; the one given has 31',
-    );
-    const ok = await startTestServer({ jwtSecret: 'é'.repeat(16) });
+  it.each([
+    [
+      'shorter than 32 bytes',
+      'x'.repeat(31),
+      'must be at least 32 bytes long; the one given has 31',
+    ],
+    ['of one letter', 'a'.repeat(32), 'only 1 different characters'],
+    ['of one letter of two bytes', 'é'.repeat(16), 'only 1 different characters'],
+    ['of a few keys', 'qwerty12'.repeat(4), 'only 8 different characters'],
+    ['of a short text repeated', 'abcdefghijkl'.repeat(3), 'it repeats a shorter text'],
+  ])('refuses to start with a JWT_SECRET %s', async (_label, jwtSecret, problem) => {
+    await expect(startTestServer({ jwtSecret })).rejects.toThrow(problem);
+  });
+
+  it('starts with a JWT_SECRET of 32 bytes and enough variety, in letters of two bytes too', async () => {
+    const ok = await startTestServer({ jwtSecret: 'éñüøåçßΩжлπ-1234-5678' });
     await ok.close();
   });
 

@@ -1,9 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { readCredentials } from '../auth/credentials';
-import { signInLimiter } from '../auth/signInLimits';
-import type { TokenPair } from '../auth/tokenService';
+import { BusyError } from '../auth/limitConcurrency';
+import type { SessionOfUser, TokenPair } from '../auth/tokenService';
 import { bearerToken } from '../auth/viewer';
 import { ApiError, unauthorized } from '../http/apiError';
 import { resource, single } from '../http/envelope';
@@ -28,6 +30,28 @@ function readRefreshToken(body: unknown): string | undefined {
   return token === undefined || token.trim() === '' ? undefined : token;
 }
 
+/** Which client sends a refresh: its user agent, hashed; not its address, which may change. */
+function clientOf(request: FastifyRequest): string {
+  return createHash('sha256')
+    .update(request.headers['user-agent'] ?? '')
+    .digest('hex');
+}
+
+/** Retry-After of a sign-in refused because too many wait for a password check. */
+const BUSY_RETRY_AFTER_SECONDS = 5;
+
+const busy = () =>
+  new ApiError(
+    503,
+    [
+      {
+        title: 'Service Unavailable',
+        detail: 'Too many sign-ins at once. Try again in a few seconds.',
+      },
+    ],
+    { 'retry-after': String(BUSY_RETRY_AFTER_SECONDS) },
+  );
+
 function userResource(user: UserRow) {
   return { id: String(user.id), ...userAttributes(user) };
 }
@@ -47,27 +71,36 @@ function sessionEnvelope(pair: TokenPair, user: UserRow) {
 
 export function registerAuthRoutes(
   app: FastifyInstance,
-  { db, tokens, passwords, signInLimits }: RouteContext,
+  { db, tokens, passwords, signInThrottle, securityEvents }: RouteContext,
 ) {
-  app.post(
-    '/api/v1/auth/login',
-    { preHandler: signInLimiter(app, signInLimits) },
-    async (request) => {
-      const credentials = readCredentials(request.body);
-      if (credentials === undefined) {
-        throw new ApiError(422, [
-          { title: 'Invalid credentials', detail: 'Enter your email and password.' },
-        ]);
-      }
-      const user = findUserByEmail(db, credentials.email);
-      const verdict = await passwords.verify(credentials.password, user?.password_hash);
-      if (user === undefined || !verdict.ok) throw unauthorized('Invalid email or password.');
-      if (verdict.outdated) {
-        setPasswordHash(db, user.id, await passwords.hash(credentials.password));
-      }
-      return sessionEnvelope(await tokens.startSession(user.id), user);
-    },
-  );
+  const revoked = (request: FastifyRequest, reason: string) => (ended: SessionOfUser | null) => {
+    if (ended !== null) securityEvents.record('session_revoked', request, ended.userId, reason);
+  };
+
+  app.post('/api/v1/auth/login', { preHandler: signInThrottle.admit }, async (request) => {
+    const credentials = readCredentials(request.body);
+    if (credentials === undefined) {
+      throw new ApiError(422, [
+        { title: 'Invalid credentials', detail: 'Enter your email and password.' },
+      ]);
+    }
+    const user = findUserByEmail(db, credentials.email);
+    const verdict = await passwords
+      .verify(credentials.password, user?.password_hash)
+      .catch((error: unknown) => {
+        throw error instanceof BusyError ? busy() : error;
+      });
+    if (user === undefined || !verdict.ok) {
+      signInThrottle.failed(request, credentials.email);
+      securityEvents.record('sign_in_failed', request, user?.id ?? null);
+      throw unauthorized('Invalid email or password.');
+    }
+    signInThrottle.succeeded(request, credentials.email);
+    if (verdict.outdated) {
+      setPasswordHash(db, user.id, await passwords.hash(credentials.password));
+    }
+    return sessionEnvelope(await tokens.startSession(user.id), user);
+  });
 
   app.post('/api/v1/auth/refresh', async (request) => {
     const refreshToken = readRefreshToken(request.body);
@@ -76,20 +109,28 @@ export function registerAuthRoutes(
         { title: 'Invalid refresh_token', detail: 'refresh_token is required.' },
       ]);
     }
-    const rotated = await tokens.rotate(refreshToken);
-    const user = rotated === null ? undefined : findUserById(db, rotated.userId);
-    if (rotated === null || user === undefined) {
+    const rotation = await tokens.rotate(refreshToken, clientOf(request));
+    if (rotation.kind === 'reused') {
+      securityEvents.record('refresh_reuse', request, rotation.userId);
+      revoked(request, 'reuse')(rotation);
+    }
+    const user = rotation.kind === 'rotated' ? findUserById(db, rotation.pair.userId) : undefined;
+    if (rotation.kind !== 'rotated' || user === undefined) {
       throw unauthorized('The refresh token is invalid, used or revoked.');
     }
-    return sessionEnvelope(rotated, user);
+    return sessionEnvelope(rotation.pair, user);
   });
 
   // Ends the session named by the bearer token and/or the refresh token; always quiet.
   app.delete('/api/v1/auth/logout', async (request, reply) => {
     const accessToken = bearerToken(request);
-    if (accessToken !== undefined) await tokens.revokeByAccessToken(accessToken);
+    if (accessToken !== undefined) {
+      revoked(request, 'sign_out')(await tokens.revokeByAccessToken(accessToken));
+    }
     const refreshToken = readRefreshToken(request.body);
-    if (refreshToken !== undefined) tokens.revokeByRefreshToken(refreshToken);
+    if (refreshToken !== undefined) {
+      revoked(request, 'sign_out')(tokens.revokeByRefreshToken(refreshToken));
+    }
     return reply.code(204).send();
   });
 }

@@ -42,7 +42,8 @@ export function registerLeaseRoutes(app: FastifyInstance, { db }: RouteContext) 
 
   app.delete('/api/v1/leases/:id', async (request, reply) => {
     requireManager(request.viewer);
-    if (!deleteLease(db, pathId(request, 'Lease'))) throw notFound('Lease not found.');
+    if (!deleteLease(db, scopeOf(request.viewer), pathId(request, 'Lease')))
+      throw notFound('Lease not found.');
     return reply.code(204).send();
   });
 }

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { scopeOf } from '../auth/scope';
+import { actsFor, scopeOf } from '../auth/scope';
 import type { Viewer } from '../auth/viewer';
 import { forbidden, invalidField, notFound } from '../http/apiError';
-import { idValue, oneOf, parseResourceBody, requiredText } from '../http/bodySchemas';
+import { idValue, oneOf, parseResourceBody, requiredText, storedText } from '../http/bodySchemas';
 import { list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
 import { filterValue, idFilter } from '../http/query';
@@ -24,10 +24,9 @@ const requestFields = z.object({
   property_id: idValue('property_id'),
   tenant_id: idValue('tenant_id'),
   title: requiredText('title', 120),
-  description: z
-    .string({ error: 'description is required' })
-    .trim()
-    .max(2000, { error: 'description must be at most 2000 characters' }),
+  description: storedText('description is required').max(2000, {
+    error: 'description must be at most 2000 characters',
+  }),
   category: oneOf('category', CATEGORIES).optional(),
   priority: oneOf('priority', PRIORITIES).optional(),
 });
@@ -46,7 +45,7 @@ function requestResource(row: MaintenanceRequestRow) {
   });
 }
 
-/** A tenant files only for their own tenancy, at the property of that tenancy. */
+/** A tenant files only for their own tenancy (an owner for its tenants), at its property. */
 function checkTenancy(
   db: RouteContext['db'],
   viewer: Viewer,
@@ -61,7 +60,7 @@ function checkTenancy(
       'tenant_id does not name a known tenant',
     );
   }
-  if (!viewer.seesAll && tenant.user_id !== viewer.user.id) {
+  if (!actsFor(db, viewer, tenant)) {
     throw forbidden('You can only file requests for your own tenancy.');
   }
   if (tenant.property_id !== propertyId) {

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { scopeOf } from '../auth/scope';
+import { actsFor, scopeOf } from '../auth/scope';
 import type { Viewer } from '../auth/viewer';
 import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
@@ -64,7 +64,7 @@ function intentResource(row: OnlinePaymentRow, origin: string) {
 function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput): number {
   const tenant = findTenant(db, input.tenant_id);
   if (tenant === undefined) throw field('tenant_id', 'tenant_id does not name a known tenant');
-  if (!viewer.seesAll && tenant.user_id !== viewer.user.id) {
+  if (!actsFor(db, viewer, tenant)) {
     throw forbidden('You can only pay for your own tenancy.');
   }
   if (tenant.property_id !== input.property_id) {

@@ -79,22 +79,25 @@ export function registerPropertyRoutes(app: FastifyInstance, { db }: RouteContex
     return list(listProperties(db, scopeOf(viewer)).map(propertyResource));
   });
 
+  // A new property is its creator's own.
   app.post('/api/v1/properties', async (request, reply) => {
-    requireManager(request.viewer);
+    const { viewer } = request;
+    requireManager(viewer);
     const input = parseResourceBody('property', propertyFields, request.body);
-    const id = insertProperty(db, toFields(input, EMPTY_PROPERTY));
-    const row = findProperty(db, id);
+    const id = insertProperty(db, toFields(input, EMPTY_PROPERTY), viewer.user.id);
+    const row = findProperty(db, scopeOf(viewer), id);
     if (row === undefined) throw notFound('Property not found.');
     return reply.code(201).send(single(propertyResource(row)));
   });
 
   app.patch('/api/v1/properties/:id', async (request) => {
+    const scope = scopeOf(request.viewer);
     requireManager(request.viewer);
     const id = pathId(request, 'Property');
-    const existing = findProperty(db, id);
+    const existing = findProperty(db, scope, id);
     if (existing === undefined) throw notFound('Property not found.');
     const input = parseResourceBody('property', propertyFields.partial(), request.body);
     updateProperty(db, id, toFields(input, existing));
-    return single(propertyResource(findProperty(db, id) ?? existing));
+    return single(propertyResource(findProperty(db, scope, id) ?? existing));
   });
 }

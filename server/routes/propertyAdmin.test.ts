@@ -133,3 +133,86 @@ describe('an owner', () => {
     expect(errorsOf(answer)[0].detail).toContain('unit');
   });
 });
+
+describe("another owner's properties", () => {
+  let admin: string;
+  let kojo: string;
+  // Of Spintex Gardens, Kojo's.
+  let theirs: { unit: string; lease: string; tenant: string };
+  beforeAll(async () => {
+    admin = (await signIn(t.apiUrl, 'admin@orvalen.test')).accessToken;
+    kojo = (await signIn(t.apiUrl, 'kojo@orvalen.test')).accessToken;
+    const first = async (path: string) =>
+      listOf(await call(`${t.apiUrl}${path}`, { token: admin }))[0].id;
+    theirs = {
+      unit: await first('/units?property_id=3'),
+      lease: await first('/leases?property_id=3'),
+      tenant: await first('/tenants?property_id=3'),
+    };
+  });
+
+  it.each([
+    ['PATCH', '/properties/3', () => ({ property }), 404],
+    ['GET', '/units/:unit', () => undefined, 404],
+    ['PATCH', '/units/:unit', () => ({ unit }), 404],
+    ['POST', '/units', () => ({ unit: { ...unit, property_id: '3' } }), 422],
+    ['PATCH', '/units/1', () => ({ unit: { property_id: '3' } }), 422],
+    ['DELETE', '/leases/:lease', () => undefined, 404],
+    [
+      'POST',
+      '/maintenance_requests',
+      () => ({
+        maintenance_request: {
+          property_id: '3',
+          tenant_id: theirs.tenant,
+          title: 'Leak',
+          description: '',
+        },
+      }),
+      403,
+    ],
+  ])('are out of reach of the demo owner: %s %s answers %s', async (method, path, body, status) => {
+    const target = path.replace(':unit', theirs.unit).replace(':lease', theirs.lease);
+    expect((await send(method, target, owner, body())).status).toBe(status);
+    // Their owner reaches them.
+    if (method === 'GET') expect((await send(method, target, kojo, body())).status).toBe(200);
+  });
+
+  it.each([['/units'], ['/tenants'], ['/invoices'], ['/payments'], ['/leases']])(
+    'are missing from what %s lists for the demo owner, and there for their owner and admins',
+    async (path) => {
+      const count = async (token: string) =>
+        listOf(await call(`${t.apiUrl}${path}?property_id=3`, { token })).length;
+      expect(await count(owner)).toBe(0);
+      expect(await count(kojo)).toBeGreaterThan(0);
+      expect(await count(admin)).toBe(await count(kojo));
+    },
+  );
+
+  it("leave the demo owner's own tenants in reach: it files a request for one of them", async () => {
+    const tenant = listOf(await call(`${t.apiUrl}/tenants?property_id=1`, { token: owner }))[0];
+    const answer = await send('POST', '/maintenance_requests', owner, {
+      maintenance_request: {
+        property_id: '1',
+        tenant_id: tenant.id,
+        title: 'Gate',
+        description: '',
+      },
+    });
+    expect(answer.status).toBe(201);
+  });
+
+  it('are joined by the new property of an owner, which only it and admins see', async () => {
+    const created = dataOf(
+      await send('POST', '/properties', kojo, { property: { ...property, name: 'Tema Court' } }),
+    );
+    const names = async (token: string) =>
+      listOf(await call(`${t.apiUrl}/properties`, { token })).map((p) => p.attributes.name);
+    expect(await names(kojo)).toEqual(['Spintex Gardens', 'Tema Court']);
+    expect(await names(admin)).toContain('Tema Court');
+    expect(await names(owner)).not.toContain('Tema Court');
+    expect((await send('PATCH', `/properties/${created.id}`, owner, { property })).status).toBe(
+      404,
+    );
+  });
+});

@@ -13,12 +13,15 @@ beforeAll(async () => {
 afterAll(() => t.close());
 afterEach(() => jest.restoreAllMocks());
 
-const refreshAt = (apiUrl: string, refreshToken: string) =>
+const APP = 'Mozilla/5.0 (Linux; Android 14) Orvalen';
+const refreshAt = (apiUrl: string, refreshToken: string, userAgent = APP) =>
   call(`${apiUrl}/auth/refresh`, {
     method: 'POST',
+    headers: { 'user-agent': userAgent },
     body: { auth: { refresh_token: refreshToken }, refresh_token: refreshToken },
   });
-const refresh = (refreshToken: string) => refreshAt(t.apiUrl, refreshToken);
+const refresh = (refreshToken: string, userAgent?: string) =>
+  refreshAt(t.apiUrl, refreshToken, userAgent);
 const me = (token: string) => call(`${t.apiUrl}/auth/me`, { token });
 const pairOf = (answer: Awaited<ReturnType<typeof refresh>>) => {
   const { access_token, refresh_token } = dataOf(answer).attributes;
@@ -55,6 +58,40 @@ describe('refresh tokens', () => {
     // The pair the thief or the owner holds is dead as well.
     expect((await me(next.accessToken)).status).toBe(401);
     expect((await refresh(next.refreshToken)).status).toBe(401);
+  });
+
+  it('sent again within the grace window by another client end the session, the first pair too', async () => {
+    const first = await signIn(t.apiUrl, 'ama@orvalen.test');
+    t.server.securityEvents.clear();
+    // The thief refreshes first; the owner's app comes back with the same token.
+    const thief = pairOf(await refresh(first.refreshToken, 'curl/8.5.0'));
+    const owner = await refresh(first.refreshToken);
+    expect(owner.status).toBe(401);
+    expect((await me(thief.accessToken)).status).toBe(401);
+    expect((await refresh(thief.refreshToken, 'curl/8.5.0')).status).toBe(401);
+    expect(t.server.securityEvents.entries().map((e) => [e.event, e.reason])).toEqual([
+      ['refresh_reuse', undefined],
+      ['session_revoked', 'reuse'],
+    ]);
+  });
+
+  it('keep no spent token past its grace window, and a token spent long ago still ends the session', async () => {
+    const first = await signIn(t.apiUrl, 'kwame@orvalen.test');
+    let current = first.refreshToken;
+    for (let i = 0; i < 5; i += 1) {
+      current = pairOf(await refresh(current)).refreshToken;
+      later((i + 1) * (DEFAULT_REFRESH_GRACE_MS + 1));
+    }
+    const rows = t.server.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id
+         WHERE s.user_id = (SELECT id FROM users WHERE email = 'kwame@orvalen.test')`,
+      )
+      .get() as { n: number };
+    // The current token and the one spent last; the four spent before it are gone.
+    expect(rows.n).toBe(2);
+    expect((await refresh(first.refreshToken)).status).toBe(401);
+    expect((await refresh(current)).status).toBe(401);
   });
 
   it('are refused with the whole session once it is revoked, by a used one of the chain too', async () => {
@@ -102,11 +139,13 @@ describe('ended sessions', () => {
     await call(`${first.apiUrl}/auth/logout`, { method: 'DELETE', token: ended.accessToken });
     await first.close();
 
+    later(DEFAULT_REFRESH_GRACE_MS + 1);
     const second = await startTestServer({ dbPath });
     const count = (sql: string) => (second.server.db.prepare(sql).get() as { n: number }).n;
     expect(count('SELECT COUNT(*) AS n FROM sessions')).toBe(1);
-    // The used token stays while its session lives: sent again, it reveals a theft.
-    expect(count('SELECT COUNT(*) AS n FROM refresh_tokens')).toBe(2);
+    // The spent token is gone with its grace window; its session's family still reveals a theft.
+    expect(count('SELECT COUNT(*) AS n FROM refresh_tokens')).toBe(1);
+    expect((await refreshAt(second.apiUrl, kept.refreshToken)).status).toBe(401);
     await second.close();
   });
 });

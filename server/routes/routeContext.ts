@@ -1,6 +1,7 @@
 import type { PasswordHasher } from '../auth/passwordHasher';
-import type { SignInLimits } from '../auth/signInLimits';
+import type { SignInThrottle } from '../auth/signInLimits';
 import type { TokenService } from '../auth/tokenService';
+import type { SecurityEvents } from '../observability/securityEvents';
 import type { Db } from '../store/openDatabase';
 
 /** What every group of routes is built with. */
@@ -8,7 +9,8 @@ export interface RouteContext {
   db: Db;
   tokens: TokenService;
   passwords: PasswordHasher;
-  signInLimits: SignInLimits;
+  signInThrottle: SignInThrottle;
+  securityEvents: SecurityEvents;
   /** The origin that links handed out (checkout URLs) are built on. */
   publicOrigin: () => string;
 }

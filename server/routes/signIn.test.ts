@@ -2,9 +2,11 @@
 import crypto from 'node:crypto';
 
 import { PasswordHasher } from '../auth/passwordHasher';
-import type { SignInLimits } from '../auth/signInLimits';
+import { signInDelayMs, type SignInLimits } from '../auth/signInLimits';
+import { DEFAULT_CONNECTION_LIMITS } from '../http/connectionLimits';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { call, signIn } from '../testing/apiCalls';
+import { signInFrom } from '../testing/rawRequest';
 import { startTestServer, TEST_SETTINGS, type TestServer } from '../testing/startTestServer';
 
 const AMA = 'ama@orvalen.test';
@@ -24,44 +26,134 @@ describe('sign-in limits', () => {
     perAccount: 100,
     perAddress: 100,
     windowMs: 60_000,
+    maxDelayMs: 0,
     ...change,
   });
+  const HERE = '127.0.0.1';
+  const ELSEWHERE = '127.0.0.2';
+  const statusFrom = async (t: TestServer, from: string, email: string, password: string) =>
+    (await signInFrom(t.origin, from, email, password)).status;
 
-  it.each([
-    ['one account, from anywhere', limits({ perAccount: 3 }), () => AMA],
-    [
-      'one client address, for any accounts',
-      limits({ perAddress: 3 }),
-      (i: number) => `x${i}@x.test`,
-    ],
-  ])(
-    'refuse the attempt after 3 for %s with 429 and Retry-After',
-    async (_label, signInLimits, email) => {
-      const t = await startTestServer({ signInLimits });
-      try {
-        for (let i = 0; i < 3; i += 1) expect((await login(t, email(i), 'wrong')).status).toBe(401);
-        const refused = await login(t, email(3), 'wrong');
-        expect(refused.status).toBe(429);
-        expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-        expect(await refused.json()).toEqual({
-          errors: [
-            {
-              title: 'Too Many Requests',
-              detail: 'Too many sign-in attempts. Try again in 1 minute.',
-            },
-          ],
-        });
-        // The right password does not open what the limit closed.
-        expect((await login(t, AMA, DEFAULT_DEMO_PASSWORD)).status).toBe(429);
-        // Another account from elsewhere is untouched by the account limit.
-        if (signInLimits.perAccount === 3) {
-          await expect(signIn(t.apiUrl, 'kwame@orvalen.test')).resolves.toBeTruthy();
-        }
-      } finally {
-        await t.close();
+  it("count failures per account and address: another address's failures never refuse a right password", async () => {
+    // The defaults' limit of failures, as from the attack: eleven wrong passwords from one place.
+    const t = await startTestServer({ signInLimits: limits({ perAccount: 10 }) });
+    try {
+      for (let i = 0; i < 10; i += 1) expect(await statusFrom(t, HERE, AMA, 'wrong')).toBe(401);
+      const refused = await signInFrom(t.origin, HERE, AMA, 'wrong');
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(JSON.parse(refused.text)).toEqual({
+        errors: [
+          {
+            title: 'Too Many Requests',
+            detail: 'Too many sign-in attempts. Try again in 1 minute.',
+          },
+        ],
+      });
+      // The address that failed stays closed, even to the right password...
+      expect(await statusFrom(t, HERE, AMA, DEFAULT_DEMO_PASSWORD)).toBe(429);
+      // ...while Ama, elsewhere, signs in, and so does another account from the failing address.
+      expect(await statusFrom(t, ELSEWHERE, AMA, DEFAULT_DEMO_PASSWORD)).toBe(200);
+      expect(await statusFrom(t, HERE, 'kwame@orvalen.test', DEFAULT_DEMO_PASSWORD)).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('forget the failures of an address once it gives the right password, and never count successes', async () => {
+    const t = await startTestServer({ signInLimits: limits({ perAccount: 2 }) });
+    try {
+      const statuses = [];
+      for (const password of ['wrong', DEFAULT_DEMO_PASSWORD, 'wrong', DEFAULT_DEMO_PASSWORD]) {
+        statuses.push(await statusFrom(t, HERE, AMA, password));
       }
-    },
-  );
+      for (let i = 0; i < 3; i += 1) statuses.push(await statusFrom(t, HERE, AMA, 'wrong'));
+      expect(statuses).toEqual([401, 200, 401, 200, 401, 401, 429]);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('refuse a client address past its own limit, whatever the accounts, and no other address', async () => {
+    const t = await startTestServer({ signInLimits: limits({ perAddress: 3 }) });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 4; i += 1) statuses.push(await statusFrom(t, HERE, `x${i}@x.test`, 'x'));
+      expect(statuses).toEqual([401, 401, 401, 429]);
+      expect(await statusFrom(t, ELSEWHERE, AMA, DEFAULT_DEMO_PASSWORD)).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('slow an account down by a delay that grows with its failures from anywhere, to a cap', () => {
+    const delays = [0, 4, 5, 6, 7, 8, 9, 50].map((failures) => signInDelayMs(failures, 4000));
+    expect(delays).toEqual([0, 0, 250, 500, 1000, 2000, 4000, 4000]);
+  });
+});
+
+describe('waiting for a password hash', () => {
+  /** scrypt held back: each call waits until released, in the order they came. */
+  function holdHashes() {
+    const real = crypto.scrypt;
+    const held: (() => void)[] = [];
+    let started = 0;
+    const startedWaiters: (() => void)[] = [];
+    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args.pop() as (error: Error | null, key: Buffer) => void;
+      held.push(() => (real as (...a: unknown[]) => void)(...args, done));
+      started += 1;
+      startedWaiters.splice(0).forEach((wake) => wake());
+    }) as typeof crypto.scrypt);
+    return {
+      /** Resolves once `count` hashes have started. */
+      async started(count: number) {
+        while (started < count) await new Promise<void>((wake) => startedWaiters.push(wake));
+      },
+      releaseAll: () => held.splice(0).forEach((release) => release()),
+    };
+  }
+
+  it('answers 503 with Retry-After at once when the queue is full, and serves the others in turn', async () => {
+    const t = await startTestServer({ passwordHashesAtOnce: 1, passwordHashesWaiting: 1 });
+    try {
+      const hashes = holdHashes();
+      const first = login(t, AMA, DEFAULT_DEMO_PASSWORD);
+      await hashes.started(1);
+      // One of the next two waits its turn; the other finds the queue full and is answered first.
+      const next = [login(t, 'kwame@orvalen.test', 'wrong'), login(t, 'x@x.test', 'wrong')];
+      const refused = await Promise.race(next);
+      expect(refused.status).toBe(503);
+      expect(refused.headers.get('retry-after')).toBe('5');
+      hashes.releaseAll();
+      await hashes.started(2);
+      hashes.releaseAll();
+      const statuses = await Promise.all([first, ...next].map(async (r) => (await r).status));
+      expect(statuses.sort()).toEqual([200, 401, 503]);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('answers a sign-in still waiting at its deadline with 503, before the idle timeout cuts it', async () => {
+    // The deadline is half the idle timeout: 1 s here.
+    const t = await startTestServer({
+      passwordHashesAtOnce: 1,
+      connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, idleMs: 2000 },
+    });
+    try {
+      const hashes = holdHashes();
+      const first = login(t, AMA, DEFAULT_DEMO_PASSWORD);
+      await hashes.started(1);
+      const waiting = await login(t, 'kwame@orvalen.test', DEFAULT_DEMO_PASSWORD);
+      expect(waiting.status).toBe(503);
+      expect(waiting.headers.get('retry-after')).toBe('5');
+      hashes.releaseAll();
+      expect((await first).status).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
 });
 
 describe('password checks', () => {

@@ -5,6 +5,7 @@ let t: TestServer;
 let ama: string;
 let kwame: string;
 let owner: string;
+let admin: string;
 let amaTenantId: string;
 let kwameTenantId: string;
 
@@ -15,8 +16,8 @@ const values = (items: Item[], key: string) =>
 
 beforeAll(async () => {
   t = await startTestServer();
-  [ama, kwame, owner] = await Promise.all(
-    ['ama@orvalen.test', 'kwame@orvalen.test', 'owner@orvalen.test'].map(
+  [ama, kwame, owner, admin] = await Promise.all(
+    ['ama@orvalen.test', 'kwame@orvalen.test', 'owner@orvalen.test', 'admin@orvalen.test'].map(
       async (email) => (await signIn(t.apiUrl, email)).accessToken,
     ),
   );
@@ -26,13 +27,13 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 describe('what each user sees', () => {
-  it("lists all properties for the owner, Kwame's not first, and only their own for a tenant", async () => {
-    const all = listOf(await get('/properties', owner));
-    expect(all.map((p) => p.attributes.name)).toEqual([
-      'Palm Court Apartments',
-      'Osu Heights',
-      'Spintex Gardens',
-    ]);
+  it("lists all properties for an admin, Kwame's not first, and only their own for an owner or tenant", async () => {
+    const names = async (token: string) =>
+      listOf(await get('/properties', token)).map((p) => p.attributes.name);
+    expect(await names(admin)).toEqual(['Palm Court Apartments', 'Osu Heights', 'Spintex Gardens']);
+    expect(await names(owner)).toEqual(['Palm Court Apartments', 'Osu Heights']);
+    const kojo = (await signIn(t.apiUrl, 'kojo@orvalen.test')).accessToken;
+    expect(await names(kojo)).toEqual(['Spintex Gardens']);
     expect(ids(listOf(await get('/properties', ama)))).toEqual(['1']);
     expect(ids(listOf(await get('/properties', kwame)))).toEqual(['2']);
   });
@@ -142,7 +143,7 @@ describe('the seeded data', () => {
   it('has maintenance requests of every status and priority', async () => {
     const all = (
       await Promise.all(
-        ['1', '2', '3'].map((p) => get(`/maintenance_requests?property_id=${p}`, owner)),
+        ['1', '2', '3'].map((p) => get(`/maintenance_requests?property_id=${p}`, admin)),
       )
     ).flatMap(listOf);
     expect(values(all, 'status')).toEqual([
@@ -167,7 +168,6 @@ describe('deleting a lease', () => {
   });
 
   it('works for an admin, and the lease is gone', async () => {
-    const admin = (await signIn(t.apiUrl, 'admin@orvalen.test')).accessToken;
     const lease = listOf(await get('/leases?property_id=3&status=active', admin))[0];
     expect(
       (await call(`${t.apiUrl}/leases/${lease.id}`, { method: 'DELETE', token: admin })).status,

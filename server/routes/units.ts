@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireManager } from '../auth/requireManager';
+import { scopeOf } from '../auth/scope';
 import { invalidField, notFound } from '../http/apiError';
 import { flag, idValue, oneOf, parseResourceBody, requiredText } from '../http/bodySchemas';
 import { cedis, list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
 import { filterValue, idFilter } from '../http/query';
 import { findProperty } from '../store/properties';
+import type { Scope } from '../store/tenantScope';
 import {
   findUnit,
   insertUnit,
@@ -55,8 +57,9 @@ function toFields(input: UnitInput, base: UnitFields): UnitFields {
   };
 }
 
-function requireKnownProperty(db: RouteContext['db'], propertyId: number): void {
-  if (findProperty(db, propertyId) === undefined) {
+/** Another owner's property is as unknown as one that does not exist. */
+function requireKnownProperty(db: RouteContext['db'], scope: Scope, propertyId: number): void {
+  if (findProperty(db, scope, propertyId) === undefined) {
     throw invalidField('unit', 'property_id', 'property_id does not name a known property');
   }
 }
@@ -66,20 +69,21 @@ export function registerUnitRoutes(app: FastifyInstance, { db }: RouteContext) {
     requireManager(request.viewer);
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
-    return list(listUnits(db, filterValue(property)).map(unitResource));
+    return list(listUnits(db, scopeOf(request.viewer), filterValue(property)).map(unitResource));
   });
 
   app.get('/api/v1/units/:id', async (request) => {
     requireManager(request.viewer);
-    const row = findUnit(db, pathId(request, 'Unit'));
+    const row = findUnit(db, scopeOf(request.viewer), pathId(request, 'Unit'));
     if (row === undefined) throw notFound('Unit not found.');
     return single(unitResource(row));
   });
 
   app.post('/api/v1/units', async (request, reply) => {
     requireManager(request.viewer);
+    const scope = scopeOf(request.viewer);
     const input = parseResourceBody('unit', unitFields, request.body);
-    requireKnownProperty(db, input.property_id);
+    requireKnownProperty(db, scope, input.property_id);
     const id = insertUnit(db, {
       property_id: input.property_id,
       number: input.number,
@@ -87,19 +91,20 @@ export function registerUnitRoutes(app: FastifyInstance, { db }: RouteContext) {
       rent_cents: Math.round(input.rent * 100),
       active: input.active === false ? 0 : 1,
     });
-    const row = findUnit(db, id);
+    const row = findUnit(db, scope, id);
     if (row === undefined) throw notFound('Unit not found.');
     return reply.code(201).send(single(unitResource(row)));
   });
 
   app.patch('/api/v1/units/:id', async (request) => {
     requireManager(request.viewer);
+    const scope = scopeOf(request.viewer);
     const id = pathId(request, 'Unit');
-    const existing = findUnit(db, id);
+    const existing = findUnit(db, scope, id);
     if (existing === undefined) throw notFound('Unit not found.');
     const input = parseResourceBody('unit', unitFields.partial(), request.body);
-    if (input.property_id !== undefined) requireKnownProperty(db, input.property_id);
+    if (input.property_id !== undefined) requireKnownProperty(db, scope, input.property_id);
     updateUnit(db, id, toFields(input, existing));
-    return single(unitResource(findUnit(db, id) ?? existing));
+    return single(unitResource(findUnit(db, scope, id) ?? existing));
   });
 }

@@ -43,9 +43,13 @@ export function activeLeaseOfTenant(db: Db, tenantId: number): LeaseRow | undefi
     .get(tenantId) as LeaseRow | undefined;
 }
 
-/** True when a lease was deleted. */
-export function deleteLease(db: Db, id: number): boolean {
-  return db.prepare('DELETE FROM leases WHERE id = ?').run(id).changes > 0;
+/** True when a lease in scope was deleted. */
+export function deleteLease(db: Db, scope: Scope, id: number): boolean {
+  return (
+    db
+      .prepare(`DELETE FROM leases WHERE id = @id AND ${tenantScope('tenant_id')}`)
+      .run({ ...scope, id }).changes > 0
+  );
 }
 
 export type NewLease = Omit<LeaseRow, 'id' | 'unit_number'>;

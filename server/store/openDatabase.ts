@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { MIGRATIONS, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 
 export type Db = Database.Database;
 
@@ -27,9 +27,18 @@ export function openDatabase(dbPath: string, reset: boolean): OpenedDatabase {
   const db = new Database(dbPath);
   db.pragma('foreign_keys = ON');
   if (dbPath !== IN_MEMORY) db.pragma('journal_mode = WAL');
+  // An acknowledged write survives a power cut too, not only a crash of the process.
+  db.pragma('synchronous = FULL');
 
-  const version = db.pragma('user_version', { simple: true });
+  const version = db.pragma('user_version', { simple: true }) as number;
   if (version === SCHEMA_VERSION) return { db, created: false };
+  if (version > 0 && version < SCHEMA_VERSION) {
+    db.transaction(() => {
+      for (let from = version; from < SCHEMA_VERSION; from += 1) db.exec(MIGRATIONS[from]);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+    return { db, created: false };
+  }
   if (version !== 0) {
     db.close();
     throw new Error(`${dbPath} holds data of another version; start with --reset to rebuild it`);

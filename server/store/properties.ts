@@ -12,33 +12,35 @@ export interface PropertyRow {
   country: string;
   postal_code: string;
   active: number;
+  /** The account that manages it; admins see it whoever that is. */
+  owner_id: number | null;
 }
 
-export type PropertyFields = Omit<PropertyRow, 'id'>;
+export type PropertyFields = Omit<PropertyRow, 'id' | 'owner_id'>;
 
-/** A tenant sees the properties they rent in; owners and admins all of them. */
+const IN_SCOPE = tenantScope('p.id', 'property_id');
+
+/** A tenant sees the properties they rent in, an owner its own, admins all of them. */
 export function listProperties(db: Db, scope: Scope): PropertyRow[] {
   return db
-    .prepare(
-      `SELECT * FROM properties p
-       WHERE ${tenantScope('p.id', 'property_id')}
-       ORDER BY p.id`,
-    )
+    .prepare(`SELECT * FROM properties p WHERE ${IN_SCOPE} ORDER BY p.id`)
     .all(scope) as PropertyRow[];
 }
 
-export function findProperty(db: Db, id: number): PropertyRow | undefined {
-  return db.prepare('SELECT * FROM properties WHERE id = ?').get(id) as PropertyRow | undefined;
+export function findProperty(db: Db, scope: Scope, id: number): PropertyRow | undefined {
+  return db
+    .prepare(`SELECT * FROM properties p WHERE p.id = @id AND ${IN_SCOPE}`)
+    .get({ ...scope, id }) as PropertyRow | undefined;
 }
 
-export function insertProperty(db: Db, fields: PropertyFields): number {
+export function insertProperty(db: Db, fields: PropertyFields, ownerId: number | null): number {
   return Number(
     db
       .prepare(
-        `INSERT INTO properties (name, code, address_line_1, address_line_2, city, state, country, postal_code, active)
-         VALUES (@name, @code, @address_line_1, @address_line_2, @city, @state, @country, @postal_code, @active)`,
+        `INSERT INTO properties (name, code, address_line_1, address_line_2, city, state, country, postal_code, active, owner_id)
+         VALUES (@name, @code, @address_line_1, @address_line_2, @city, @state, @country, @postal_code, @active, @owner_id)`,
       )
-      .run(fields).lastInsertRowid,
+      .run({ ...fields, owner_id: ownerId }).lastInsertRowid,
   );
 }
 

@@ -1,5 +1,5 @@
-/** Bumped when the tables change; a file of another version is rebuilt on the next --reset. */
-export const SCHEMA_VERSION = 1;
+/** Bumped when the tables change; an older file is brought up to date by MIGRATIONS. */
+export const SCHEMA_VERSION = 2;
 
 // Amounts are kept in pesewas (cents); each resource decides how it shows them.
 export const SCHEMA_SQL = `
@@ -21,8 +21,10 @@ CREATE TABLE sessions (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
-  revoked_at TEXT
+  revoked_at TEXT,
+  family TEXT
 );
+CREATE UNIQUE INDEX sessions_family ON sessions(family);
 
 CREATE TABLE refresh_tokens (
   id INTEGER PRIMARY KEY,
@@ -31,6 +33,7 @@ CREATE TABLE refresh_tokens (
   expires_at INTEGER NOT NULL,
   used_at INTEGER
 );
+CREATE INDEX refresh_tokens_used ON refresh_tokens(used_at) WHERE used_at IS NOT NULL;
 
 CREATE TABLE properties (
   id INTEGER PRIMARY KEY,
@@ -42,8 +45,10 @@ CREATE TABLE properties (
   state TEXT NOT NULL DEFAULT '',
   country TEXT NOT NULL DEFAULT '',
   postal_code TEXT NOT NULL DEFAULT '',
-  active INTEGER NOT NULL DEFAULT 1
+  active INTEGER NOT NULL DEFAULT 1,
+  owner_id INTEGER REFERENCES users(id) ON DELETE SET NULL
 );
+CREATE INDEX properties_owner ON properties(owner_id);
 
 CREATE TABLE units (
   id INTEGER PRIMARY KEY,
@@ -142,3 +147,18 @@ CREATE TABLE maintenance_requests (
   requested_at TEXT NOT NULL
 );
 `;
+
+/**
+ * The steps from each older version to the next, by the version they start from. Version 1 had
+ * no owners (its properties go to the first owner account, the demo owner) and no token families.
+ */
+export const MIGRATIONS: Readonly<Record<number, string>> = {
+  1: `
+ALTER TABLE properties ADD COLUMN owner_id INTEGER REFERENCES users(id) ON DELETE SET NULL;
+CREATE INDEX properties_owner ON properties(owner_id);
+UPDATE properties SET owner_id = (SELECT id FROM users WHERE role = 'owner' ORDER BY id LIMIT 1);
+ALTER TABLE sessions ADD COLUMN family TEXT;
+CREATE UNIQUE INDEX sessions_family ON sessions(family);
+CREATE INDEX refresh_tokens_used ON refresh_tokens(used_at) WHERE used_at IS NOT NULL;
+`,
+};

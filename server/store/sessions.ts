@@ -13,11 +13,22 @@ export interface RefreshTokenRow {
 // Times of sessions are ISO texts of one length, so they compare as text.
 const OPEN = 's.revoked_at IS NULL AND s.created_at > @startedAfter';
 
-export function insertSession(db: Db, userId: number, createdAt: string): number {
+export function insertSession(db: Db, userId: number, createdAt: string, family: string): number {
   return Number(
-    db.prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)').run(userId, createdAt)
-      .lastInsertRowid,
+    db
+      .prepare('INSERT INTO sessions (user_id, created_at, family) VALUES (?, ?, ?)')
+      .run(userId, createdAt, family).lastInsertRowid,
   );
+}
+
+/** The session whose refresh tokens carry this family, open or not. */
+export function findSessionOfFamily(
+  db: Db,
+  family: string,
+): { sessionId: number; userId: number } | undefined {
+  return db
+    .prepare('SELECT id AS sessionId, user_id AS userId FROM sessions WHERE family = ?')
+    .get(family) as { sessionId: number; userId: number } | undefined;
 }
 
 /** Not signed out and started after `startedAfter` (ISO). */
@@ -36,10 +47,12 @@ export function isSessionOpen(
   );
 }
 
-export function revokeSession(db: Db, sessionId: number, revokedAt: string): void {
-  db.prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
-    revokedAt,
-    sessionId,
+/** True when the session was open until now. */
+export function revokeSession(db: Db, sessionId: number, revokedAt: string): boolean {
+  return (
+    db
+      .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
+      .run(revokedAt, sessionId).changes > 0
   );
 }
 
@@ -74,15 +87,28 @@ export function markRefreshTokenUsed(db: Db, id: number, usedAt: number): void {
   db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE id = ?').run(usedAt, id);
 }
 
+/** The spent tokens whose grace window ended before `usedBefore`, of every session. */
+export function deleteUsedRefreshTokens(db: Db, usedBefore: number): void {
+  db.prepare('DELETE FROM refresh_tokens WHERE used_at < ?').run(usedBefore);
+}
+
 /**
  * Drops what can never be used again: signed-out sessions, sessions past their lifetime (their
- * refresh tokens go with them) and expired refresh tokens.
+ * refresh tokens go with them), expired refresh tokens and those spent before `usedBefore`.
  */
-export function deleteEndedSessions(db: Db, startedAfter: string, now: number): void {
+export function deleteEndedSessions(
+  db: Db,
+  startedAfter: string,
+  now: number,
+  usedBefore: number,
+): void {
   db.transaction(() => {
     db.prepare(
       'DELETE FROM sessions WHERE revoked_at IS NOT NULL OR created_at <= @startedAfter',
     ).run({ startedAfter });
-    db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+    db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ? OR used_at < ?').run(
+      now,
+      usedBefore,
+    );
   })();
 }

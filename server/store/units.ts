@@ -1,4 +1,5 @@
 import type { Db } from './openDatabase';
+import { type Scope, tenantScope } from './tenantScope';
 
 export const UNIT_TYPES = [
   'chamber_and_hall_self_contain',
@@ -17,16 +18,23 @@ export interface UnitRow {
 
 export type UnitFields = Omit<UnitRow, 'id'>;
 
-export function listUnits(db: Db, propertyId: number | null): UnitRow[] {
+/** The units of the properties in scope. */
+const IN_SCOPE = tenantScope('u.property_id', 'property_id');
+
+export function listUnits(db: Db, scope: Scope, propertyId: number | null): UnitRow[] {
   return db
     .prepare(
-      'SELECT * FROM units WHERE @propertyId IS NULL OR property_id = @propertyId ORDER BY id',
+      `SELECT * FROM units u
+       WHERE ${IN_SCOPE} AND (@propertyId IS NULL OR u.property_id = @propertyId)
+       ORDER BY u.id`,
     )
-    .all({ propertyId }) as UnitRow[];
+    .all({ ...scope, propertyId }) as UnitRow[];
 }
 
-export function findUnit(db: Db, id: number): UnitRow | undefined {
-  return db.prepare('SELECT * FROM units WHERE id = ?').get(id) as UnitRow | undefined;
+export function findUnit(db: Db, scope: Scope, id: number): UnitRow | undefined {
+  return db
+    .prepare(`SELECT * FROM units u WHERE u.id = @id AND ${IN_SCOPE}`)
+    .get({ ...scope, id }) as UnitRow | undefined;
 }
 
 export function insertUnit(db: Db, fields: UnitFields): number {

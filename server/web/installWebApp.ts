@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { errorBody } from '../http/apiError';
 import { isApiPath } from '../http/apiPaths';
+import { markLongLived } from '../http/securityHeaders';
 import { pathOf } from '../observability/requestLog';
 
 /** A segment such as ".build-hash" or ".env" (encoded too): the build's own files, never served. */
@@ -19,11 +20,17 @@ function isDotPath(path: string): boolean {
   return decoded.split('/').some((segment) => segment.startsWith('.'));
 }
 
+/** A file of the build named after its content: "entry-<hex>.js", "icon.<hex>@2x.png". */
+function isContentNamed(fileName: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i.test(fileName);
+}
+
 /**
  * The web build on the same origin. Paths that are no file and no API route are the app's own
  * routes (deep links like /invoices/5): they get index.html. Unknown API paths get a 404 error.
  * The build may appear after start (npm start builds it first, a rebuild replaces it), so the
- * folder is looked at per request.
+ * folder is looked at per request. Only its content-named files may be cached; the page, the
+ * service worker and the rest are sent with `no-store` like every other answer.
  */
 export async function installWebApp(app: FastifyInstance, webRoot: string | undefined) {
   const root = webRoot === undefined ? undefined : resolve(webRoot);
@@ -32,15 +39,19 @@ export async function installWebApp(app: FastifyInstance, webRoot: string | unde
       root,
       wildcard: true,
       allowedPath: (pathName) => !isDotPath(pathName),
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        if (isContentNamed(basename(filePath))) markLongLived(response);
+      },
     });
   }
   const built = () => root !== undefined && existsSync(join(root, 'index.html'));
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler({ preHandler: app.rateLimit() }, (request, reply) => {
     const path = pathOf(request.url);
     const page = request.method === 'GET' || request.method === 'HEAD';
     if (page && !isApiPath(path) && !isDotPath(path) && built()) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     const detail = isApiPath(path)
       ? 'No such API route.'

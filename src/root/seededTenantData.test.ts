@@ -25,7 +25,7 @@ import { tenantContextProvider } from '@/features/tenancy/data/tenantContextProv
 import { unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { signedInContainer } from '@/test/signedInContainer';
 
-import { PROPERTIES } from '../../server/db/seedData';
+import { DEMO_USERS, PROPERTIES } from '../../server/db/seedData';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/settings';
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
 
@@ -130,13 +130,19 @@ describe.each(['ama@orvalen.test', 'kwame@orvalen.test'])('signed in as %s', (em
 });
 
 describe('signed in as the owner', () => {
-  it('lists, creates and updates properties and creates a unit', async () => {
+  // The demo owner's properties; the others belong to a second owner.
+  const owned = PROPERTIES.filter((p) => DEMO_USERS[p.owner].email === 'owner@orvalen.test').map(
+    (p) => p.name,
+  );
+
+  it('lists its own properties, creates and updates properties and creates a unit', async () => {
     const c = await signIn('owner@orvalen.test');
     const names = async () => {
       await c.queryClient.invalidateQueries({ queryKey: managedPropertiesProvider(c).queryKey });
       return (await c.queryClient.fetchQuery(managedPropertiesProvider(c))).map((p) => p.name);
     };
-    expect(await names()).toEqual(PROPERTIES.map((p) => p.name));
+    expect(owned.length).toBeLessThan(PROPERTIES.length);
+    expect(await names()).toEqual(owned);
 
     const input = {
       name: 'Tema Court',
@@ -149,7 +155,7 @@ describe('signed in as the owner', () => {
       active: true,
     };
     await c.read(propertiesRepositoryProvider).create(input);
-    expect(await names()).toEqual([...PROPERTIES.map((p) => p.name), 'Tema Court']);
+    expect(await names()).toEqual([...owned, 'Tema Court']);
     const added = (await c.queryClient.fetchQuery(managedPropertiesProvider(c))).at(-1)!;
     await c
       .read(propertiesRepositoryProvider)

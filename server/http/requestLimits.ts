@@ -1,0 +1,59 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ApiError } from './apiError';
+import { clientAddress } from './clientAddress';
+
+/** Requests one client address may send within the window; sign-in and tokens count apart. */
+export interface RequestLimits {
+  perAddress: number;
+  /** Of /api/v1/auth/*: sign-in, refresh, sign-out, the current user. */
+  authPerAddress: number;
+  windowMs: number;
+}
+
+export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
+  perAddress: 600,
+  authPerAddress: 60,
+  windowMs: 60_000,
+};
+
+const AUTH_ROUTES = '/api/v1/auth/';
+
+/** Judged by the matched route, which the router has decoded, never by the raw URL. */
+const isAuthRoute = (request: FastifyRequest) =>
+  request.routeOptions.url?.startsWith(AUTH_ROUTES) === true;
+
+/**
+ * Every route (and the not-found answer, through `app.rateLimit()`) counts against its client
+ * address, the auth routes in a tighter bucket of their own; past the limit the answer is 429
+ * with Retry-After, before the body is read. Routes registered before this are not counted.
+ */
+export async function installRequestLimits(app: FastifyInstance, limits: RequestLimits) {
+  await app.register(rateLimit, {
+    global: true,
+    timeWindow: limits.windowMs,
+    max: (request) => (isAuthRoute(request) ? limits.authPerAddress : limits.perAddress),
+    keyGenerator: (request) =>
+      `${isAuthRoute(request) ? 'auth' : 'all'} ${clientAddress(request.ip)}`,
+    cache: 20_000,
+    addHeadersOnExceeding: {
+      'x-ratelimit-limit': false,
+      'x-ratelimit-remaining': false,
+      'x-ratelimit-reset': false,
+    },
+    addHeaders: {
+      'x-ratelimit-limit': false,
+      'x-ratelimit-remaining': false,
+      'x-ratelimit-reset': false,
+      'retry-after': true,
+    },
+    errorResponseBuilder: (_request, context) =>
+      new ApiError(429, [
+        {
+          title: 'Too Many Requests',
+          detail: `Too many requests. Try again in ${context.after}.`,
+        },
+      ]),
+  });
+}
