@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { type Container, override } from '@/core/container';
+import { keptTime } from '@/core/format/keptTime';
 import { MemoryKeptDataStore } from '@/core/storage/memoryKeptDataStore';
 import { keptDataStoreProvider } from '@/core/storage/providers';
-import { keptTime } from '@/core/ui/keptTime';
 import { AppUser } from '@/features/auth';
 import { dashboardProvider } from '@/features/dashboard';
 import {

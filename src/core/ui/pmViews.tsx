@@ -3,7 +3,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { formatGhs } from './currency';
+import { formatGhs } from '@/core/format/currency';
+
 import { headingProps } from './headingProps';
 import { palette, shadows, statusTones, type Tone, urgencyColors, useFontFace } from './theme';
 

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { AsyncView } from '@/core/ui/AsyncView';
+import { PageScroll } from '@/core/layout/PageScroll';
+import { AsyncView } from '@/core/query/AsyncView';
 import { headingProps } from '@/core/ui/headingProps';
-import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';

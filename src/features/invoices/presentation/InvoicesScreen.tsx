@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
+import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';

@@ -6,9 +6,9 @@ import { Appbar, Tooltip } from 'react-native-paper';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
+import { PageScroll } from '@/core/layout/PageScroll';
+import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
-import { AsyncView } from '@/core/ui/AsyncView';
-import { PageScroll } from '@/core/ui/PageScroll';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { AsyncView } from '@/core/ui/AsyncView';
-import { PageScroll } from '@/core/ui/PageScroll';
+import { PageScroll } from '@/core/layout/PageScroll';
+import { AsyncView } from '@/core/query/AsyncView';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
+import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
-import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
