@@ -1,5 +1,4 @@
 // What the tenant features share: the signed-in user's tenant context and the keys of their data.
-export { tenancyNamesProvider, tenantContextProvider } from './data/tenantContextProvider';
 export {
   TenantContextRepository,
   tenantContextRepositoryProvider,
@@ -7,3 +6,7 @@ export {
 export { tenantQueryKeys } from './data/tenantQueryKeys';
 export { keepTenantRecords, tenantIdOf } from './data/tenantScope';
 export type { TenancyNames } from './domain/tenancyNames';
+export {
+  tenancyNamesProvider,
+  tenantContextProvider,
+} from '@/features/tenancy/data/tenantContextQueries';

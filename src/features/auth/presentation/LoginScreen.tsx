@@ -10,7 +10,7 @@ import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { onDark, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
-import { useSessionController } from '@/features/auth/data/useSession';
+import { useSessionController } from '@/features/auth/data/sessionHooks';
 
 import { DarkField } from './DarkField';
 

@@ -6,7 +6,7 @@ import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette } from '@/core/ui/theme';
 import { useSessionState } from '@/features/auth';
-import { useDashboard } from '@/features/dashboard/data/useDashboard';
+import { useDashboard } from '@/features/dashboard/data/dashboardHooks';
 
 import { DashboardContent } from './DashboardContent';
 import { displayName } from './displayName';

@@ -14,8 +14,8 @@ import { showSnackbar } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
+import { useActiveLease } from '@/features/leases/data/leaseHooks';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
-import { useActiveLease } from '@/features/leases/data/useActiveLease';
 
 import { deleteFailureMessage } from './deleteFailureMessage';
 import { DeleteLeaseDialog } from './DeleteLeaseDialog';

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
-import { sessionControllerProvider } from '@/features/auth';
+import { sessionControllerProvider } from '@/features/auth/index';
 
 import { tenantContextRepositoryProvider } from './tenantContextRepository';
 import { tenantQueryKeys } from './tenantQueryKeys';

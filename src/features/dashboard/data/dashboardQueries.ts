@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
-import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy/index';
 
 import { dashboardRepositoryProvider } from './dashboardRepository';
 
