@@ -3,3 +3,4 @@ export { invoicesProvider } from './data/invoiceQueries';
 export { InvoicesRepository, invoicesRepositoryProvider } from './data/invoicesRepository';
 export { keptInvoiceRecords } from './data/keptInvoiceRecords';
 export { Invoice } from './domain/invoice';
+export { invoiceStatusTones } from './domain/invoiceStatusTones';

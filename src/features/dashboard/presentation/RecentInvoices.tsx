@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { go, push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import type { Invoice } from '@/features/invoices';
+import { type Invoice, invoiceStatusTones } from '@/features/invoices';
 
 import { CardRowButton, DashboardCard, DividedRows, RowTexts, SectionRow } from './DashboardCard';
 
@@ -17,7 +17,7 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
       <RowTexts title={title} subtitle={invoice.invoiceType ?? '-'} numberOfLines={1} />
       <View style={styles.end}>
         <PMMoneyText amount={invoice.balance} fontSize={13} fontWeight="600" />
-        <PMStatusBadge status={invoice.status ?? '-'} compact />
+        <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
       </View>
     </CardRowButton>
   );

@@ -11,6 +11,7 @@ import { palette, useFontFace } from '@/core/ui/theme';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
+import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
 
 const TABS: readonly SegmentedTab<number>[] = [
   { value: 0, label: 'All', accessibilityLabel: 'All invoices' },
@@ -45,7 +46,7 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
         </View>
         <View style={styles.end}>
           <PMMoneyText amount={invoice.balance} fontSize={12} fontWeight="600" />
-          <PMStatusBadge status={invoice.status ?? '-'} compact />
+          <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
         </View>
       </View>
     </PMGlassCard>

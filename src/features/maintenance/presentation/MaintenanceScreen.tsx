@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
+import { PMPriorityBadge } from '@/features/maintenance/presentation/PMPriorityBadge';
 
 import { priorityStripeColor } from './priorityStripeColor';
 
@@ -62,7 +64,7 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
         </View>
         <View style={styles.badges}>
           <PMPriorityBadge priority={request.priority ?? 'low'} />
-          <PMStatusBadge status={request.status ?? '-'} compact />
+          <PMStatusBadge status={request.status ?? '-'} tones={requestStatusTones} compact />
         </View>
       </View>
     </PMGlassCard>

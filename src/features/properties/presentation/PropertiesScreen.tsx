@@ -10,6 +10,7 @@ import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
 
 export function PropertiesScreen() {
   return (
@@ -65,7 +66,11 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
             {`${property.code} • ${property.city}, ${property.state}`}
           </Text>
         </View>
-        <PMStatusBadge status={property.active ? 'active' : 'inactive'} compact />
+        <PMStatusBadge
+          status={property.active ? 'active' : 'inactive'}
+          tones={propertyStatusTones}
+          compact
+        />
       </View>
     </PMGlassCard>
   );
