@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
-import { pathSegment } from '@/core/network/pathSegment';
+import { invoicePath } from '@/core/navigation/paths';
 import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { type Invoice, invoiceStatusTones } from '@/features/invoices';
 
@@ -11,7 +11,7 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const title = invoice.invoiceNumber ?? invoice.id;
   return (
     <CardRowButton
-      onPress={() => push(`/invoices/${pathSegment(invoice.id)}`)}
+      onPress={() => push(invoicePath(invoice.id))}
       accessibilityLabel={`Invoice ${title}`}
     >
       <RowTexts title={title} subtitle={invoice.invoiceType ?? '-'} numberOfLines={1} />

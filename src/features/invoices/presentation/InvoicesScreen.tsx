@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
-import { pathSegment } from '@/core/network/pathSegment';
+import { invoicePath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
@@ -32,7 +32,7 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   return (
     <PMGlassCard
       padding={14}
-      onTap={() => push(`/invoices/${pathSegment(invoice.id)}`)}
+      onTap={() => push(invoicePath(invoice.id))}
       accessibilityLabel={`Invoice ${title}`}
     >
       <View style={styles.tile}>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
+import { maintenanceRequestPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
@@ -48,7 +49,7 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
   return (
     <PMGlassCard
       padding={14}
-      onTap={() => push(`/maintenance/${encodeURIComponent(request.id)}`)}
+      onTap={() => push(maintenanceRequestPath(request.id))}
       accessibilityLabel={request.title}
     >
       <View style={styles.row}>

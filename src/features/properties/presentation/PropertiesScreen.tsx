@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { push } from '@/core/navigation/navigation';
+import { propertyEditPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
@@ -54,7 +55,7 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
   return (
     <PMGlassCard
       padding={14}
-      onTap={() => push(`/properties/${encodeURIComponent(property.id)}/edit`)}
+      onTap={() => push(propertyEditPath(property.id))}
       accessibilityLabel={property.name}
     >
       <View style={styles.row}>
