@@ -29,8 +29,10 @@ import {
   tenantContextRepositoryProvider,
   tenantQueryKeys,
 } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { InvoiceDetailPage } from './InvoiceDetailPage';
 
@@ -76,16 +78,19 @@ function renderDetail(
   const invoices = {
     getInvoiceById: async (id: string) =>
       new Invoice({ id, invoiceNumber: `INV-${id}`, total: balance, balance }),
+    getInvoices: unexpectedCall,
   };
   const { appContainer } = renderScreen(ui, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
-    override(tenantContextRepositoryProvider, {
-      resolve: async () => CONTEXT,
-    } as unknown as TenantContextRepository),
-    override(invoicesRepositoryProvider, invoices as unknown as InvoicesRepository),
+    override(
+      tenantContextRepositoryProvider,
+      fakeTenantContextRepository(async () => CONTEXT),
+    ),
+    override(invoicesRepositoryProvider, invoices),
     override(leasesRepositoryProvider, {
       getActiveLeases: async () => leases,
-    } as unknown as LeasesRepository),
+      deleteLease: unexpectedCall,
+    }),
     override(paymentsRepositoryProvider, {
       createOnlinePaymentIntent,
       getOnlinePaymentIntent: intentNow,

@@ -41,11 +41,11 @@ const CASES = SCREENS.flatMap(([path, ui]) =>
 describe('the owner/admin gate', () => {
   it.each(CASES)('%s shows %s only the refusal and sends nothing', (_, __, ui, user) => {
     const properties = { list: jest.fn(), create: jest.fn(), update: jest.fn() };
-    const units = { create: jest.fn(), update: jest.fn() };
+    const units = { get: jest.fn(), create: jest.fn(), update: jest.fn() };
     renderScreen(ui, [
       sessionOverride(user),
-      override(propertiesRepositoryProvider, properties as unknown as PropertiesRepository),
-      override(unitsRepositoryProvider, units as unknown as UnitsRepository),
+      override(propertiesRepositoryProvider, properties),
+      override(unitsRepositoryProvider, units),
     ]);
     expect(screen.getByText('Forbidden: owner/admin only.')).toBeTruthy();
     // A bare page: no frame around it.

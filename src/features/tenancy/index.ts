@@ -5,7 +5,7 @@ export {
   tenantContextProvider,
 } from './data/tenantContextQueries';
 export {
-  TenantContextRepository,
+  type TenantContextRepository,
   tenantContextRepositoryProvider,
 } from './data/tenantContextRepository';
 export { tenantQueryKeys } from './data/tenantQueryKeys';

@@ -16,6 +16,7 @@ import {
   tenantContextRepositoryProvider,
   tenantQueryKeys,
 } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -34,8 +35,6 @@ function lease(fields: Partial<LeaseFields> = {}): Lease {
   });
 }
 
-const tenantContext = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
-
 function renderLease({ role = 'owner', leases = [[lease()]] as Lease[][] } = {}) {
   const getActiveLeases = jest.fn<Promise<Lease[]>, [string, string]>();
   for (const answer of leases) getActiveLeases.mockResolvedValueOnce(answer);
@@ -43,8 +42,8 @@ function renderLease({ role = 'owner', leases = [[lease()]] as Lease[][] } = {})
   const repository = { getActiveLeases, deleteLease: jest.fn<Promise<void>, [string]>() };
   const { appContainer } = renderScreen(<LeaseScreen />, [
     sessionOverride(new AppUser({ id: '1', email: 'someone@orvalen.test', role })),
-    override(tenantContextRepositoryProvider, tenantContext as unknown as TenantContextRepository),
-    override(leasesRepositoryProvider, repository as unknown as LeasesRepository),
+    override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
+    override(leasesRepositoryProvider, repository),
   ]);
   // Home has shown the dashboard, with this lease's unit, before the lease page opened.
   const dashboardKey = tenantQueryKeys.dashboard(appContainer);

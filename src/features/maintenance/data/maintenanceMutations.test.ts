@@ -9,8 +9,10 @@ import {
   tenantContextRepositoryProvider,
   tenantQueryKeys,
 } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { createWiredContainer } from '@/root/wiredContainer';
 import { sessionOverride } from '@/test/sessionOverride';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { createMaintenanceRequestMutation } from './maintenanceMutations';
 import { type MaintenanceRepository, maintenanceRepositoryProvider } from './maintenanceRepository';
@@ -20,12 +22,16 @@ const DRAFT = { title: 'Leak', description: 'Under the sink', priority: 'high' }
 const CREATED = new MaintenanceRequest({ id: '9', title: 'Leak' });
 
 function setUp(resolve: () => Promise<{ tenantId: string; propertyId: string }>) {
-  const repository = { create: jest.fn(async () => CREATED) };
+  const repository = {
+    create: jest.fn(async () => CREATED),
+    getRequests: unexpectedCall,
+    getById: unexpectedCall,
+  };
   const c = createWiredContainer({
     overrides: [
       session,
-      override(maintenanceRepositoryProvider, repository as unknown as MaintenanceRepository),
-      override(tenantContextRepositoryProvider, { resolve } as unknown as TenantContextRepository),
+      override(maintenanceRepositoryProvider, repository),
+      override(tenantContextRepositoryProvider, fakeTenantContextRepository(resolve)),
     ],
   });
   const invalidated: unknown[] = [];

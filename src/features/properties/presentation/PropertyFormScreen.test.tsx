@@ -53,7 +53,7 @@ function renderForm(
   const repository = { list: jest.fn(list), create: jest.fn(save), update: jest.fn(save) };
   renderScreen(<PropertyFormScreen id={id} />, [
     sessionOverride(new AppUser({ id: 'u9', email: 'owner@orvalen.test', role: 'owner' })),
-    override(propertiesRepositoryProvider, repository as unknown as PropertiesRepository),
+    override(propertiesRepositoryProvider, repository),
   ]);
   return repository;
 }

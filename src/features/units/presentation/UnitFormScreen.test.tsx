@@ -34,7 +34,7 @@ function renderForm(id?: string, get: () => Promise<UnitInput> = async () => STO
   };
   renderScreen(<UnitFormScreen id={id} />, [
     sessionOverride(new AppUser({ id: 'u9', email: 'admin@orvalen.test', role: 'admin' })),
-    override(unitsRepositoryProvider, repository as unknown as UnitsRepository),
+    override(unitsRepositoryProvider, repository),
   ]);
   return repository;
 }
