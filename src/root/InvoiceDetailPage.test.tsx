@@ -8,15 +8,9 @@ import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  type InvoicesRepository,
-  invoicesRepositoryProvider,
-} from '@/features/invoices/data/invoicesRepository';
+import { invoicesRepositoryProvider } from '@/features/invoices/data/invoicesRepository';
 import { Invoice } from '@/features/invoices/domain/invoice';
-import {
-  type LeasesRepository,
-  leasesRepositoryProvider,
-} from '@/features/leases/data/leasesRepository';
+import { leasesRepositoryProvider } from '@/features/leases/data/leasesRepository';
 import { Lease } from '@/features/leases/domain/lease';
 import {
   type OnlinePaymentReading,
@@ -24,11 +18,7 @@ import {
   paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
-import {
-  type TenantContextRepository,
-  tenantContextRepositoryProvider,
-  tenantQueryKeys,
-} from '@/features/tenancy';
+import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';

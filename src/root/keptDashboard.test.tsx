@@ -7,13 +7,10 @@ import { MemoryKeptDataStore } from '@/core/storage/memoryKeptDataStore';
 import { keptDataStoreProvider } from '@/core/storage/providers';
 import { AppUser } from '@/features/auth';
 import { dashboardProvider } from '@/features/dashboard';
-import {
-  type DashboardRepository,
-  dashboardRepositoryProvider,
-} from '@/features/dashboard/data/dashboardRepository';
+import { dashboardRepositoryProvider } from '@/features/dashboard/data/dashboardRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { HomeDashboardScreen } from '@/features/dashboard/presentation/HomeDashboardScreen';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderInContainer } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';

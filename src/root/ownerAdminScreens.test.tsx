@@ -5,16 +5,10 @@ import type { ReactElement } from 'react';
 
 import { override } from '@/core/container';
 import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  type PropertiesRepository,
-  propertiesRepositoryProvider,
-} from '@/features/properties/data/propertiesRepository';
+import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import { PropertiesScreen } from '@/features/properties/presentation/PropertiesScreen';
 import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
-import {
-  type UnitsRepository,
-  unitsRepositoryProvider,
-} from '@/features/units/data/unitsRepository';
+import { unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import TenantApp from '@/app/_layout';
 import { type Container, override } from '@/core/container';
-import type { AuthRepository } from '@/features/auth/data/authRepository';
 import {
   SessionController,
   sessionControllerProvider,

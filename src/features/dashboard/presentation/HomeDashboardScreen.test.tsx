@@ -4,14 +4,11 @@ import { override } from '@/core/container';
 import { go, push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
-import {
-  type DashboardRepository,
-  dashboardRepositoryProvider,
-} from '@/features/dashboard/data/dashboardRepository';
+import { dashboardRepositoryProvider } from '@/features/dashboard/data/dashboardRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { Invoice } from '@/features/invoices';
 import { Lease } from '@/features/leases';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';

@@ -6,16 +6,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { override } from '@/core/container';
 import { mapFailure } from '@/core/network/errorMappingInterceptor';
 import { AppUser } from '@/features/auth';
-import {
-  type LeasesRepository,
-  leasesRepositoryProvider,
-} from '@/features/leases/data/leasesRepository';
+import { leasesRepositoryProvider } from '@/features/leases/data/leasesRepository';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
-import {
-  type TenantContextRepository,
-  tenantContextRepositoryProvider,
-  tenantQueryKeys,
-} from '@/features/tenancy';
+import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';

@@ -6,12 +6,9 @@ import { StyleSheet } from 'react-native';
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppUser } from '@/features/auth';
-import {
-  type MaintenanceRepository,
-  maintenanceRepositoryProvider,
-} from '@/features/maintenance/data/maintenanceRepository';
+import { maintenanceRepositoryProvider } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';

@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
-import {
-  AppUser,
-  type AuthRepository,
-  SessionController,
-  sessionControllerProvider,
-} from '@/features/auth';
+import { AppUser, SessionController, sessionControllerProvider } from '@/features/auth';
 import { renderScreen } from '@/test/renderScreen';
 import { unexpectedCall } from '@/test/unexpectedCall';
 

@@ -1,6 +1,6 @@
 import { scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { BackendPropertiesRepository, PropertiesRepository } from './propertiesRepository';
+import { BackendPropertiesRepository } from './propertiesRepository';
 
 const server = scriptedServerOfFile(() => ({ status: 201, body: { data: { id: 1 } } }));
 

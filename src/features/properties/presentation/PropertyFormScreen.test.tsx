@@ -6,10 +6,7 @@ import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
-import {
-  type PropertiesRepository,
-  propertiesRepositoryProvider,
-} from '@/features/properties/data/propertiesRepository';
+import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';

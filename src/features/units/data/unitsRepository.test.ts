@@ -1,6 +1,6 @@
 import { scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { BackendUnitsRepository, toUnitInput, UnitsRepository } from './unitsRepository';
+import { BackendUnitsRepository, toUnitInput } from './unitsRepository';
 
 const server = scriptedServerOfFile((request) =>
   request.method === 'GET'
