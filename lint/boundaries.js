@@ -1,6 +1,7 @@
 // The import boundaries of src/, as lint rules: app -> features -> core; a feature reaches
 // another one only through its index.ts, whose exports hold no presentation; core reaches no
-// feature; and no feature depends on another in a cycle. Tests keep to the layers as well, with
+// feature, and its primitives and formatting import none of its forms, query views or layout; and
+// no feature depends on another in a cycle. Tests keep to the layers as well, with
 // the test support (src/test/, the features' testing/ helpers, the app's wiring) open to them.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -18,6 +19,13 @@ const INDEX_WITHOUT_PRESENTATION =
 const APP_TO_FEATURE =
   "The app layer takes a feature's index.ts, or a module of its presentation by path (a lazy route keeps its own bundle).";
 const NO_TEST_SUPPORT = 'Only tests import the test support (src/test/, testing/ helpers).';
+const PRIMITIVES =
+  "core/ui holds primitives: it imports none of core's forms, query views or layout.";
+const NO_VIEWS =
+  "core/format and core/utils draw nothing: they import none of core's views (ui, forms, query, layout).";
+
+/** The rooms of core that hold views. */
+const CORE_VIEWS = ['./src/core/ui', './src/core/forms', './src/core/query', './src/core/layout'];
 
 function featureNames(root) {
   return fs
@@ -56,6 +64,12 @@ function sourceZones(features) {
       except: features.flatMap((f) => [`./${f}/index.ts`, `./${f}/presentation`]),
       message: APP_TO_FEATURE,
     },
+    {
+      target: './src/core/ui',
+      from: ['./src/core/forms', './src/core/query', './src/core/layout'],
+      message: PRIMITIVES,
+    },
+    { target: ['./src/core/format', './src/core/utils'], from: CORE_VIEWS, message: NO_VIEWS },
     { target: './src', from: './src/test', message: NO_TEST_SUPPORT },
     { target: 'src/**', from: 'src/**/testing/**', message: NO_TEST_SUPPORT },
   ];

@@ -37,6 +37,8 @@ describe('the import boundaries', () => {
     ],
     ['indexExportsAScreen.ts', ['no-restricted-paths: .*never its presentation']],
     ['tenancyTakesTheDashboard.ts', ['no-cycle: Dependency cycle']],
+    ['primitiveTakesAForm.ts', ['no-restricted-paths: .*core/ui holds primitives']],
+    ['formatTakesAView.ts', ['no-restricted-paths: .*core/format and core/utils draw nothing']],
     ['appTakesInternals.ts', ["no-restricted-paths: .*The app layer takes a feature's index.ts"]],
     [
       'sourceTakesTestSupport.ts',

@@ -18,7 +18,7 @@ describe('the file-name rule', () => {
   it.each([
     'src/core/format/currency.ts',
     'src/core/ui/FilledButton.tsx',
-    'src/core/ui/useModalFocus.web.ts',
+    'src/core/ui/dialog/useModalFocus.web.ts',
     'src/features/auth/data/authRepository.test.ts',
     'src/app/_layout.tsx',
     'src/app/payments/[id].tsx',

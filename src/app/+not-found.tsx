@@ -1,4 +1,4 @@
-import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
+import { NotFoundScreen } from '@/core/layout/NotFoundScreen';
 
 // Signed out, the guard sends any unknown address to the login before this is drawn.
 export default function NotFound() {

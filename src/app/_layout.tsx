@@ -11,8 +11,8 @@ import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/red
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFontsLoaded } from '@/core/ui/appFonts';
+import { ModalShield } from '@/core/ui/dialog/ModalShield';
 import { GestureRoot } from '@/core/ui/GestureRoot';
-import { ModalShield } from '@/core/ui/ModalShield';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { buildAppTheme, palette } from '@/core/ui/theme';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';

@@ -1,6 +1,7 @@
 import { MutationCache, QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { refuseWhileOffline } from './offline/offlineRefusal';
+import { createSubscribers } from './utils/store';
 
 /**
  * A long-lived object of the app (client, store, repository, controller), built on first
@@ -84,7 +85,7 @@ export class Container {
   private readonly bound = new Map<Provider<unknown>, (container: Container) => unknown>();
   private readonly building = new Set<Provider<unknown>>();
   private sessionRevision = 0;
-  private readonly revisionListeners = new Set<() => void>();
+  private readonly revisionListeners = createSubscribers();
 
   constructor(
     options: { overrides?: readonly Override<unknown>[]; queryClient?: QueryClient } = {},
@@ -105,8 +106,7 @@ export class Container {
   }
 
   subscribeRevision(listener: () => void): () => void {
-    this.revisionListeners.add(listener);
-    return () => this.revisionListeners.delete(listener);
+    return this.revisionListeners.subscribe(listener);
   }
 
   /** A new session state: cached data of the earlier one belongs to a session that ended. */
@@ -116,7 +116,7 @@ export class Container {
     this.queryClient.removeQueries({
       predicate: (q) => q.queryKey[0] === SESSION_SCOPE && q.queryKey[1] !== current,
     });
-    for (const l of [...this.revisionListeners]) l();
+    this.revisionListeners.notify();
   }
 
   read<T>(p: Provider<T>): T {

@@ -1,3 +1,5 @@
+import { createSubscribers } from './utils/store';
+
 /** Something that holds one state and tells its subscribers when it is replaced. */
 export interface StateHolder<S> {
   readonly state: S;
@@ -7,7 +9,7 @@ export interface StateHolder<S> {
 /** The base of the app's controllers: one state, replaced whole, and who to tell. */
 export class StateNotifier<S> implements StateHolder<S> {
   private current: S;
-  private readonly listeners = new Set<() => void>();
+  private readonly subscribers = createSubscribers();
 
   constructor(initial: S) {
     this.current = initial;
@@ -18,17 +20,14 @@ export class StateNotifier<S> implements StateHolder<S> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.subscribers.subscribe(listener);
   }
 
   /** Replaces the state, then tells every subscriber, also those added while they hear of it. */
   protected setState(next: S): void {
     this.current = next;
     this.willNotify();
-    for (const listener of [...this.listeners]) listener();
+    this.subscribers.notify();
   }
 
   /** Runs between the new state and its subscribers hearing of it. */

@@ -8,15 +8,9 @@ import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  type InvoicesRepository,
-  invoicesRepositoryProvider,
-} from '@/features/invoices/data/invoicesRepository';
+import { invoicesRepositoryProvider } from '@/features/invoices/data/invoicesRepository';
 import { Invoice } from '@/features/invoices/domain/invoice';
-import {
-  type LeasesRepository,
-  leasesRepositoryProvider,
-} from '@/features/leases/data/leasesRepository';
+import { leasesRepositoryProvider } from '@/features/leases/data/leasesRepository';
 import { Lease } from '@/features/leases/domain/lease';
 import {
   type OnlinePaymentReading,
@@ -24,13 +18,11 @@ import {
   paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
-import {
-  type TenantContextRepository,
-  tenantContextRepositoryProvider,
-  tenantQueryKeys,
-} from '@/features/tenancy';
+import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { InvoiceDetailPage } from './InvoiceDetailPage';
 
@@ -76,16 +68,19 @@ function renderDetail(
   const invoices = {
     getInvoiceById: async (id: string) =>
       new Invoice({ id, invoiceNumber: `INV-${id}`, total: balance, balance }),
+    getInvoices: unexpectedCall,
   };
   const { appContainer } = renderScreen(ui, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
-    override(tenantContextRepositoryProvider, {
-      resolve: async () => CONTEXT,
-    } as unknown as TenantContextRepository),
-    override(invoicesRepositoryProvider, invoices as unknown as InvoicesRepository),
+    override(
+      tenantContextRepositoryProvider,
+      fakeTenantContextRepository(async () => CONTEXT),
+    ),
+    override(invoicesRepositoryProvider, invoices),
     override(leasesRepositoryProvider, {
       getActiveLeases: async () => leases,
-    } as unknown as LeasesRepository),
+      deleteLease: unexpectedCall,
+    }),
     override(paymentsRepositoryProvider, {
       createOnlinePaymentIntent,
       getOnlinePaymentIntent: intentNow,

@@ -2,18 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { type Container, override } from '@/core/container';
+import { keptTime } from '@/core/format/keptTime';
 import { MemoryKeptDataStore } from '@/core/storage/memoryKeptDataStore';
 import { keptDataStoreProvider } from '@/core/storage/providers';
-import { keptTime } from '@/core/ui/keptTime';
 import { AppUser } from '@/features/auth';
 import { dashboardProvider } from '@/features/dashboard';
-import {
-  type DashboardRepository,
-  dashboardRepositoryProvider,
-} from '@/features/dashboard/data/dashboardRepository';
+import { dashboardRepositoryProvider } from '@/features/dashboard/data/dashboardRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { HomeDashboardScreen } from '@/features/dashboard/presentation/HomeDashboardScreen';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderInContainer } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -36,15 +34,14 @@ const runs: Container[] = [];
 afterEach(() => Promise.all(runs.splice(0).map((c) => c.read(queryKeeperProvider).forget())));
 
 function appContainer(store: MemoryKeptDataStore, load: () => Promise<DashboardData>): Container {
-  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
   const c = createWiredContainer({
     overrides: [
       sessionOverride(AMA),
       override(keptDataStoreProvider, store),
       override(dashboardRepositoryProvider, {
         load: jest.fn(load),
-      } as unknown as DashboardRepository),
-      override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+      }),
+      override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
     ],
   });
   runs.push(c);

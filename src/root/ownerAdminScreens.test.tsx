@@ -5,16 +5,10 @@ import type { ReactElement } from 'react';
 
 import { override } from '@/core/container';
 import { AppUser } from '@/features/auth/domain/appUser';
-import {
-  type PropertiesRepository,
-  propertiesRepositoryProvider,
-} from '@/features/properties/data/propertiesRepository';
+import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import { PropertiesScreen } from '@/features/properties/presentation/PropertiesScreen';
 import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
-import {
-  type UnitsRepository,
-  unitsRepositoryProvider,
-} from '@/features/units/data/unitsRepository';
+import { unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
@@ -41,11 +35,11 @@ const CASES = SCREENS.flatMap(([path, ui]) =>
 describe('the owner/admin gate', () => {
   it.each(CASES)('%s shows %s only the refusal and sends nothing', (_, __, ui, user) => {
     const properties = { list: jest.fn(), create: jest.fn(), update: jest.fn() };
-    const units = { create: jest.fn(), update: jest.fn() };
+    const units = { get: jest.fn(), create: jest.fn(), update: jest.fn() };
     renderScreen(ui, [
       sessionOverride(user),
-      override(propertiesRepositoryProvider, properties as unknown as PropertiesRepository),
-      override(unitsRepositoryProvider, units as unknown as UnitsRepository),
+      override(propertiesRepositoryProvider, properties),
+      override(unitsRepositoryProvider, units),
     ]);
     expect(screen.getByText('Forbidden: owner/admin only.')).toBeTruthy();
     // A bare page: no frame around it.

@@ -4,7 +4,7 @@ import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedS
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
-import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { dashboardProvider } from '@/features/dashboard/data/dashboardQueries';
 import { tenantContextProvider } from '@/features/tenancy';
 import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
 import { createWiredContainer } from '@/root/wiredContainer';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { prepareMoneyFormat } from '@/core/ui/currency';
+import { prepareMoneyFormat } from '@/core/format/currency';
 
 /** Each piece runs when the page is idle, in a task of its own, so that it holds up nothing. */
 function whenIdle(work: () => void): void {

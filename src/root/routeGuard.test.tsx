@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 
 import TenantApp from '@/app/_layout';
 import { type Container, override } from '@/core/container';
-import type { AuthRepository } from '@/features/auth/data/authRepository';
 import {
   SessionController,
   sessionControllerProvider,
 } from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { createWiredContainer } from '@/root/wiredContainer';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 let mockContainer: Container;
 jest.mock('@/root/appContainer', () => ({ getAppContainer: () => mockContainer }));
@@ -25,10 +25,9 @@ function session() {
     restoreUser: () => new Promise<AppUser | undefined>((resolve) => (endRestore = resolve)),
     login: async () => ama,
     logout: async () => {},
+    clearTokens: unexpectedCall,
   };
-  const controller = new SessionController(repository as unknown as AuthRepository, () =>
-    mockContainer.nextRevision(),
-  );
+  const controller = new SessionController(repository, () => mockContainer.nextRevision());
   mockContainer = createWiredContainer({
     overrides: [override(sessionControllerProvider, controller)],
   });

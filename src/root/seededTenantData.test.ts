@@ -1,6 +1,6 @@
 import type { Container } from '@/core/container';
 import { httpStatusOf } from '@/core/network/mapTransportError';
-import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { dashboardProvider } from '@/features/dashboard/data/dashboardQueries';
 import {
   invoiceDetailProvider,
   invoicesProvider,
@@ -21,7 +21,7 @@ import {
 import { paymentsRepositoryProvider } from '@/features/payments/data/paymentsRepository';
 import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
-import { tenantContextProvider } from '@/features/tenancy/data/tenantContextProvider';
+import { tenantContextProvider } from '@/features/tenancy/data/tenantContextQueries';
 import { unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { signedInContainer } from '@/test/signedInContainer';
 

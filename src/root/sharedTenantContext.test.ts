@@ -1,11 +1,11 @@
 import type { Container } from '@/core/container';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { sessionControllerProvider } from '@/features/auth/data/sessionController';
-import { dashboardProvider } from '@/features/dashboard/data/dashboardProvider';
+import { dashboardProvider } from '@/features/dashboard/data/dashboardQueries';
 import { invoicesProvider } from '@/features/invoices/data/invoiceQueries';
 import { activeLeaseProvider } from '@/features/leases/data/leaseQueries';
 import { paymentsProvider } from '@/features/payments/data/paymentQueries';
-import { tenantContextProvider } from '@/features/tenancy/data/tenantContextProvider';
+import { tenantContextProvider } from '@/features/tenancy/data/tenantContextQueries';
 import { TENANT_LOGIN, tenantBackendScript } from '@/features/tenancy/testing/tenantBackendScript';
 import { signedInContainer } from '@/test/signedInContainer';
 

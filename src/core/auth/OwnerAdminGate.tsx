@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BareMessage } from '@/core/ui/BarePage';
+import { BareMessage } from '@/core/layout/BarePage';
 
 import { isOwnerOrAdmin } from './isOwnerOrAdmin';
 import { useSessionUser } from './useSessionUser';

@@ -1,5 +1,5 @@
+import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
-import { useControllerState } from '@/core/ui/useControllerState';
 
 import { sessionAccessProvider, type SessionUser } from './sessionAccess';
 

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
+import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
+
 import { AppTextInput } from './AppTextInput';
 import { palette } from './theme';
-import { useModalFocus } from './useModalFocus';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
 

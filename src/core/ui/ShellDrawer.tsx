@@ -8,12 +8,12 @@ import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
 import { useRead } from '@/core/services';
+import { setInert } from '@/core/ui/dialog/inert';
+import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 
 import { gradientStyle } from './gradient';
-import { setInert } from './inert';
 import { reportFailure } from './snackbar';
 import { onDark, palette, useFontFace } from './theme';
-import { useModalFocus } from './useModalFocus';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Destination = { icon: IconName; label: string; path: string };

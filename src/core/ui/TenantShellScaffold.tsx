@@ -12,8 +12,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Appbar } from 'react-native-paper';
 
 import { canGoBack, pop } from '@/core/navigation/navigation';
+import { setInert } from '@/core/ui/dialog/inert';
 
-import { setInert } from './inert';
 import { type ShellActions, ShellContext, ShellRefreshContext } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
 import { ShellIconButton } from './ShellHeaderActions';

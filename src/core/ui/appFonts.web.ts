@@ -13,6 +13,8 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
+import { createStore } from '@/core/utils/store';
+
 import { FILE_NAMES } from './fonts';
 
 const { sans, mono } = FILE_NAMES;
@@ -35,8 +37,7 @@ const FACES: Readonly<Record<string, number>> = {
 const FIRST_PAGES = new Set([...Object.values(sans), mono['600']]);
 
 let started = false;
-let loaded = false;
-const listeners = new Set<() => void>();
+const loaded = createStore(false);
 
 /**
  * Registers every face with the browser through the CSS Font Loading API and fetches the first
@@ -57,8 +58,7 @@ export function startFontLoading(): void {
   void loadAsync(MaterialIcons.font).catch(() => undefined);
   Promise.all(first).then(
     () => {
-      loaded = true;
-      for (const listener of [...listeners]) listener();
+      loaded.set(true);
     },
     // A face that cannot load leaves the system font in its place.
     () => undefined,
@@ -66,15 +66,10 @@ export function startFontLoading(): void {
 }
 
 export function appFontsLoaded(): boolean {
-  return loaded;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return loaded.get();
 }
 
 /** Whether text can be drawn in the app's fonts yet; the component redraws once they can. */
 export function useAppFontsLoaded(): boolean {
-  return useSyncExternalStore(subscribe, appFontsLoaded, appFontsLoaded);
+  return useSyncExternalStore(loaded.subscribe, appFontsLoaded, appFontsLoaded);
 }

@@ -1,60 +1,37 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { PMGlassCard, PMMoneyText, PMPriorityBadge, PMStatusBadge } from './pmViews';
-import { buildAppTheme } from './theme';
+import { backgroundBehind, renderThemed, styleOf, TONES } from '@/test/renderThemed';
 
-async function renderThemed(ui: ReactElement, fontsLoaded = true) {
-  render(<PaperProvider theme={buildAppTheme({ fontsLoaded })}>{ui}</PaperProvider>);
-  await act(async () => {});
-}
+import { PMGlassCard, PMMoneyText, PMStatusBadge, type StatusTones } from './pmViews';
 
-const styleOf = (node: ReactTestInstance): TextStyle & ViewStyle =>
-  StyleSheet.flatten(node.props.style) ?? {};
+const { green: GREEN, amber: AMBER, blue: BLUE, grey: GREY } = TONES;
 
-/** The pill behind a badge's label. */
-function backgroundBehind(node: ReactTestInstance): unknown {
-  for (let n: ReactTestInstance | null = node.parent; n; n = n.parent) {
-    const background = styleOf(n).backgroundColor;
-    if (background !== undefined) return background;
-  }
-  return undefined;
-}
-
-const GREEN = ['#EDFCF2', '#0F7A36'];
-const AMBER = ['#FFF9EB', '#B57F00'];
-const BLUE = ['#EFF6FF', '#1D4ED8'];
-const RED = ['#FFF1F0', '#B52A33'];
-const GREY = ['#ECEEF2', '#474F5C'];
+/** A feature's words, as the badge is handed them. */
+const WORDS: StatusTones = new Map([
+  ['allocated', 'green'],
+  ['paid', 'green'],
+  ['partially_paid', 'amber'],
+  ['in_progress', 'blue'],
+]);
 
 describe('PMStatusBadge', () => {
   it.each([
-    ['active', 'active', GREEN],
-    ['PAID', 'PAID', GREEN],
-    ['completed', 'completed', GREEN],
     ['allocated', 'allocated', GREEN],
-    ['occupied', 'occupied', GREEN],
-    ['pending', 'pending', AMBER],
+    ['PAID', 'PAID', GREEN],
     ['PARTIALLY_PAID', 'PARTIALLY PAID', AMBER],
-    ['partial', 'partial', AMBER],
-    ['maintenance', 'maintenance', AMBER],
-    ['open', 'open', BLUE],
     ['In_Progress', 'In Progress', BLUE],
-    ['overdue', 'overdue', RED],
     ['closed', 'closed', GREY],
     [' paid', ' paid', GREY],
   ])('%p is labelled %p in its tone', async (status, label, [background, ink]) => {
-    await renderThemed(<PMStatusBadge status={status} />);
+    await renderThemed(<PMStatusBadge status={status} tones={WORDS} />);
     const text = screen.getByText(label);
     expect(styleOf(text).color).toBe(ink);
     expect(backgroundBehind(text)).toBe(background);
   });
 
   it('draws the empty status grey', async () => {
-    await renderThemed(<PMStatusBadge status="" />);
+    await renderThemed(<PMStatusBadge status="" tones={WORDS} />);
     const text = screen.getByText('', { exact: true });
     expect(styleOf(text).color).toBe(GREY[1]);
   });
@@ -63,24 +40,8 @@ describe('PMStatusBadge', () => {
     [true, 10],
     [false, 11],
   ])('compact %p draws text of size %p', async (compact, fontSize) => {
-    await renderThemed(<PMStatusBadge status="open" compact={compact} />);
+    await renderThemed(<PMStatusBadge status="open" tones={WORDS} compact={compact} />);
     expect(styleOf(screen.getByText('open')).fontSize).toBe(fontSize);
-  });
-});
-
-describe('PMPriorityBadge', () => {
-  it.each([
-    ['Critical', 'critical', '#F5524C', true],
-    ['HIGH', 'high', '#F5524C', false],
-    ['medium', 'medium', '#F7B731', false],
-    ['low', 'low', '#B8BEC9', false],
-    ['urgent_now', 'urgent_now', '#B8BEC9', false],
-  ])('%p reads %p in %p, glow %p', async (priority, label, color, glow) => {
-    await renderThemed(<PMPriorityBadge priority={priority} />);
-    expect(styleOf(screen.getByText(label)).color).toBe(color);
-    const dot = styleOf(screen.getByTestId('priority-dot'));
-    expect(dot.backgroundColor).toBe(color);
-    expect(dot.boxShadow !== undefined).toBe(glow);
   });
 });
 

@@ -3,28 +3,31 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { formatGhs } from './currency';
+import { formatGhs } from '@/core/format/currency';
+
 import { headingProps } from './headingProps';
-import { palette, shadows, statusTones, type Tone, urgencyColors, useFontFace } from './theme';
+import { palette, shadows, statusTones, useFontFace } from './theme';
 
-const { green: GREEN, amber: AMBER, blue: BLUE, red: RED, grey: GREY } = statusTones;
-
-const STATUS_TONES: ReadonlyMap<string, Tone> = new Map([
-  ...['active', 'paid', 'completed', 'allocated', 'occupied'].map((w) => [w, GREEN] as const),
-  ...['pending', 'partially_paid', 'partial', 'maintenance'].map((w) => [w, AMBER] as const),
-  ...['open', 'in_progress'].map((w) => [w, BLUE] as const),
-  ['overdue', RED] as const,
-]);
+/** A feature's status words and the names of their tones; a word it does not list is grey. */
+export type StatusTones = ReadonlyMap<string, keyof typeof statusTones>;
 
 const BADGE_SIZES = {
   compact: { paddingHorizontal: 7, paddingVertical: 2, dot: 5, fontSize: 10 },
   regular: { paddingHorizontal: 10, paddingVertical: 4, dot: 6, fontSize: 11 },
 } as const;
 
-/** A status word as a coloured pill: "partially_paid" reads "partially paid", in amber. */
-export function PMStatusBadge({ status, compact = false }: { status: string; compact?: boolean }) {
+/** A status word as a coloured pill: "partially_paid" reads "partially paid", in its tone. */
+export function PMStatusBadge({
+  status,
+  tones,
+  compact = false,
+}: {
+  status: string;
+  tones: StatusTones;
+  compact?: boolean;
+}) {
   const font = useFontFace();
-  const tone = STATUS_TONES.get(status.toLowerCase()) ?? GREY;
+  const tone = statusTones[tones.get(status.toLowerCase()) ?? 'grey'];
   const size = compact ? BADGE_SIZES.compact : BADGE_SIZES.regular;
   return (
     <View
@@ -48,32 +51,6 @@ export function PMStatusBadge({ status, compact = false }: { status: string; com
       <Text style={[font('700'), { fontSize: size.fontSize, color: tone.text }]}>
         {status.replaceAll('_', ' ')}
       </Text>
-    </View>
-  );
-}
-
-const PRIORITY_COLORS: ReadonlyMap<string, string> = new Map([
-  ['critical', urgencyColors.critical],
-  ['high', urgencyColors.critical],
-  ['medium', urgencyColors.medium],
-]);
-
-/** A priority word after a coloured dot; a critical one glows. */
-export function PMPriorityBadge({ priority }: { priority: string }) {
-  const font = useFontFace();
-  const word = priority.toLowerCase();
-  const color = PRIORITY_COLORS.get(word) ?? urgencyColors.none;
-  return (
-    <View style={styles.priority}>
-      <View
-        testID="priority-dot"
-        style={[
-          styles.priorityDot,
-          { backgroundColor: color },
-          word === 'critical' && styles.criticalGlow,
-        ]}
-      />
-      <Text style={[font('700'), { fontSize: 11, color }]}>{word}</Text>
     </View>
   );
 }
@@ -176,9 +153,6 @@ const styles = StyleSheet.create({
     gap: 5,
     borderRadius: 100,
   },
-  priority: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  priorityDot: { width: 8, height: 8, borderRadius: 4 },
-  criticalGlow: { boxShadow: shadows.criticalGlow },
   glassCard: {
     backgroundColor: palette.surface,
     borderRadius: 14,

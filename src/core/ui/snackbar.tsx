@@ -2,31 +2,17 @@ import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { createStore } from '@/core/utils/store';
 
 type Shown = { readonly id: number; readonly message: string };
 
-let shown: Shown | null = null;
+const shown = createStore<Shown | null>(null);
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function setShown(next: Shown | null): void {
-  shown = next;
-  changed();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** Shows a message for 4 seconds at the bottom of the app; a newer message replaces it. */
 export function showSnackbar(message: string): void {
   lastId += 1;
-  setShown({ id: lastId, message });
+  shown.set({ id: lastId, message });
 }
 
 /** Runs a task nobody waits for; should it fail, its message shows here rather than nowhere. */
@@ -36,15 +22,13 @@ export function reportFailure(task: Promise<unknown>): void {
 
 /** The heights of the bars along the bottom edge (the tabs of each mounted page frame). */
 const bottomBars = new Map<string, number>();
-let clearance = 0;
+const clearance = createStore(0);
 
 function setBottomBar(id: string, height: number | undefined): void {
   if (height === undefined) bottomBars.delete(id);
   else bottomBars.set(id, height);
   const next = Math.max(0, ...bottomBars.values());
-  if (next === clearance) return;
-  clearance = next;
-  changed();
+  if (next !== clearance.get()) clearance.set(next);
 }
 
 /**
@@ -64,16 +48,8 @@ const DURATION_MS = 4000;
 
 /** The app's one snack-bar, placed once at the root, above the bottom navigation. */
 export function SnackbarHost() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
-  const bottom = useSyncExternalStore(
-    subscribe,
-    () => clearance,
-    () => clearance,
-  );
+  const current = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
+  const bottom = useSyncExternalStore(clearance.subscribe, clearance.get, clearance.get);
   if (!current) return null;
   return (
     // A new key restarts the timer for a replacing message.
@@ -83,7 +59,7 @@ export function SnackbarHost() {
       duration={DURATION_MS}
       wrapperStyle={{ bottom }}
       onDismiss={() => {
-        if (shown?.id === current.id) setShown(null);
+        if (shown.get()?.id === current.id) shown.set(null);
       }}
     >
       {current.message}

@@ -1,6 +1,6 @@
 // The session, as the other features and the app layer use it.
 export type { AuthRepository } from './data/authRepository';
 export { SessionController, sessionControllerProvider } from './data/sessionController';
-export { useSessionController, useSessionState } from './data/useSession';
+export { useSessionController, useSessionState } from './data/sessionHooks';
 export { AppUser } from './domain/appUser';
 export { SessionState } from './domain/sessionState';

@@ -1,2 +1,2 @@
 // The home page's data, which the app starts loading as soon as a session begins.
-export { dashboardProvider } from './data/dashboardProvider';
+export { dashboardProvider } from './data/dashboardQueries';

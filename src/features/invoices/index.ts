@@ -1,5 +1,10 @@
 // What the dashboard and the receipts read of the invoices, and the records the composition root keeps.
 export { invoicesProvider } from './data/invoiceQueries';
-export { InvoicesRepository, invoicesRepositoryProvider } from './data/invoicesRepository';
+export {
+  BackendInvoicesRepository,
+  type InvoicesRepository,
+  invoicesRepositoryProvider,
+} from './data/invoicesRepository';
 export { keptInvoiceRecords } from './data/keptInvoiceRecords';
 export { Invoice } from './domain/invoice';
+export { invoiceStatusTones } from './domain/invoiceStatusTones';

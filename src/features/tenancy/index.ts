@@ -1,7 +1,11 @@
 // What the tenant features share: the signed-in user's tenant context and the keys of their data.
-export { tenancyNamesProvider, tenantContextProvider } from './data/tenantContextProvider';
 export {
-  TenantContextRepository,
+  fetchTenantContext,
+  tenancyNamesProvider,
+  tenantContextProvider,
+} from './data/tenantContextQueries';
+export {
+  type TenantContextRepository,
   tenantContextRepositoryProvider,
 } from './data/tenantContextRepository';
 export { tenantQueryKeys } from './data/tenantQueryKeys';

@@ -16,7 +16,14 @@ const REFRESH_TOKEN_KEYS = ['refresh_token', 'refreshToken', 'refresh'];
 const USER_KEYS = ['user', 'tenant', 'profile'];
 
 /** Sign-in, restore and sign-out against the backend, over the client without interceptors for tokens. */
-export class AuthRepository {
+export interface AuthRepository {
+  login(email: string, password: string): Promise<AppUser>;
+  restoreUser(onAsked?: () => void): Promise<AppUser | undefined>;
+  logout(): Promise<void>;
+  clearTokens(): Promise<void>;
+}
+
+export class BackendAuthRepository implements AuthRepository {
   constructor(
     private readonly api: ApiClient,
     private readonly tokenStore: TokenStore,
@@ -99,9 +106,13 @@ export class AuthRepository {
   }
 }
 
-export const authRepositoryProvider = provider(
+export const authRepositoryProvider = provider<AuthRepository>(
   'authRepositoryProvider',
-  (c) => new AuthRepository(new ApiClient(c.read(publicHttpProvider)), c.read(tokenStoreProvider)),
+  (c) =>
+    new BackendAuthRepository(
+      new ApiClient(c.read(publicHttpProvider)),
+      c.read(tokenStoreProvider),
+    ),
 );
 
 function _dataMap(response: JsonObject): JsonObject {

@@ -9,6 +9,7 @@ import {
 } from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { renderScreen } from '@/test/renderScreen';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -16,8 +17,10 @@ function renderLogin(login: AuthRepository['login']) {
   const repository = {
     restoreUser: async () => undefined,
     login: jest.fn(login),
+    logout: unexpectedCall,
+    clearTokens: unexpectedCall,
   };
-  const controller = new SessionController(repository as unknown as AuthRepository, () => {});
+  const controller = new SessionController(repository, () => {});
   renderScreen(<LoginScreen />, [override(sessionControllerProvider, controller)]);
   return repository.login;
 }

@@ -3,14 +3,14 @@ import { Controller, useForm } from 'react-hook-form';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { composeValidators, email as validEmail, required } from '@/core/forms/validators';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/ui/gradient';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { onDark, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
-import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
-import { useSessionController } from '@/features/auth/data/useSession';
+import { useSessionController } from '@/features/auth/data/sessionHooks';
 
 import { DarkField } from './DarkField';
 

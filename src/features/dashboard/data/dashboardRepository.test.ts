@@ -4,12 +4,12 @@ import {
   type ScriptedAnswer,
   scriptedServerOfFile,
 } from '@/core/network/testing/scriptedServer';
-import { InvoicesRepository } from '@/features/invoices';
-import { LeasesRepository } from '@/features/leases';
-import { MaintenanceRepository } from '@/features/maintenance';
+import { BackendInvoicesRepository } from '@/features/invoices';
+import { BackendLeasesRepository } from '@/features/leases';
+import { BackendMaintenanceRepository } from '@/features/maintenance';
 import { PaymentsRepository } from '@/features/payments';
 
-import { DashboardRepository } from './dashboardRepository';
+import { BackendDashboardRepository, DashboardRepository } from './dashboardRepository';
 
 const LISTS: Record<string, ScriptedAnswer> = {
   '/leases': dataList({ id: 'L1', rent: 1500, tenant_id: 'T' }),
@@ -44,11 +44,11 @@ const server = scriptedServerOfFile(async ({ apiPath }) => {
 });
 
 beforeAll(() => {
-  dashboard = new DashboardRepository(
-    new LeasesRepository(server.api),
-    new InvoicesRepository(server.api),
+  dashboard = new BackendDashboardRepository(
+    new BackendLeasesRepository(server.api),
+    new BackendInvoicesRepository(server.api),
     new PaymentsRepository(server.api),
-    new MaintenanceRepository(server.api),
+    new BackendMaintenanceRepository(server.api),
   );
 });
 beforeEach(() => {

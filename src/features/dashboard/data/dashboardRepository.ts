@@ -7,7 +7,11 @@ import { type MaintenanceRepository, maintenanceRepositoryProvider } from '@/fea
 import { type PaymentsRepository, paymentsRepositoryProvider } from '@/features/payments';
 
 /** The backend has no dashboard endpoint: the figures come from the tenant's four lists. */
-export class DashboardRepository {
+export interface DashboardRepository {
+  load(propertyId: string, tenantId: string): Promise<DashboardData>;
+}
+
+export class BackendDashboardRepository implements DashboardRepository {
   constructor(
     private readonly leases: LeasesRepository,
     private readonly invoices: InvoicesRepository,
@@ -32,10 +36,10 @@ export class DashboardRepository {
   }
 }
 
-export const dashboardRepositoryProvider = provider(
+export const dashboardRepositoryProvider = provider<DashboardRepository>(
   'dashboardRepositoryProvider',
   (c) =>
-    new DashboardRepository(
+    new BackendDashboardRepository(
       c.read(leasesRepositoryProvider),
       c.read(invoicesRepositoryProvider),
       c.read(paymentsRepositoryProvider),

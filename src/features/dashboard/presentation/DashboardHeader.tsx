@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatGhs } from '@/core/ui/currency';
+import { formatGhs } from '@/core/format/currency';
 import { gradientStyle } from '@/core/ui/gradient';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { homeBand, palette, useFontFace } from '@/core/ui/theme';

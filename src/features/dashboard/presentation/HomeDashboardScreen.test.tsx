@@ -4,14 +4,12 @@ import { override } from '@/core/container';
 import { go, push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
-import {
-  type DashboardRepository,
-  dashboardRepositoryProvider,
-} from '@/features/dashboard/data/dashboardRepository';
+import { dashboardRepositoryProvider } from '@/features/dashboard/data/dashboardRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 import { Invoice } from '@/features/invoices';
 import { Lease } from '@/features/leases';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -32,11 +30,10 @@ function invoice(fields: Partial<ConstructorParameters<typeof Invoice>[0]> = {})
 
 function renderDashboard(load: () => Promise<DashboardData>) {
   const repository = { load: jest.fn(load) };
-  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
   renderScreen(<HomeDashboardScreen />, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test', name: 'Ama Mensah' })),
-    override(dashboardRepositoryProvider, repository as unknown as DashboardRepository),
-    override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+    override(dashboardRepositoryProvider, repository),
+    override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
   ]);
   return repository;
 }

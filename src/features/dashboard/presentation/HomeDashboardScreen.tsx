@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AsyncView } from '@/core/ui/AsyncView';
+import { useRefreshControl } from '@/core/layout/useRefreshControl';
+import { AsyncView } from '@/core/query/AsyncView';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette } from '@/core/ui/theme';
-import { useRefreshControl } from '@/core/ui/useRefreshControl';
 import { useSessionState } from '@/features/auth';
-import { useDashboard } from '@/features/dashboard/data/useDashboard';
+import { useDashboard } from '@/features/dashboard/data/dashboardHooks';
 
 import { DashboardContent } from './DashboardContent';
 import { displayName } from './displayName';

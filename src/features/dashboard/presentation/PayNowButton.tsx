@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { formatGhs } from '@/core/format/currency';
 import { go } from '@/core/navigation/navigation';
-import { formatGhs } from '@/core/ui/currency';
 import { palette, useFontFace } from '@/core/ui/theme';
 
 /** Money is owed: straight to the invoices, where each one can be paid. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
-import { pathSegment } from '@/core/network/pathSegment';
+import { invoicePath } from '@/core/navigation/paths';
 import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import type { Invoice } from '@/features/invoices';
+import { type Invoice, invoiceStatusTones } from '@/features/invoices';
 
 import { CardRowButton, DashboardCard, DividedRows, RowTexts, SectionRow } from './DashboardCard';
 
@@ -11,13 +11,13 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const title = invoice.invoiceNumber ?? invoice.id;
   return (
     <CardRowButton
-      onPress={() => push(`/invoices/${pathSegment(invoice.id)}`)}
+      onPress={() => push(invoicePath(invoice.id))}
       accessibilityLabel={`Invoice ${title}`}
     >
       <RowTexts title={title} subtitle={invoice.invoiceType ?? '-'} numberOfLines={1} />
       <View style={styles.end}>
         <PMMoneyText amount={invoice.balance} fontSize={13} fontWeight="600" />
-        <PMStatusBadge status={invoice.status ?? '-'} compact />
+        <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
       </View>
     </CardRowButton>
   );

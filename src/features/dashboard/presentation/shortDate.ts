@@ -1,4 +1,4 @@
-import { isoDateParts, MONTH_NAMES } from '@/core/ui/isoDateParts';
+import { isoDateParts, MONTH_NAMES } from '@/core/format/isoDateParts';
 
 /** "Mar 5" for an ISO-8601 date or date-time; other texts unchanged, none as "-". */
 export function shortDate(text?: string): string {

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
 import { isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
-import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
 
 import { invoicesRepositoryProvider } from './invoicesRepository';
 
@@ -10,7 +10,7 @@ export function invoicesProvider(c: Container) {
   return queryOptions({
     queryKey: tenantQueryKeys.invoices(c),
     queryFn: async () => {
-      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const { propertyId, tenantId } = await fetchTenantContext(c);
       return c.read(invoicesRepositoryProvider).getInvoices(propertyId, tenantId);
     },
   });

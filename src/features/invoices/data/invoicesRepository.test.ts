@@ -1,12 +1,12 @@
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { InvoicesRepository } from './invoicesRepository';
+import { BackendInvoicesRepository, InvoicesRepository } from './invoicesRepository';
 
 const server = scriptedServerOfFile(() => ({ body: {} }));
 let repository: InvoicesRepository;
 
 beforeAll(() => {
-  repository = new InvoicesRepository(server.api);
+  repository = new BackendInvoicesRepository(server.api);
 });
 
 describe('InvoicesRepository', () => {

@@ -8,7 +8,12 @@ import { keepTenantRecords } from '@/features/tenancy';
 
 import { toInvoice } from './toInvoice';
 
-export class InvoicesRepository {
+export interface InvoicesRepository {
+  getInvoices(propertyId: string, tenantId: string): Promise<Invoice[]>;
+  getInvoiceById(id: string): Promise<Invoice>;
+}
+
+export class BackendInvoicesRepository implements InvoicesRepository {
   constructor(private readonly api: ApiClient) {}
 
   /** The property's invoices in the backend's order, less those of another tenant. */
@@ -22,7 +27,7 @@ export class InvoicesRepository {
   }
 }
 
-export const invoicesRepositoryProvider = provider(
+export const invoicesRepositoryProvider = provider<InvoicesRepository>(
   'invoicesRepositoryProvider',
-  (c) => new InvoicesRepository(c.read(apiClientProvider)),
+  (c) => new BackendInvoicesRepository(c.read(apiClientProvider)),
 );

@@ -2,14 +2,15 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { AsyncView } from '@/core/ui/AsyncView';
+import { PageScroll } from '@/core/layout/PageScroll';
+import { AsyncView } from '@/core/query/AsyncView';
 import { headingProps } from '@/core/ui/headingProps';
-import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
+import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
 
 function InvoiceCard({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
@@ -20,7 +21,7 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
           <Text style={[font('700'), styles.number]} numberOfLines={2}>
             {invoice.invoiceNumber ?? invoice.id}
           </Text>
-          <PMStatusBadge status={invoice.status ?? '-'} />
+          <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} />
         </View>
         <Text style={[font('400'), styles.date]}>{`Issued: ${invoice.issueDate ?? '-'}`}</Text>
         <Text style={[font('400'), styles.date]}>{`Due: ${invoice.dueDate ?? '-'}`}</Text>

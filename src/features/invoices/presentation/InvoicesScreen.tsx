@@ -2,15 +2,16 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
-import { pathSegment } from '@/core/network/pathSegment';
+import { invoicePath } from '@/core/navigation/paths';
+import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
+import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
 
 const TABS: readonly SegmentedTab<number>[] = [
   { value: 0, label: 'All', accessibilityLabel: 'All invoices' },
@@ -31,7 +32,7 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   return (
     <PMGlassCard
       padding={14}
-      onTap={() => push(`/invoices/${pathSegment(invoice.id)}`)}
+      onTap={() => push(invoicePath(invoice.id))}
       accessibilityLabel={`Invoice ${title}`}
     >
       <View style={styles.tile}>
@@ -45,7 +46,7 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
         </View>
         <View style={styles.end}>
           <PMMoneyText amount={invoice.balance} fontSize={12} fontWeight="600" />
-          <PMStatusBadge status={invoice.status ?? '-'} compact />
+          <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
         </View>
       </View>
     </PMGlassCard>

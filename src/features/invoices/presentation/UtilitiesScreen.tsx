@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { AsyncView } from '@/core/ui/AsyncView';
+import { AsyncView } from '@/core/query/AsyncView';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { useScrollLift } from '@/core/ui/shellContext';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';

@@ -5,12 +5,10 @@ import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
-import {
-  type InvoicesRepository,
-  invoicesRepositoryProvider,
-} from '@/features/invoices/data/invoicesRepository';
+import { invoicesRepositoryProvider } from '@/features/invoices/data/invoicesRepository';
 import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -42,11 +40,10 @@ function fakeRepository(
 }
 
 function renderWith(ui: React.ReactElement, repository: ReturnType<typeof fakeRepository>) {
-  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
   return renderScreen(ui, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
-    override(invoicesRepositoryProvider, repository as unknown as InvoicesRepository),
-    override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+    override(invoicesRepositoryProvider, repository),
+    override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
   ]);
 }
 

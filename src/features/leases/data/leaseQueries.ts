@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { Container } from '@/core/container';
 import { firstOrNull } from '@/core/utils/firstOrNull';
 import type { Lease } from '@/features/leases/domain/lease';
-import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
 
 import { leasesRepositoryProvider } from './leasesRepository';
 
@@ -12,7 +12,7 @@ export function activeLeaseProvider(c: Container) {
   return queryOptions({
     queryKey: tenantQueryKeys.activeLease(c),
     queryFn: async (): Promise<Lease | null> => {
-      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const { propertyId, tenantId } = await fetchTenantContext(c);
       const leases = await c.read(leasesRepositoryProvider).getActiveLeases(propertyId, tenantId);
       return firstOrNull(leases);
     },

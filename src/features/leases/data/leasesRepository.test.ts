@@ -1,13 +1,13 @@
 import { httpStatusOf } from '@/core/network/mapTransportError';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { LeasesRepository } from './leasesRepository';
+import { BackendLeasesRepository, LeasesRepository } from './leasesRepository';
 
 const server = scriptedServerOfFile(() => ({ body: {} }));
 let repository: LeasesRepository;
 
 beforeAll(() => {
-  repository = new LeasesRepository(server.api);
+  repository = new BackendLeasesRepository(server.api);
 });
 
 describe('LeasesRepository', () => {

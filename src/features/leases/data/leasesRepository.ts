@@ -8,7 +8,12 @@ import { keepTenantRecords } from '@/features/tenancy';
 
 import { toLease } from './toLease';
 
-export class LeasesRepository {
+export interface LeasesRepository {
+  getActiveLeases(propertyId: string, tenantId: string): Promise<Lease[]>;
+  deleteLease(id: string): Promise<void>;
+}
+
+export class BackendLeasesRepository implements LeasesRepository {
   constructor(private readonly api: ApiClient) {}
 
   /** "Active" is the backend's status filter; with no tenant id every active lease is kept. */
@@ -24,7 +29,7 @@ export class LeasesRepository {
   }
 }
 
-export const leasesRepositoryProvider = provider(
+export const leasesRepositoryProvider = provider<LeasesRepository>(
   'leasesRepositoryProvider',
-  (c) => new LeasesRepository(c.read(apiClientProvider)),
+  (c) => new BackendLeasesRepository(c.read(apiClientProvider)),
 );

@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { AppDialog } from '@/core/ui/AppDialog';
-import { CancelConfirmActions } from '@/core/ui/DialogActions';
+import { AppDialog } from '@/core/ui/dialog/AppDialog';
+import { CancelConfirmActions } from '@/core/ui/dialog/DialogActions';
 import { palette } from '@/core/ui/theme';
 
 /** Asks before a lease is deleted; dismissing it any other way counts as Cancel. */

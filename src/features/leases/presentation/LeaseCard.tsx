@@ -5,6 +5,7 @@ import { Divider } from 'react-native-paper';
 import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { palette, termPillTone, useFontFace } from '@/core/ui/theme';
 import type { Lease } from '@/features/leases/domain/lease';
+import { leaseStatusTones } from '@/features/leases/domain/leaseStatusTones';
 
 import { isLeaseFullyPaid, paidThroughText } from './leasePaidThrough';
 
@@ -47,7 +48,7 @@ export function LeaseCard({ lease }: { lease: Lease }) {
           <Text style={[font('700'), styles.fullyPaid]}>Fully paid through lease end date.</Text>
         )}
         <View style={styles.badge}>
-          <PMStatusBadge status={lease.status ?? '-'} />
+          <PMStatusBadge status={lease.status ?? '-'} tones={leaseStatusTones} />
         </View>
       </View>
     </PMGlassCard>

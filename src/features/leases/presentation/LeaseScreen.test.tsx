@@ -6,16 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { override } from '@/core/container';
 import { mapFailure } from '@/core/network/errorMappingInterceptor';
 import { AppUser } from '@/features/auth';
-import {
-  type LeasesRepository,
-  leasesRepositoryProvider,
-} from '@/features/leases/data/leasesRepository';
+import { leasesRepositoryProvider } from '@/features/leases/data/leasesRepository';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
-import {
-  type TenantContextRepository,
-  tenantContextRepositoryProvider,
-  tenantQueryKeys,
-} from '@/features/tenancy';
+import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -34,8 +28,6 @@ function lease(fields: Partial<LeaseFields> = {}): Lease {
   });
 }
 
-const tenantContext = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
-
 function renderLease({ role = 'owner', leases = [[lease()]] as Lease[][] } = {}) {
   const getActiveLeases = jest.fn<Promise<Lease[]>, [string, string]>();
   for (const answer of leases) getActiveLeases.mockResolvedValueOnce(answer);
@@ -43,8 +35,8 @@ function renderLease({ role = 'owner', leases = [[lease()]] as Lease[][] } = {})
   const repository = { getActiveLeases, deleteLease: jest.fn<Promise<void>, [string]>() };
   const { appContainer } = renderScreen(<LeaseScreen />, [
     sessionOverride(new AppUser({ id: '1', email: 'someone@orvalen.test', role })),
-    override(tenantContextRepositoryProvider, tenantContext as unknown as TenantContextRepository),
-    override(leasesRepositoryProvider, repository as unknown as LeasesRepository),
+    override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
+    override(leasesRepositoryProvider, repository),
   ]);
   // Home has shown the dashboard, with this lease's unit, before the lease page opened.
   const dashboardKey = tenantQueryKeys.dashboard(appContainer);

@@ -6,16 +6,16 @@ import { Appbar, Tooltip } from 'react-native-paper';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
+import { PageScroll } from '@/core/layout/PageScroll';
+import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
-import { AsyncView } from '@/core/ui/AsyncView';
-import { PageScroll } from '@/core/ui/PageScroll';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
+import { useActiveLease } from '@/features/leases/data/leaseHooks';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
-import { useActiveLease } from '@/features/leases/data/useActiveLease';
 
 import { deleteFailureMessage } from './deleteFailureMessage';
 import { DeleteLeaseDialog } from './DeleteLeaseDialog';

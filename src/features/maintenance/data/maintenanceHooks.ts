@@ -1,5 +1,5 @@
+import { type QueryView, useQueryView } from '@/core/query/useQueryView';
 import { useContainer } from '@/core/services';
-import { type QueryView, useQueryView } from '@/core/ui/useQueryView';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 
 import { maintenanceDetailProvider, maintenanceRequestsProvider } from './maintenanceQueries';

@@ -4,28 +4,30 @@ import { override } from '@/core/container';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import {
-  type TenantContextRepository,
-  tenantContextRepositoryProvider,
-  tenantQueryKeys,
-} from '@/features/tenancy';
+import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { createWiredContainer } from '@/root/wiredContainer';
 import { sessionOverride } from '@/test/sessionOverride';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { createMaintenanceRequestMutation } from './maintenanceMutations';
-import { type MaintenanceRepository, maintenanceRepositoryProvider } from './maintenanceRepository';
+import { maintenanceRepositoryProvider } from './maintenanceRepository';
 
 const session = sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' }));
 const DRAFT = { title: 'Leak', description: 'Under the sink', priority: 'high' };
 const CREATED = new MaintenanceRequest({ id: '9', title: 'Leak' });
 
 function setUp(resolve: () => Promise<{ tenantId: string; propertyId: string }>) {
-  const repository = { create: jest.fn(async () => CREATED) };
+  const repository = {
+    create: jest.fn(async () => CREATED),
+    getRequests: unexpectedCall,
+    getById: unexpectedCall,
+  };
   const c = createWiredContainer({
     overrides: [
       session,
-      override(maintenanceRepositoryProvider, repository as unknown as MaintenanceRepository),
-      override(tenantContextRepositoryProvider, { resolve } as unknown as TenantContextRepository),
+      override(maintenanceRepositoryProvider, repository),
+      override(tenantContextRepositoryProvider, fakeTenantContextRepository(resolve)),
     ],
   });
   const invalidated: unknown[] = [];

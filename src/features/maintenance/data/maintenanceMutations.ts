@@ -1,7 +1,7 @@
 import { mutationOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
-import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
 
 import { maintenanceRepositoryProvider } from './maintenanceRepository';
 
@@ -21,7 +21,7 @@ export function createMaintenanceRequestMutation(c: Container) {
   return mutationOptions({
     mutationKey: ['createMaintenanceRequest'],
     mutationFn: async (draft: MaintenanceDraft) => {
-      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const { propertyId, tenantId } = await fetchTenantContext(c);
       return c.read(maintenanceRepositoryProvider).create({
         title: draft.title,
         description: draft.description,

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
-import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
 
 import { maintenanceRepositoryProvider } from './maintenanceRepository';
 
@@ -9,7 +9,7 @@ export function maintenanceRequestsProvider(c: Container) {
   return queryOptions({
     queryKey: tenantQueryKeys.maintenanceRequests(c),
     queryFn: async () => {
-      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const { propertyId, tenantId } = await fetchTenantContext(c);
       return c.read(maintenanceRepositoryProvider).getRequests(propertyId, tenantId);
     },
   });

@@ -1,12 +1,12 @@
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { MaintenanceRepository } from './maintenanceRepository';
+import { BackendMaintenanceRepository, MaintenanceRepository } from './maintenanceRepository';
 
 const server = scriptedServerOfFile(() => ({ body: {} }));
 let repository: MaintenanceRepository;
 
 beforeAll(() => {
-  repository = new MaintenanceRepository(server.api);
+  repository = new BackendMaintenanceRepository(server.api);
 });
 
 describe('MaintenanceRepository', () => {

@@ -18,7 +18,13 @@ export interface NewMaintenanceRequest {
   readonly tenantId: string;
 }
 
-export class MaintenanceRepository {
+export interface MaintenanceRepository {
+  getRequests(propertyId: string, tenantId: string): Promise<MaintenanceRequest[]>;
+  getById(id: string): Promise<MaintenanceRequest>;
+  create(request: NewMaintenanceRequest): Promise<MaintenanceRequest>;
+}
+
+export class BackendMaintenanceRepository implements MaintenanceRepository {
   constructor(private readonly api: ApiClient) {}
 
   async getRequests(propertyId: string, tenantId: string): Promise<MaintenanceRequest[]> {
@@ -46,7 +52,7 @@ export class MaintenanceRepository {
   }
 }
 
-export const maintenanceRepositoryProvider = provider(
+export const maintenanceRepositoryProvider = provider<MaintenanceRepository>(
   'maintenanceRepositoryProvider',
-  (c) => new MaintenanceRepository(c.read(apiClientProvider)),
+  (c) => new BackendMaintenanceRepository(c.read(apiClientProvider)),
 );

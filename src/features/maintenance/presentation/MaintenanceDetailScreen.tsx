@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { AsyncView } from '@/core/ui/AsyncView';
-import { PageScroll } from '@/core/ui/PageScroll';
-import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
+import { PageScroll } from '@/core/layout/PageScroll';
+import { AsyncView } from '@/core/query/AsyncView';
+import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequest } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
+import { PMPriorityBadge } from '@/features/maintenance/presentation/PMPriorityBadge';
 
 export function MaintenanceDetailScreen({ id }: { id: string }) {
   const detail = useMaintenanceRequest(id);
@@ -41,7 +43,7 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
         </View>
         <View style={[styles.line, styles.gap]}>
           <Text style={[font('500'), styles.ink]}>Status</Text>
-          <PMStatusBadge status={request.status ?? '-'} />
+          <PMStatusBadge status={request.status ?? '-'} tones={requestStatusTones} />
         </View>
         <Text style={[font('400'), styles.meta, styles.gap]}>
           Category: {request.category ?? '-'}

@@ -8,26 +8,30 @@ import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
-  type MaintenanceRepository,
   maintenanceRepositoryProvider,
   type NewMaintenanceRequest,
 } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { MaintenanceFormScreen } from './MaintenanceFormScreen';
 
 jest.mock('@/core/navigation/navigation');
 
 function renderForm(create: (request: NewMaintenanceRequest) => Promise<MaintenanceRequest>) {
-  const repository = { create: jest.fn(create) };
-  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
+  const repository = {
+    create: jest.fn(create),
+    getRequests: unexpectedCall,
+    getById: unexpectedCall,
+  };
   renderScreen(<MaintenanceFormScreen />, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
-    override(maintenanceRepositoryProvider, repository as unknown as MaintenanceRepository),
-    override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+    override(maintenanceRepositoryProvider, repository),
+    override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
   ]);
   return repository;
 }

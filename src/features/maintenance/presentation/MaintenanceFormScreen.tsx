@@ -1,15 +1,15 @@
 import { useForm } from 'react-hook-form';
 
+import { FormBody } from '@/core/forms/FormBody';
+import { FormDropdown } from '@/core/forms/FormDropdown';
+import { FormTextField } from '@/core/forms/FormTextField';
+import { SubmitButton } from '@/core/forms/SubmitButton';
+import { useFormSave } from '@/core/forms/useFormSave';
+import { required } from '@/core/forms/validators';
 import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import type { DropdownItem } from '@/core/ui/Dropdown';
-import { FormBody } from '@/core/ui/FormBody';
-import { FormDropdown } from '@/core/ui/FormDropdown';
-import { FormTextField } from '@/core/ui/FormTextField';
-import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { useFormSave } from '@/core/ui/useFormSave';
-import { required } from '@/core/ui/validators';
 import { createMaintenanceRequestMutation } from '@/features/maintenance/data/maintenanceMutations';
 
 interface RequestValues {

@@ -6,26 +6,28 @@ import { StyleSheet } from 'react-native';
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppUser } from '@/features/auth';
-import {
-  type MaintenanceRepository,
-  maintenanceRepositoryProvider,
-} from '@/features/maintenance/data/maintenanceRepository';
+import { maintenanceRepositoryProvider } from '@/features/maintenance/data/maintenanceRepository';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { MaintenanceScreen } from './MaintenanceScreen';
 
 jest.mock('@/core/navigation/navigation');
 
 function renderList(requests: MaintenanceRequest[]) {
-  const repository = { getRequests: jest.fn(async () => requests) };
-  const context = { resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }) };
+  const repository = {
+    getRequests: jest.fn(async () => requests),
+    getById: unexpectedCall,
+    create: unexpectedCall,
+  };
   renderScreen(<MaintenanceScreen />, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
-    override(maintenanceRepositoryProvider, repository as unknown as MaintenanceRepository),
-    override(tenantContextRepositoryProvider, context as unknown as TenantContextRepository),
+    override(maintenanceRepositoryProvider, repository),
+    override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
   ]);
 }
 

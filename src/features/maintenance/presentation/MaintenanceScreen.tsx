@@ -2,13 +2,16 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
+import { maintenanceRequestPath } from '@/core/navigation/paths';
+import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
-import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
+import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
+import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
+import { PMPriorityBadge } from '@/features/maintenance/presentation/PMPriorityBadge';
 
 import { priorityStripeColor } from './priorityStripeColor';
 
@@ -46,7 +49,7 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
   return (
     <PMGlassCard
       padding={14}
-      onTap={() => push(`/maintenance/${encodeURIComponent(request.id)}`)}
+      onTap={() => push(maintenanceRequestPath(request.id))}
       accessibilityLabel={request.title}
     >
       <View style={styles.row}>
@@ -62,7 +65,7 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
         </View>
         <View style={styles.badges}>
           <PMPriorityBadge priority={request.priority ?? 'low'} />
-          <PMStatusBadge status={request.status ?? '-'} compact />
+          <PMStatusBadge status={request.status ?? '-'} tones={requestStatusTones} compact />
         </View>
       </View>
     </PMGlassCard>

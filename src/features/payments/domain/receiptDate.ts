@@ -1,4 +1,4 @@
-import { isoDateParts, MONTH_NAMES } from '@/core/ui/isoDateParts';
+import { isoDateParts, MONTH_NAMES } from '@/core/format/isoDateParts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { PageScroll } from '@/core/layout/PageScroll';
 import { push } from '@/core/navigation/navigation';
-import { AsyncView } from '@/core/ui/AsyncView';
+import { AsyncView } from '@/core/query/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
-import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';

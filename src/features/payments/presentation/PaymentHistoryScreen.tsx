@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
+import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { usePayments } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';

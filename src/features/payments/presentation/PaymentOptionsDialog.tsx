@@ -2,9 +2,9 @@ import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { AppDialog } from '@/core/ui/AppDialog';
-import { formatGhs } from '@/core/ui/currency';
-import { CancelConfirmActions } from '@/core/ui/DialogActions';
+import { formatGhs } from '@/core/format/currency';
+import { AppDialog } from '@/core/ui/dialog/AppDialog';
+import { CancelConfirmActions } from '@/core/ui/dialog/DialogActions';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
 
 /** What the tenant chose to pay; the amount is in cedis. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatGhs } from '@/core/format/currency';
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
-import { formatGhs } from '@/core/ui/currency';
 import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
 import { palette, useFontFace } from '@/core/ui/theme';
 import type { Payment } from '@/features/payments/domain/payment';

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { AsyncView } from '@/core/ui/AsyncView';
+import { PageScroll } from '@/core/layout/PageScroll';
+import { AsyncView } from '@/core/query/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
-import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';

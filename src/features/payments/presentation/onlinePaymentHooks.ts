@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useControllerState } from '@/core/ui/useControllerState';
 
 import {
   onlinePaymentControllerProvider,

@@ -1,4 +1,4 @@
-import { formatGhs } from '@/core/ui/currency';
+import { formatGhs } from '@/core/format/currency';
 import {
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,

@@ -1,7 +1,7 @@
+import { combinedValue } from '@/core/query/combinedValue';
+import type { AsyncValue } from '@/core/query/useProvider';
+import { useQueryView } from '@/core/query/useQueryView';
 import { useContainer } from '@/core/services';
-import { combinedValue } from '@/core/ui/combinedValue';
-import type { AsyncValue } from '@/core/ui/useProvider';
-import { useQueryView } from '@/core/ui/useQueryView';
 import { useSessionState } from '@/features/auth';
 import { invoicesProvider } from '@/features/invoices';
 import { activeLeaseProvider } from '@/features/leases';

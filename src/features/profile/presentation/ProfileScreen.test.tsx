@@ -1,21 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
-import {
-  AppUser,
-  type AuthRepository,
-  SessionController,
-  sessionControllerProvider,
-} from '@/features/auth';
+import { AppUser, SessionController, sessionControllerProvider } from '@/features/auth';
 import { renderScreen } from '@/test/renderScreen';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/core/navigation/navigation');
 
 async function renderProfile(user: AppUser, logout = async () => {}) {
-  const repository = { restoreUser: async () => user, logout: jest.fn(logout) };
-  const controller = new SessionController(repository as unknown as AuthRepository, () => {});
+  const repository = {
+    restoreUser: async () => user,
+    logout: jest.fn(logout),
+    login: unexpectedCall,
+    clearTokens: unexpectedCall,
+  };
+  const controller = new SessionController(repository, () => {});
   await waitFor(() => expect(controller.state.user).toBe(user));
   renderScreen(<ProfileScreen />, [override(sessionControllerProvider, controller)]);
   return { controller, repository };

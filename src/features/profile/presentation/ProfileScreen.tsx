@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { PageScroll } from '@/core/ui/PageScroll';
+import { PageScroll } from '@/core/layout/PageScroll';
 import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle } from '@/core/ui/theme';

@@ -1,6 +1,6 @@
 import { scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { PropertiesRepository } from './propertiesRepository';
+import { BackendPropertiesRepository } from './propertiesRepository';
 
 const server = scriptedServerOfFile(() => ({ status: 201, body: { data: { id: 1 } } }));
 
@@ -17,7 +17,7 @@ const property = {
 
 describe('PropertiesRepository', () => {
   it('sends the nine property keys in order, a missing second line as the empty text', async () => {
-    const properties = new PropertiesRepository(server.api);
+    const properties = new BackendPropertiesRepository(server.api);
     await properties.create(property);
     await properties.update('7', { ...property, addressLine2: 'Flat 2', active: false });
     const bodies = server.requests.map((r) => [r.method, r.apiPath, r.body]);

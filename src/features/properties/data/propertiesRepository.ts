@@ -28,7 +28,13 @@ function propertyBody(input: PropertyInput): JsonObject {
 }
 
 /** Answers to create and update are not read: success is the absence of a failure. */
-export class PropertiesRepository {
+export interface PropertiesRepository {
+  list(): Promise<ManagedProperty[]>;
+  create(input: PropertyInput): Promise<void>;
+  update(id: string, input: PropertyInput): Promise<void>;
+}
+
+export class BackendPropertiesRepository implements PropertiesRepository {
   constructor(private readonly api: ApiClient) {}
 
   async list(): Promise<ManagedProperty[]> {
@@ -44,7 +50,7 @@ export class PropertiesRepository {
   }
 }
 
-export const propertiesRepositoryProvider = provider(
+export const propertiesRepositoryProvider = provider<PropertiesRepository>(
   'propertiesRepositoryProvider',
-  (c) => new PropertiesRepository(c.read(apiClientProvider)),
+  (c) => new BackendPropertiesRepository(c.read(apiClientProvider)),
 );

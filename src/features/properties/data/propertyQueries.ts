@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { type Container, sessionKey } from '@/core/container';
+import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 
 import { propertiesRepositoryProvider } from './propertiesRepository';
 
@@ -12,15 +13,14 @@ export function managedPropertiesProvider(c: Container) {
 }
 
 /**
- * Picked from the cached list (no request of its own); its key sits under the list's key, so
- * invalidating the list reloads every entry.
+ * Picked from the list by `select`: no query or request of its own, and picked again whenever
+ * the list reloads.
  */
 export function managedPropertyByIdProvider(c: Container, id: string) {
-  const properties = managedPropertiesProvider(c);
   return queryOptions({
-    queryKey: [...properties.queryKey, id],
-    queryFn: async () => {
-      const property = (await c.queryClient.fetchQuery(properties)).find((p) => p.id === id);
+    ...managedPropertiesProvider(c),
+    select: (list: ManagedProperty[]) => {
+      const property = list.find((p) => p.id === id);
       if (!property) throw new Error('No property with this id in the list.');
       return property;
     },

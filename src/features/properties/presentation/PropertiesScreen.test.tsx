@@ -6,13 +6,11 @@ import { StyleSheet } from 'react-native';
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppUser } from '@/features/auth';
-import {
-  type PropertiesRepository,
-  propertiesRepositoryProvider,
-} from '@/features/properties/data/propertiesRepository';
+import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { PropertiesScreen } from './PropertiesScreen';
 
@@ -40,10 +38,14 @@ describe('PropertiesScreen', () => {
     [true, 'active', '#0F7A36'],
     [false, 'inactive', '#474F5C'],
   ])('a property with active %p shows the badge %s (%s)', async (active, label, color) => {
-    const repository = { list: jest.fn(async () => [property({ active })]) };
+    const repository = {
+      list: jest.fn(async () => [property({ active })]),
+      create: unexpectedCall,
+      update: unexpectedCall,
+    };
     renderScreen(<PropertiesScreen />, [
       sessionOverride(new AppUser({ id: 'u9', email: 'owner@orvalen.test', role: 'owner' })),
-      override(propertiesRepositoryProvider, repository as unknown as PropertiesRepository),
+      override(propertiesRepositoryProvider, repository),
     ]);
     const row = await screen.findByRole('button', { name: 'Airport Residences' });
     expect(within(row).getByText('AR • Accra, Greater Accra')).toBeTruthy();

@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { push } from '@/core/navigation/navigation';
+import { propertyEditPath } from '@/core/navigation/paths';
+import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
-import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
 
 export function PropertiesScreen() {
   return (
@@ -53,7 +55,7 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
   return (
     <PMGlassCard
       padding={14}
-      onTap={() => push(`/properties/${encodeURIComponent(property.id)}/edit`)}
+      onTap={() => push(propertyEditPath(property.id))}
       accessibilityLabel={property.name}
     >
       <View style={styles.row}>
@@ -65,7 +67,11 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
             {`${property.code} • ${property.city}, ${property.state}`}
           </Text>
         </View>
-        <PMStatusBadge status={property.active ? 'active' : 'inactive'} compact />
+        <PMStatusBadge
+          status={property.active ? 'active' : 'inactive'}
+          tones={propertyStatusTones}
+          compact
+        />
       </View>
     </PMGlassCard>
   );

@@ -6,10 +6,7 @@ import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
-import {
-  type PropertiesRepository,
-  propertiesRepositoryProvider,
-} from '@/features/properties/data/propertiesRepository';
+import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
@@ -53,7 +50,7 @@ function renderForm(
   const repository = { list: jest.fn(list), create: jest.fn(save), update: jest.fn(save) };
   renderScreen(<PropertyFormScreen id={id} />, [
     sessionOverride(new AppUser({ id: 'u9', email: 'owner@orvalen.test', role: 'owner' })),
-    override(propertiesRepositoryProvider, repository as unknown as PropertiesRepository),
+    override(propertiesRepositoryProvider, repository),
   ]);
   return repository;
 }

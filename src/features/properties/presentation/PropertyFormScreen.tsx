@@ -1,16 +1,16 @@
 import { useForm } from 'react-hook-form';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
+import { ActiveSwitch } from '@/core/forms/ActiveSwitch';
+import { FormBody } from '@/core/forms/FormBody';
+import { FormTextField } from '@/core/forms/FormTextField';
+import { SubmitButton } from '@/core/forms/SubmitButton';
+import { useFormSave } from '@/core/forms/useFormSave';
+import { required } from '@/core/forms/validators';
 import { go } from '@/core/navigation/navigation';
+import { BareAsync } from '@/core/query/BareAsync';
 import { useContainer } from '@/core/services';
-import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
-import { BareAsync } from '@/core/ui/BareAsync';
-import { FormBody } from '@/core/ui/FormBody';
-import { FormTextField } from '@/core/ui/FormTextField';
-import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { useFormSave } from '@/core/ui/useFormSave';
-import { required } from '@/core/ui/validators';
 import type { PropertyInput } from '@/features/properties/data/propertiesRepository';
 import { useManagedProperty } from '@/features/properties/data/propertyHooks';
 import { savePropertyMutation } from '@/features/properties/data/propertyMutations';

@@ -13,7 +13,11 @@ import { AppUser } from '@/features/auth';
 import { expectText, hostileJson, wireJson } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
 
-import { TENANT_CONTEXT_NOT_FOUND, TenantContextRepository } from './tenantContextRepository';
+import {
+  BackendTenantContextRepository,
+  TENANT_CONTEXT_NOT_FOUND,
+  TenantContextRepository,
+} from './tenantContextRepository';
 
 const HTTP_RUNS = 500;
 const AMA = new AppUser({ id: '11', email: 'ama@orvalen.test', role: 'tenant' });
@@ -49,7 +53,9 @@ let repository: TenantContextRepository;
 beforeAll(async () => {
   server = await startScriptedServer();
   configureRuntime({ settings: { API_BASE_URL: server.url }, android: false });
-  repository = new TenantContextRepository(new ApiClient(createHttpClient(httpClientOptions())));
+  repository = new BackendTenantContextRepository(
+    new ApiClient(createHttpClient(httpClientOptions())),
+  );
 });
 afterAll(() => server.close());
 

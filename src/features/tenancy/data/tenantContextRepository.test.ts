@@ -3,7 +3,7 @@ import { httpStatusOf } from '@/core/network/mapTransportError';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { AppUser } from '@/features/auth';
 
-import { TenantContextRepository } from './tenantContextRepository';
+import { BackendTenantContextRepository, TenantContextRepository } from './tenantContextRepository';
 
 /** Properties in list order, each with its tenants. */
 let properties: { id?: JsonObject['id']; name?: string; tenants: JsonObject[] }[] = [];
@@ -18,7 +18,7 @@ const server = scriptedServerOfFile(({ apiPath, query }) => {
 let repository: TenantContextRepository;
 
 beforeAll(() => {
-  repository = new TenantContextRepository(server.api);
+  repository = new BackendTenantContextRepository(server.api);
 });
 
 const tenant = (id: string, email: string) => new AppUser({ id, email, role: 'tenant' });

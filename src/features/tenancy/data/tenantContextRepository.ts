@@ -24,7 +24,12 @@ function notFound(): AppException {
  * tenants, one request at a time. A tenant matches only their own record; owners and admins,
  * who see every tenant, take the first tenant of the first property that has any.
  */
-export class TenantContextRepository {
+export interface TenantContextRepository {
+  resolve(user: AppUser | undefined): Promise<TenantContext>;
+  names(context: TenantContext): Promise<TenancyNames>;
+}
+
+export class BackendTenantContextRepository implements TenantContextRepository {
   constructor(private readonly api: ApiClient) {}
 
   async resolve(user: AppUser | undefined): Promise<TenantContext> {
@@ -68,7 +73,7 @@ export class TenantContextRepository {
   }
 }
 
-export const tenantContextRepositoryProvider = provider(
+export const tenantContextRepositoryProvider = provider<TenantContextRepository>(
   'tenantContextRepositoryProvider',
-  (c) => new TenantContextRepository(c.read(apiClientProvider)),
+  (c) => new BackendTenantContextRepository(c.read(apiClientProvider)),
 );

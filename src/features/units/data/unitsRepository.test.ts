@@ -1,6 +1,6 @@
 import { scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { toUnitInput, UnitsRepository } from './unitsRepository';
+import { BackendUnitsRepository, toUnitInput } from './unitsRepository';
 
 const server = scriptedServerOfFile((request) =>
   request.method === 'GET'
@@ -25,7 +25,7 @@ const server = scriptedServerOfFile((request) =>
 
 describe('UnitsRepository', () => {
   it('sends the five unit keys with the rent as a number of cedis', async () => {
-    const units = new UnitsRepository(server.api);
+    const units = new BackendUnitsRepository(server.api);
     const unit = {
       propertyId: '3',
       number: 'B4',
@@ -45,7 +45,7 @@ describe('UnitsRepository', () => {
   });
 
   it('reads one unit from its envelope', async () => {
-    const unit = await new UnitsRepository(server.api).get('42');
+    const unit = await new BackendUnitsRepository(server.api).get('42');
     expect(server.requests.at(-1)).toMatchObject({ method: 'GET', apiPath: '/units/42' });
     expect(unit).toEqual({
       propertyId: '3',

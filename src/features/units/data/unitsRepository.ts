@@ -40,7 +40,13 @@ export function toUnitInput(item: JsonObject): UnitInput {
 }
 
 /** Units are read one at a time, for their edit form, and written as the form holds them. */
-export class UnitsRepository {
+export interface UnitsRepository {
+  get(id: string): Promise<UnitInput>;
+  create(input: UnitInput): Promise<void>;
+  update(id: string, input: UnitInput): Promise<void>;
+}
+
+export class BackendUnitsRepository implements UnitsRepository {
   constructor(private readonly api: ApiClient) {}
 
   async get(id: string): Promise<UnitInput> {
@@ -56,7 +62,7 @@ export class UnitsRepository {
   }
 }
 
-export const unitsRepositoryProvider = provider(
+export const unitsRepositoryProvider = provider<UnitsRepository>(
   'unitsRepositoryProvider',
-  (c) => new UnitsRepository(c.read(apiClientProvider)),
+  (c) => new BackendUnitsRepository(c.read(apiClientProvider)),
 );

@@ -6,11 +6,7 @@ import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
-import {
-  type UnitInput,
-  type UnitsRepository,
-  unitsRepositoryProvider,
-} from '@/features/units/data/unitsRepository';
+import { type UnitInput, unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -34,7 +30,7 @@ function renderForm(id?: string, get: () => Promise<UnitInput> = async () => STO
   };
   renderScreen(<UnitFormScreen id={id} />, [
     sessionOverride(new AppUser({ id: 'u9', email: 'admin@orvalen.test', role: 'admin' })),
-    override(unitsRepositoryProvider, repository as unknown as UnitsRepository),
+    override(unitsRepositoryProvider, repository),
   ]);
   return repository;
 }

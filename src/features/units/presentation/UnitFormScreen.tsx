@@ -1,18 +1,18 @@
 import { useForm } from 'react-hook-form';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
+import { ActiveSwitch } from '@/core/forms/ActiveSwitch';
+import { FormBody } from '@/core/forms/FormBody';
+import { FormDropdown } from '@/core/forms/FormDropdown';
+import { FormTextField } from '@/core/forms/FormTextField';
+import { SubmitButton } from '@/core/forms/SubmitButton';
+import { useFormSave } from '@/core/forms/useFormSave';
+import { composeValidators, numeric, required } from '@/core/forms/validators';
 import { go } from '@/core/navigation/navigation';
+import { BareAsync } from '@/core/query/BareAsync';
 import { useContainer } from '@/core/services';
-import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
-import { BareAsync } from '@/core/ui/BareAsync';
 import type { DropdownItem } from '@/core/ui/Dropdown';
-import { FormBody } from '@/core/ui/FormBody';
-import { FormDropdown } from '@/core/ui/FormDropdown';
-import { FormTextField } from '@/core/ui/FormTextField';
-import { SubmitButton } from '@/core/ui/SubmitButton';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { useFormSave } from '@/core/ui/useFormSave';
-import { composeValidators, numeric, required } from '@/core/ui/validators';
 import { toDouble } from '@/core/utils/jsonConvert';
 import { useUnit } from '@/features/units/data/unitHooks';
 import { saveUnitMutation } from '@/features/units/data/unitMutations';

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
-import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
 
 import { dashboardRepositoryProvider } from './dashboardRepository';
 
@@ -9,7 +9,7 @@ export function dashboardProvider(c: Container) {
   return queryOptions({
     queryKey: tenantQueryKeys.dashboard(c),
     queryFn: async () => {
-      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const { propertyId, tenantId } = await fetchTenantContext(c);
       return c.read(dashboardRepositoryProvider).load(propertyId, tenantId);
     },
   });

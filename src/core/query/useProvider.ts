@@ -62,9 +62,12 @@ function settledResults(client: QueryClient): Map<string, Settled> {
  * first load are loading. Data read back from the device is marked so until the network
  * replaces it, and stays shown, marked offline, when the network fails to.
  */
-export function useProvider<T, TError = unknown, K extends QueryKey = QueryKey>(
-  options: UseQueryOptions<T, TError, T, K>,
-): AsyncValue<T> {
+export function useProvider<
+  TQueryFnData,
+  TError = unknown,
+  T = TQueryFnData,
+  K extends QueryKey = QueryKey,
+>(options: UseQueryOptions<TQueryFnData, TError, T, K>): AsyncValue<T> {
   const client = useQueryClient();
   const result = useQuery(options, client);
   const hash = (options.queryKeyHashFn ?? hashKey)(options.queryKey);
@@ -81,5 +84,20 @@ export function useProvider<T, TError = unknown, K extends QueryKey = QueryKey>(
     return { status: 'error', error: result.error };
   }
   const earlier = settledResults(client).get(hash);
-  return earlier ? (earlier as AsyncValue<T>) : LOADING;
+  if (!earlier) return LOADING;
+  // The memory holds the query's own data; a derived read picks from it as its query does.
+  return earlier.status === 'data' && options.select
+    ? selected(earlier.data as TQueryFnData, options.select)
+    : (earlier as AsyncValue<T>);
+}
+
+function selected<TQueryFnData, T>(
+  data: TQueryFnData,
+  select: (data: TQueryFnData) => T,
+): AsyncValue<T> {
+  try {
+    return { status: 'data', data: select(data) };
+  } catch (error) {
+    return { status: 'error', error };
+  }
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { BareMessage, BarePage } from '@/core/layout/BarePage';
 import { mapTransportError } from '@/core/network/mapTransportError';
 
-import { BareMessage, BarePage } from './BarePage';
 import type { AsyncValue } from './useProvider';
 
 /**

@@ -3,8 +3,8 @@ import { type Control, Controller, type FieldValues, type Path } from 'react-hoo
 import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import type { Validator } from '@/core/forms/validators';
 import { AppTextInput } from '@/core/ui/AppTextInput';
-import type { Validator } from '@/core/ui/validators';
 
 type InputProps = Omit<
   ComponentProps<typeof AppTextInput>,

@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { Spinner } from './Spinner';
-import { palette, shadows } from './theme';
+import { Spinner } from '@/core/ui/Spinner';
+import { palette, shadows } from '@/core/ui/theme';
 
 /** How far the page must be pulled (after resistance) before letting go refreshes it. */
 const THRESHOLD = 64;

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { keptTime } from './keptTime';
-import { keptMarkTones, useFontFace } from './theme';
+import { keptTime } from '@/core/format/keptTime';
+import { keptMarkTones, useFontFace } from '@/core/ui/theme';
+
 import type { KeptState } from './useProvider';
 
 /**

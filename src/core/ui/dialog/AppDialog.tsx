@@ -2,7 +2,8 @@ import { type ReactNode, type RefObject, useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { headingProps } from './headingProps';
+import { headingProps } from '@/core/ui/headingProps';
+
 import { useModalFocus } from './useModalFocus';
 
 /** Dialogs keep Material's margins on a phone and stop growing on a wide screen. */

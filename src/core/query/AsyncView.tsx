@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { FilledButton } from '@/core/ui/FilledButton';
+import { Spinner } from '@/core/ui/Spinner';
 
-import { FilledButton } from './FilledButton';
 import { KeptDataMark } from './KeptDataMark';
-import { Spinner } from './Spinner';
 import type { AsyncValue } from './useProvider';
 
 /** Arrays, sets, maps and other iterables; a string is a value, not a collection. */

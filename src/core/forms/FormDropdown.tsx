@@ -6,8 +6,8 @@ import {
   type PathValue,
 } from 'react-hook-form';
 
+import type { Validator } from '@/core/forms/validators';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
-import type { Validator } from '@/core/ui/validators';
 
 /** A drop-down of a form: its value lives in the form, a failed check shows under it. */
 export function FormDropdown<V extends FieldValues, N extends FieldPath<V>>({

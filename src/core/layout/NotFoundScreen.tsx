@@ -1,8 +1,7 @@
 import { go } from '@/core/navigation/navigation';
-
-import { FilledButton } from './FilledButton';
-import { PMEmptyState } from './pmViews';
-import { TenantShellScaffold } from './TenantShellScaffold';
+import { FilledButton } from '@/core/ui/FilledButton';
+import { PMEmptyState } from '@/core/ui/pmViews';
+import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 
 /** An address that is no page of the app, for a signed-in user: said so, with a way home. */
 export function NotFoundScreen() {

@@ -1,11 +1,11 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AsyncView } from '@/core/ui/AsyncView';
-import { KeptDataMark } from '@/core/ui/KeptDataMark';
+import { useRefreshControl } from '@/core/layout/useRefreshControl';
+import { AsyncView } from '@/core/query/AsyncView';
+import { KeptDataMark } from '@/core/query/KeptDataMark';
+import type { QueryView } from '@/core/query/useQueryView';
 import { useScrollLift } from '@/core/ui/shellContext';
-import type { QueryView } from '@/core/ui/useQueryView';
-import { useRefreshControl } from '@/core/ui/useRefreshControl';
 
 /**
  * A query's list under pull-to-refresh: Retry and the pull both load it again, and the pull's

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageScroll } from './PageScroll';
+import { PageScroll } from '@/core/layout/PageScroll';
 
 /**
  * A form page's body: the fields in a column, then the submit button, scrolling together. A tap

@@ -1,5 +1,5 @@
+import { type QueryView, useQueryView } from '@/core/query/useQueryView';
 import { useContainer } from '@/core/services';
-import { type QueryView, useQueryView } from '@/core/ui/useQueryView';
 import type { Lease } from '@/features/leases/domain/lease';
 
 import { activeLeaseProvider } from './leaseQueries';

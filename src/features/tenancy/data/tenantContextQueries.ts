@@ -18,13 +18,15 @@ export function tenantContextProvider(c: Container) {
   });
 }
 
+/** The tenant context every tenant-scoped read and write is made under, shared as above. */
+export function fetchTenantContext(c: Container) {
+  return c.queryClient.fetchQuery(tenantContextProvider(c));
+}
+
 /** The tenancy's names for a receipt, once the context is known. */
 export function tenancyNamesProvider(c: Container) {
   return queryOptions({
     queryKey: tenantQueryKeys.tenancyNames(c),
-    queryFn: async () =>
-      c
-        .read(tenantContextRepositoryProvider)
-        .names(await c.queryClient.fetchQuery(tenantContextProvider(c))),
+    queryFn: async () => c.read(tenantContextRepositoryProvider).names(await fetchTenantContext(c)),
   });
 }

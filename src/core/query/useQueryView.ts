@@ -11,9 +11,12 @@ export interface QueryView<T> {
 }
 
 /** Watches a `queryOptions` value (an asynchronous provider) for a screen. */
-export function useQueryView<T, TError = unknown, K extends QueryKey = QueryKey>(
-  options: UseQueryOptions<T, TError, T, K>,
-): QueryView<T> {
+export function useQueryView<
+  TQueryFnData,
+  TError = unknown,
+  T = TQueryFnData,
+  K extends QueryKey = QueryKey,
+>(options: UseQueryOptions<TQueryFnData, TError, T, K>): QueryView<T> {
   const client = useQueryClient();
   const value = useProvider(options);
   const { queryKey } = options;

@@ -1,0 +1,24 @@
+import { pathSegment } from '@/core/network/pathSegment';
+
+// The links to pages of one record. Each id is exactly one path segment, by the same rule as
+// the requests to the backend, so no id can open another page.
+
+export function invoicePath(id: string): string {
+  return `/invoices/${pathSegment(id)}`;
+}
+
+export function paymentPath(id: string): string {
+  return `/payments/${pathSegment(id)}`;
+}
+
+export function receiptPath(paymentId: string): string {
+  return `/payments/${pathSegment(paymentId)}/receipt`;
+}
+
+export function maintenanceRequestPath(id: string): string {
+  return `/maintenance/${pathSegment(id)}`;
+}
+
+export function propertyEditPath(id: string): string {
+  return `/properties/${pathSegment(id)}/edit`;
+}
