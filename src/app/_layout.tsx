@@ -10,11 +10,11 @@ import { installGuard, redirectTo } from '@/core/navigation/navigation';
 import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/redirect';
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
-import { useAppFontsLoaded } from '@/core/ui/appFonts';
+import { useAppFontsLoaded } from '@/core/theme/appFonts';
+import { buildAppTheme, palette } from '@/core/theme/theme';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { ModalShield } from '@/core/ui/ModalShield';
 import { SnackbarHost } from '@/core/ui/snackbar';
-import { buildAppTheme, palette } from '@/core/ui/theme';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
 import { getAppContainer } from '@/root/appContainer';
 

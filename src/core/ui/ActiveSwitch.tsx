@@ -1,7 +1,7 @@
 import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
+import { palette, useAppTheme, useFontFace } from '@/core/theme/theme';
 
 /** Material's switch, drawn only: the row around it is the control. */
 function SwitchMark({ on }: { on: boolean }) {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { palette } from '@/core/ui/theme';
+import { palette } from '@/core/theme/theme';
 
 /** The extended floating button with a plus icon that opens a list's creation form. */
 export function AddFab({ label, onPress }: { label: string; onPress: () => void }) {

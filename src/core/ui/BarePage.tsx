@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
-import { palette, useFontFace } from '@/core/ui/theme';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
 export function BarePage({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { palette } from './theme';
+import { palette } from '../theme/theme';
 
 /** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
 export function CancelConfirmActions({

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
+import { palette } from '../theme/theme';
 import { AppTextInput } from './AppTextInput';
-import { palette } from './theme';
 import { useModalFocus } from './useModalFocus';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };

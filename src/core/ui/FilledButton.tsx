@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { palette, useAppTheme } from './theme';
+import { palette, useAppTheme } from '../theme/theme';
 
 /**
  * A filled button in the accent, drawn like Paper's contained one but without its ripple: a

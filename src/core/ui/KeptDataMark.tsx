@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { keptMarkTones, useFontFace } from '../theme/theme';
 import { keptTime } from './keptTime';
-import { keptMarkTones, useFontFace } from './theme';
 import type { KeptState } from './useProvider';
 
 /**

@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
+import { palette, shadows } from '../theme/theme';
 import { Spinner } from './Spinner';
-import { palette, shadows } from './theme';
 
 /** How far the page must be pulled (after resistance) before letting go refreshes it. */
 const THRESHOLD = 64;

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../theme/theme';
 
 export interface SegmentedTab<T> {
   readonly value: T;

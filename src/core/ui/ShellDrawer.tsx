@@ -9,10 +9,10 @@ import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
 import { useRead } from '@/core/services';
 
-import { gradientStyle } from './gradient';
+import { gradientStyle } from '../theme/gradient';
+import { onDark, palette, useFontFace } from '../theme/theme';
 import { setInert } from './inert';
 import { reportFailure } from './snackbar';
-import { onDark, palette, useFontFace } from './theme';
 import { useModalFocus } from './useModalFocus';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
 
+import { palette, shadows, useFontFace } from '../theme/theme';
 import { useSnackbarClearance } from './snackbar';
-import { palette, shadows, useFontFace } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

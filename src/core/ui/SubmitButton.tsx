@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { palette } from '@/core/ui/theme';
+import { palette } from '@/core/theme/theme';
 
 /** A form's full-width button; while busy it is disabled and shows a small spinner instead. */
 export function SubmitButton({

@@ -13,12 +13,12 @@ import { Appbar } from 'react-native-paper';
 
 import { canGoBack, pop } from '@/core/navigation/navigation';
 
+import { appBarStyle, appBarTitleStyle, palette, shadows, useAppTheme } from '../theme/theme';
 import { setInert } from './inert';
 import { type ShellActions, ShellContext, ShellRefreshContext } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
 import { ShellIconButton } from './ShellHeaderActions';
 import { ShellTabs } from './ShellTabs';
-import { appBarStyle, appBarTitleStyle, palette, shadows, useAppTheme } from './theme';
 
 /** From this width the tabs become a navigation rail and the content a centred column. */
 export const WIDE_SCREEN_MIN_WIDTH = 840;

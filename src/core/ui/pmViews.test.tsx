@@ -4,8 +4,8 @@ import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { buildAppTheme } from '../theme/theme';
 import { PMGlassCard, PMMoneyText, PMPriorityBadge, PMStatusBadge } from './pmViews';
-import { buildAppTheme } from './theme';
 
 async function renderThemed(ui: ReactElement, fontsLoaded = true) {
   render(<PaperProvider theme={buildAppTheme({ fontsLoaded })}>{ui}</PaperProvider>);

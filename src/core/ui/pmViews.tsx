@@ -3,9 +3,16 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import {
+  palette,
+  shadows,
+  statusTones,
+  type Tone,
+  urgencyColors,
+  useFontFace,
+} from '../theme/theme';
 import { formatGhs } from './currency';
 import { headingProps } from './headingProps';
-import { palette, shadows, statusTones, type Tone, urgencyColors, useFontFace } from './theme';
 
 const { green: GREEN, amber: AMBER, blue: BLUE, red: RED, grey: GREY } = statusTones;
 

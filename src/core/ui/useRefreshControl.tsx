@@ -3,9 +3,9 @@ import { type ReactElement, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { useContainer } from '@/core/services';
+import { palette } from '@/core/theme/theme';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { useShellRefresh } from '@/core/ui/shellContext';
-import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 
 /**

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { onDark, palette } from '@/core/ui/theme';
+import { onDark, palette } from '@/core/theme/theme';
 
 interface DarkFieldProps extends Pick<
   TextInputProps,

@@ -4,10 +4,10 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
-import { gradientStyle } from '@/core/ui/gradient';
+import { gradientStyle } from '@/core/theme/gradient';
+import { onDark, palette, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
-import { onDark, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
 import { useSessionController } from '@/features/auth/data/useSession';

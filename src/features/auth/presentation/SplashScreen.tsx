@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { palette } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
-import { palette } from '@/core/ui/theme';
 
 /** Shown while the stored session is being restored. */
 export function SplashScreen() {

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, shadows, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
-import { palette, shadows, useFontFace } from '@/core/ui/theme';
 
 /** A full-width white box with a hairline border and a faint shadow. */
 export function DashboardCard({ children }: { children: ReactNode }) {

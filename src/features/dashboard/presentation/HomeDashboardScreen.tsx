@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { palette } from '@/core/ui/theme';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
 import { useSessionState } from '@/features/auth';
 import { useDashboard } from '@/features/dashboard/data/useDashboard';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
+import { palette, useFontFace } from '@/core/theme/theme';
 import { formatGhs } from '@/core/ui/currency';
-import { palette, useFontFace } from '@/core/ui/theme';
 
 /** Money is owed: straight to the invoices, where each one can be paid. */
 export function PayNowButton({ outstanding }: { outstanding: number }) {

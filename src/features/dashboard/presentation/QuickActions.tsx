@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
+import { palette, quickActionTones, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
-import { palette, quickActionTones, useFontFace } from '@/core/ui/theme';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
 

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
+import { palette, useFontFace } from '@/core/theme/theme';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
-import { palette, useFontFace } from '@/core/ui/theme';
 import type { Payment } from '@/features/payments';
 
 import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';

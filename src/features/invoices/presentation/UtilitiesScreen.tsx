@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { useScrollLift } from '@/core/ui/shellContext';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
+import { palette } from '@/core/theme/theme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { CancelConfirmActions } from '@/core/ui/DialogActions';
-import { palette } from '@/core/ui/theme';
 
 /** Asks before a lease is deleted; dismissing it any other way counts as Cancel. */
 export function DeleteLeaseDialog({

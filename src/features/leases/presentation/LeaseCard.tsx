@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { palette, termPillTone, useFontFace } from '@/core/theme/theme';
 import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { palette, termPillTone, useFontFace } from '@/core/ui/theme';
 import type { Lease } from '@/features/leases/domain/lease';
 
 import { isLeaseFullyPaid, paidThroughText } from './leasePaidThrough';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
+import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
+import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';

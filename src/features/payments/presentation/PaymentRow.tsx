@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
+import { palette, useFontFace } from '@/core/theme/theme';
 import { formatGhs } from '@/core/ui/currency';
 import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
-import { palette, useFontFace } from '@/core/ui/theme';
 import type { Payment } from '@/features/payments/domain/payment';
 
 /** One payment of the history; a tap opens its detail over the list. */

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { cardStyle } from '@/core/theme/theme';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle } from '@/core/ui/theme';
 import { useSessionController, useSessionState } from '@/features/auth';
 
 export function ProfileScreen() {

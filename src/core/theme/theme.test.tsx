@@ -4,7 +4,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppTextInput } from './AppTextInput';
+import { AppTextInput } from '@/core/ui/AppTextInput';
+
 import { buildAppTheme } from './theme';
 
 async function renderThemed(ui: ReactElement) {
