@@ -11,7 +11,7 @@ import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/red
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFontsLoaded } from '@/core/theme/appFonts';
-import { buildAppTheme, palette } from '@/core/theme/theme';
+import { buildAppTheme, color } from '@/core/theme/theme';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { ModalShield } from '@/core/ui/ModalShield';
 import { SnackbarHost } from '@/core/ui/snackbar';
@@ -68,7 +68,7 @@ const SCREEN_OPTIONS = {
   title: 'Orvalen',
   animation: 'none',
   // The page colour behind every page, the splash included, also while a page's code loads.
-  contentStyle: { backgroundColor: palette.pageBackground },
+  contentStyle: { backgroundColor: color.background },
 } as const;
 
 function gatedScreen({ children }: { children: ReactElement }) {

@@ -1,7 +1,7 @@
 import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useAppTheme, useFontFace } from '@/core/theme/theme';
+import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
 
 /** Material's switch, drawn only: the row around it is the control. */
 function SwitchMark({ on }: { on: boolean }) {
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 12,
   },
-  pressed: { backgroundColor: palette.pressed },
-  label: { fontSize: 15, color: palette.ink },
+  pressed: { backgroundColor: color.pressed },
+  label: { fontSize: 15, color: color.text },
   track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, justifyContent: 'center' },
   thumb: { position: 'absolute' },
   thumbOn: { width: 24, height: 24, borderRadius: 12, right: 2 },

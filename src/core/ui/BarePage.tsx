@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: palette.pageBackground,
+    backgroundColor: color.background,
   },
-  text: { color: palette.ink, fontSize: 16, textAlign: 'center' },
+  text: { color: color.text, fontSize: 16, textAlign: 'center' },
 });

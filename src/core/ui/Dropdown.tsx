@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
-import { palette } from '../theme/theme';
+import { color } from '../theme/theme';
 import { AppTextInput } from './AppTextInput';
 import { useModalFocus } from './useModalFocus';
 
@@ -79,7 +79,7 @@ export function Dropdown<T>({
                 aria-hidden
                 name="arrow-drop-down"
                 size={24}
-                color={palette.labelGrey}
+                color={color.textMuted}
                 style={styles.arrow}
               />
             </View>

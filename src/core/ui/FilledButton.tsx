@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { palette, useAppTheme } from '../theme/theme';
+import { color, useAppTheme } from '../theme/theme';
 
 /**
  * A filled button in the accent, drawn like Paper's contained one but without its ripple: a
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
     minWidth: 64,
     paddingHorizontal: 24,
     borderRadius: 14,
-    backgroundColor: palette.accent,
+    backgroundColor: color.accentFilled,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.88 },
-  label: { color: palette.onAccent },
+  label: { color: color.onAccent },
 });

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette, shadows } from '../theme/theme';
+import { color, shadows } from '../theme/theme';
 import { Spinner } from './Spinner';
 
 /** How far the page must be pulled (after resistance) before letting go refreshes it. */
@@ -73,7 +73,7 @@ export function PullRefreshControl({
             <MaterialIcons
               name="refresh"
               size={22}
-              color={palette.accent}
+              color={color.accent}
               style={{ transform: [{ rotate: `${(pull / THRESHOLD) * 270}deg` }] }}
             />
           )}
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.surface,
+    backgroundColor: color.surface,
     boxShadow: shadows.pullIndicator,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,7 +10,7 @@ import { go } from '@/core/navigation/navigation';
 import { useRead } from '@/core/services';
 
 import { gradientStyle } from '../theme/gradient';
-import { onDark, palette, useFontFace } from '../theme/theme';
+import { color, onDark, useFontFace } from '../theme/theme';
 import { setInert } from './inert';
 import { reportFailure } from './snackbar';
 import { useModalFocus } from './useModalFocus';
@@ -59,7 +59,7 @@ function DrawerItem({
     >
       {danger ? (
         <View style={styles.dangerIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={20} color={palette.error} />
+          <MaterialIcons aria-hidden name={icon} size={20} color={color.error} />
         </View>
       ) : (
         <MaterialIcons aria-hidden name={icon} size={20} color={onDark.icon} />
@@ -125,7 +125,7 @@ export const ShellDrawer = memo(function ShellDrawer({
         ]}
       >
         <View style={styles.header}>
-          <View style={[styles.logo, gradientStyle('135deg', palette.accent, palette.accentDeep)]}>
+          <View style={[styles.logo, gradientStyle('135deg', color.accent, color.accentDeep)]}>
             <Text style={[styles.logoLetter, font('800')]}>O</Text>
           </View>
           <View>
@@ -150,7 +150,7 @@ export const ShellDrawer = memo(function ShellDrawer({
 });
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: palette.ink },
+  drawer: { flex: 1, backgroundColor: color.text },
   content: { flexGrow: 1 },
   header: {
     flexDirection: 'row',
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   logoLetter: { color: onDark.text, fontSize: 18 },
   appTitle: { color: onDark.text, fontSize: 17 },
-  appSubtitle: { color: palette.hintGrey, fontSize: 12 },
+  appSubtitle: { color: color.textHint, fontSize: 12 },
   divider: { height: 1, marginVertical: 8, backgroundColor: onDark.divider },
   item: {
     flexDirection: 'row',
@@ -172,14 +172,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   itemLabel: { color: onDark.text, fontSize: 14 },
-  dangerLabel: { color: palette.error },
+  dangerLabel: { color: color.error },
   dangerIconBox: {
     width: 32,
     height: 32,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.errorTint,
+    backgroundColor: color.errorTint,
   },
   freeSpace: { flexGrow: 1 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
 
-import { palette, shadows, useFontFace } from '../theme/theme';
+import { color, shadows, useFontFace } from '../theme/theme';
 import { useSnackbarClearance } from './snackbar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -59,17 +59,17 @@ function Tab({
     animation.start();
     return () => animation.stop();
   }, [progress, selected]);
-  const color = progress.interpolate({
+  const tint = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.hintGrey, palette.accent],
+    outputRange: [color.textInactive, color.accentText],
   });
   const background = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.accentTintClear, palette.accentTint],
+    outputRange: [color.accentTintClear, color.accentTint],
   });
-  const glyph = <AnimatedIcon aria-hidden name={icon} size={22} style={{ color }} />;
+  const glyph = <AnimatedIcon aria-hidden name={icon} size={22} style={{ color: tint }} />;
   const text = (
-    <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color }]}>
+    <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color: tint }]}>
       {label}
     </Animated.Text>
   );
@@ -135,9 +135,9 @@ export const ShellTabs = memo(function ShellTabs({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.surface,
+    backgroundColor: color.surface,
     borderTopWidth: 0.5,
-    borderTopColor: palette.hairline,
+    borderTopColor: color.border,
     boxShadow: shadows.bottomBar,
   },
   barList: { flexDirection: 'row' },
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   },
   rail: {
     width: 80,
-    backgroundColor: palette.surface,
+    backgroundColor: color.surface,
     borderRightWidth: 0.5,
-    borderRightColor: palette.hairline,
+    borderRightColor: color.border,
   },
   railList: { gap: 12, alignItems: 'stretch' },
   railTab: { minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { palette } from '@/core/theme/theme';
+import { color } from '@/core/theme/theme';
 
 /** A form's full-width button; while busy it is disabled and shows a small spinner instead. */
 export function SubmitButton({
@@ -23,7 +23,7 @@ export function SubmitButton({
       style={styles.button}
       contentStyle={styles.content}
     >
-      {busy ? <ActivityIndicator size={18} color={palette.accent} /> : label}
+      {busy ? <ActivityIndicator size={18} color={color.accent} /> : label}
     </Button>
   );
 }

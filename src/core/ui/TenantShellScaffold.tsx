@@ -13,7 +13,7 @@ import { Appbar } from 'react-native-paper';
 
 import { canGoBack, pop } from '@/core/navigation/navigation';
 
-import { appBarStyle, appBarTitleStyle, palette, shadows, useAppTheme } from '../theme/theme';
+import { appBarStyle, appBarTitleStyle, color, shadows, useAppTheme } from '../theme/theme';
 import { setInert } from './inert';
 import { type ShellActions, ShellContext, ShellRefreshContext } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
@@ -46,7 +46,7 @@ const ShellAppBar = memo(function ShellAppBar({
       {back ? (
         <Appbar.BackAction
           onPress={pop}
-          color={palette.ink}
+          color={color.text}
           accessibilityLabel="Back"
           style={styles.action}
         />
@@ -54,14 +54,14 @@ const ShellAppBar = memo(function ShellAppBar({
         <ShellIconButton
           icon="menu"
           label="Open navigation menu"
-          color={palette.ink}
+          color={color.text}
           onPress={openDrawer}
         />
       )}
       {/* Its title is the page's one top heading (h1). */}
       <Appbar.Content title={title} titleStyle={[appBarTitleStyle(theme), styles.title]} />
       {refresh && (
-        <ShellIconButton icon="refresh" label="Refresh" color={palette.ink} onPress={refresh} />
+        <ShellIconButton icon="refresh" label="Refresh" color={color.text} onPress={refresh} />
       )}
       {actions}
     </Appbar.Header>
@@ -187,11 +187,11 @@ export function TenantShellScaffold({
 }
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: palette.ink },
-  page: { flex: 1, backgroundColor: palette.pageBackground },
+  drawer: { backgroundColor: color.text },
+  page: { flex: 1, backgroundColor: color.background },
   row: { flex: 1, flexDirection: 'row' },
   main: { flex: 1 },
-  appBar: { borderBottomWidth: 0.5, borderBottomColor: palette.hairline },
+  appBar: { borderBottomWidth: 0.5, borderBottomColor: color.border },
   lifted: { boxShadow: shadows.appBarLifted, zIndex: 1 },
   action: { width: 48, height: 48, margin: 0 },
   title: { fontSize: 20 },

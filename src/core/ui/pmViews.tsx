@@ -4,11 +4,12 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import {
-  palette,
+  color,
   shadows,
   statusTones,
   type Tone,
   urgencyColors,
+  urgencyText,
   useFontFace,
 } from '../theme/theme';
 import { formatGhs } from './currency';
@@ -59,28 +60,30 @@ export function PMStatusBadge({ status, compact = false }: { status: string; com
   );
 }
 
-const PRIORITY_COLORS: ReadonlyMap<string, string> = new Map([
-  ['critical', urgencyColors.critical],
-  ['high', urgencyColors.critical],
-  ['medium', urgencyColors.medium],
+/** Each priority's dot and, darker to read on white, its word. */
+const PRIORITY_COLORS: ReadonlyMap<string, { dot: string; word: string }> = new Map([
+  ['critical', { dot: urgencyColors.critical, word: urgencyText.critical }],
+  ['high', { dot: urgencyColors.critical, word: urgencyText.critical }],
+  ['medium', { dot: urgencyColors.medium, word: urgencyText.medium }],
 ]);
+const NO_PRIORITY = { dot: urgencyColors.none, word: urgencyText.none };
 
 /** A priority word after a coloured dot; a critical one glows. */
 export function PMPriorityBadge({ priority }: { priority: string }) {
   const font = useFontFace();
   const word = priority.toLowerCase();
-  const color = PRIORITY_COLORS.get(word) ?? urgencyColors.none;
+  const tone = PRIORITY_COLORS.get(word) ?? NO_PRIORITY;
   return (
     <View style={styles.priority}>
       <View
         testID="priority-dot"
         style={[
           styles.priorityDot,
-          { backgroundColor: color },
+          { backgroundColor: tone.dot },
           word === 'critical' && styles.criticalGlow,
         ]}
       />
-      <Text style={[font('700'), { fontSize: 11, color }]}>{word}</Text>
+      <Text style={[font('700'), { fontSize: 11, color: tone.word }]}>{word}</Text>
     </View>
   );
 }
@@ -90,7 +93,7 @@ export function PMMoneyText({
   amount,
   fontSize,
   fontWeight,
-  color = palette.moneyInk,
+  color: ink = color.textMoney,
 }: {
   amount: number;
   fontSize: number;
@@ -98,7 +101,9 @@ export function PMMoneyText({
   color?: string;
 }) {
   const font = useFontFace();
-  return <Text style={[font(fontWeight, 'mono'), { fontSize, color }]}>{formatGhs(amount)}</Text>;
+  return (
+    <Text style={[font(fontWeight, 'mono'), { fontSize, color: ink }]}>{formatGhs(amount)}</Text>
+  );
 }
 
 /**
@@ -165,7 +170,7 @@ export function PMEmptyState({
     <View style={styles.emptyState}>
       <View style={styles.emptyColumn}>
         <View style={styles.emptyIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={28} color={palette.iconGrey} />
+          <MaterialIcons aria-hidden name={icon} size={28} color={color.icon} />
         </View>
         <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
         <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
@@ -187,27 +192,27 @@ const styles = StyleSheet.create({
   priorityDot: { width: 8, height: 8, borderRadius: 4 },
   criticalGlow: { boxShadow: shadows.criticalGlow },
   glassCard: {
-    backgroundColor: palette.surface,
+    backgroundColor: color.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.cardEdge,
+    borderColor: color.borderCard,
     boxShadow: shadows.glassCard,
     overflow: 'hidden',
   },
   sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 8 },
-  sectionTitle: { fontSize: 15, color: palette.ink },
+  sectionTitle: { fontSize: 15, color: color.text },
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyColumn: { alignItems: 'center' },
   emptyIconBox: {
     width: 64,
     height: 64,
     borderRadius: 16,
-    backgroundColor: palette.quietFill,
+    backgroundColor: color.fillQuiet,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
   },
-  emptyTitle: { fontSize: 16, color: palette.ink, marginBottom: 4 },
-  emptyMessage: { color: palette.slateGrey, textAlign: 'center' },
+  emptyTitle: { fontSize: 16, color: color.text, marginBottom: 4 },
+  emptyMessage: { color: color.textSubtle, textAlign: 'center' },
   emptyAction: { marginTop: 20 },
 });

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { useContainer } from '@/core/services';
-import { palette } from '@/core/theme/theme';
+import { color } from '@/core/theme/theme';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
 import { useShellRefresh } from '@/core/ui/shellContext';
 import { useShownRef } from '@/core/ui/useShownRef';
@@ -31,8 +31,8 @@ export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshContr
     <PullRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[palette.accent]}
-      tintColor={palette.accent}
+      colors={[color.accent]}
+      tintColor={color.accent}
       accessibilityLabel="Pull to refresh"
     />
   );

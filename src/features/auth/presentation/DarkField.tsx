@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { onDark, palette } from '@/core/theme/theme';
+import { color, onDark } from '@/core/theme/theme';
 
 interface DarkFieldProps extends Pick<
   TextInputProps,
@@ -21,12 +21,12 @@ interface DarkFieldProps extends Pick<
   trailing?: { icon: string; label: string; onPress: () => void };
 }
 
-const FIELD_THEME = { colors: { onSurfaceVariant: onDark.fieldLabel, error: palette.error } };
+const FIELD_THEME = { colors: { onSurfaceVariant: onDark.fieldLabel, error: onDark.error } };
 
 /** A login field styled for the dark page: translucent fill, light text, warm focus ring. */
 export function DarkField({ label, icon, error, trailing, onBlur, ...input }: DarkFieldProps) {
   const [focused, setFocused] = useState(false);
-  const borderColor = error ? palette.error : focused ? onDark.fieldFocus : onDark.fieldEdge;
+  const borderColor = error ? onDark.error : focused ? onDark.fieldFocus : onDark.fieldEdge;
   const borderWidth = focused ? 1.5 : 1;
   return (
     <View>

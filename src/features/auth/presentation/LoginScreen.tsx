@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/theme/gradient';
-import { onDark, palette, useFontFace } from '@/core/theme/theme';
+import { color, onDark, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { useShownRef } from '@/core/ui/useShownRef';
@@ -63,7 +63,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const submit = () => handleSubmit(signIn)();
 
   return (
-    <View style={[styles.page, gradientStyle('135deg', palette.ink, palette.inkRaised)]}>
+    <View style={[styles.page, gradientStyle('135deg', color.text, color.darkRaised)]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Animated.View
           style={[
@@ -72,7 +72,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
           ]}
           onLayout={(e) => entrance.setHeight(e.nativeEvent.layout.height)}
         >
-          <View style={[styles.logo, gradientStyle('90deg', palette.accent, palette.accentDeep)]}>
+          <View style={[styles.logo, gradientStyle('90deg', color.accent, color.accentDeep)]}>
             <Text style={[styles.logoLetter, face('800')]}>O</Text>
           </View>
           <Text style={[styles.title, face('800')]} {...headingProps(1)}>
@@ -133,11 +133,11 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
               onPress={() => void submit()}
               style={[styles.button, submitting && styles.buttonBusy]}
               contentStyle={styles.buttonContent}
-              buttonColor={palette.accent}
-              textColor={palette.onAccent}
+              buttonColor={color.accentFilled}
+              textColor={color.onAccent}
               accessibilityLabel="Sign in"
             >
-              {submitting ? <Spinner size={18} color={palette.onAccent} /> : 'Sign in'}
+              {submitting ? <Spinner size={18} color={color.onAccent} /> : 'Sign in'}
             </Button>
           </View>
         </Animated.View>
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.accent,
+    shadowColor: color.accent,
     shadowOpacity: 0.4,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -205,6 +205,6 @@ const styles = StyleSheet.create({
   errorText: { color: onDark.errorText, fontSize: 13 },
   button: { borderRadius: 14, marginTop: 4 },
   // Stays in the accent colour while busy, so the white spinner shows.
-  buttonBusy: { backgroundColor: palette.accent, opacity: 0.85 },
+  buttonBusy: { backgroundColor: color.accentFilled, opacity: 0.85 },
   buttonContent: { height: 50 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette } from '@/core/theme/theme';
+import { color } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
-    backgroundColor: palette.pageBackground,
+    backgroundColor: color.background,
   },
   text: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, shadows, useFontFace } from '@/core/theme/theme';
+import { color, shadows, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 
 /** A full-width white box with a hairline border and a faint shadow. */
@@ -102,17 +102,17 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: palette.surface,
+    backgroundColor: color.surface,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.hairline,
+    borderColor: color.border,
     boxShadow: shadows.dashboardCard,
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: palette.ink },
+  title: { fontSize: 15, color: color.text },
   seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  seeAllText: { fontSize: 13, color: palette.accent },
-  divider: { height: 1, backgroundColor: palette.hairlineSoft },
+  seeAllText: { fontSize: 13, color: color.accentText },
+  divider: { height: 1, backgroundColor: color.borderSoft },
   rowButton: {
     marginHorizontal: -8,
     borderRadius: 12,
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-  rowPressed: { backgroundColor: palette.pressed },
+  rowPressed: { backgroundColor: color.pressed },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 14, color: palette.ink },
-  rowSubtitle: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
+  rowTitle: { fontSize: 14, color: color.text },
+  rowSubtitle: { fontSize: 12, color: color.textMuted, marginTop: 2 },
 });

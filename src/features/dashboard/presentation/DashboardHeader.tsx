@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gradientStyle } from '@/core/theme/gradient';
-import { homeBand, palette, useFontFace } from '@/core/theme/theme';
+import { color, homeBand, useFontFace } from '@/core/theme/theme';
 import { formatGhs } from '@/core/ui/currency';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
@@ -37,7 +37,7 @@ export function DashboardHeader({ data, name }: { data: DashboardData; name: str
   return (
     <View
       style={[
-        gradientStyle('135deg', palette.accent, palette.accentDeep),
+        gradientStyle('135deg', color.accent, color.accentDeep),
         styles.band,
         { paddingTop: insets.top + 20 },
       ]}

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme/theme';
+import { color } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -39,7 +39,7 @@ function DashboardBody() {
       {/* The band that carries the menu comes with the data; until then it has a row here. */}
       {dashboard.value.status !== 'data' && (
         <View style={styles.bareActions}>
-          <ShellHeaderActions color={palette.ink} />
+          <ShellHeaderActions color={color.text} />
         </View>
       )}
       <AsyncView

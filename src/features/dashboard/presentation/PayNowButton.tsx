@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
-import { palette, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { formatGhs } from '@/core/ui/currency';
 
 /** Money is owed: straight to the invoices, where each one can be paid. */
@@ -16,7 +16,7 @@ export function PayNowButton({ outstanding }: { outstanding: number }) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons aria-hidden name="payments" size={18} color={palette.onAccent} />
+      <MaterialIcons aria-hidden name="payments" size={18} color={color.onAccent} />
       <Text style={[font('700'), styles.label]}>{label}</Text>
     </Pressable>
   );
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     height: 52,
     borderRadius: 14,
-    backgroundColor: palette.accent,
+    backgroundColor: color.accentFilled,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.88 },
-  label: { fontSize: 15, color: palette.onAccent },
+  label: { fontSize: 15, color: color.onAccent },
 });

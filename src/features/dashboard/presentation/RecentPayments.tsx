@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
-import { palette, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
 import type { Payment } from '@/features/payments';
 
@@ -13,7 +13,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons aria-hidden name="check-circle" size={20} color={palette.paidGreen} />
+        <MaterialIcons aria-hidden name="check-circle" size={20} color={color.paid} />
       </View>
       <View style={styles.texts}>
         <Text style={[font('600'), styles.method]} numberOfLines={1}>
@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: palette.paidGreenTint,
+    backgroundColor: color.paidTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  method: { fontSize: 14, color: palette.ink },
-  reference: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
+  method: { fontSize: 14, color: color.text },
+  reference: { fontSize: 12, color: color.textMuted, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { headingProps } from '@/core/ui/headingProps';
 import { PageScroll } from '@/core/ui/PageScroll';
@@ -45,7 +45,7 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
             amount={invoice.balance}
             fontSize={14}
             fontWeight="600"
-            color={invoice.balance > 0 ? palette.danger : palette.success}
+            color={invoice.balance > 0 ? color.danger : color.success}
           />
         </View>
       </View>
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 8,
   },
-  number: { flex: 1, fontSize: 18, color: palette.ink },
-  date: { fontSize: 13, color: palette.labelGrey, marginTop: 4 },
-  divider: { marginVertical: 12, backgroundColor: palette.hairline },
-  heading: { fontSize: 14, color: palette.ink, marginBottom: 4 },
+  number: { flex: 1, fontSize: 18, color: color.text },
+  date: { fontSize: 13, color: color.textMuted, marginTop: 4 },
+  divider: { marginVertical: 12, backgroundColor: color.border },
+  heading: { fontSize: 14, color: color.text, marginBottom: 4 },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 5,
   },
-  description: { flex: 1, fontSize: 14, color: palette.ink },
-  label: { flex: 1, fontSize: 14, color: palette.ink },
+  description: { flex: 1, fontSize: 14, color: color.text },
+  label: { flex: 1, fontSize: 14, color: color.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
-import { palette, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   tabs: { marginHorizontal: 16, marginTop: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey, marginTop: 3 },
+  title: { fontSize: 15, color: color.text },
+  subtitle: { fontSize: 13, color: color.textMuted, marginTop: 3 },
   end: { alignItems: 'flex-end', gap: 5 },
 });

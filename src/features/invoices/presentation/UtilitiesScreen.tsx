@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { useScrollLift } from '@/core/ui/shellContext';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey, marginTop: 3 },
+  title: { fontSize: 16, color: color.text },
+  subtitle: { fontSize: 13, color: color.textMuted, marginTop: 3 },
 });

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { palette } from '@/core/theme/theme';
+import { color } from '@/core/theme/theme';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { CancelConfirmActions } from '@/core/ui/DialogActions';
 
@@ -28,7 +28,7 @@ export function DeleteLeaseDialog({
       </Dialog.Content>
       <CancelConfirmActions
         confirmLabel="Delete"
-        confirmColor={palette.danger}
+        confirmColor={color.danger}
         onCancel={() => onAnswer(false)}
         onConfirm={() => onAnswer(true)}
       />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { palette, termPillTone, useFontFace } from '@/core/theme/theme';
+import { color, termPillTone, useFontFace } from '@/core/theme/theme';
 import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import type { Lease } from '@/features/leases/domain/lease';
 
@@ -56,15 +56,15 @@ export function LeaseCard({ lease }: { lease: Lease }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', gap: 8 },
-  unit: { fontSize: 16, color: palette.ink },
+  unit: { fontSize: 16, color: color.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
   },
-  label: { flexShrink: 1, fontSize: 14, color: palette.labelGrey },
-  value: { fontSize: 14, color: palette.ink },
+  label: { flexShrink: 1, fontSize: 14, color: color.textMuted },
+  value: { fontSize: 14, color: color.text },
   pill: {
     backgroundColor: termPillTone.background,
     borderRadius: 999,
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pillText: { fontSize: 12, color: termPillTone.text },
-  divider: { marginVertical: 4, backgroundColor: palette.hairline },
-  detail: { fontSize: 14, color: palette.ink },
-  fullyPaid: { fontSize: 14, color: palette.success },
+  divider: { marginVertical: 4, backgroundColor: color.border },
+  detail: { fontSize: 14, color: color.text },
+  fullyPaid: { fontSize: 14, color: color.success },
   badge: { alignItems: 'flex-start', marginTop: 4 },
 });

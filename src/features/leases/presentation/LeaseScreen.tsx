@@ -7,7 +7,7 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { useContainer } from '@/core/services';
-import { palette } from '@/core/theme/theme';
+import { color } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMEmptyState } from '@/core/ui/pmViews';
@@ -55,7 +55,7 @@ export function LeaseScreen() {
       <Appbar.Action
         ref={deleteAction}
         icon={deleteIcon}
-        color={palette.ink}
+        color={color.text}
         disabled={shownLease === null}
         onPress={() => shownLease && _confirmDelete(shownLease.id)}
         accessibilityLabel="Delete lease"

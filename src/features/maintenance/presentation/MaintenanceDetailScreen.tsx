@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { palette, useAppTheme, useFontFace } from '@/core/theme/theme';
+import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
@@ -54,10 +54,10 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  ink: { color: palette.ink },
-  description: { marginTop: 12, color: palette.ink, fontSize: 14, lineHeight: 20 },
-  divider: { marginVertical: 12, backgroundColor: palette.hairline },
+  ink: { color: color.text },
+  description: { marginTop: 12, color: color.text, fontSize: 14, lineHeight: 20 },
+  divider: { marginVertical: 12, backgroundColor: color.border },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { marginTop: 8 },
-  meta: { color: palette.slateGrey, fontSize: 13 },
+  meta: { color: color.textSubtle, fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
-import { palette, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stripe: { width: 4, height: 40, borderRadius: 4 },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: palette.ink },
-  category: { fontSize: 12, color: palette.slateGrey, marginTop: 2 },
+  title: { fontSize: 15, color: color.text },
+  category: { fontSize: 12, color: color.textSubtle, marginTop: 2 },
   badges: { alignItems: 'flex-end', gap: 5 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
-import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
@@ -64,7 +64,7 @@ export function InvoicePaymentSection({
           style={[styles.payButton, styles.grow]}
           contentStyle={styles.payContent}
         >
-          {inProgress ? <ActivityIndicator size={18} color={palette.labelGrey} /> : 'Pay now'}
+          {inProgress ? <ActivityIndicator size={18} color={color.textMuted} /> : 'Pay now'}
         </Button>
         {pending && (
           <Button
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
   payButton: { borderRadius: 12 },
   payContent: { minHeight: 48 },
   card: { padding: 16, gap: 6 },
-  line: { fontSize: 14, color: palette.ink },
+  line: { fontSize: 14, color: color.text },
   refreshButton: { alignSelf: 'flex-start', marginTop: 4, marginLeft: -12 },
 });

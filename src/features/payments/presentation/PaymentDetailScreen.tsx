@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
-import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { PageScroll } from '@/core/ui/PageScroll';
@@ -89,7 +89,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
 const styles = StyleSheet.create({
   column: { padding: 16, flexGrow: 1 },
   card: { padding: 16, gap: 4 },
-  line: { fontSize: 14, color: palette.ink },
+  line: { fontSize: 14, color: color.text },
   smallGap: { height: 8 },
   receipt: { marginTop: 12 },
   gap: { height: 16 },
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  tileTitle: { flex: 1, fontSize: 15, color: palette.ink },
+  tileTitle: { flex: 1, fontSize: 15, color: color.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
-import { palette, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { formatGhs } from '@/core/ui/currency';
 import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
 import type { Payment } from '@/features/payments/domain/payment';
@@ -37,6 +37,6 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1, gap: 4 },
-  subtitle: { fontSize: 12, color: palette.labelGrey },
-  reference: { maxWidth: '40%', fontSize: 12, color: palette.ink },
+  subtitle: { fontSize: 12, color: color.textMuted },
+  reference: { maxWidth: '40%', fontSize: 12, color: color.text },
 });

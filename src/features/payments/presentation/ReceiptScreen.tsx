@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { cardStyle, palette, useFontFace } from '@/core/theme/theme';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
@@ -102,13 +102,13 @@ export function ReceiptScreen({ id }: { id: string }) {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 16 },
-  card: { padding: 20, gap: 6, backgroundColor: palette.surface, borderRadius: 14 },
-  service: { fontSize: 22, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey },
-  divider: { marginVertical: 8, backgroundColor: palette.hairline },
-  heading: { flex: 1, fontSize: 14, color: palette.ink },
+  card: { padding: 20, gap: 6, backgroundColor: color.surface, borderRadius: 14 },
+  service: { fontSize: 22, color: color.text },
+  subtitle: { fontSize: 13, color: color.textMuted },
+  divider: { marginVertical: 8, backgroundColor: color.border },
+  heading: { flex: 1, fontSize: 14, color: color.text },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 13, color: palette.labelGrey },
-  value: { flexShrink: 1, fontSize: 14, color: palette.ink, textAlign: 'right' },
-  note: { fontSize: 12, color: palette.labelGrey },
+  label: { fontSize: 13, color: color.textMuted },
+  value: { flexShrink: 1, fontSize: 14, color: color.text, textAlign: 'right' },
+  note: { fontSize: 12, color: color.textMuted },
 });

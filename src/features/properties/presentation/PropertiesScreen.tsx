@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { push } from '@/core/navigation/navigation';
-import { palette, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
@@ -74,6 +74,6 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1 },
-  name: { fontSize: 15, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.slateGrey, marginTop: 2 },
+  name: { fontSize: 15, color: color.text },
+  subtitle: { fontSize: 13, color: color.textSubtle, marginTop: 2 },
 });
