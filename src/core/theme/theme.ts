@@ -9,85 +9,11 @@ import {
 } from 'react-native-paper';
 
 import { appFontsLoaded } from './appFonts';
+import { color } from './colors';
 import { type FontFace, fontFace, type FontKind } from './fonts';
+import { radius, space, tracking } from './tokens';
 
-/** The hues of the app, by name; screens take the roles in `color` below. */
-const palette = {
-  terracotta: '#C2703E',
-  /** The terracotta darkened to carry white text (and the gradient's end). */
-  terracottaDeep: '#A35A2D',
-  /** Darker still: terracotta text on the page, the tab tint and the dialog's surface. */
-  terracottaDark: '#9C5A31',
-  terracottaTint: 'rgba(194, 112, 62, 0.1)',
-  terracottaClear: 'rgba(194, 112, 62, 0)',
-  white: '#FFFFFF',
-  ink: '#1A1A1F',
-  inkRaised: '#2A2A32',
-  moneyInk: '#111720',
-  red: '#EF4444',
-  redTint: 'rgba(239, 68, 68, 0.12)',
-  crimson: '#DC3545',
-  green: '#16A34A',
-  emerald: '#10B981',
-  emeraldTint: '#10B9811A',
-  offWhite: '#F6F5F2',
-  hairline: '#E8E7E4',
-  hairlineSoft: 'rgba(232, 231, 228, 0.6)',
-  steelEdge: '#D8DCE4',
-  quietFill: '#ECEEF2',
-  labelGrey: '#6B6B76',
-  hintGrey: '#9B9BA5',
-  /** The hint grey darkened to read on white (a tab's label and icon). */
-  inactiveGrey: '#6E6E7A',
-  slateGrey: '#626B79',
-  iconGrey: '#8A92A0',
-  inkShade: 'rgba(26, 26, 31, 0.08)',
-} as const;
-
-/** What each colour is for. */
-export const color = {
-  /** Decoration in the accent: icons, outlines, spinners, gradients' start. */
-  accent: palette.terracotta,
-  /** Where the accent gradient ends (logos, the home band). */
-  accentDeep: palette.terracottaDeep,
-  /** A filled button's face, under white text. */
-  accentFilled: palette.terracottaDeep,
-  /** Text and text buttons in the accent. */
-  accentText: palette.terracottaDark,
-  /** The accent under a selected tab, and the same fully transparent to fade from. */
-  accentTint: palette.terracottaTint,
-  accentTintClear: palette.terracottaClear,
-  onAccent: palette.white,
-  /** Text on a filled button of a colour of its own (a red Delete). */
-  onFilled: palette.white,
-  surface: palette.white,
-  text: palette.ink,
-  textMoney: palette.moneyInk,
-  textMuted: palette.labelGrey,
-  /** Placeholders and the quietest words, on a light page only where they are not read. */
-  textHint: palette.hintGrey,
-  textSubtle: palette.slateGrey,
-  /** A tab or rail item not selected: its label and icon. */
-  textInactive: palette.inactiveGrey,
-  icon: palette.iconGrey,
-  /** Where the login page's gradient ends. */
-  darkRaised: palette.inkRaised,
-  error: palette.red,
-  errorTint: palette.redTint,
-  /** A balance still owed, a destructive step. */
-  danger: palette.crimson,
-  /** A settled balance, a lease paid through its end. */
-  success: palette.green,
-  paid: palette.emerald,
-  paidTint: palette.emeraldTint,
-  background: palette.offWhite,
-  border: palette.hairline,
-  borderSoft: palette.hairlineSoft,
-  borderCard: palette.steelEdge,
-  fillQuiet: palette.quietFill,
-  /** The shade over a control while it is pressed. */
-  pressed: palette.inkShade,
-} as const;
+export { color };
 
 /** White and its shades on the dark pages: the login page and the side drawer. */
 export const onDark = {
@@ -285,7 +211,7 @@ export function appBarTitleStyle(theme: AppTheme): TextStyle {
   return {
     ...theme.fonts.titleMedium,
     ...fontFace('sans', '800', theme.fontsLoaded === true),
-    letterSpacing: -0.3,
+    letterSpacing: tracking.tight,
     color: color.text,
   };
 }
@@ -294,7 +220,7 @@ export function appBarTitleStyle(theme: AppTheme): TextStyle {
 export const cardStyle: ViewStyle = {
   backgroundColor: color.surface,
   margin: 0,
-  borderRadius: 18,
+  borderRadius: radius._2xl,
   borderWidth: 0.5,
   borderColor: color.border,
 };
@@ -303,12 +229,12 @@ export const inputSettings = {
   mode: 'outlined',
   dense: true,
   style: { backgroundColor: color.surface } satisfies TextStyle,
-  contentStyle: { paddingHorizontal: 14, paddingVertical: 12 } satisfies TextStyle,
+  contentStyle: { paddingHorizontal: space._2xl, paddingVertical: space.xl } satisfies TextStyle,
   outlineColor: color.border,
   activeOutlineColor: color.accent,
   placeholderTextColor: color.textHint,
   labelColor: color.textMuted,
-  cornerRadius: 12,
+  cornerRadius: radius.md,
   borderWidth: 1.0,
   focusedBorderWidth: 1.8,
 } as const;

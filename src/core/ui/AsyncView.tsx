@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 
+import { space } from '../theme/tokens';
 import { FilledButton } from './FilledButton';
 import { KeptDataMark } from './KeptDataMark';
 import { Spinner } from './Spinner';
@@ -77,7 +78,7 @@ export function AsyncView<T>({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorPadding: { padding: 16 },
-  errorColumn: { alignItems: 'center', gap: 12 },
+  errorPadding: { padding: space._3xl },
+  errorColumn: { alignItems: 'center', gap: space.xl },
   centredText: { textAlign: 'center' },
 });

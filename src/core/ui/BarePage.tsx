@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 
+import { space, textSize } from '../theme/tokens';
+
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
 export function BarePage({ children }: { children: ReactNode }) {
   return <View style={styles.page}>{children}</View>;
@@ -26,8 +28,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space._6xl,
     backgroundColor: color.background,
   },
-  text: { color: color.text, fontSize: 16, textAlign: 'center' },
+  text: { color: color.text, fontSize: textSize.xl, textAlign: 'center' },
 });

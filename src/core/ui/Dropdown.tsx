@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
 import { color } from '../theme/theme';
+import { clearance } from '../theme/tokens';
 import { AppTextInput } from './AppTextInput';
 import { useModalFocus } from './useModalFocus';
 
@@ -121,7 +122,7 @@ const drawnValue: NonNullable<TextInputProps['render']> = ({ style, value, onLay
 
 const styles = StyleSheet.create({
   anchor: { minHeight: 48 },
-  value: { paddingRight: 40 },
+  value: { paddingRight: clearance.dropdownChevron },
   // Centred on the outline, which starts below the floating label's room.
   arrow: { position: 'absolute', right: 12, top: 18 },
 });

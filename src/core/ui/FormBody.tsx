@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '../theme/tokens';
 import { PageScroll } from './PageScroll';
 
 /**
@@ -10,7 +11,7 @@ import { PageScroll } from './PageScroll';
 export function FormBody({
   children,
   submit,
-  fieldGap = 10,
+  fieldGap = space.lg,
 }: {
   children: ReactNode;
   submit: ReactNode;
@@ -24,4 +25,4 @@ export function FormBody({
   );
 }
 
-const styles = StyleSheet.create({ form: { padding: 16, paddingBottom: 32 } });
+const styles = StyleSheet.create({ form: { padding: space._3xl, paddingBottom: space._7xl } });

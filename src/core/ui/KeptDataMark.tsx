@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { keptMarkTones, useFontFace } from '../theme/theme';
+import { radius, space, textSize } from '../theme/tokens';
 import { keptTime } from './keptTime';
 import type { KeptState } from './useProvider';
 
@@ -51,15 +52,15 @@ const styles = StyleSheet.create({
   mark: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 12,
+    gap: space.md,
+    marginHorizontal: space._3xl,
+    marginTop: space.xl,
+    marginBottom: space.xs,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
   },
-  text: { flex: 1, fontSize: 13 },
-  retry: { paddingHorizontal: 8, paddingVertical: 4 },
-  retryText: { fontSize: 13, textDecorationLine: 'underline' },
+  text: { flex: 1, fontSize: textSize.md },
+  retry: { paddingHorizontal: space.md, paddingVertical: space.xs },
+  retryText: { fontSize: textSize.md, textDecorationLine: 'underline' },
 });

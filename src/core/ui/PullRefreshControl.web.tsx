@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { color, shadows } from '../theme/theme';
+import { radius } from '../theme/tokens';
 import { Spinner } from './Spinner';
 
 /** How far the page must be pulled (after resistance) before letting go refreshes it. */
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius._3xl,
     backgroundColor: color.surface,
     boxShadow: shadows.pullIndicator,
     alignItems: 'center',

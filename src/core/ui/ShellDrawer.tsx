@@ -11,6 +11,7 @@ import { useRead } from '@/core/services';
 
 import { gradientStyle } from '../theme/gradient';
 import { color, onDark, useFontFace } from '../theme/theme';
+import { radius, space, textSize } from '../theme/tokens';
 import { setInert } from './inert';
 import { reportFailure } from './snackbar';
 import { useModalFocus } from './useModalFocus';
@@ -121,7 +122,7 @@ export const ShellDrawer = memo(function ShellDrawer({
         style={styles.drawer}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 12 },
+          { paddingTop: insets.top + space._5xl, paddingBottom: insets.bottom + space.xl },
         ]}
       >
         <View style={styles.header}>
@@ -155,28 +156,34 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
+    gap: space.xl,
+    paddingHorizontal: space._5xl,
+    paddingBottom: space._3xl,
   },
-  logo: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  logoLetter: { color: onDark.text, fontSize: 18 },
-  appTitle: { color: onDark.text, fontSize: 17 },
-  appSubtitle: { color: color.textHint, fontSize: 12 },
-  divider: { height: 1, marginVertical: 8, backgroundColor: onDark.divider },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoLetter: { color: onDark.text, fontSize: textSize._2xl },
+  appTitle: { color: onDark.text, fontSize: textSize._2xl },
+  appSubtitle: { color: color.textHint, fontSize: textSize.sm },
+  divider: { height: 1, marginVertical: space.md, backgroundColor: onDark.divider },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space._2xl,
     minHeight: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: space._5xl,
   },
-  itemLabel: { color: onDark.text, fontSize: 14 },
+  itemLabel: { color: onDark.text, fontSize: textSize.base },
   dangerLabel: { color: color.error },
   dangerIconBox: {
     width: 32,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.errorTint,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { go } from '@/core/navigation/navigation';
 
 import { color, shadows, useFontFace } from '../theme/theme';
+import { radius, space, textSize } from '../theme/tokens';
 import { useSnackbarClearance } from './snackbar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -120,7 +121,7 @@ export const ShellTabs = memo(function ShellTabs({
       style={
         layout === 'bar'
           ? [styles.bar, { paddingBottom: insets.bottom }]
-          : [styles.rail, { paddingTop: insets.top + 12, paddingBottom: insets.bottom }]
+          : [styles.rail, { paddingTop: insets.top + space.xl, paddingBottom: insets.bottom }]
       }
       onLayout={(e) => clearance(e.nativeEvent.layout.height)}
     >
@@ -144,10 +145,10 @@ const styles = StyleSheet.create({
   barTab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   barHighlight: {
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 12,
-    gap: 2,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+    gap: space._2xs,
   },
   rail: {
     width: 80,
@@ -155,14 +156,14 @@ const styles = StyleSheet.create({
     borderRightWidth: 0.5,
     borderRightColor: color.border,
   },
-  railList: { gap: 12, alignItems: 'stretch' },
-  railTab: { minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  railList: { gap: space.xl, alignItems: 'stretch' },
+  railTab: { minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: space.xs },
   railIndicator: {
     width: 56,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 11 },
+  label: { fontSize: textSize.xs },
 });

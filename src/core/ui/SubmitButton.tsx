@@ -3,6 +3,8 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { color } from '@/core/theme/theme';
 
+import { space } from '../theme/tokens';
+
 /** A form's full-width button; while busy it is disabled and shows a small spinner instead. */
 export function SubmitButton({
   label,
@@ -29,6 +31,6 @@ export function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 18 },
+  button: { marginTop: space._4xl },
   content: { minHeight: 48 },
 });

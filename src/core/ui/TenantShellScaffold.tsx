@@ -14,6 +14,7 @@ import { Appbar } from 'react-native-paper';
 import { canGoBack, pop } from '@/core/navigation/navigation';
 
 import { appBarStyle, appBarTitleStyle, color, shadows, useAppTheme } from '../theme/theme';
+import { textSize } from '../theme/tokens';
 import { setInert } from './inert';
 import { type ShellActions, ShellContext, ShellRefreshContext } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   appBar: { borderBottomWidth: 0.5, borderBottomColor: color.border },
   lifted: { boxShadow: shadows.appBarLifted, zIndex: 1 },
   action: { width: 48, height: 48, margin: 0 },
-  title: { fontSize: 20 },
+  title: { fontSize: textSize._3xl },
   body: { flex: 1 },
   column: { flex: 1 },
   centred: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },

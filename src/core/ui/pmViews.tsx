@@ -12,6 +12,7 @@ import {
   urgencyText,
   useFontFace,
 } from '../theme/theme';
+import { radius, space, textSize } from '../theme/tokens';
 import { formatGhs } from './currency';
 import { headingProps } from './headingProps';
 
@@ -25,8 +26,18 @@ const STATUS_TONES: ReadonlyMap<string, Tone> = new Map([
 ]);
 
 const BADGE_SIZES = {
-  compact: { paddingHorizontal: 7, paddingVertical: 2, dot: 5, fontSize: 10 },
-  regular: { paddingHorizontal: 10, paddingVertical: 4, dot: 6, fontSize: 11 },
+  compact: {
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
+    dot: 5,
+    fontSize: textSize._2xs,
+  },
+  regular: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+    dot: 6,
+    fontSize: textSize.xs,
+  },
 } as const;
 
 /** A status word as a coloured pill: "partially_paid" reads "partially paid", in amber. */
@@ -83,7 +94,7 @@ export function PMPriorityBadge({ priority }: { priority: string }) {
           word === 'critical' && styles.criticalGlow,
         ]}
       />
-      <Text style={[font('700'), { fontSize: 11, color: tone.word }]}>{word}</Text>
+      <Text style={[font('700'), { fontSize: textSize.xs, color: tone.word }]}>{word}</Text>
     </View>
   );
 }
@@ -112,7 +123,7 @@ export function PMMoneyText({
  */
 export function PMGlassCard({
   children,
-  padding = 14,
+  padding = space._2xl,
   onTap,
   accessibilityLabel,
 }: {
@@ -185,34 +196,34 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    borderRadius: 100,
+    gap: space.xs,
+    borderRadius: radius.full,
   },
-  priority: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  priorityDot: { width: 8, height: 8, borderRadius: 4 },
+  priority: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  priorityDot: { width: 8, height: 8, borderRadius: radius._2xs },
   criticalGlow: { boxShadow: shadows.criticalGlow },
   glassCard: {
     backgroundColor: color.surface,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: color.borderCard,
     boxShadow: shadows.glassCard,
     overflow: 'hidden',
   },
-  sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 8 },
-  sectionTitle: { fontSize: 15, color: color.text },
-  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: space.md },
+  sectionTitle: { fontSize: textSize.lg, color: color.text },
+  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._7xl },
   emptyColumn: { alignItems: 'center' },
   emptyIconBox: {
     width: 64,
     height: 64,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     backgroundColor: color.fillQuiet,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: space._2xl,
   },
-  emptyTitle: { fontSize: 16, color: color.text, marginBottom: 4 },
+  emptyTitle: { fontSize: textSize.xl, color: color.text, marginBottom: space.xs },
   emptyMessage: { color: color.textSubtle, textAlign: 'center' },
-  emptyAction: { marginTop: 20 },
+  emptyAction: { marginTop: space._5xl },
 });

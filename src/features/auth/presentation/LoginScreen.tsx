@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/theme/gradient';
 import { color, onDark, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize, tracking } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { useShownRef } from '@/core/ui/useShownRef';
@@ -169,12 +170,12 @@ function useEntrance() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: space._6xl },
   column: { width: '100%', maxWidth: 420, alignItems: 'center' },
   logo: {
     width: 64,
     height: 64,
-    borderRadius: 18,
+    borderRadius: radius._2xl,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: color.accent,
@@ -183,27 +184,37 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  logoLetter: { color: onDark.text, fontSize: 28 },
-  title: { color: onDark.text, fontSize: 28, letterSpacing: -0.5, marginTop: 18 },
-  subtitle: { color: onDark.subtitle, fontSize: 14, marginTop: 6, marginBottom: 24 },
+  logoLetter: { color: onDark.text, fontSize: textSize.display },
+  title: {
+    color: onDark.text,
+    fontSize: textSize.display,
+    letterSpacing: tracking.tighter,
+    marginTop: space._4xl,
+  },
+  subtitle: {
+    color: onDark.subtitle,
+    fontSize: textSize.base,
+    marginTop: space.sm,
+    marginBottom: space._6xl,
+  },
   card: {
     alignSelf: 'stretch',
     backgroundColor: onDark.cardFill,
     borderColor: onDark.cardEdge,
     borderWidth: 1,
-    borderRadius: 20,
-    padding: 20,
-    gap: 14,
+    borderRadius: radius._3xl,
+    padding: space._5xl,
+    gap: space._2xl,
   },
   errorBox: {
     backgroundColor: onDark.errorFill,
     borderColor: onDark.errorEdge,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radius.md,
+    padding: space.xl,
   },
-  errorText: { color: onDark.errorText, fontSize: 13 },
-  button: { borderRadius: 14, marginTop: 4 },
+  errorText: { color: onDark.errorText, fontSize: textSize.md },
+  button: { borderRadius: radius.lg, marginTop: space.xs },
   // Stays in the accent colour while busy, so the white spinner shows.
   buttonBusy: { backgroundColor: color.accentFilled, opacity: 0.85 },
   buttonContent: { height: 50 },

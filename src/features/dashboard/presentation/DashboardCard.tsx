@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, shadows, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 
 /** A full-width white box with a hairline border and a faint shadow. */
@@ -98,33 +99,33 @@ export function RowTexts({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    marginHorizontal: space._3xl,
+    marginTop: space._3xl,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space.md,
     backgroundColor: color.surface,
-    borderRadius: 18,
+    borderRadius: radius._2xl,
     borderWidth: 1,
     borderColor: color.border,
     boxShadow: shadows.dashboardCard,
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: color.text },
+  title: { fontSize: textSize.lg, color: color.text },
   seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  seeAllText: { fontSize: 13, color: color.accentText },
+  seeAllText: { fontSize: textSize.md, color: color.accentText },
   divider: { height: 1, backgroundColor: color.borderSoft },
   rowButton: {
-    marginHorizontal: -8,
-    borderRadius: 12,
+    marginHorizontal: -space.md,
+    borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.xl,
     minHeight: 56,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
   },
   rowPressed: { backgroundColor: color.pressed },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 14, color: color.text },
-  rowSubtitle: { fontSize: 12, color: color.textMuted, marginTop: 2 },
+  rowTitle: { fontSize: textSize.base, color: color.text },
+  rowSubtitle: { fontSize: textSize.sm, color: color.textMuted, marginTop: space._2xs },
 });

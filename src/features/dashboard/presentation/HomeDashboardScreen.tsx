@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { color } from '@/core/theme/theme';
+import { space } from '@/core/theme/tokens';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -55,5 +56,5 @@ function DashboardBody() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  bareActions: { alignItems: 'flex-end', paddingHorizontal: 8 },
+  bareActions: { alignItems: 'flex-end', paddingHorizontal: space.md },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { formatGhs } from '@/core/ui/currency';
 
 /** Money is owed: straight to the invoices, where each one can be paid. */
@@ -24,17 +25,17 @@ export function PayNowButton({ outstanding }: { outstanding: number }) {
 
 const styles = StyleSheet.create({
   button: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: space._3xl,
+    marginTop: space._3xl,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: color.accentFilled,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: space.md,
+    paddingHorizontal: space._3xl,
   },
   pressed: { opacity: 0.88 },
-  label: { fontSize: 15, color: color.onAccent },
+  label: { fontSize: textSize.lg, color: color.onAccent },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
 import { color, quickActionTones, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
@@ -67,6 +68,17 @@ export function QuickActions() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 15, color: color.text, paddingTop: 8, paddingBottom: 4 },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    fontSize: textSize.lg,
+    color: color.text,
+    paddingTop: space.md,
+    paddingBottom: space.xs,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
 import type { Payment } from '@/features/payments';
 
@@ -23,7 +24,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
           {payment.reference ?? '-'}
         </Text>
       </View>
-      <PMMoneyText amount={payment.amount} fontSize={13} fontWeight="600" />
+      <PMMoneyText amount={payment.amount} fontSize={textSize.md} fontWeight="600" />
     </View>
   );
 }
@@ -50,16 +51,22 @@ export function RecentPayments({ payments }: { payments: readonly Payment[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xl,
+    minHeight: 56,
+    paddingVertical: space.md,
+  },
   tile: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     backgroundColor: color.paidTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  method: { fontSize: 14, color: color.text },
-  reference: { fontSize: 12, color: color.textMuted, marginTop: 2 },
+  method: { fontSize: textSize.base, color: color.text },
+  reference: { fontSize: textSize.sm, color: color.textMuted, marginTop: space._2xs },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { headingProps } from '@/core/ui/headingProps';
 import { PageScroll } from '@/core/ui/PageScroll';
@@ -31,19 +32,19 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
         {invoice.lineItems.map((item, index) => (
           <View key={index} style={styles.amountRow}>
             <Text style={[font('400'), styles.description]}>{item.description}</Text>
-            <PMMoneyText amount={item.amount} fontSize={12} fontWeight="600" />
+            <PMMoneyText amount={item.amount} fontSize={textSize.sm} fontWeight="600" />
           </View>
         ))}
         <Divider style={styles.divider} />
         <View style={styles.amountRow}>
           <Text style={[font('400'), styles.label]}>Total</Text>
-          <PMMoneyText amount={invoice.total} fontSize={14} fontWeight="600" />
+          <PMMoneyText amount={invoice.total} fontSize={textSize.base} fontWeight="600" />
         </View>
         <View style={styles.amountRow}>
           <Text style={[font('700'), styles.label]}>Balance</Text>
           <PMMoneyText
             amount={invoice.balance}
-            fontSize={14}
+            fontSize={textSize.base}
             fontWeight="600"
             color={invoice.balance > 0 ? color.danger : color.success}
           />
@@ -86,25 +87,25 @@ export function InvoiceDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-  card: { padding: 16 },
+  column: { padding: space._3xl, gap: space._3xl },
+  card: { padding: space._3xl },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    marginBottom: 8,
+    gap: space.xl,
+    marginBottom: space.md,
   },
-  number: { flex: 1, fontSize: 18, color: color.text },
-  date: { fontSize: 13, color: color.textMuted, marginTop: 4 },
-  divider: { marginVertical: 12, backgroundColor: color.border },
-  heading: { fontSize: 14, color: color.text, marginBottom: 4 },
+  number: { flex: 1, fontSize: textSize._2xl, color: color.text },
+  date: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xs },
+  divider: { marginVertical: space.xl, backgroundColor: color.border },
+  heading: { fontSize: textSize.base, color: color.text, marginBottom: space.xs },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 5,
+    gap: space.xl,
+    paddingVertical: space.xs,
   },
-  description: { flex: 1, fontSize: 14, color: color.text },
-  label: { flex: 1, fontSize: 14, color: color.text },
+  description: { flex: 1, fontSize: textSize.base, color: color.text },
+  label: { flex: 1, fontSize: textSize.base, color: color.text },
 });

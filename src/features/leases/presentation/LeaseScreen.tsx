@@ -8,6 +8,7 @@ import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
+import { space } from '@/core/theme/tokens';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMEmptyState } from '@/core/ui/pmViews';
@@ -95,5 +96,5 @@ export function LeaseScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  list: { padding: space._3xl },
 });

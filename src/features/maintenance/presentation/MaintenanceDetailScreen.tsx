@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
+import { lineHeight, space, textSize } from '@/core/theme/tokens';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
@@ -31,7 +32,7 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
   const font = useFontFace();
   return (
     <PageScroll contentContainerStyle={styles.page}>
-      <PMGlassCard padding={14}>
+      <PMGlassCard padding={space._2xl}>
         <Text style={[theme.fonts.titleLarge, styles.ink]}>{request.title}</Text>
         <Text style={[font('400'), styles.description]}>{request.description ?? '-'}</Text>
         <Divider style={styles.divider} />
@@ -53,11 +54,16 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
+  page: { padding: space._3xl },
   ink: { color: color.text },
-  description: { marginTop: 12, color: color.text, fontSize: 14, lineHeight: 20 },
-  divider: { marginVertical: 12, backgroundColor: color.border },
+  description: {
+    marginTop: space.xl,
+    color: color.text,
+    fontSize: textSize.base,
+    lineHeight: lineHeight.base,
+  },
+  divider: { marginVertical: space.xl, backgroundColor: color.border },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap: { marginTop: 8 },
-  meta: { color: color.textSubtle, fontSize: 13 },
+  gap: { marginTop: space.md },
+  meta: { color: color.textSubtle, fontSize: textSize.md },
 });

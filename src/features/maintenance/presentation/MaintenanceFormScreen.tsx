@@ -2,6 +2,7 @@ import { useForm } from 'react-hook-form';
 
 import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
+import { space } from '@/core/theme/tokens';
 import type { DropdownItem } from '@/core/ui/Dropdown';
 import { FormBody } from '@/core/ui/FormBody';
 import { FormDropdown } from '@/core/ui/FormDropdown';
@@ -55,7 +56,7 @@ export function MaintenanceFormScreen() {
       currentPath="/maintenance"
       body={
         <FormBody
-          fieldGap={12}
+          fieldGap={space.xl}
           submit={
             <SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />
           }

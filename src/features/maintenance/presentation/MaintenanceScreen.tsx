@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
@@ -27,7 +28,7 @@ export function MaintenanceScreen() {
           query={requests}
           renderItem={renderItem}
           keyOf={requestKey}
-          rowGap={8}
+          rowGap={space.md}
           aboveFab
         />
       }
@@ -45,7 +46,7 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
   const font = useFontFace();
   return (
     <PMGlassCard
-      padding={14}
+      padding={space._2xl}
       onTap={() => push(`/maintenance/${encodeURIComponent(request.id)}`)}
       accessibilityLabel={request.title}
     >
@@ -70,10 +71,10 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stripe: { width: 4, height: 40, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
+  stripe: { width: 4, height: 40, borderRadius: radius._2xs },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: color.text },
-  category: { fontSize: 12, color: color.textSubtle, marginTop: 2 },
-  badges: { alignItems: 'flex-end', gap: 5 },
+  title: { fontSize: textSize.lg, color: color.text },
+  category: { fontSize: textSize.sm, color: color.textSubtle, marginTop: space._2xs },
+  badges: { alignItems: 'flex-end', gap: space.xs },
 });

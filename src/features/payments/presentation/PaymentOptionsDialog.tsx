@@ -2,6 +2,7 @@ import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { space } from '@/core/theme/tokens';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { formatGhs } from '@/core/ui/currency';
 import { CancelConfirmActions } from '@/core/ui/DialogActions';
@@ -96,5 +97,5 @@ function PaymentOptionsForm({ balance, planAmount, onDone }: DialogProps) {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 12 },
+  fields: { gap: space.xl },
 });

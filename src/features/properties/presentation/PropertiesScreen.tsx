@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { push } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
@@ -34,7 +35,7 @@ function PropertyList() {
           query={properties}
           renderItem={renderItem}
           keyOf={propertyKey}
-          rowGap={8}
+          rowGap={space.md}
           aboveFab
         />
       }
@@ -52,7 +53,7 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
   const font = useFontFace();
   return (
     <PMGlassCard
-      padding={14}
+      padding={space._2xl}
       onTap={() => push(`/properties/${encodeURIComponent(property.id)}/edit`)}
       accessibilityLabel={property.name}
     >
@@ -72,8 +73,8 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 48 },
   texts: { flex: 1 },
-  name: { fontSize: 15, color: color.text },
-  subtitle: { fontSize: 13, color: color.textSubtle, marginTop: 2 },
+  name: { fontSize: textSize.lg, color: color.text },
+  subtitle: { fontSize: textSize.md, color: color.textSubtle, marginTop: space._2xs },
 });
