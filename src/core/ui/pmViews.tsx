@@ -60,7 +60,7 @@ export function PMStatusBadge({ status, compact = false }: { status: string; com
         style={{
           width: size.dot,
           height: size.dot,
-          borderRadius: size.dot / 2,
+          borderRadius: radius.full,
           backgroundColor: tone.text,
         }}
       />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { color, onDark } from '@/core/theme/theme';
+import { onDark } from '@/core/theme/theme';
 import { radius, textSize } from '@/core/theme/tokens';
 
 interface DarkFieldProps extends Pick<
