@@ -36,8 +36,10 @@ const TAB_TINT = '#F9F1EC';
 const TEXT = 4.5;
 const CONTROL = 3;
 
+type Pair = readonly [what: string, foreground: string, background: string, least: number];
+
 describe('the colour roles reach WCAG AA', () => {
-  it.each([
+  it.each<Pair>([
     ['white on a filled button', color.onAccent, color.accentFilled, TEXT],
     ['accent text on a card', color.accentText, color.surface, TEXT],
     ['accent text on the page', color.accentText, color.background, TEXT],
@@ -53,12 +55,18 @@ describe('the colour roles reach WCAG AA', () => {
     ['a critical priority', urgencyText.critical, color.surface, TEXT],
     ['a medium priority', urgencyText.medium, color.surface, TEXT],
     ['a low priority', urgencyText.none, color.surface, TEXT],
-    ...Object.entries(statusTones).map(
-      ([name, tone]) => [`the ${name} badge`, tone.text, tone.background, TEXT] as const,
-    ),
-    ...Object.entries(keptMarkTones).map(
-      ([name, tone]) => [`the ${name} mark`, tone.text, tone.background, TEXT] as const,
-    ),
+    ...Object.entries(statusTones).map(([name, tone]): Pair => [
+      `the ${name} badge`,
+      tone.text,
+      tone.background,
+      TEXT,
+    ]),
+    ...Object.entries(keptMarkTones).map(([name, tone]): Pair => [
+      `the ${name} mark`,
+      tone.text,
+      tone.background,
+      TEXT,
+    ]),
     ['the term pill', termPillTone.text, termPillTone.background, TEXT],
     [
       'a login label',
