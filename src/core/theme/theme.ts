@@ -30,7 +30,7 @@ export const onDark = {
    */
   fieldFill: '#3D3D42',
   fieldEdge: 'rgba(255, 255, 255, 0.12)',
-  fieldLabel: 'rgba(255, 255, 255, 0.56)',
+  fieldLabel: 'rgba(255, 255, 255, 0.62)',
   fieldIcon: 'rgba(255, 255, 255, 0.4)',
   fieldFocus: '#E8A87C',
   errorText: '#FFADAD',
