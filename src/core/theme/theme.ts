@@ -62,18 +62,20 @@ export interface Tone {
   readonly text: string;
 }
 
-export const statusTones: Readonly<Record<'green' | 'amber' | 'blue' | 'red' | 'grey', Tone>> = {
-  green: { background: '#EDFCF2', text: '#0F7A36' },
-  amber: { background: '#FFF9EB', text: '#976A00' },
-  blue: { background: '#EFF6FF', text: '#1D4ED8' },
-  red: { background: '#FFF1F0', text: '#B52A33' },
-  grey: { background: color.fillQuiet, text: '#474F5C' },
+export const statusTones: Readonly<
+  Record<'positive' | 'warning' | 'info' | 'negative' | 'neutral', Tone>
+> = {
+  positive: { background: '#EDFCF2', text: '#0F7A36' },
+  warning: { background: '#FFF9EB', text: '#976A00' },
+  info: { background: '#EFF6FF', text: '#1D4ED8' },
+  negative: { background: '#FFF1F0', text: '#B52A33' },
+  neutral: { background: color.fillQuiet, text: '#474F5C' },
 };
 
 /** The marks on data read back from the device: while it waits for the network, and offline. */
 export const keptMarkTones: Readonly<Record<'updated' | 'offline', Tone>> = {
-  updated: statusTones.grey,
-  offline: statusTones.amber,
+  updated: statusTones.neutral,
+  offline: statusTones.warning,
 };
 
 /** The lease's "Term-billed" pill. */

@@ -16,13 +16,19 @@ import { radius, space, textSize } from '../theme/tokens';
 import { formatGhs } from './currency';
 import { headingProps } from './headingProps';
 
-const { green: GREEN, amber: AMBER, blue: BLUE, red: RED, grey: GREY } = statusTones;
+const {
+  positive: POSITIVE,
+  warning: WARNING,
+  info: INFO,
+  negative: NEGATIVE,
+  neutral: NEUTRAL,
+} = statusTones;
 
 const STATUS_TONES: ReadonlyMap<string, Tone> = new Map([
-  ...['active', 'paid', 'completed', 'allocated', 'occupied'].map((w) => [w, GREEN] as const),
-  ...['pending', 'partially_paid', 'partial', 'maintenance'].map((w) => [w, AMBER] as const),
-  ...['open', 'in_progress'].map((w) => [w, BLUE] as const),
-  ['overdue', RED] as const,
+  ...['active', 'paid', 'completed', 'allocated', 'occupied'].map((w) => [w, POSITIVE] as const),
+  ...['pending', 'partially_paid', 'partial', 'maintenance'].map((w) => [w, WARNING] as const),
+  ...['open', 'in_progress'].map((w) => [w, INFO] as const),
+  ['overdue', NEGATIVE] as const,
 ]);
 
 const BADGE_SIZES = {
@@ -43,7 +49,7 @@ const BADGE_SIZES = {
 /** A status word as a coloured pill: "partially_paid" reads "partially paid", in amber. */
 export function PMStatusBadge({ status, compact = false }: { status: string; compact?: boolean }) {
   const font = useFontFace();
-  const tone = STATUS_TONES.get(status.toLowerCase()) ?? GREY;
+  const tone = STATUS_TONES.get(status.toLowerCase()) ?? NEUTRAL;
   const size = compact ? BADGE_SIZES.compact : BADGE_SIZES.regular;
   return (
     <View
