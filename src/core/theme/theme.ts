@@ -153,7 +153,7 @@ const seedScheme = {
 } as const;
 
 /** Paper draws contained buttons at 5 x roundness: corner radius 14. */
-const ROUNDNESS = 14 / 5;
+const ROUNDNESS = radius.lg / 5;
 
 type Variant = Exclude<keyof MD3Theme['fonts'], 'default'>;
 
