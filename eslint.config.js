@@ -5,6 +5,7 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const { boundaries } = require('./lint/boundaries');
 const { fileNamePlugin } = require('./lint/fileNames');
+const { styleTokens } = require('./lint/styleTokens');
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,4 +43,5 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   ...boundaries(__dirname),
+  styleTokens(),
 ]);

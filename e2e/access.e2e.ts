@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { axeReport, ContrastLog, nextTabStop, smallTargets, type TabStop } from './support/access';
+import {
+  axeReport,
+  contrastLine,
+  ContrastLog,
+  nextTabStop,
+  smallTargets,
+  type TabStop,
+} from './support/access';
 import { apiList, apiToken, tenancyOf } from './support/api';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
@@ -188,10 +195,10 @@ const contrast = new ContrastLog();
 
 test.afterAll(() => {
   const lines = contrast.save('contrast');
-  console.log(`Colour contrast below WCAG AA (reported, not enforced):\n${lines.join('\n')}`);
+  if (lines.length > 0) console.log(`Colour contrast below WCAG AA:\n${lines.join('\n')}`);
 });
 
-/** What every screen must hold: axe's serious and critical rules, 48 dp targets, headings. */
+/** What every screen must hold: axe's WCAG 2.2 A and AA rules, contrast included, 48 dp targets, headings. */
 async function check(page: Page, name: string, { dialog, drawer }: Partial<Visit> = {}) {
   if (drawer) {
     await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
@@ -209,7 +216,8 @@ async function check(page: Page, name: string, { dialog, drawer }: Partial<Visit
   await page.waitForTimeout(350);
   const report = await axeReport(page, name);
   contrast.add(report.contrast);
-  expect.soft(report.serious, `axe on ${name}`).toEqual([]);
+  expect.soft(report.violations, `axe on ${name}`).toEqual([]);
+  expect.soft(report.contrast.map(contrastLine), `colour contrast on ${name}`).toEqual([]);
   expect.soft(await smallTargets(page), `targets under 48 x 48 on ${name}`).toEqual([]);
   await saveScreen(page, `access-${name}`);
 }

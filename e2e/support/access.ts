@@ -17,8 +17,8 @@ export interface ContrastFinding {
 
 /** What one axe run over the page found. */
 export interface AxeReport {
-  /** Rules broken with impact serious or critical, colour contrast aside: "rule: targets". */
-  readonly serious: string[];
+  /** WCAG rules broken, colour contrast aside: "rule (impact): targets". */
+  readonly violations: string[];
   readonly contrast: ContrastFinding[];
 }
 
@@ -31,14 +31,25 @@ interface ContrastData {
   fontWeight: string;
 }
 
+/** Every rule of WCAG 2.2 levels A and AA (with those of 2.0 and 2.1 it takes in). */
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
 /**
- * Runs axe over the page as it is. Colour contrast is reported, not failed: the palette is the
- * design's.
+ * Controls whose accessible name leaves out some of their visible text, being renamed apart
+ * from this check: the quick actions and invoice rows on Home, the invoice rows and the
+ * "Utility invoices" tab, payment, request and property rows, and the drop-downs (Provider,
+ * Channel, Payment Option, Unit Type). The rule comes back once they are.
  */
+const PENDING_RULES = ['label-content-name-mismatch'];
+
+/** Runs axe's WCAG 2.2 A and AA rules, at their defaults, over the page as it is. */
 export async function axeReport(page: Page, screen: string): Promise<AxeReport> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_22_AA)
+    .disableRules(PENDING_RULES)
+    .analyze();
+  const broken = violations
+    .filter((v) => v.id !== 'color-contrast')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
   const contrast = violations
     .filter((v) => v.id === 'color-contrast')
@@ -54,7 +65,15 @@ export async function axeReport(page: Page, screen: string): Promise<AxeReport> 
       fontWeight: data.fontWeight,
       screens: [screen],
     }));
-  return { serious, contrast };
+  return { violations: broken, contrast };
+}
+
+/** One line for a contrast finding. */
+export function contrastLine(f: ContrastFinding): string {
+  return (
+    `${f.ratio.toFixed(2)}:1 (needs ${f.expected}:1) ${f.foreground} on ${f.background}, ` +
+    `${f.fontSize} ${f.fontWeight}: ${f.screens.join(', ')}`
+  );
 }
 
 /** Gathers the contrast findings of a run, one line per colour pair and text size. */
@@ -77,11 +96,7 @@ export class ContrastLog {
     const folder = path.resolve(__dirname, '..', '..', 'test-results');
     mkdirSync(folder, { recursive: true });
     writeFileSync(path.join(folder, `${name}.json`), `${JSON.stringify(sorted, null, 2)}\n`);
-    return sorted.map(
-      (f) =>
-        `${f.ratio.toFixed(2)}:1 (needs ${f.expected}:1) ${f.foreground} on ${f.background}, ` +
-        `${f.fontSize} ${f.fontWeight}: ${f.screens.join(', ')}`,
-    );
+    return sorted.map(contrastLine);
   }
 }
 

@@ -10,11 +10,11 @@ import { installGuard, redirectTo } from '@/core/navigation/navigation';
 import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/redirect';
 import { requestsSent } from '@/core/network/pendingSends';
 import { ServicesProvider, useRead } from '@/core/services';
-import { useAppFontsLoaded } from '@/core/ui/appFonts';
+import { useAppFontsLoaded } from '@/core/theme/appFonts';
+import { buildAppTheme, color } from '@/core/theme/theme';
 import { ModalShield } from '@/core/ui/dialog/ModalShield';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
-import { buildAppTheme, palette } from '@/core/ui/theme';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
 import { getAppContainer } from '@/root/appContainer';
 
@@ -68,7 +68,7 @@ const SCREEN_OPTIONS = {
   title: 'Orvalen',
   animation: 'none',
   // The page colour behind every page, the splash included, also while a page's code loads.
-  contentStyle: { backgroundColor: palette.pageBackground },
+  contentStyle: { backgroundColor: color.background },
 } as const;
 
 function gatedScreen({ children }: { children: ReactElement }) {

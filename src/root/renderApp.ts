@@ -1,7 +1,7 @@
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import type { ComponentType } from 'react';
 
-import { startFontLoading } from '@/core/ui/appFonts';
+import { startFontLoading } from '@/core/theme/appFonts';
 
 import type { Boot } from './bootApp';
 import { gatedRoot } from './gatedRoot';

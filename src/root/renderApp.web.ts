@@ -32,7 +32,7 @@ const HOME = () => require('@/app/home');
 export function renderApp(ready: Promise<Boot>): void {
   void ready.then(async ({ restoring }) => {
     const { startFontLoading } =
-      require('@/core/ui/appFonts') as typeof import('@/core/ui/appFonts');
+      require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts');
     startFontLoading();
     // Without a session there is no answer to read in between: the parts load in one go.
     if (restoring) {

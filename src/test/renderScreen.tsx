@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Container, Override } from '@/core/container';
 import { ServicesProvider } from '@/core/services';
+import { buildAppTheme } from '@/core/theme/theme';
 import { SnackbarHost } from '@/core/ui/snackbar';
-import { buildAppTheme } from '@/core/ui/theme';
 import { createWiredContainer } from '@/root/wiredContainer';
 
 const safeArea = {

@@ -4,8 +4,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { buildAppTheme } from '@/core/theme/theme';
 import { PMStatusBadge, type StatusTones } from '@/core/ui/pmViews';
-import { buildAppTheme } from '@/core/ui/theme';
 
 /** Renders a view under the app's theme and lets the font check settle. */
 export async function renderThemed(ui: ReactElement, fontsLoaded = true) {
@@ -28,7 +28,7 @@ export function backgroundBehind(node: ReactTestInstance): unknown {
 /** The drawn tones, background then ink, as the badge tests compare them. */
 export const TONES = {
   green: ['#EDFCF2', '#0F7A36'],
-  amber: ['#FFF9EB', '#B57F00'],
+  amber: ['#FFF9EB', '#976A00'],
   blue: ['#EFF6FF', '#1D4ED8'],
   red: ['#FFF1F0', '#B52A33'],
   grey: ['#ECEEF2', '#474F5C'],

@@ -1,7 +1,9 @@
 import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
+import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
+
+import { radius, space, textSize } from '../theme/tokens';
 
 /** Material's switch, drawn only: the row around it is the control. */
 function SwitchMark({ on }: { on: boolean }) {
@@ -70,13 +72,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    borderRadius: 12,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.md,
   },
-  pressed: { backgroundColor: palette.pressed },
-  label: { fontSize: 15, color: palette.ink },
-  track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, justifyContent: 'center' },
+  pressed: { backgroundColor: color.pressed },
+  label: { fontSize: textSize.lg, color: color.text },
+  track: {
+    width: 52,
+    height: 32,
+    borderRadius: radius.xl,
+    borderWidth: 2,
+    justifyContent: 'center',
+  },
   thumb: { position: 'absolute' },
-  thumbOn: { width: 24, height: 24, borderRadius: 12, right: 2 },
-  thumbOff: { width: 16, height: 16, borderRadius: 8, left: 6 },
+  thumbOn: { width: 24, height: 24, borderRadius: radius.md, right: 2 },
+  thumbOff: { width: 16, height: 16, borderRadius: radius.xs, left: 6 },
 });

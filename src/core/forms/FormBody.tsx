@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 
+import { space } from '../theme/tokens';
+
 /**
  * A form page's body: the fields in a column, then the submit button, scrolling together. A tap
  * on a control while the keyboard is up reaches the control instead of only closing the keyboard.
@@ -10,7 +12,7 @@ import { PageScroll } from '@/core/layout/PageScroll';
 export function FormBody({
   children,
   submit,
-  fieldGap = 10,
+  fieldGap = space.lg,
 }: {
   children: ReactNode;
   submit: ReactNode;
@@ -24,4 +26,4 @@ export function FormBody({
   );
 }
 
-const styles = StyleSheet.create({ form: { padding: 16, paddingBottom: 32 } });
+const styles = StyleSheet.create({ form: { padding: space._3xl, paddingBottom: space._7xl } });

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { palette } from '@/core/ui/theme';
+import { color } from '@/core/theme/theme';
+
+import { space } from '../theme/tokens';
 
 /** A form's full-width button; while busy it is disabled and shows a small spinner instead. */
 export function SubmitButton({
@@ -23,12 +25,12 @@ export function SubmitButton({
       style={styles.button}
       contentStyle={styles.content}
     >
-      {busy ? <ActivityIndicator size={18} color={palette.accent} /> : label}
+      {busy ? <ActivityIndicator size={18} color={color.accent} /> : label}
     </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 18 },
+  button: { marginTop: space._4xl },
   content: { minHeight: 48 },
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { color, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
-import { palette, useFontFace } from '@/core/ui/theme';
+
+import { space, textSize } from '../theme/tokens';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
 export function BarePage({ children }: { children: ReactNode }) {
@@ -26,8 +28,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: palette.pageBackground,
+    padding: space._6xl,
+    backgroundColor: color.background,
   },
-  text: { color: palette.ink, fontSize: 16, textAlign: 'center' },
+  text: { color: color.text, fontSize: textSize.xl, textAlign: 'center' },
 });

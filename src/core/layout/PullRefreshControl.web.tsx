@@ -7,8 +7,10 @@ import {
   View,
 } from 'react-native';
 
+import { color, shadows } from '@/core/theme/theme';
 import { Spinner } from '@/core/ui/Spinner';
-import { palette, shadows } from '@/core/ui/theme';
+
+import { radius } from '../theme/tokens';
 
 /** How far the page must be pulled (after resistance) before letting go refreshes it. */
 const THRESHOLD = 64;
@@ -73,7 +75,7 @@ export function PullRefreshControl({
             <MaterialIcons
               name="refresh"
               size={22}
-              color={palette.accent}
+              color={color.accent}
               style={{ transform: [{ rotate: `${(pull / THRESHOLD) * 270}deg` }] }}
             />
           )}
@@ -91,8 +93,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.surface,
+    borderRadius: radius._3xl,
+    backgroundColor: color.surface,
     boxShadow: shadows.pullIndicator,
     alignItems: 'center',
     justifyContent: 'center',

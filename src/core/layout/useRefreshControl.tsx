@@ -4,8 +4,8 @@ import type { RefreshControlProps } from 'react-native';
 
 import { PullRefreshControl } from '@/core/layout/PullRefreshControl';
 import { useContainer } from '@/core/services';
+import { color } from '@/core/theme/theme';
 import { useShellRefresh } from '@/core/ui/shellContext';
-import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 
 /**
@@ -31,8 +31,8 @@ export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshContr
     <PullRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[palette.accent]}
-      tintColor={palette.accent}
+      colors={[color.accent]}
+      tintColor={color.accent}
       accessibilityLabel="Pull to refresh"
     />
   );

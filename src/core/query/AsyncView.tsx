@@ -6,6 +6,7 @@ import { mapTransportError } from '@/core/network/mapTransportError';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { Spinner } from '@/core/ui/Spinner';
 
+import { space } from '../theme/tokens';
 import { KeptDataMark } from './KeptDataMark';
 import type { AsyncValue } from './useProvider';
 
@@ -77,7 +78,7 @@ export function AsyncView<T>({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorPadding: { padding: 16 },
-  errorColumn: { alignItems: 'center', gap: 12 },
+  errorPadding: { padding: space._3xl },
+  errorColumn: { alignItems: 'center', gap: space.xl },
   centredText: { textAlign: 'center' },
 });

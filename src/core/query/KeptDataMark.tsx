@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { keptTime } from '@/core/format/keptTime';
-import { keptMarkTones, useFontFace } from '@/core/ui/theme';
+import { keptMarkTones, useFontFace } from '@/core/theme/theme';
 
+import { radius, space, textSize } from '../theme/tokens';
 import type { KeptState } from './useProvider';
 
 /**
@@ -52,15 +53,15 @@ const styles = StyleSheet.create({
   mark: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 12,
+    gap: space.md,
+    marginHorizontal: space._3xl,
+    marginTop: space.xl,
+    marginBottom: space.xs,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
   },
-  text: { flex: 1, fontSize: 13 },
-  retry: { paddingHorizontal: 8, paddingVertical: 4 },
-  retryText: { fontSize: 13, textDecorationLine: 'underline' },
+  text: { flex: 1, fontSize: textSize.md },
+  retry: { paddingHorizontal: space.md, paddingVertical: space.xs },
+  retryText: { fontSize: textSize.md, textDecorationLine: 'underline' },
 });

@@ -7,6 +7,8 @@ import { KeptDataMark } from '@/core/query/KeptDataMark';
 import type { QueryView } from '@/core/query/useQueryView';
 import { useScrollLift } from '@/core/ui/shellContext';
 
+import { clearance, space } from '../theme/tokens';
+
 /**
  * A query's list under pull-to-refresh: Retry and the pull both load it again, and the pull's
  * spinner stays until the new value has loaded. Loading, error and empty states scroll
@@ -22,7 +24,7 @@ export function RefreshableAsyncList<T>({
   keyOf,
   select,
   emptySelection,
-  rowGap = 10,
+  rowGap = space.lg,
   aboveFab = false,
 }: {
   query: QueryView<readonly T[]>;
@@ -68,8 +70,8 @@ export function RefreshableAsyncList<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, padding: 16 },
-  markInList: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
-  aboveFab: { paddingBottom: 96 },
+  list: { flexGrow: 1, padding: space._3xl },
+  markInList: { marginHorizontal: 0, marginTop: 0, marginBottom: space.lg },
+  aboveFab: { paddingBottom: clearance.aboveFab },
   fill: { flexGrow: 1 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { palette } from '@/core/ui/theme';
+import { color } from '@/core/theme/theme';
 
 /** The extended floating button with a plus icon that opens a list's creation form. */
 export function AddFab({ label, onPress }: { label: string; onPress: () => void }) {
@@ -12,7 +12,7 @@ export function AddFab({ label, onPress }: { label: string; onPress: () => void 
       label={label}
       accessibilityLabel={label}
       onPress={onPress}
-      color={palette.onAccent}
+      color={color.onAccent}
       style={styles.fab}
     />
   );
@@ -22,4 +22,4 @@ function plusIcon({ size, color }: { size: number; color: string }) {
   return <MaterialIcons aria-hidden name="add" size={size} color={color} />;
 }
 
-const styles = StyleSheet.create({ fab: { backgroundColor: palette.accent } });
+const styles = StyleSheet.create({ fab: { backgroundColor: color.accentFilled } });

@@ -2,7 +2,7 @@ import { type ComponentProps, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { inputSettings } from './theme';
+import { inputSettings } from '../theme/theme';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'mode'>;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { buildAppTheme } from '../theme/theme';
 import { Dropdown } from './Dropdown';
-import { buildAppTheme } from './theme';
 
 const PRIORITIES = [
   { label: 'Low', value: 'low' },

@@ -5,8 +5,9 @@ import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 
+import { color } from '../theme/theme';
+import { clearance } from '../theme/tokens';
 import { AppTextInput } from './AppTextInput';
-import { palette } from './theme';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
 
@@ -80,7 +81,7 @@ export function Dropdown<T>({
                 aria-hidden
                 name="arrow-drop-down"
                 size={24}
-                color={palette.labelGrey}
+                color={color.textMuted}
                 style={styles.arrow}
               />
             </View>
@@ -122,7 +123,7 @@ const drawnValue: NonNullable<TextInputProps['render']> = ({ style, value, onLay
 
 const styles = StyleSheet.create({
   anchor: { minHeight: 48 },
-  value: { paddingRight: 40 },
+  value: { paddingRight: clearance.dropdownChevron },
   // Centred on the outline, which starts below the floating label's room.
   arrow: { position: 'absolute', right: 12, top: 18 },
 });

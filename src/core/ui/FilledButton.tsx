@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { palette, useAppTheme } from './theme';
+import { color, useAppTheme } from '../theme/theme';
+import { radius, space } from '../theme/tokens';
 
 /**
  * A filled button in the accent, drawn like Paper's contained one but without its ripple: a
@@ -33,12 +34,12 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 48,
     minWidth: 64,
-    paddingHorizontal: 24,
-    borderRadius: 14,
-    backgroundColor: palette.accent,
+    paddingHorizontal: space._6xl,
+    borderRadius: radius.lg,
+    backgroundColor: color.accentFilled,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.88 },
-  label: { color: palette.onAccent },
+  label: { color: color.onAccent },
 });

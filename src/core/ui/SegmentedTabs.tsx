@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../theme/theme';
+import { radius, space } from '../theme/tokens';
 
 export interface SegmentedTab<T> {
   readonly value: T;
@@ -76,11 +77,15 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderRightWidth: 1,
   },
-  first: { borderLeftWidth: 1, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
-  last: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+  first: {
+    borderLeftWidth: 1,
+    borderTopLeftRadius: radius._3xl,
+    borderBottomLeftRadius: radius._3xl,
+  },
+  last: { borderTopRightRadius: radius._3xl, borderBottomRightRadius: radius._3xl },
 });

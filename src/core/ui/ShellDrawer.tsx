@@ -11,9 +11,10 @@ import { useRead } from '@/core/services';
 import { setInert } from '@/core/ui/dialog/inert';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 
-import { gradientStyle } from './gradient';
+import { gradientStyle } from '../theme/gradient';
+import { color, onDark, useFontFace } from '../theme/theme';
+import { radius, space, textSize } from '../theme/tokens';
 import { reportFailure } from './snackbar';
-import { onDark, palette, useFontFace } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Destination = { icon: IconName; label: string; path: string };
@@ -59,7 +60,7 @@ function DrawerItem({
     >
       {danger ? (
         <View style={styles.dangerIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={20} color={palette.error} />
+          <MaterialIcons aria-hidden name={icon} size={20} color={color.error} />
         </View>
       ) : (
         <MaterialIcons aria-hidden name={icon} size={20} color={onDark.icon} />
@@ -121,11 +122,11 @@ export const ShellDrawer = memo(function ShellDrawer({
         style={styles.drawer}
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 12 },
+          { paddingTop: insets.top + space._5xl, paddingBottom: insets.bottom + space.xl },
         ]}
       >
         <View style={styles.header}>
-          <View style={[styles.logo, gradientStyle('135deg', palette.accent, palette.accentDeep)]}>
+          <View style={[styles.logo, gradientStyle('135deg', color.accent, color.accentDeep)]}>
             <Text style={[styles.logoLetter, font('800')]}>O</Text>
           </View>
           <View>
@@ -150,36 +151,42 @@ export const ShellDrawer = memo(function ShellDrawer({
 });
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: palette.ink },
+  drawer: { flex: 1, backgroundColor: color.text },
   content: { flexGrow: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
+    gap: space.xl,
+    paddingHorizontal: space._5xl,
+    paddingBottom: space._3xl,
   },
-  logo: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  logoLetter: { color: onDark.text, fontSize: 18 },
-  appTitle: { color: onDark.text, fontSize: 17 },
-  appSubtitle: { color: palette.hintGrey, fontSize: 12 },
-  divider: { height: 1, marginVertical: 8, backgroundColor: onDark.divider },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoLetter: { color: onDark.text, fontSize: textSize._2xl },
+  appTitle: { color: onDark.text, fontSize: textSize._2xl },
+  appSubtitle: { color: color.textHint, fontSize: textSize.sm },
+  divider: { height: 1, marginVertical: space.md, backgroundColor: onDark.divider },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space._2xl,
     minHeight: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: space._5xl,
   },
-  itemLabel: { color: onDark.text, fontSize: 14 },
-  dangerLabel: { color: palette.error },
+  itemLabel: { color: onDark.text, fontSize: textSize.base },
+  dangerLabel: { color: color.error },
   dangerIconBox: {
     width: 32,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radius.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.errorTint,
+    backgroundColor: color.errorTint,
   },
   freeSpace: { flexGrow: 1 },
 });

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
 
+import { color, shadows, useFontFace } from '../theme/theme';
+import { radius, space, textSize } from '../theme/tokens';
 import { useSnackbarClearance } from './snackbar';
-import { palette, shadows, useFontFace } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -59,17 +60,17 @@ function Tab({
     animation.start();
     return () => animation.stop();
   }, [progress, selected]);
-  const color = progress.interpolate({
+  const tint = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.hintGrey, palette.accent],
+    outputRange: [color.textInactive, color.accentText],
   });
   const background = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.accentTintClear, palette.accentTint],
+    outputRange: [color.accentTintClear, color.accentTint],
   });
-  const glyph = <AnimatedIcon aria-hidden name={icon} size={22} style={{ color }} />;
+  const glyph = <AnimatedIcon aria-hidden name={icon} size={22} style={{ color: tint }} />;
   const text = (
-    <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color }]}>
+    <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color: tint }]}>
       {label}
     </Animated.Text>
   );
@@ -120,7 +121,7 @@ export const ShellTabs = memo(function ShellTabs({
       style={
         layout === 'bar'
           ? [styles.bar, { paddingBottom: insets.bottom }]
-          : [styles.rail, { paddingTop: insets.top + 12, paddingBottom: insets.bottom }]
+          : [styles.rail, { paddingTop: insets.top + space.xl, paddingBottom: insets.bottom }]
       }
       onLayout={(e) => clearance(e.nativeEvent.layout.height)}
     >
@@ -135,34 +136,34 @@ export const ShellTabs = memo(function ShellTabs({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.surface,
+    backgroundColor: color.surface,
     borderTopWidth: 0.5,
-    borderTopColor: palette.hairline,
+    borderTopColor: color.border,
     boxShadow: shadows.bottomBar,
   },
   barList: { flexDirection: 'row' },
   barTab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   barHighlight: {
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 12,
-    gap: 2,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+    gap: space._2xs,
   },
   rail: {
     width: 80,
-    backgroundColor: palette.surface,
+    backgroundColor: color.surface,
     borderRightWidth: 0.5,
-    borderRightColor: palette.hairline,
+    borderRightColor: color.border,
   },
-  railList: { gap: 12, alignItems: 'stretch' },
-  railTab: { minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  railList: { gap: space.xl, alignItems: 'stretch' },
+  railTab: { minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: space.xs },
   railIndicator: {
     width: 56,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 11 },
+  label: { fontSize: textSize.xs },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../theme/theme';
 
 /**
  * The progress spinner of the app. The platform's own: on the web it turns by CSS, so waiting

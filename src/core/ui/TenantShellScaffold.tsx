@@ -14,11 +14,12 @@ import { Appbar } from 'react-native-paper';
 import { canGoBack, pop } from '@/core/navigation/navigation';
 import { setInert } from '@/core/ui/dialog/inert';
 
+import { appBarStyle, appBarTitleStyle, color, shadows, useAppTheme } from '../theme/theme';
+import { textSize } from '../theme/tokens';
 import { type ShellActions, ShellContext, ShellRefreshContext } from './shellContext';
 import { ShellDrawer } from './ShellDrawer';
 import { ShellIconButton } from './ShellHeaderActions';
 import { ShellTabs } from './ShellTabs';
-import { appBarStyle, appBarTitleStyle, palette, shadows, useAppTheme } from './theme';
 
 /** From this width the tabs become a navigation rail and the content a centred column. */
 export const WIDE_SCREEN_MIN_WIDTH = 840;
@@ -46,7 +47,7 @@ const ShellAppBar = memo(function ShellAppBar({
       {back ? (
         <Appbar.BackAction
           onPress={pop}
-          color={palette.ink}
+          color={color.text}
           accessibilityLabel="Back"
           style={styles.action}
         />
@@ -54,14 +55,14 @@ const ShellAppBar = memo(function ShellAppBar({
         <ShellIconButton
           icon="menu"
           label="Open navigation menu"
-          color={palette.ink}
+          color={color.text}
           onPress={openDrawer}
         />
       )}
       {/* Its title is the page's one top heading (h1). */}
       <Appbar.Content title={title} titleStyle={[appBarTitleStyle(theme), styles.title]} />
       {refresh && (
-        <ShellIconButton icon="refresh" label="Refresh" color={palette.ink} onPress={refresh} />
+        <ShellIconButton icon="refresh" label="Refresh" color={color.text} onPress={refresh} />
       )}
       {actions}
     </Appbar.Header>
@@ -187,14 +188,14 @@ export function TenantShellScaffold({
 }
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: palette.ink },
-  page: { flex: 1, backgroundColor: palette.pageBackground },
+  drawer: { backgroundColor: color.text },
+  page: { flex: 1, backgroundColor: color.background },
   row: { flex: 1, flexDirection: 'row' },
   main: { flex: 1 },
-  appBar: { borderBottomWidth: 0.5, borderBottomColor: palette.hairline },
+  appBar: { borderBottomWidth: 0.5, borderBottomColor: color.border },
   lifted: { boxShadow: shadows.appBarLifted, zIndex: 1 },
   action: { width: 48, height: 48, margin: 0 },
-  title: { fontSize: 20 },
+  title: { fontSize: textSize._3xl },
   body: { flex: 1 },
   column: { flex: 1 },
   centred: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },

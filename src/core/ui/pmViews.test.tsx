@@ -9,10 +9,10 @@ const { green: GREEN, amber: AMBER, blue: BLUE, grey: GREY } = TONES;
 
 /** A feature's words, as the badge is handed them. */
 const WORDS: StatusTones = new Map([
-  ['allocated', 'green'],
-  ['paid', 'green'],
-  ['partially_paid', 'amber'],
-  ['in_progress', 'blue'],
+  ['allocated', 'positive'],
+  ['paid', 'positive'],
+  ['partially_paid', 'warning'],
+  ['in_progress', 'info'],
 ]);
 
 describe('PMStatusBadge', () => {

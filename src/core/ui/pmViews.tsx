@@ -4,16 +4,27 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatGhs } from '@/core/format/currency';
+import { color, shadows, statusTones, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 
 import { headingProps } from './headingProps';
-import { palette, shadows, statusTones, useFontFace } from './theme';
 
-/** A feature's status words and the names of their tones; a word it does not list is grey. */
+/** A feature's status words and the names of their tones; a word it does not list is neutral. */
 export type StatusTones = ReadonlyMap<string, keyof typeof statusTones>;
 
 const BADGE_SIZES = {
-  compact: { paddingHorizontal: 7, paddingVertical: 2, dot: 5, fontSize: 10 },
-  regular: { paddingHorizontal: 10, paddingVertical: 4, dot: 6, fontSize: 11 },
+  compact: {
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
+    dot: 5,
+    fontSize: textSize._2xs,
+  },
+  regular: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+    dot: 6,
+    fontSize: textSize.xs,
+  },
 } as const;
 
 /** A status word as a coloured pill: "partially_paid" reads "partially paid", in its tone. */
@@ -27,7 +38,7 @@ export function PMStatusBadge({
   compact?: boolean;
 }) {
   const font = useFontFace();
-  const tone = statusTones[tones.get(status.toLowerCase()) ?? 'grey'];
+  const tone = statusTones[tones.get(status.toLowerCase()) ?? 'neutral'];
   const size = compact ? BADGE_SIZES.compact : BADGE_SIZES.regular;
   return (
     <View
@@ -44,7 +55,7 @@ export function PMStatusBadge({
         style={{
           width: size.dot,
           height: size.dot,
-          borderRadius: size.dot / 2,
+          borderRadius: radius.full,
           backgroundColor: tone.text,
         }}
       />
@@ -60,7 +71,7 @@ export function PMMoneyText({
   amount,
   fontSize,
   fontWeight,
-  color = palette.moneyInk,
+  color: ink = color.textMoney,
 }: {
   amount: number;
   fontSize: number;
@@ -68,7 +79,9 @@ export function PMMoneyText({
   color?: string;
 }) {
   const font = useFontFace();
-  return <Text style={[font(fontWeight, 'mono'), { fontSize, color }]}>{formatGhs(amount)}</Text>;
+  return (
+    <Text style={[font(fontWeight, 'mono'), { fontSize, color: ink }]}>{formatGhs(amount)}</Text>
+  );
 }
 
 /**
@@ -77,7 +90,7 @@ export function PMMoneyText({
  */
 export function PMGlassCard({
   children,
-  padding = 14,
+  padding = space._2xl,
   onTap,
   accessibilityLabel,
 }: {
@@ -135,7 +148,7 @@ export function PMEmptyState({
     <View style={styles.emptyState}>
       <View style={styles.emptyColumn}>
         <View style={styles.emptyIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={28} color={palette.iconGrey} />
+          <MaterialIcons aria-hidden name={icon} size={28} color={color.icon} />
         </View>
         <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
         <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
@@ -150,31 +163,31 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    borderRadius: 100,
+    gap: space.xs,
+    borderRadius: radius.full,
   },
   glassCard: {
-    backgroundColor: palette.surface,
-    borderRadius: 14,
+    backgroundColor: color.surface,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: palette.cardEdge,
+    borderColor: color.borderCard,
     boxShadow: shadows.glassCard,
     overflow: 'hidden',
   },
-  sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 8 },
-  sectionTitle: { fontSize: 15, color: palette.ink },
-  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: space.md },
+  sectionTitle: { fontSize: textSize.lg, color: color.text },
+  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._7xl },
   emptyColumn: { alignItems: 'center' },
   emptyIconBox: {
     width: 64,
     height: 64,
-    borderRadius: 16,
-    backgroundColor: palette.quietFill,
+    borderRadius: radius.xl,
+    backgroundColor: color.fillQuiet,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: space._2xl,
   },
-  emptyTitle: { fontSize: 16, color: palette.ink, marginBottom: 4 },
-  emptyMessage: { color: palette.slateGrey, textAlign: 'center' },
-  emptyAction: { marginTop: 20 },
+  emptyTitle: { fontSize: textSize.xl, color: color.text, marginBottom: space.xs },
+  emptyMessage: { color: color.textSubtle, textAlign: 'center' },
+  emptyAction: { marginTop: space._5xl },
 });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { buildAppTheme } from '../theme/theme';
 import { showSnackbar, SnackbarHost } from './snackbar';
-import { buildAppTheme } from './theme';
 
 describe('SnackbarHost', () => {
   beforeEach(() => jest.useFakeTimers());

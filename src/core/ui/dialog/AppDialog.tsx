@@ -2,13 +2,13 @@ import { type ReactNode, type RefObject, useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { dialogSideMargin } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 
 import { useModalFocus } from './useModalFocus';
 
 /** Dialogs keep Material's margins on a phone and stop growing on a wide screen. */
 const MAX_WIDTH = 560;
-const SIDE_MARGIN = 26;
 
 /**
  * A modal dialog named by its title. While it is shown the page under it is out of reach, focus
@@ -37,7 +37,7 @@ export function AppDialog({
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
-        style={[styles.dialog, { width: Math.min(MAX_WIDTH, width - 2 * SIDE_MARGIN) }]}
+        style={[styles.dialog, { width: Math.min(MAX_WIDTH, width - 2 * dialogSideMargin) }]}
       >
         <View ref={focusRoot} role="dialog" aria-modal aria-labelledby={titleId} tabIndex={-1}>
           <Dialog.Title nativeID={titleId} style={styles.title} {...headingProps(2)}>
@@ -51,7 +51,7 @@ export function AppDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', marginHorizontal: SIDE_MARGIN },
+  dialog: { alignSelf: 'center', marginHorizontal: dialogSideMargin },
   // The dialog spaces its first child from its top edge; the title is inside that child.
   title: { marginTop: 0 },
 });

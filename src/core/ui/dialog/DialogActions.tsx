@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { palette } from '@/core/ui/theme';
+import { color } from '@/core/theme/theme';
 
 /** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
 export function CancelConfirmActions({
@@ -30,7 +30,7 @@ export function CancelConfirmActions({
       <Button
         mode="contained"
         buttonColor={confirmColor}
-        textColor={confirmColor === undefined ? undefined : palette.onFilled}
+        textColor={confirmColor === undefined ? undefined : color.onFilled}
         onPress={onConfirm}
         accessibilityLabel={confirmLabel}
         style={styles.button}

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { onDark, palette } from '@/core/ui/theme';
+import { onDark } from '@/core/theme/theme';
+import { radius, textSize } from '@/core/theme/tokens';
 
 interface DarkFieldProps extends Pick<
   TextInputProps,
@@ -21,12 +22,12 @@ interface DarkFieldProps extends Pick<
   trailing?: { icon: string; label: string; onPress: () => void };
 }
 
-const FIELD_THEME = { colors: { onSurfaceVariant: onDark.fieldLabel, error: palette.error } };
+const FIELD_THEME = { colors: { onSurfaceVariant: onDark.fieldLabel, error: onDark.error } };
 
 /** A login field styled for the dark page: translucent fill, light text, warm focus ring. */
 export function DarkField({ label, icon, error, trailing, onBlur, ...input }: DarkFieldProps) {
   const [focused, setFocused] = useState(false);
-  const borderColor = error ? palette.error : focused ? onDark.fieldFocus : onDark.fieldEdge;
+  const borderColor = error ? onDark.error : focused ? onDark.fieldFocus : onDark.fieldEdge;
   const borderWidth = focused ? 1.5 : 1;
   return (
     <View>
@@ -47,7 +48,7 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
         textColor={onDark.text}
         outlineColor={borderColor}
         activeOutlineColor={borderColor}
-        outlineStyle={{ borderRadius: 12, borderWidth }}
+        outlineStyle={{ borderRadius: radius.md, borderWidth }}
         theme={FIELD_THEME}
         // The leading icon only illustrates the label: no stop, no name of its own.
         left={
@@ -84,9 +85,9 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
 
 const styles = StyleSheet.create({
   // The field's size sets the label's (14); the typed text is 15. 48 high, a whole touch target.
-  input: { backgroundColor: onDark.fieldFill, fontSize: 14, height: 48 },
-  text: { fontSize: 15 },
+  input: { backgroundColor: onDark.fieldFill, fontSize: textSize.base, height: 48 },
+  text: { fontSize: textSize.lg },
   // The eye is drawn at its design size; its button reaches the 48 dp a finger needs.
-  trailingHitArea: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  trailingHitArea: { width: 48, height: 48, borderRadius: radius._4xl, margin: 0 },
   error: { color: onDark.errorText },
 });

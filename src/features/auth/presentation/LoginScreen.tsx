@@ -5,10 +5,11 @@ import { Button, Text } from 'react-native-paper';
 
 import { composeValidators, email as validEmail, required } from '@/core/forms/validators';
 import { mapTransportError } from '@/core/network/mapTransportError';
-import { gradientStyle } from '@/core/ui/gradient';
+import { gradientStyle } from '@/core/theme/gradient';
+import { color, onDark, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize, tracking } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
-import { onDark, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { useSessionController } from '@/features/auth/data/sessionHooks';
 
@@ -63,7 +64,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const submit = () => handleSubmit(signIn)();
 
   return (
-    <View style={[styles.page, gradientStyle('135deg', palette.ink, palette.inkRaised)]}>
+    <View style={[styles.page, gradientStyle('135deg', color.text, color.darkRaised)]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Animated.View
           style={[
@@ -72,7 +73,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
           ]}
           onLayout={(e) => entrance.setHeight(e.nativeEvent.layout.height)}
         >
-          <View style={[styles.logo, gradientStyle('90deg', palette.accent, palette.accentDeep)]}>
+          <View style={[styles.logo, gradientStyle('90deg', color.accent, color.accentDeep)]}>
             <Text style={[styles.logoLetter, face('800')]}>O</Text>
           </View>
           <Text style={[styles.title, face('800')]} {...headingProps(1)}>
@@ -133,11 +134,11 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
               onPress={() => void submit()}
               style={[styles.button, submitting && styles.buttonBusy]}
               contentStyle={styles.buttonContent}
-              buttonColor={palette.accent}
-              textColor={palette.onAccent}
+              buttonColor={color.accentFilled}
+              textColor={color.onAccent}
               accessibilityLabel="Sign in"
             >
-              {submitting ? <Spinner size={18} color={palette.onAccent} /> : 'Sign in'}
+              {submitting ? <Spinner size={18} color={color.onAccent} /> : 'Sign in'}
             </Button>
           </View>
         </Animated.View>
@@ -169,42 +170,52 @@ function useEntrance() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: space._6xl },
   column: { width: '100%', maxWidth: 420, alignItems: 'center' },
   logo: {
     width: 64,
     height: 64,
-    borderRadius: 18,
+    borderRadius: radius._2xl,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.accent,
+    shadowColor: color.accent,
     shadowOpacity: 0.4,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  logoLetter: { color: onDark.text, fontSize: 28 },
-  title: { color: onDark.text, fontSize: 28, letterSpacing: -0.5, marginTop: 18 },
-  subtitle: { color: onDark.subtitle, fontSize: 14, marginTop: 6, marginBottom: 24 },
+  logoLetter: { color: onDark.text, fontSize: textSize.display },
+  title: {
+    color: onDark.text,
+    fontSize: textSize.display,
+    letterSpacing: tracking.tighter,
+    marginTop: space._4xl,
+  },
+  subtitle: {
+    color: onDark.subtitle,
+    fontSize: textSize.base,
+    marginTop: space.sm,
+    marginBottom: space._6xl,
+  },
   card: {
     alignSelf: 'stretch',
     backgroundColor: onDark.cardFill,
     borderColor: onDark.cardEdge,
     borderWidth: 1,
-    borderRadius: 20,
-    padding: 20,
-    gap: 14,
+    borderRadius: radius._3xl,
+    padding: space._5xl,
+    gap: space._2xl,
   },
   errorBox: {
     backgroundColor: onDark.errorFill,
     borderColor: onDark.errorEdge,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radius.md,
+    padding: space.xl,
   },
-  errorText: { color: onDark.errorText, fontSize: 13 },
-  button: { borderRadius: 14, marginTop: 4 },
+  errorText: { color: onDark.errorText, fontSize: textSize.md },
+  button: { borderRadius: radius.lg, marginTop: space.xs },
   // Stays in the accent colour while busy, so the white spinner shows.
-  buttonBusy: { backgroundColor: palette.accent, opacity: 0.85 },
+  buttonBusy: { backgroundColor: color.accentFilled, opacity: 0.85 },
   buttonContent: { height: 50 },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { color } from '@/core/theme/theme';
+import { space } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
-import { palette } from '@/core/ui/theme';
 
 /** Shown while the stored session is being restored. */
 export function SplashScreen() {
@@ -22,8 +23,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    backgroundColor: palette.pageBackground,
+    gap: space._3xl,
+    backgroundColor: color.background,
   },
   text: { textAlign: 'center' },
 });

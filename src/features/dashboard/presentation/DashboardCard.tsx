@@ -1,8 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { color, shadows, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
-import { palette, shadows, useFontFace } from '@/core/ui/theme';
 
 /** A full-width white box with a hairline border and a faint shadow. */
 export function DashboardCard({ children }: { children: ReactNode }) {
@@ -98,33 +99,33 @@ export function RowTexts({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: palette.surface,
-    borderRadius: 18,
+    marginHorizontal: space._3xl,
+    marginTop: space._3xl,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space.md,
+    backgroundColor: color.surface,
+    borderRadius: radius._2xl,
     borderWidth: 1,
-    borderColor: palette.hairline,
+    borderColor: color.border,
     boxShadow: shadows.dashboardCard,
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: palette.ink },
+  title: { fontSize: textSize.lg, color: color.text },
   seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
-  seeAllText: { fontSize: 13, color: palette.accent },
-  divider: { height: 1, backgroundColor: palette.hairlineSoft },
+  seeAllText: { fontSize: textSize.md, color: color.accentText },
+  divider: { height: 1, backgroundColor: color.borderSoft },
   rowButton: {
-    marginHorizontal: -8,
-    borderRadius: 12,
+    marginHorizontal: -space.md,
+    borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.xl,
     minHeight: 56,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
   },
-  rowPressed: { backgroundColor: palette.pressed },
+  rowPressed: { backgroundColor: color.pressed },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 14, color: palette.ink },
-  rowSubtitle: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
+  rowTitle: { fontSize: textSize.base, color: color.text },
+  rowSubtitle: { fontSize: textSize.sm, color: color.textMuted, marginTop: space._2xs },
 });

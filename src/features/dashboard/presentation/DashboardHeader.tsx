@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatGhs } from '@/core/format/currency';
-import { gradientStyle } from '@/core/ui/gradient';
+import { gradientStyle } from '@/core/theme/gradient';
+import { color, homeBand, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize, tracking } from '@/core/theme/tokens';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
-import { homeBand, palette, useFontFace } from '@/core/ui/theme';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { initials } from './initials';
@@ -37,9 +38,9 @@ export function DashboardHeader({ data, name }: { data: DashboardData; name: str
   return (
     <View
       style={[
-        gradientStyle('135deg', palette.accent, palette.accentDeep),
+        gradientStyle('135deg', color.accent, color.accentDeep),
         styles.band,
-        { paddingTop: insets.top + 20 },
+        { paddingTop: insets.top + space._5xl },
       ]}
     >
       <View style={styles.greetingRow}>
@@ -69,36 +70,36 @@ export function DashboardHeader({ data, name }: { data: DashboardData; name: str
 
 const styles = StyleSheet.create({
   band: {
-    paddingHorizontal: 20,
-    paddingBottom: 24,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
+    paddingHorizontal: space._5xl,
+    paddingBottom: space._6xl,
+    borderBottomLeftRadius: radius._4xl,
+    borderBottomRightRadius: radius._4xl,
   },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
   avatar: {
     width: 46,
     height: 46,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: homeBand.avatar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: homeBand.text, fontSize: 17 },
+  avatarText: { color: homeBand.text, fontSize: textSize._2xl },
   greeting: { flex: 1 },
-  welcome: { color: homeBand.dimmedText, fontSize: 13 },
-  name: { color: homeBand.text, fontSize: 21, letterSpacing: -0.3 },
-  unit: { color: homeBand.dimmedText, fontSize: 13, marginTop: 12 },
-  pills: { marginTop: 18, marginHorizontal: -20 },
-  pillsContent: { gap: 10, paddingHorizontal: 20 },
+  welcome: { color: homeBand.dimmedText, fontSize: textSize.md },
+  name: { color: homeBand.text, fontSize: textSize._4xl, letterSpacing: tracking.tight },
+  unit: { color: homeBand.dimmedText, fontSize: textSize.md, marginTop: space.xl },
+  pills: { marginTop: space._4xl, marginHorizontal: -space._5xl },
+  pillsContent: { gap: space.lg, paddingHorizontal: space._5xl },
   pill: {
     minWidth: 112,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 16,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xl,
+    borderRadius: radius.xl,
     backgroundColor: homeBand.glass,
     borderWidth: 1,
     borderColor: homeBand.glassEdge,
   },
-  pillValue: { color: homeBand.text, fontSize: 16 },
-  pillLabel: { color: homeBand.dimmedText, fontSize: 11, marginTop: 3 },
+  pillValue: { color: homeBand.text, fontSize: textSize.xl },
+  pillLabel: { color: homeBand.dimmedText, fontSize: textSize.xs, marginTop: space.xs },
 });

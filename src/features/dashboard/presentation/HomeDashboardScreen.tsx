@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRefreshControl } from '@/core/layout/useRefreshControl';
 import { AsyncView } from '@/core/query/AsyncView';
+import { color } from '@/core/theme/theme';
+import { space } from '@/core/theme/tokens';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { palette } from '@/core/ui/theme';
 import { useSessionState } from '@/features/auth';
 import { useDashboard } from '@/features/dashboard/data/dashboardHooks';
 
@@ -39,7 +40,7 @@ function DashboardBody() {
       {/* The band that carries the menu comes with the data; until then it has a row here. */}
       {dashboard.value.status !== 'data' && (
         <View style={styles.bareActions}>
-          <ShellHeaderActions color={palette.ink} />
+          <ShellHeaderActions color={color.text} />
         </View>
       )}
       <AsyncView
@@ -55,5 +56,5 @@ function DashboardBody() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  bareActions: { alignItems: 'flex-end', paddingHorizontal: 8 },
+  bareActions: { alignItems: 'flex-end', paddingHorizontal: space.md },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatGhs } from '@/core/format/currency';
 import { go } from '@/core/navigation/navigation';
-import { palette, useFontFace } from '@/core/ui/theme';
+import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 
 /** Money is owed: straight to the invoices, where each one can be paid. */
 export function PayNowButton({ outstanding }: { outstanding: number }) {
@@ -16,7 +17,7 @@ export function PayNowButton({ outstanding }: { outstanding: number }) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons aria-hidden name="payments" size={18} color={palette.onAccent} />
+      <MaterialIcons aria-hidden name="payments" size={18} color={color.onAccent} />
       <Text style={[font('700'), styles.label]}>{label}</Text>
     </Pressable>
   );
@@ -24,17 +25,17 @@ export function PayNowButton({ outstanding }: { outstanding: number }) {
 
 const styles = StyleSheet.create({
   button: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: space._3xl,
+    marginTop: space._3xl,
     height: 52,
-    borderRadius: 14,
-    backgroundColor: palette.accent,
+    borderRadius: radius.lg,
+    backgroundColor: color.accentFilled,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: space.md,
+    paddingHorizontal: space._3xl,
   },
   pressed: { opacity: 0.88 },
-  label: { fontSize: 15, color: palette.onAccent },
+  label: { fontSize: textSize.lg, color: color.onAccent },
 });

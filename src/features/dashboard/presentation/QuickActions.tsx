@@ -3,8 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
+import { color, quickActionTones, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
-import { palette, quickActionTones, useFontFace } from '@/core/ui/theme';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
 
@@ -29,7 +30,7 @@ function QuickAction({
         <MaterialIcons aria-hidden name={icon} size={22} color={tone.icon} />
       </View>
       <RowTexts title={title} subtitle={subtitle} />
-      <MaterialIcons aria-hidden name="chevron-right" size={22} color={palette.hintGrey} />
+      <MaterialIcons aria-hidden name="chevron-right" size={22} color={color.textHint} />
     </CardRowButton>
   );
 }
@@ -67,6 +68,17 @@ export function QuickActions() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 15, color: palette.ink, paddingTop: 8, paddingBottom: 4 },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    fontSize: textSize.lg,
+    color: color.text,
+    paddingTop: space.md,
+    paddingBottom: space.xs,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

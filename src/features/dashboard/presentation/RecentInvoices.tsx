@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
+import { space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { type Invoice, invoiceStatusTones } from '@/features/invoices';
 
@@ -16,7 +17,7 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
     >
       <RowTexts title={title} subtitle={invoice.invoiceType ?? '-'} numberOfLines={1} />
       <View style={styles.end}>
-        <PMMoneyText amount={invoice.balance} fontSize={13} fontWeight="600" />
+        <PMMoneyText amount={invoice.balance} fontSize={textSize.md} fontWeight="600" />
         <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
       </View>
     </CardRowButton>
@@ -44,4 +45,4 @@ export function RecentInvoices({ invoices }: { invoices: readonly Invoice[] }) {
   );
 }
 
-const styles = StyleSheet.create({ end: { alignItems: 'flex-end', gap: 4 } });
+const styles = StyleSheet.create({ end: { alignItems: 'flex-end', gap: space.xs } });

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
+import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
-import { palette, useFontFace } from '@/core/ui/theme';
 import type { Payment } from '@/features/payments';
 
 import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';
@@ -13,7 +14,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons aria-hidden name="check-circle" size={20} color={palette.paidGreen} />
+        <MaterialIcons aria-hidden name="check-circle" size={20} color={color.paid} />
       </View>
       <View style={styles.texts}>
         <Text style={[font('600'), styles.method]} numberOfLines={1}>
@@ -23,7 +24,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
           {payment.reference ?? '-'}
         </Text>
       </View>
-      <PMMoneyText amount={payment.amount} fontSize={13} fontWeight="600" />
+      <PMMoneyText amount={payment.amount} fontSize={textSize.md} fontWeight="600" />
     </View>
   );
 }
@@ -50,16 +51,22 @@ export function RecentPayments({ payments }: { payments: readonly Payment[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xl,
+    minHeight: 56,
+    paddingVertical: space.md,
+  },
   tile: {
     width: 36,
     height: 36,
-    borderRadius: 10,
-    backgroundColor: palette.paidGreenTint,
+    borderRadius: radius.sm,
+    backgroundColor: color.paidTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  method: { fontSize: 14, color: palette.ink },
-  reference: { fontSize: 12, color: palette.labelGrey, marginTop: 2 },
+  method: { fontSize: textSize.base, color: color.text },
+  reference: { fontSize: textSize.sm, color: color.textMuted, marginTop: space._2xs },
 });

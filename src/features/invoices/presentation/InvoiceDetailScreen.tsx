@@ -4,10 +4,11 @@ import { Card, Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { AsyncView } from '@/core/query/AsyncView';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
@@ -32,21 +33,21 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
         {invoice.lineItems.map((item, index) => (
           <View key={index} style={styles.amountRow}>
             <Text style={[font('400'), styles.description]}>{item.description}</Text>
-            <PMMoneyText amount={item.amount} fontSize={12} fontWeight="600" />
+            <PMMoneyText amount={item.amount} fontSize={textSize.sm} fontWeight="600" />
           </View>
         ))}
         <Divider style={styles.divider} />
         <View style={styles.amountRow}>
           <Text style={[font('400'), styles.label]}>Total</Text>
-          <PMMoneyText amount={invoice.total} fontSize={14} fontWeight="600" />
+          <PMMoneyText amount={invoice.total} fontSize={textSize.base} fontWeight="600" />
         </View>
         <View style={styles.amountRow}>
           <Text style={[font('700'), styles.label]}>Balance</Text>
           <PMMoneyText
             amount={invoice.balance}
-            fontSize={14}
+            fontSize={textSize.base}
             fontWeight="600"
-            color={invoice.balance > 0 ? palette.danger : palette.success}
+            color={invoice.balance > 0 ? color.danger : color.success}
           />
         </View>
       </View>
@@ -87,25 +88,25 @@ export function InvoiceDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-  card: { padding: 16 },
+  column: { padding: space._3xl, gap: space._3xl },
+  card: { padding: space._3xl },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    marginBottom: 8,
+    gap: space.xl,
+    marginBottom: space.md,
   },
-  number: { flex: 1, fontSize: 18, color: palette.ink },
-  date: { fontSize: 13, color: palette.labelGrey, marginTop: 4 },
-  divider: { marginVertical: 12, backgroundColor: palette.hairline },
-  heading: { fontSize: 14, color: palette.ink, marginBottom: 4 },
+  number: { flex: 1, fontSize: textSize._2xl, color: color.text },
+  date: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xs },
+  divider: { marginVertical: space.xl, backgroundColor: color.border },
+  heading: { fontSize: textSize.base, color: color.text, marginBottom: space.xs },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 5,
+    gap: space.xl,
+    paddingVertical: space.xs,
   },
-  description: { flex: 1, fontSize: 14, color: palette.ink },
-  label: { flex: 1, fontSize: 14, color: palette.ink },
+  description: { flex: 1, fontSize: textSize.base, color: color.text },
+  label: { flex: 1, fontSize: textSize.base, color: color.text },
 });

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
+import { color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { palette, useFontFace } from '@/core/ui/theme';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
@@ -31,7 +32,7 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const title = invoice.invoiceNumber ?? invoice.id;
   return (
     <PMGlassCard
-      padding={14}
+      padding={space._2xl}
       onTap={() => push(invoicePath(invoice.id))}
       accessibilityLabel={`Invoice ${title}`}
     >
@@ -45,7 +46,7 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
           </Text>
         </View>
         <View style={styles.end}>
-          <PMMoneyText amount={invoice.balance} fontSize={12} fontWeight="600" />
+          <PMMoneyText amount={invoice.balance} fontSize={textSize.sm} fontWeight="600" />
           <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
         </View>
       </View>
@@ -102,10 +103,10 @@ export function InvoicesScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  tabs: { marginHorizontal: 16, marginTop: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  tabs: { marginHorizontal: space._3xl, marginTop: space.md },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 44 },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey, marginTop: 3 },
-  end: { alignItems: 'flex-end', gap: 5 },
+  title: { fontSize: textSize.lg, color: color.text },
+  subtitle: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xs },
+  end: { alignItems: 'flex-end', gap: space.xs },
 });

@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { AsyncView } from '@/core/query/AsyncView';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { useScrollLift } from '@/core/ui/shellContext';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
@@ -23,7 +24,7 @@ const UtilityRow = memo(function UtilityRow({ invoice }: { invoice: Invoice }) {
             {`Due: ${invoice.dueDate ?? '-'}`}
           </Text>
         </View>
-        <PMMoneyText amount={invoice.balance} fontSize={12} fontWeight="600" />
+        <PMMoneyText amount={invoice.balance} fontSize={textSize.sm} fontWeight="600" />
       </View>
     </Card>
   );
@@ -67,17 +68,17 @@ export function UtilitiesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  list: { padding: space._3xl },
   gap: { height: 10 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.xl,
     minHeight: 72,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space.lg,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey, marginTop: 3 },
+  title: { fontSize: textSize.xl, color: color.text },
+  subtitle: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xs },
 });

@@ -2,6 +2,6 @@ import type { StatusTones } from '@/core/ui/pmViews';
 
 /** A lease's status words: active is green, pending amber. */
 export const leaseStatusTones: StatusTones = new Map([
-  ['active', 'green'],
-  ['pending', 'amber'],
+  ['active', 'positive'],
+  ['pending', 'warning'],
 ]);

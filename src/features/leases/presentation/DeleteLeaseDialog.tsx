@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
+import { color } from '@/core/theme/theme';
 import { AppDialog } from '@/core/ui/dialog/AppDialog';
 import { CancelConfirmActions } from '@/core/ui/dialog/DialogActions';
-import { palette } from '@/core/ui/theme';
 
 /** Asks before a lease is deleted; dismissing it any other way counts as Cancel. */
 export function DeleteLeaseDialog({
@@ -28,7 +28,7 @@ export function DeleteLeaseDialog({
       </Dialog.Content>
       <CancelConfirmActions
         confirmLabel="Delete"
-        confirmColor={palette.danger}
+        confirmColor={color.danger}
         onCancel={() => onAnswer(false)}
         onConfirm={() => onAnswer(true)}
       />

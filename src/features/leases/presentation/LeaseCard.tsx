@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { color, termPillTone, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { palette, termPillTone, useFontFace } from '@/core/ui/theme';
 import type { Lease } from '@/features/leases/domain/lease';
 import { leaseStatusTones } from '@/features/leases/domain/leaseStatusTones';
 
@@ -19,7 +20,7 @@ export function LeaseCard({ lease }: { lease: Lease }) {
   const label = [font('400'), styles.label];
   const detail = [font('400'), styles.detail];
   return (
-    <PMGlassCard padding={14}>
+    <PMGlassCard padding={space._2xl}>
       <View style={styles.column}>
         <Text style={[font('800'), styles.unit]}>{`Unit ${lease.unit}`}</Text>
         <SpreadRow>
@@ -30,7 +31,7 @@ export function LeaseCard({ lease }: { lease: Lease }) {
         </SpreadRow>
         <SpreadRow>
           <Text style={label}>Rent (per month)</Text>
-          <PMMoneyText amount={lease.rent} fontSize={14} fontWeight="600" />
+          <PMMoneyText amount={lease.rent} fontSize={textSize.base} fontWeight="600" />
         </SpreadRow>
         <SpreadRow>
           <Text style={label}>{`Plan (${lease.planMonths} months)`}</Text>
@@ -38,7 +39,11 @@ export function LeaseCard({ lease }: { lease: Lease }) {
         </SpreadRow>
         <SpreadRow>
           <Text style={label}>Term total</Text>
-          <PMMoneyText amount={lease.rent * lease.planMonths} fontSize={16} fontWeight="800" />
+          <PMMoneyText
+            amount={lease.rent * lease.planMonths}
+            fontSize={textSize.xl}
+            fontWeight="800"
+          />
         </SpreadRow>
         <Divider style={styles.divider} />
         <Text style={detail}>{`Start: ${lease.startDate ?? '-'}`}</Text>
@@ -56,25 +61,25 @@ export function LeaseCard({ lease }: { lease: Lease }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', gap: 8 },
-  unit: { fontSize: 16, color: palette.ink },
+  column: { alignItems: 'stretch', gap: space.md },
+  unit: { fontSize: textSize.xl, color: color.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space.xl,
   },
-  label: { flexShrink: 1, fontSize: 14, color: palette.labelGrey },
-  value: { fontSize: 14, color: palette.ink },
+  label: { flexShrink: 1, fontSize: textSize.base, color: color.textMuted },
+  value: { fontSize: textSize.base, color: color.text },
   pill: {
     backgroundColor: termPillTone.background,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radius.full,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
   },
-  pillText: { fontSize: 12, color: termPillTone.text },
-  divider: { marginVertical: 4, backgroundColor: palette.hairline },
-  detail: { fontSize: 14, color: palette.ink },
-  fullyPaid: { fontSize: 14, color: palette.success },
-  badge: { alignItems: 'flex-start', marginTop: 4 },
+  pillText: { fontSize: textSize.sm, color: termPillTone.text },
+  divider: { marginVertical: space.xs, backgroundColor: color.border },
+  detail: { fontSize: textSize.base, color: color.text },
+  fullyPaid: { fontSize: textSize.base, color: color.success },
+  badge: { alignItems: 'flex-start', marginTop: space.xs },
 });

@@ -9,10 +9,11 @@ import { useSessionUser } from '@/core/auth/useSessionUser';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
+import { color } from '@/core/theme/theme';
+import { space } from '@/core/theme/tokens';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { useActiveLease } from '@/features/leases/data/leaseHooks';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
@@ -55,7 +56,7 @@ export function LeaseScreen() {
       <Appbar.Action
         ref={deleteAction}
         icon={deleteIcon}
-        color={palette.ink}
+        color={color.text}
         disabled={shownLease === null}
         onPress={() => shownLease && _confirmDelete(shownLease.id)}
         accessibilityLabel="Delete lease"
@@ -95,5 +96,5 @@ export function LeaseScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  list: { padding: space._3xl },
 });

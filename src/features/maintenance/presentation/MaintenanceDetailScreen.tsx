@@ -3,13 +3,15 @@ import { Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { AsyncView } from '@/core/query/AsyncView';
+import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
+import { lineHeight, space, textSize } from '@/core/theme/tokens';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequest } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
-import { PMPriorityBadge } from '@/features/maintenance/presentation/PMPriorityBadge';
+
+import { PMPriorityBadge } from './PMPriorityBadge';
 
 export function MaintenanceDetailScreen({ id }: { id: string }) {
   const detail = useMaintenanceRequest(id);
@@ -33,7 +35,7 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
   const font = useFontFace();
   return (
     <PageScroll contentContainerStyle={styles.page}>
-      <PMGlassCard padding={14}>
+      <PMGlassCard padding={space._2xl}>
         <Text style={[theme.fonts.titleLarge, styles.ink]}>{request.title}</Text>
         <Text style={[font('400'), styles.description]}>{request.description ?? '-'}</Text>
         <Divider style={styles.divider} />
@@ -55,11 +57,16 @@ function RequestCard({ request }: { request: MaintenanceRequest }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  ink: { color: palette.ink },
-  description: { marginTop: 12, color: palette.ink, fontSize: 14, lineHeight: 20 },
-  divider: { marginVertical: 12, backgroundColor: palette.hairline },
+  page: { padding: space._3xl },
+  ink: { color: color.text },
+  description: {
+    marginTop: space.xl,
+    color: color.text,
+    fontSize: textSize.base,
+    lineHeight: lineHeight.base,
+  },
+  divider: { marginVertical: space.xl, backgroundColor: color.border },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap: { marginTop: 8 },
-  meta: { color: palette.slateGrey, fontSize: 13 },
+  gap: { marginTop: space.md },
+  meta: { color: color.textSubtle, fontSize: textSize.md },
 });

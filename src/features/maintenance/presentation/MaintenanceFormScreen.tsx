@@ -8,6 +8,7 @@ import { useFormSave } from '@/core/forms/useFormSave';
 import { required } from '@/core/forms/validators';
 import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
+import { space } from '@/core/theme/tokens';
 import type { DropdownItem } from '@/core/ui/Dropdown';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { createMaintenanceRequestMutation } from '@/features/maintenance/data/maintenanceMutations';
@@ -55,7 +56,7 @@ export function MaintenanceFormScreen() {
       currentPath="/maintenance"
       body={
         <FormBody
-          fieldGap={12}
+          fieldGap={space.xl}
           submit={
             <SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />
           }

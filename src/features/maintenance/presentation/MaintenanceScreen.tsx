@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { maintenanceRequestPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
+import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { palette, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
@@ -30,7 +31,7 @@ export function MaintenanceScreen() {
           query={requests}
           renderItem={renderItem}
           keyOf={requestKey}
-          rowGap={8}
+          rowGap={space.md}
           aboveFab
         />
       }
@@ -48,7 +49,7 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
   const font = useFontFace();
   return (
     <PMGlassCard
-      padding={14}
+      padding={space._2xl}
       onTap={() => push(maintenanceRequestPath(request.id))}
       accessibilityLabel={request.title}
     >
@@ -73,10 +74,10 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stripe: { width: 4, height: 40, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
+  stripe: { width: 4, height: 40, borderRadius: radius._2xs },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: palette.ink },
-  category: { fontSize: 12, color: palette.slateGrey, marginTop: 2 },
-  badges: { alignItems: 'flex-end', gap: 5 },
+  title: { fontSize: textSize.lg, color: color.text },
+  category: { fontSize: textSize.sm, color: color.textSubtle, marginTop: space._2xs },
+  badges: { alignItems: 'flex-end', gap: space.xs },
 });

@@ -1,35 +1,38 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shadows, urgencyColors, useFontFace } from '@/core/ui/theme';
+import { shadows, urgencyColors, urgencyText, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 
-const PRIORITY_COLORS: ReadonlyMap<string, string> = new Map([
-  ['critical', urgencyColors.critical],
-  ['high', urgencyColors.critical],
-  ['medium', urgencyColors.medium],
+/** Each priority's dot and, darker to read on white, its word. */
+const PRIORITY_COLORS: ReadonlyMap<string, { dot: string; word: string }> = new Map([
+  ['critical', { dot: urgencyColors.critical, word: urgencyText.critical }],
+  ['high', { dot: urgencyColors.critical, word: urgencyText.critical }],
+  ['medium', { dot: urgencyColors.medium, word: urgencyText.medium }],
 ]);
+const NO_PRIORITY = { dot: urgencyColors.none, word: urgencyText.none };
 
 /** A priority word after a coloured dot; a critical one glows. */
 export function PMPriorityBadge({ priority }: { priority: string }) {
   const font = useFontFace();
   const word = priority.toLowerCase();
-  const color = PRIORITY_COLORS.get(word) ?? urgencyColors.none;
+  const tone = PRIORITY_COLORS.get(word) ?? NO_PRIORITY;
   return (
     <View style={styles.priority}>
       <View
         testID="priority-dot"
         style={[
           styles.priorityDot,
-          { backgroundColor: color },
+          { backgroundColor: tone.dot },
           word === 'critical' && styles.criticalGlow,
         ]}
       />
-      <Text style={[font('700'), { fontSize: 11, color }]}>{word}</Text>
+      <Text style={[font('700'), { fontSize: textSize.xs, color: tone.word }]}>{word}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  priority: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  priorityDot: { width: 8, height: 8, borderRadius: 4 },
+  priority: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  priorityDot: { width: 8, height: 8, borderRadius: radius._2xs },
   criticalGlow: { boxShadow: shadows.criticalGlow },
 });

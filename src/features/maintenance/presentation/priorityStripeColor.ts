@@ -1,4 +1,4 @@
-import { urgencyColors } from '@/core/ui/theme';
+import { urgencyColors } from '@/core/theme/theme';
 
 // A critical request is at least as urgent as a high one: red, as its badge is.
 const STRIPE_COLORS: ReadonlyMap<string, string> = new Map([

@@ -4,7 +4,8 @@ import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
@@ -64,7 +65,7 @@ export function InvoicePaymentSection({
           style={[styles.payButton, styles.grow]}
           contentStyle={styles.payContent}
         >
-          {inProgress ? <ActivityIndicator size={18} color={palette.labelGrey} /> : 'Pay now'}
+          {inProgress ? <ActivityIndicator size={18} color={color.textMuted} /> : 'Pay now'}
         </Button>
         {pending && (
           <Button
@@ -140,12 +141,12 @@ function IntentCard({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 16 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  section: { gap: space._3xl },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
   grow: { flexGrow: 1, flexBasis: 140 },
-  payButton: { borderRadius: 12 },
+  payButton: { borderRadius: radius.md },
   payContent: { minHeight: 48 },
-  card: { padding: 16, gap: 6 },
-  line: { fontSize: 14, color: palette.ink },
-  refreshButton: { alignSelf: 'flex-start', marginTop: 4, marginLeft: -12 },
+  card: { padding: space._3xl, gap: space.sm },
+  line: { fontSize: textSize.base, color: color.text },
+  refreshButton: { alignSelf: 'flex-start', marginTop: space.xs, marginLeft: -space.xl },
 });

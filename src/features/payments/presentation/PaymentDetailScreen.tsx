@@ -4,10 +4,11 @@ import { Card } from 'react-native-paper';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { push } from '@/core/navigation/navigation';
 import { AsyncView } from '@/core/query/AsyncView';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
@@ -23,7 +24,7 @@ function PaymentCard({ payment }: { payment: Payment }) {
         <Text style={[font('400'), styles.line]}>{`Reference: ${payment.reference ?? '-'}`}</Text>
         <Text style={[font('400'), styles.line]}>{`Paid at: ${payment.paidAt ?? '-'}`}</Text>
         <View style={styles.smallGap} />
-        <PMMoneyText amount={payment.amount} fontSize={16} fontWeight="600" />
+        <PMMoneyText amount={payment.amount} fontSize={textSize.xl} fontWeight="600" />
       </View>
     </Card>
   );
@@ -37,7 +38,7 @@ function AllocationCard({ allocation }: { allocation: PaymentAllocation }) {
         <Text style={[font('400'), styles.tileTitle]} numberOfLines={1}>
           {`Invoice: ${allocation.invoiceId ?? '-'}`}
         </Text>
-        <PMMoneyText amount={allocation.amount} fontSize={12} fontWeight="600" />
+        <PMMoneyText amount={allocation.amount} fontSize={textSize.sm} fontWeight="600" />
       </View>
     </Card>
   );
@@ -87,20 +88,20 @@ export function PaymentDetailScreen({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, flexGrow: 1 },
-  card: { padding: 16, gap: 4 },
-  line: { fontSize: 14, color: palette.ink },
+  column: { padding: space._3xl, flexGrow: 1 },
+  card: { padding: space._3xl, gap: space.xs },
+  line: { fontSize: textSize.base, color: color.text },
   smallGap: { height: 8 },
-  receipt: { marginTop: 12 },
+  receipt: { marginTop: space.xl },
   gap: { height: 16 },
-  allocations: { gap: 10 },
+  allocations: { gap: space.lg },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.xl,
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space._3xl,
+    paddingVertical: space.md,
   },
-  tileTitle: { flex: 1, fontSize: 15, color: palette.ink },
+  tileTitle: { flex: 1, fontSize: textSize.lg, color: color.text },
 });

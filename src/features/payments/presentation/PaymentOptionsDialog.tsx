@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { formatGhs } from '@/core/format/currency';
+import { space } from '@/core/theme/tokens';
 import { AppDialog } from '@/core/ui/dialog/AppDialog';
 import { CancelConfirmActions } from '@/core/ui/dialog/DialogActions';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
@@ -96,5 +97,5 @@ function PaymentOptionsForm({ balance, planAmount, onDone }: DialogProps) {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 12 },
+  fields: { gap: space.xl },
 });

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatGhs } from '@/core/format/currency';
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
+import { color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
-import { palette, useFontFace } from '@/core/ui/theme';
 import type { Payment } from '@/features/payments/domain/payment';
 
 /** One payment of the history; a tap opens its detail over the list. */
@@ -15,13 +16,13 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
   const reference = payment.reference ?? '-';
   return (
     <PMGlassCard
-      padding={14}
+      padding={space._2xl}
       onTap={() => push(`/payments/${pathSegment(payment.id)}`)}
       accessibilityLabel={`Payment of ${formatGhs(payment.amount)}, ${subtitle}, reference ${reference}`}
     >
       <View style={styles.tile}>
         <View style={styles.texts}>
-          <PMMoneyText amount={payment.amount} fontSize={14} fontWeight="600" />
+          <PMMoneyText amount={payment.amount} fontSize={textSize.base} fontWeight="600" />
           <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
             {subtitle}
           </Text>
@@ -35,8 +36,8 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  texts: { flex: 1, gap: 4 },
-  subtitle: { fontSize: 12, color: palette.labelGrey },
-  reference: { maxWidth: '40%', fontSize: 12, color: palette.ink },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 48 },
+  texts: { flex: 1, gap: space.xs },
+  subtitle: { fontSize: textSize.sm, color: color.textMuted },
+  reference: { maxWidth: '40%', fontSize: textSize.sm, color: color.text },
 });

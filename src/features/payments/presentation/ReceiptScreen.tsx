@@ -4,12 +4,13 @@ import { Card, Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { AsyncView } from '@/core/query/AsyncView';
+import { cardStyle, color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import {
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
@@ -45,7 +46,7 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
         <Line label="Date" value={receipt.paidAt} />
         <View style={styles.line}>
           <Text style={[font('500'), styles.label]}>Amount</Text>
-          <PMMoneyText amount={receipt.amount} fontSize={16} fontWeight="700" />
+          <PMMoneyText amount={receipt.amount} fontSize={textSize.xl} fontWeight="700" />
         </View>
         <Line label="Method" value={receipt.method} />
         <Line label="Reference" value={receipt.reference} />
@@ -57,13 +58,13 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
         {receipt.lines.map((line, index) => (
           <View key={index} style={styles.line}>
             <Text style={[font('500'), styles.value]}>{line.invoice}</Text>
-            <PMMoneyText amount={line.amount} fontSize={13} fontWeight="600" />
+            <PMMoneyText amount={line.amount} fontSize={textSize.md} fontWeight="600" />
           </View>
         ))}
         <Divider style={styles.divider} />
         <View style={styles.line}>
           <Text style={[font('700'), styles.heading]}>{outstandingLabel(receipt)}</Text>
-          <PMMoneyText amount={receipt.outstanding} fontSize={16} fontWeight="700" />
+          <PMMoneyText amount={receipt.outstanding} fontSize={textSize.xl} fontWeight="700" />
         </View>
         {!receipt.outstandingAfterThis && (
           <Text style={[font('400'), styles.note]}>{OUTSTANDING_TODAY_NOTE}</Text>
@@ -101,14 +102,24 @@ export function ReceiptScreen({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-  card: { padding: 20, gap: 6, backgroundColor: palette.surface, borderRadius: 14 },
-  service: { fontSize: 22, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey },
-  divider: { marginVertical: 8, backgroundColor: palette.hairline },
-  heading: { flex: 1, fontSize: 14, color: palette.ink },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 13, color: palette.labelGrey },
-  value: { flexShrink: 1, fontSize: 14, color: palette.ink, textAlign: 'right' },
-  note: { fontSize: 12, color: palette.labelGrey },
+  column: { padding: space._3xl, gap: space._3xl },
+  card: {
+    padding: space._5xl,
+    gap: space.sm,
+    backgroundColor: color.surface,
+    borderRadius: radius.lg,
+  },
+  service: { fontSize: textSize._4xl, color: color.text },
+  subtitle: { fontSize: textSize.md, color: color.textMuted },
+  divider: { marginVertical: space.md, backgroundColor: color.border },
+  heading: { flex: 1, fontSize: textSize.base, color: color.text },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.xl,
+  },
+  label: { fontSize: textSize.md, color: color.textMuted },
+  value: { flexShrink: 1, fontSize: textSize.base, color: color.text, textAlign: 'right' },
+  note: { fontSize: textSize.sm, color: color.textMuted },
 });

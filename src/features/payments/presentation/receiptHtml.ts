@@ -1,4 +1,6 @@
 import { formatGhs } from '@/core/format/currency';
+import { color } from '@/core/theme/colors';
+import { space, textSize } from '@/core/theme/tokens';
 import {
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
@@ -36,10 +38,10 @@ export function receiptHtml(receipt: Receipt): string {
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Receipt</title>
 <style>
-body { font-family: sans-serif; color: #1A1A1F; margin: 32px; }
-h1 { margin: 0; font-size: 24px; } h2 { font-size: 15px; margin: 24px 0 8px; }
-table { width: 100%; border-collapse: collapse; } th, td { text-align: left; padding: 6px 0; border-bottom: 1px solid #E8E7E4; }
-.amount { text-align: right; } .total { font-size: 18px; font-weight: 700; } .note { color: #6B6B76; font-size: 12px; }
+body { font-family: sans-serif; color: ${color.text}; margin: ${space._7xl}px; }
+h1 { margin: 0; font-size: ${textSize._5xl}px; } h2 { font-size: ${textSize.lg}px; margin: ${space._6xl}px 0 ${space.md}px; }
+table { width: 100%; border-collapse: collapse; } th, td { text-align: left; padding: ${space.sm}px 0; border-bottom: 1px solid ${color.border}; }
+.amount { text-align: right; } .total { font-size: ${textSize._2xl}px; font-weight: 700; } .note { color: ${color.textMuted}; font-size: ${textSize.sm}px; }
 </style></head><body>
 <h1>${escapeHtml(receipt.serviceName)}</h1>
 <p>Payment receipt</p>

@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
+import { cardStyle } from '@/core/theme/theme';
+import { clearance, space } from '@/core/theme/tokens';
 import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle } from '@/core/ui/theme';
 import { useSessionController, useSessionState } from '@/features/auth';
 
 export function ProfileScreen() {
@@ -48,8 +49,8 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 100 },
-  card: { gap: 8, paddingVertical: 8 },
-  logout: { marginTop: 16 },
+  list: { padding: space._3xl, paddingBottom: clearance.pageEnd },
+  card: { gap: space.md, paddingVertical: space.md },
+  logout: { marginTop: space._3xl },
   logoutContent: { minHeight: 48 },
 });

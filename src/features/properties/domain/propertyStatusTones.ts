@@ -2,7 +2,7 @@ import type { StatusTones } from '@/core/ui/pmViews';
 
 /** A property's status words: active or occupied is green, under maintenance amber. */
 export const propertyStatusTones: StatusTones = new Map([
-  ['active', 'green'],
-  ['occupied', 'green'],
-  ['maintenance', 'amber'],
+  ['active', 'positive'],
+  ['occupied', 'positive'],
+  ['maintenance', 'warning'],
 ]);

@@ -5,10 +5,11 @@ import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { push } from '@/core/navigation/navigation';
 import { propertyEditPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
+import { color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { palette, useFontFace } from '@/core/ui/theme';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
@@ -36,7 +37,7 @@ function PropertyList() {
           query={properties}
           renderItem={renderItem}
           keyOf={propertyKey}
-          rowGap={8}
+          rowGap={space.md}
           aboveFab
         />
       }
@@ -54,7 +55,7 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
   const font = useFontFace();
   return (
     <PMGlassCard
-      padding={14}
+      padding={space._2xl}
       onTap={() => push(propertyEditPath(property.id))}
       accessibilityLabel={property.name}
     >
@@ -78,8 +79,8 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 48 },
   texts: { flex: 1 },
-  name: { fontSize: 15, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.slateGrey, marginTop: 2 },
+  name: { fontSize: textSize.lg, color: color.text },
+  subtitle: { fontSize: textSize.md, color: color.textSubtle, marginTop: space._2xs },
 });

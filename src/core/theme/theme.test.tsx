@@ -4,7 +4,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppTextInput } from './AppTextInput';
+import { AppTextInput } from '@/core/ui/AppTextInput';
+
 import { buildAppTheme } from './theme';
 
 async function renderThemed(ui: ReactElement) {
@@ -22,7 +23,7 @@ describe('buildAppTheme', () => {
 
   it('overrides the generated scheme with the palette', () => {
     expect(buildAppTheme().colors).toMatchObject({
-      primary: '#C2703E',
+      primary: '#9C5A31',
       onPrimary: '#FFFFFF',
       surface: '#FFFFFF',
       onSurface: '#1A1A1F',
@@ -50,7 +51,7 @@ describe('themed components', () => {
     const label = styleOf(screen.getByText('Continue'));
     expect(label).toMatchObject({ color: '#FFFFFF', fontFamily: 'PlusJakartaSans_700Bold' });
     const surface = styleOf(screen.getByTestId('button-container'));
-    expect(surface.backgroundColor).toBe('#C2703E');
+    expect(surface.backgroundColor).toBe('#9C5A31');
     expect(surface.borderRadius).toBeCloseTo(14);
     expect(surface.elevation ?? 0).toBe(0);
   });

@@ -9,44 +9,11 @@ import {
 } from 'react-native-paper';
 
 import { appFontsLoaded } from './appFonts';
+import { color } from './colors';
 import { type FontFace, fontFace, type FontKind } from './fonts';
+import { radius, space, tracking } from './tokens';
 
-/** The named colours of the app. */
-export const palette = {
-  accent: '#C2703E',
-  /** Where the accent gradient ends (logos, the home band). */
-  accentDeep: '#A35A2D',
-  /** The accent under a selected tab, and the same fully transparent to fade from. */
-  accentTint: 'rgba(194, 112, 62, 0.1)',
-  accentTintClear: 'rgba(194, 112, 62, 0)',
-  onAccent: '#FFFFFF',
-  /** Text on a filled button of a colour of its own (a red Delete). */
-  onFilled: '#FFFFFF',
-  surface: '#FFFFFF',
-  ink: '#1A1A1F',
-  /** Where the login page's gradient ends. */
-  inkRaised: '#2A2A32',
-  moneyInk: '#111720',
-  error: '#EF4444',
-  errorTint: 'rgba(239, 68, 68, 0.12)',
-  /** A balance still owed, a destructive step. */
-  danger: '#DC3545',
-  /** A settled balance, a lease paid through its end. */
-  success: '#16A34A',
-  paidGreen: '#10B981',
-  paidGreenTint: '#10B9811A',
-  pageBackground: '#F6F5F2',
-  hairline: '#E8E7E4',
-  hairlineSoft: 'rgba(232, 231, 228, 0.6)',
-  cardEdge: '#D8DCE4',
-  quietFill: '#ECEEF2',
-  labelGrey: '#6B6B76',
-  hintGrey: '#9B9BA5',
-  slateGrey: '#626B79',
-  iconGrey: '#8A92A0',
-  /** The shade over a control while it is pressed. */
-  pressed: 'rgba(26, 26, 31, 0.08)',
-} as const;
+export { color };
 
 /** White and its shades on the dark pages: the login page and the side drawer. */
 export const onDark = {
@@ -63,10 +30,12 @@ export const onDark = {
    */
   fieldFill: '#3D3D42',
   fieldEdge: 'rgba(255, 255, 255, 0.12)',
-  fieldLabel: 'rgba(255, 255, 255, 0.45)',
+  fieldLabel: 'rgba(255, 255, 255, 0.62)',
   fieldIcon: 'rgba(255, 255, 255, 0.4)',
   fieldFocus: '#E8A87C',
   errorText: '#FFADAD',
+  /** A field's error: its label, message and outline. */
+  error: '#F58A8A',
   errorFill: 'rgba(239, 68, 68, 0.15)',
   errorEdge: 'rgba(239, 68, 68, 0.4)',
 } as const;
@@ -93,18 +62,20 @@ export interface Tone {
   readonly text: string;
 }
 
-export const statusTones: Readonly<Record<'green' | 'amber' | 'blue' | 'red' | 'grey', Tone>> = {
-  green: { background: '#EDFCF2', text: '#0F7A36' },
-  amber: { background: '#FFF9EB', text: '#B57F00' },
-  blue: { background: '#EFF6FF', text: '#1D4ED8' },
-  red: { background: '#FFF1F0', text: '#B52A33' },
-  grey: { background: palette.quietFill, text: '#474F5C' },
+export const statusTones: Readonly<
+  Record<'positive' | 'warning' | 'info' | 'negative' | 'neutral', Tone>
+> = {
+  positive: { background: '#EDFCF2', text: '#0F7A36' },
+  warning: { background: '#FFF9EB', text: '#976A00' },
+  info: { background: '#EFF6FF', text: '#1D4ED8' },
+  negative: { background: '#FFF1F0', text: '#B52A33' },
+  neutral: { background: color.fillQuiet, text: '#474F5C' },
 };
 
 /** The marks on data read back from the device: while it waits for the network, and offline. */
 export const keptMarkTones: Readonly<Record<'updated' | 'offline', Tone>> = {
-  updated: statusTones.grey,
-  offline: statusTones.amber,
+  updated: statusTones.neutral,
+  offline: statusTones.warning,
 };
 
 /** The lease's "Term-billed" pill. */
@@ -117,6 +88,13 @@ export const urgencyColors = {
   stripeHigh: '#F44336',
   stripeMedium: '#FF9800',
   none: '#B8BEC9',
+} as const;
+
+/** The priority words, each its dot's hue darkened to read on white. */
+export const urgencyText = {
+  critical: '#CF4540',
+  medium: '#956F1E',
+  none: '#72767D',
 } as const;
 
 /** Box shadows, whose colour is part of the value. */
@@ -175,7 +153,7 @@ const seedScheme = {
 } as const;
 
 /** Paper draws contained buttons at 5 x roundness: corner radius 14. */
-const ROUNDNESS = 14 / 5;
+const ROUNDNESS = radius.lg / 5;
 
 type Variant = Exclude<keyof MD3Theme['fonts'], 'default'>;
 
@@ -205,12 +183,12 @@ export function buildAppTheme(options: { fontsLoaded?: boolean } = {}): AppTheme
     colors: {
       ...MD3LightTheme.colors,
       ...seedScheme,
-      primary: palette.accent,
-      onPrimary: palette.onAccent,
-      surface: palette.surface,
-      onSurface: palette.ink,
-      error: palette.error,
-      background: palette.pageBackground,
+      primary: color.accentText,
+      onPrimary: color.onAccent,
+      surface: color.surface,
+      onSurface: color.text,
+      error: color.error,
+      background: color.background,
       surfaceDisabled: 'rgba(26, 26, 31, 0.12)',
       onSurfaceDisabled: 'rgba(26, 26, 31, 0.38)',
     },
@@ -229,36 +207,36 @@ export function useFontFace(): (weight: TextStyle['fontWeight'], kind?: FontKind
 
 // Settings of the component kinds that Paper's theme has no slot for.
 
-export const appBarStyle: ViewStyle = { backgroundColor: palette.surface, elevation: 0 };
+export const appBarStyle: ViewStyle = { backgroundColor: color.surface, elevation: 0 };
 
 export function appBarTitleStyle(theme: AppTheme): TextStyle {
   return {
     ...theme.fonts.titleMedium,
     ...fontFace('sans', '800', theme.fontsLoaded === true),
-    letterSpacing: -0.3,
-    color: palette.ink,
+    letterSpacing: tracking.tight,
+    color: color.text,
   };
 }
 
 /** For a Paper Card in mode "contained". */
 export const cardStyle: ViewStyle = {
-  backgroundColor: palette.surface,
+  backgroundColor: color.surface,
   margin: 0,
-  borderRadius: 18,
+  borderRadius: radius._2xl,
   borderWidth: 0.5,
-  borderColor: palette.hairline,
+  borderColor: color.border,
 };
 
 export const inputSettings = {
   mode: 'outlined',
   dense: true,
-  style: { backgroundColor: palette.surface } satisfies TextStyle,
-  contentStyle: { paddingHorizontal: 14, paddingVertical: 12 } satisfies TextStyle,
-  outlineColor: palette.hairline,
-  activeOutlineColor: palette.accent,
-  placeholderTextColor: palette.hintGrey,
-  labelColor: palette.labelGrey,
-  cornerRadius: 12,
+  style: { backgroundColor: color.surface } satisfies TextStyle,
+  contentStyle: { paddingHorizontal: space._2xl, paddingVertical: space.xl } satisfies TextStyle,
+  outlineColor: color.border,
+  activeOutlineColor: color.accent,
+  placeholderTextColor: color.textHint,
+  labelColor: color.textMuted,
+  cornerRadius: radius.md,
   borderWidth: 1.0,
   focusedBorderWidth: 1.8,
 } as const;

@@ -1,0 +1,39 @@
+// Sizes and colours come from core/theme: a style names a token, never a number of pixels,
+// and no hex colour stands outside the theme.
+const SIZED =
+  '/^(fontSize|lineHeight|letterSpacing|padding.*|margin.*|gap|rowGap|columnGap|border.*Radius)$/';
+const NUMBER = 'Literal[raw=/^[0-9.]+$/][value!=0]';
+const SIZE_MESSAGE =
+  'Take sizes from the scales in src/core/theme/tokens.ts (space, radius, textSize, ...).';
+const COLOR_MESSAGE = 'Take colours from the roles in src/core/theme (color, onDark, ...).';
+
+const styleTokenRules = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: `Property[key.name=${SIZED}] > ${NUMBER}`, message: SIZE_MESSAGE },
+    {
+      selector: `Property[key.name=${SIZED}] > :matches(UnaryExpression, BinaryExpression) ${NUMBER}`,
+      message: SIZE_MESSAGE,
+    },
+    { selector: `AssignmentPattern[left.name=${SIZED}] > ${NUMBER}`, message: SIZE_MESSAGE },
+    {
+      selector: `JSXAttribute[name.name=/^(fieldGap|padding.*|margin.*|gap)$/] ${NUMBER}`,
+      message: SIZE_MESSAGE,
+    },
+    // A 1 px rule is a hairline, not a size.
+    { selector: 'TemplateElement[value.raw=/([2-9]|[1-9][0-9]+)px/]', message: SIZE_MESSAGE },
+    { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOR_MESSAGE },
+    { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: COLOR_MESSAGE },
+  ],
+};
+
+/** For the app's sources outside the theme; tests measure what is drawn and may name numbers. */
+function styleTokens() {
+  return {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: styleTokenRules,
+  };
+}
+
+module.exports = { styleTokens };
