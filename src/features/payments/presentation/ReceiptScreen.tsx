@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Button, Card, Divider } from 'react-native-paper';
 
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
@@ -17,7 +17,13 @@ import {
 } from '@/features/payments/domain/receipt';
 
 import { RECEIPT_ELEMENT_ID } from './receiptElementId';
-import { preparePrinting, SHARE_RECEIPT_LABEL, shareReceipt } from './shareReceipt';
+import {
+  fileShareAction,
+  preparePrinting,
+  SHARE_FILE_LABEL,
+  SHARE_RECEIPT_LABEL,
+  shareReceipt,
+} from './shareReceipt';
 import { useReceipt } from './useReceipt';
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -73,6 +79,21 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
   );
 }
 
+function ShareFileButton({ receipt }: { receipt: Receipt }) {
+  const share = fileShareAction(receipt);
+  if (!share) return null;
+  return (
+    <Button
+      mode="outlined"
+      accessibilityLabel={SHARE_FILE_LABEL}
+      contentStyle={styles.secondary}
+      onPress={() => reportFailure(share())}
+    >
+      {SHARE_FILE_LABEL}
+    </Button>
+  );
+}
+
 /** A payment's receipt, to print or save as PDF in the browser and to share as a PDF on Android. */
 export function ReceiptScreen({ id }: { id: string }) {
   const receipt = useReceipt(id);
@@ -92,6 +113,7 @@ export function ReceiptScreen({ id }: { id: string }) {
                 label={SHARE_RECEIPT_LABEL}
                 onPress={() => reportFailure(shareReceipt(loaded))}
               />
+              <ShareFileButton receipt={loaded} />
             </PageScroll>
           )}
         />
@@ -111,4 +133,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: palette.labelGrey },
   value: { flexShrink: 1, fontSize: 14, color: palette.ink, textAlign: 'right' },
   note: { fontSize: 12, color: palette.labelGrey },
+  secondary: { minHeight: 48 },
 });
