@@ -8,6 +8,7 @@ import { gradientStyle } from '@/core/ui/gradient';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { onDark, palette, useFontFace } from '@/core/ui/theme';
+import { useKeyboardRoom } from '@/core/ui/useKeyboardRoom';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { composeValidators, email as validEmail, required } from '@/core/ui/validators';
 import { useSessionController } from '@/features/auth/data/useSession';
@@ -34,6 +35,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const [error, setError] = useState<string | undefined>();
   const shown = useShownRef();
   const entrance = useEntrance();
+  const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   useEffect(() => whileIdle?.(), [whileIdle]);
   const face = useFontFace();
   // Taps while a sign-in is in flight are dropped even before the busy button is drawn.
@@ -64,7 +66,14 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
 
   return (
     <View style={[styles.page, gradientStyle('135deg', palette.ink, palette.inkRaised)]}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={{ marginBottom: inset }}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <Animated.View
           style={[
             styles.column,
@@ -128,6 +137,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
               )}
             />
             <Button
+              ref={buttonRef}
               mode="contained"
               disabled={submitting}
               onPress={() => void submit()}

@@ -1,6 +1,6 @@
 import type { Receipt } from '@/features/payments/domain/receipt';
 
-import { fileShareAction,shareReceipt  } from './shareReceipt';
+import { fileShareAction, shareReceipt } from './shareReceipt';
 
 const mockMoves: [string, string, unknown][] = [];
 const mockPrints: unknown[] = [];
