@@ -11,8 +11,8 @@ import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 import { PROFILES } from '../bench/profiles';
 import { hermesScript, runScript } from './hermesBundle';
 
-// The demo tenant's API answers are about 6 KB; what is kept of them, 16 KB or so.
-const SIZES_KB = [16, 64, 256, 1024];
+// The demo tenant keeps about 10 KB (every tab, a payment and its receipt seen, in the browser).
+const SIZES_KB = [10, 64, 256, 1024];
 
 async function main() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'orvalen-seal-'));
