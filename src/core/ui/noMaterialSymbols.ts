@@ -1,11 +1,7 @@
 /**
- * Stands in for expo-symbols in the bundle (see metro.config.js): the app draws no Material
- * Symbols, so an icon asked for by name is none and the tab falls back to its own.
+ * Stands in for expo-symbols in the bundle (see metro.config.js). Only expo-router's native tabs,
+ * which the app does not use, ask it for a Material Symbol: there is none.
  */
 export async function unstable_getMaterialSymbolSourceAsync(): Promise<null> {
-  return null;
-}
-
-export function SymbolView(): null {
   return null;
 }
