@@ -1,4 +1,4 @@
-import type { Receipt } from '@/features/payments/domain/receipt';
+import { SAMPLE_RECEIPT as RECEIPT } from '@/features/payments/testing/sampleReceipt';
 
 import { shareReceipt } from './shareReceipt';
 
@@ -28,20 +28,6 @@ jest.mock('expo-file-system', () => ({
     }
   },
 }));
-
-const RECEIPT: Receipt = {
-  serviceName: 'Orvalen',
-  tenantName: 'Ama Mensah',
-  propertyName: 'Osu Court',
-  unit: 'B2',
-  paidAt: '2026-06-01',
-  amount: 1500,
-  method: 'Mobile money',
-  reference: 'MM/2026/0042',
-  lines: [{ invoice: 'INV-7', amount: 1500 }],
-  outstanding: 0,
-  outstandingAfterThis: true,
-};
 
 describe('sharing a receipt on Android', () => {
   it('makes an A4 PDF named after the reference and hands that file to the share sheet', async () => {

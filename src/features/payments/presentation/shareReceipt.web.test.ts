@@ -1,20 +1,6 @@
-import type { Receipt } from '@/features/payments/domain/receipt';
+import { SAMPLE_RECEIPT as RECEIPT } from '@/features/payments/testing/sampleReceipt';
 
 import { fileShareAction } from './shareReceipt.web';
-
-const RECEIPT: Receipt = {
-  serviceName: 'Orvalen',
-  tenantName: 'Ama Mensah',
-  propertyName: 'Osu Court',
-  unit: 'B2',
-  paidAt: '2026-06-01',
-  amount: 1500,
-  method: 'Mobile money',
-  reference: 'MM/2026/0042',
-  lines: [{ invoice: 'INV-7', amount: 1500 }],
-  outstanding: 0,
-  outstandingAfterThis: true,
-};
 
 describe('sharing a receipt in the browser', () => {
   const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
