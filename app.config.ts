@@ -17,6 +17,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'orvalen',
   version: '0.1.0',
   orientation: 'portrait',
+  // The app draws light only; with expo-system-ui this holds the native theme (dialogs, the
+  // system bars' defaults, pickers) light too when the phone is set to dark.
+  userInterfaceStyle: 'light',
   // The theme's accent, as Android's colorPrimary.
   primaryColor: '#C2703E',
   web: { bundler: 'metro', output: 'single' },

@@ -12,10 +12,14 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const standIn = path.join(__dirname, 'src/core/ui/paperIconSet.tsx');
+// expo-router's native tabs (which the app does not use) reach expo-symbols on Android, and with
+// it a 976 KB Material Symbols font that would ship unused.
+const symbolsStandIn = path.join(__dirname, 'src/core/ui/noMaterialSymbols.ts');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  if (moduleName === 'expo-symbols') return { type: 'sourceFile', filePath: symbolsStandIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,7 +1,11 @@
 import { loadPlatformRuntime } from '@/core/config/platformRuntime';
 import { startApp } from '@/core/config/startApp';
 import { type Container, override } from '@/core/container';
-import { keptDataStoreProvider, secureStorageProvider } from '@/core/storage/providers';
+import {
+  keptDataStoreProvider,
+  secureStorageProvider,
+  tokenStoreProvider,
+} from '@/core/storage/providers';
 
 import { platformStores } from './platformStores';
 import { createWiredContainer } from './wiredContainer';
@@ -9,11 +13,12 @@ import { createWiredContainer } from './wiredContainer';
 /** The app's composition root: the shared providers with this platform's own pieces. */
 export function createAppContainer(): Container {
   loadPlatformRuntime();
-  const { secureStorage, keptData } = platformStores();
+  const { secureStorage, keptData, tokenStore } = platformStores();
   return createWiredContainer({
     overrides: [
       override(secureStorageProvider, secureStorage),
       override(keptDataStoreProvider, keptData),
+      override(tokenStoreProvider, tokenStore),
     ],
   });
 }

@@ -60,6 +60,13 @@ describe('the Android release build that prebuild generates', () => {
     expect(gradle).toMatch(/applicationId 'gh\.orvalen\.tenant'/);
   });
 
+  it('stays light when the phone is set to dark', () => {
+    // expo-system-ui applies this at launch; without it the native theme follows the system.
+    expect(read('values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+  });
+
   it('asks for the INTERNET permission only, and removes what the template and libraries add', async () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(project, 'android/app/src/main/AndroidManifest.xml'),

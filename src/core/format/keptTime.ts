@@ -1,4 +1,5 @@
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 
 /**
  * When kept data was loaded, as a kept-data mark says it: the time of day ("10:42"), with the

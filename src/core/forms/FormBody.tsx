@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageScroll } from '@/core/layout/PageScroll';
-
-import { space } from '../theme/tokens';
+import { useKeyboardRoom } from '@/core/layout/useKeyboardRoom';
+import { space } from '@/core/theme/tokens';
 
 /**
  * A form page's body: the fields in a column, then the submit button, scrolling together. A tap
- * on a control while the keyboard is up reaches the control instead of only closing the keyboard.
+ * on a control while the keyboard is up reaches the control instead of only closing the keyboard;
+ * the keyboard never covers the focused field, nor the button when both fit above it.
  */
 export function FormBody({
   children,
@@ -18,10 +19,19 @@ export function FormBody({
   submit: ReactNode;
   fieldGap?: number;
 }) {
+  const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   return (
-    <PageScroll contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <PageScroll
+      ref={scrollRef}
+      onScroll={onScroll}
+      style={{ marginBottom: inset }}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={{ gap: fieldGap }}>{children}</View>
-      {submit}
+      <View ref={buttonRef} collapsable={false}>
+        {submit}
+      </View>
     </PageScroll>
   );
 }

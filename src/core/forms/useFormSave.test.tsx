@@ -12,7 +12,7 @@ function SaveForm({ write, onSaved }: { write: () => Promise<void>; onSaved: () 
   return (
     <>
       <Text>{saving ? 'saving' : 'idle'}</Text>
-      <Button title="Save" onPress={() => void save({})} />
+      <Button title="Save" accessibilityLabel="Save" onPress={() => void save({})} />
     </>
   );
 }
@@ -24,8 +24,8 @@ describe('useFormSave', () => {
     const onSaved = jest.fn();
     renderScreen(<SaveForm write={write} onSaved={onSaved} />);
     act(() => {
-      fireEvent.press(screen.getByText('Save'));
-      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByLabelText('Save'));
+      fireEvent.press(screen.getByLabelText('Save'));
     });
     // The mutation's pending state is drawn once the query client has told its observers.
     expect(await screen.findByText('saving')).toBeTruthy();
@@ -39,11 +39,11 @@ describe('useFormSave', () => {
     const write = jest.fn().mockRejectedValueOnce(new AppException('Code is already taken.'));
     const onSaved = jest.fn();
     renderScreen(<SaveForm write={write} onSaved={onSaved} />);
-    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText('Code is already taken.')).toBeTruthy();
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByText('idle')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Save')));
     expect(write).toHaveBeenCalledTimes(2);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
@@ -54,7 +54,7 @@ describe('useFormSave', () => {
     renderScreen(<SaveForm write={write} onSaved={onSaved} />);
     onlineManager.setOnline(false);
     try {
-      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByLabelText('Save'));
       expect(await screen.findByText("You're offline")).toBeTruthy();
       expect(write).not.toHaveBeenCalled();
       expect(onSaved).not.toHaveBeenCalled();
@@ -62,7 +62,7 @@ describe('useFormSave', () => {
     } finally {
       onlineManager.setOnline(true);
     }
-    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Save')));
     expect(write).toHaveBeenCalledTimes(1);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
@@ -70,7 +70,7 @@ describe('useFormSave', () => {
   it('sends a write at once when the device says it is online, and shows its failure', async () => {
     const write = jest.fn().mockRejectedValue(new AppException('Unable to connect.'));
     renderScreen(<SaveForm write={write} onSaved={jest.fn()} />);
-    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText('Unable to connect.')).toBeTruthy();
     expect(write).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('idle')).toBeTruthy();

@@ -1,8 +1,22 @@
+import type { Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { useScrollLift } from '@/core/ui/shellContext';
 
 /** A page's scrolling content inside the frame: the app bar lifts while it is scrolled under. */
-export function PageScroll(props: Omit<ScrollViewProps, 'onScroll' | 'scrollEventThrottle'>) {
-  return <ScrollView {...props} {...useScrollLift()} />;
+export function PageScroll({
+  onScroll,
+  ...props
+}: Omit<ScrollViewProps, 'scrollEventThrottle'> & { ref?: Ref<ScrollView> }) {
+  const lift = useScrollLift();
+  return (
+    <ScrollView
+      {...props}
+      scrollEventThrottle={lift.scrollEventThrottle}
+      onScroll={(event) => {
+        lift.onScroll(event);
+        onScroll?.(event);
+      }}
+    />
+  );
 }

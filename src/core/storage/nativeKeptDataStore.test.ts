@@ -1,6 +1,10 @@
 import { randomBytes as mockRandomBytes } from 'node:crypto';
 
+import { gcm } from '@noble/ciphers/aes.js';
+import * as SecureStore from 'expo-secure-store';
+
 import { NativeKeptDataStore } from './nativeKeptDataStore';
+import { textToBytes } from './utf16Bytes';
 
 // The phone's pieces, in memory: the key store's entries and the app's private mockFiles.
 const mockSecureEntries = new Map<string, string>();
@@ -46,6 +50,8 @@ function fileText(): string {
 beforeEach(() => {
   mockSecureEntries.clear();
   mockFiles.clear();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('NativeKeptDataStore', () => {
@@ -56,6 +62,57 @@ describe('NativeKeptDataStore', () => {
     for (const plain of ['INV-2026-0042', 'GHS', 'Ama']) expect(fileText()).not.toContain(plain);
     expect([...mockSecureEntries.keys()]).toEqual(['kept_data_key']);
     await expect(new NativeKeptDataStore().read()).resolves.toBe(KEPT);
+    // UTF-8: the nonce, one byte per character but the two of "✓", and the tag.
+    expect([...mockFiles.values()][0].length).toBe(12 + KEPT.length + 2 + 16);
+  });
+
+  it('still opens a file sealed before as UTF-16 code units', async () => {
+    const key = mockRandomBytes(32);
+    const nonce = mockRandomBytes(12);
+    mockSecureEntries.set('kept_data_key', key.toString('hex'));
+    const ciphertext = gcm(key, nonce, textToBytes('orvalen kept queries')).encrypt(
+      textToBytes(KEPT),
+    );
+    mockFiles.set(
+      'file:///data/app/mockFiles/kept-queries.bin',
+      Buffer.concat([nonce, ciphertext]),
+    );
+    await expect(new NativeKeptDataStore().read()).resolves.toBe(KEPT);
+  });
+
+  it.each`
+    keyStore
+    ${'fails to give the key back'}
+    ${'gives back a damaged key'}
+  `(
+    'discards the data when the key store $keyStore, and the next write starts a fresh key',
+    async ({ keyStore }) => {
+      const store = new NativeKeptDataStore();
+      await store.write(KEPT);
+      const oldKey = mockSecureEntries.get('kept_data_key');
+      const broken = jest.spyOn(SecureStore, 'getItemAsync');
+      if (keyStore === 'gives back a damaged key') mockSecureEntries.set('kept_data_key', 'c0ffee');
+      else broken.mockRejectedValueOnce(new Error('Could not decrypt the value'));
+
+      await expect(store.read()).resolves.toBeNull();
+      expect(mockFiles.size).toBe(0);
+      expect(mockSecureEntries.size).toBe(0);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+
+      await store.write('{"fresh":true}');
+      expect(mockSecureEntries.get('kept_data_key')).not.toBe(oldKey);
+      await expect(new NativeKeptDataStore().read()).resolves.toBe('{"fresh":true}');
+    },
+  );
+
+  it('saves even when the first thing to meet the unreadable key is a write', async () => {
+    const store = new NativeKeptDataStore();
+    await store.write(KEPT);
+    jest
+      .spyOn(SecureStore, 'getItemAsync')
+      .mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    await store.write('{"fresh":true}');
+    await expect(store.read()).resolves.toBe('{"fresh":true}');
   });
 
   it('reads nothing from an altered file, and erasing removes the file and its key', async () => {

@@ -1,17 +1,14 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import type { KeptDataStore } from './keptDataStore';
-import { bytesToText, textToBytes } from './utf16Bytes';
+import { NONCE_BYTES, openKept, sealKept } from './keptSeal';
 
 const KEY_ENTRY = 'kept_data_key';
+const KEY_BYTES = 32;
 const FILE_NAME = 'kept-queries.bin';
-const NONCE_BYTES = 12;
-/** Bound to the ciphertext: a file sealed for something else is not read as kept data. */
-const ASSOCIATED = textToBytes('orvalen kept queries');
 
 /**
  * Android's kept data: a file in the app's private storage, encrypted with AES-256-GCM
@@ -24,27 +21,14 @@ export class NativeKeptDataStore implements KeptDataStore {
 
   async read(): Promise<string | null> {
     if (!this.file.exists) return null;
-    const key = await SecureStore.getItemAsync(KEY_ENTRY);
+    const key = await this.keptKey();
     if (key === null) return null;
-    const sealed = await this.file.bytes();
-    try {
-      const plain = gcm(hexToBytes(key), sealed.subarray(0, NONCE_BYTES), ASSOCIATED).decrypt(
-        sealed.subarray(NONCE_BYTES),
-      );
-      return bytesToText(plain);
-    } catch {
-      return null;
-    }
+    return openKept(key, await this.file.bytes());
   }
 
   async write(text: string): Promise<void> {
-    const key = hexToBytes(await this.key());
-    const nonce = getRandomBytes(NONCE_BYTES);
-    const ciphertext = gcm(key, nonce, ASSOCIATED).encrypt(textToBytes(text));
-    const sealed = new Uint8Array(NONCE_BYTES + ciphertext.length);
-    sealed.set(nonce);
-    sealed.set(ciphertext, NONCE_BYTES);
-    this.file.write(sealed);
+    const key = (await this.keptKey()) ?? (await this.freshKey());
+    this.file.write(sealKept(key, getRandomBytes(NONCE_BYTES), text));
   }
 
   async erase(): Promise<void> {
@@ -52,11 +36,28 @@ export class NativeKeptDataStore implements KeptDataStore {
     await SecureStore.deleteItemAsync(KEY_ENTRY);
   }
 
-  private async key(): Promise<string> {
-    const kept = await SecureStore.getItemAsync(KEY_ENTRY);
-    if (kept !== null) return kept;
-    const fresh = bytesToHex(getRandomBytes(32));
-    await SecureStore.setItemAsync(KEY_ENTRY, fresh);
+  /**
+   * The key, or null when there is none. A key the key store can no longer give back (its own
+   * key invalidated, the entry damaged) is deleted with the file it sealed, so the next write
+   * starts a fresh one instead of every write failing until sign-out.
+   */
+  private async keptKey(): Promise<Uint8Array | null> {
+    try {
+      const kept = await SecureStore.getItemAsync(KEY_ENTRY);
+      if (kept === null) return null;
+      const key = hexToBytes(kept);
+      if (key.length === KEY_BYTES) return key;
+    } catch {
+      // Read as unreadable below.
+    }
+    console.warn('The kept data could not be unlocked; it is discarded and kept anew.');
+    await this.erase();
+    return null;
+  }
+
+  private async freshKey(): Promise<Uint8Array> {
+    const fresh = getRandomBytes(KEY_BYTES);
+    await SecureStore.setItemAsync(KEY_ENTRY, bytesToHex(fresh));
     return fresh;
   }
 }

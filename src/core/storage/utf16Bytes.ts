@@ -1,6 +1,6 @@
 /**
- * A text as the bytes of its UTF-16 code units, and back: lossless for any JavaScript string
- * and needs no TextDecoder, which not every JavaScript engine of a phone has.
+ * A text as the bytes of its UTF-16 code units, and back: how kept data was sealed before it was
+ * sealed as UTF-8, still read from the files written then.
  */
 export function textToBytes(text: string): Uint8Array {
   const units = new Uint16Array(text.length);

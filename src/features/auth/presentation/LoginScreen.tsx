@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { composeValidators, email as validEmail, required } from '@/core/forms/validators';
+import { useKeyboardRoom } from '@/core/layout/useKeyboardRoom';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { gradientStyle } from '@/core/theme/gradient';
 import { color, onDark, useFontFace } from '@/core/theme/theme';
@@ -35,6 +36,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const [error, setError] = useState<string | undefined>();
   const shown = useShownRef();
   const entrance = useEntrance();
+  const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   useEffect(() => whileIdle?.(), [whileIdle]);
   const face = useFontFace();
   // Taps while a sign-in is in flight are dropped even before the busy button is drawn.
@@ -65,7 +67,14 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
 
   return (
     <View style={[styles.page, gradientStyle('135deg', color.text, color.darkRaised)]}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={{ marginBottom: inset }}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <Animated.View
           style={[
             styles.column,
@@ -129,6 +138,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
               )}
             />
             <Button
+              ref={buttonRef}
               mode="contained"
               disabled={submitting}
               onPress={() => void submit()}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Button, Card, Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { AsyncView } from '@/core/query/AsyncView';
@@ -18,7 +18,13 @@ import {
 } from '@/features/payments/domain/receipt';
 
 import { RECEIPT_ELEMENT_ID } from './receiptElementId';
-import { preparePrinting, SHARE_RECEIPT_LABEL, shareReceipt } from './shareReceipt';
+import {
+  fileShareAction,
+  preparePrinting,
+  SHARE_FILE_LABEL,
+  SHARE_RECEIPT_LABEL,
+  shareReceipt,
+} from './shareReceipt';
 import { useReceipt } from './useReceipt';
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -74,6 +80,21 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
   );
 }
 
+function ShareFileButton({ receipt }: { receipt: Receipt }) {
+  const share = fileShareAction(receipt);
+  if (!share) return null;
+  return (
+    <Button
+      mode="outlined"
+      accessibilityLabel={SHARE_FILE_LABEL}
+      contentStyle={styles.secondary}
+      onPress={() => reportFailure(share())}
+    >
+      {SHARE_FILE_LABEL}
+    </Button>
+  );
+}
+
 /** A payment's receipt, to print or save as PDF in the browser and to share as a PDF on Android. */
 export function ReceiptScreen({ id }: { id: string }) {
   const receipt = useReceipt(id);
@@ -93,6 +114,7 @@ export function ReceiptScreen({ id }: { id: string }) {
                 label={SHARE_RECEIPT_LABEL}
                 onPress={() => reportFailure(shareReceipt(loaded))}
               />
+              <ShareFileButton receipt={loaded} />
             </PageScroll>
           )}
         />
@@ -122,4 +144,5 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize.md, color: color.textMuted },
   value: { flexShrink: 1, fontSize: textSize.base, color: color.text, textAlign: 'right' },
   note: { fontSize: textSize.sm, color: color.textMuted },
+  secondary: { minHeight: 48 },
 });
