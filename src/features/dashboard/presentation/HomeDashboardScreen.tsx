@@ -43,8 +43,7 @@ function DashboardBody() {
         </View>
       )}
       <AsyncView
-        value={dashboard.value}
-        onRetry={dashboard.retry}
+        query={dashboard}
         // The band runs under the status bar: a mark of kept figures goes below it.
         placesMark
         data={(data, mark) => <DashboardContent data={data} name={name} mark={mark} />}
