@@ -319,7 +319,7 @@ for (const { viewport } of WIDTHS) {
     const invoices = await tabRound(page);
     expect(unseen(invoices)).toEqual([]);
     expect(invoices.map((s) => s.name)).toEqual(
-      expect.arrayContaining(['All invoices', 'Rent invoices', 'Utility invoices']),
+      expect.arrayContaining(['All invoices', 'Rent invoices', 'Utilities invoices']),
     );
     await tabTo(page, 'Rent invoices');
     await page.keyboard.press('Enter');
@@ -327,7 +327,7 @@ for (const { viewport } of WIDTHS) {
       'aria-selected',
       'true',
     );
-    await tabTo(page, `Invoice ${String(owed.attributes['invoice_number'])}`);
+    await tabTo(page, new RegExp(`^Invoice ${String(owed.attributes['invoice_number'])},`));
     await page.keyboard.press('Enter');
     await expect(page.getByText('Line items')).toBeVisible();
 

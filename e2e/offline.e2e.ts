@@ -14,10 +14,7 @@ const FIGURE = /GHS\s?-?[\d,]+\.\d{2}/;
 
 async function openInvoices(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page
-    .getByRole('button', { name: 'My Invoices', exact: true })
-    .filter({ hasText: 'View all invoices' })
-    .click();
+  await page.getByRole('button', { name: 'My Invoices, View all invoices', exact: true }).click();
   await expect(page).toHaveURL(/\/invoices$/);
 }
 

@@ -21,6 +21,11 @@ const BADGE_SIZES = {
   regular: { paddingHorizontal: 10, paddingVertical: 4, dot: 6, fontSize: 11 },
 } as const;
 
+/** A status word as it is read: "partially_paid" as "partially paid", letter case kept. */
+export function statusLabel(status: string): string {
+  return status.replaceAll('_', ' ');
+}
+
 /** A status word as a coloured pill: "partially_paid" reads "partially paid", in amber. */
 export function PMStatusBadge({ status, compact = false }: { status: string; compact?: boolean }) {
   const font = useFontFace();
@@ -46,7 +51,7 @@ export function PMStatusBadge({ status, compact = false }: { status: string; com
         }}
       />
       <Text style={[font('700'), { fontSize: size.fontSize, color: tone.text }]}>
-        {status.replaceAll('_', ' ')}
+        {statusLabel(status)}
       </Text>
     </View>
   );

@@ -14,6 +14,7 @@ import { Lease } from '@/features/leases';
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { HomeDashboardScreen } from './HomeDashboardScreen';
 
@@ -95,7 +96,7 @@ describe('HomeDashboardScreen navigation', () => {
     ['View all invoices', go, '/invoices'],
     ['See all recent payments', go, '/payments'],
     ['See all recent invoices', go, '/invoices'],
-    ['Invoice INV-7', push, '/invoices/7%2Fa'],
+    ['INV-7', push, '/invoices/7%2Fa'],
   ])('%s', async (text, navigation, path) => {
     await showDashboard({
       ...EMPTY,
@@ -104,6 +105,31 @@ describe('HomeDashboardScreen navigation', () => {
     fireEvent.press(screen.queryByLabelText(text) ?? screen.getByText(text));
     expect(navigation).toHaveBeenCalledWith(path);
     expect(navigation === go ? push : go).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeDashboardScreen names', () => {
+  it('names every button and link with the text it shows', async () => {
+    await showDashboard({
+      ...EMPTY,
+      outstanding: 50,
+      recentInvoices: [
+        invoice({ invoiceNumber: 'INV-7', invoiceType: 'rent', status: 'overdue', balance: 50 }),
+      ],
+    });
+    expect(screen.getByLabelText(/^Invoice INV-7,/).props.accessibilityLabel).toBe(
+      'Invoice INV-7, rent, GHS 50.00, overdue',
+    );
+    const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('link')].filter(
+      (control) => control.props.accessibilityLabel !== undefined,
+    );
+    expect(controls.length).toBeGreaterThan(5);
+    for (const control of controls) {
+      expect([control.props.accessibilityLabel, nameHoldsVisibleText(control)]).toEqual([
+        control.props.accessibilityLabel,
+        true,
+      ]);
+    }
   });
 });
 

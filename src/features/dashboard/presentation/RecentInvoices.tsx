@@ -2,22 +2,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
-import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { formatGhs } from '@/core/ui/currency';
+import { PMEmptyState, PMMoneyText, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
 import type { Invoice } from '@/features/invoices';
 
 import { CardRowButton, DashboardCard, DividedRows, RowTexts, SectionRow } from './DashboardCard';
 
 function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const title = invoice.invoiceNumber ?? invoice.id;
+  const type = invoice.invoiceType ?? '-';
+  const status = invoice.status ?? '-';
+  // Read as it is seen, in the same order: number, type, balance, status.
+  const label = `Invoice ${title}, ${type}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}`;
   return (
     <CardRowButton
       onPress={() => push(`/invoices/${pathSegment(invoice.id)}`)}
-      accessibilityLabel={`Invoice ${title}`}
+      accessibilityLabel={label}
     >
-      <RowTexts title={title} subtitle={invoice.invoiceType ?? '-'} numberOfLines={1} />
+      <RowTexts title={title} subtitle={type} numberOfLines={1} />
       <View style={styles.end}>
         <PMMoneyText amount={invoice.balance} fontSize={13} fontWeight="600" />
-        <PMStatusBadge status={invoice.status ?? '-'} compact />
+        <PMStatusBadge status={status} compact />
       </View>
     </CardRowButton>
   );

@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
-import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { formatGhs } from '@/core/ui/currency';
+import {
+  PMEmptyState,
+  PMGlassCard,
+  PMMoneyText,
+  PMStatusBadge,
+  statusLabel,
+} from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
@@ -15,7 +22,7 @@ import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invo
 const TABS: readonly SegmentedTab<number>[] = [
   { value: 0, label: 'All', accessibilityLabel: 'All invoices' },
   { value: 1, label: 'Rent', accessibilityLabel: 'Rent invoices' },
-  { value: 2, label: 'Utilities', accessibilityLabel: 'Utility invoices' },
+  { value: 2, label: 'Utilities', accessibilityLabel: 'Utilities invoices' },
 ];
 
 /** The selected tab applied to the loaded list, in the list's order. */
@@ -28,11 +35,15 @@ function filterByTab(invoices: readonly Invoice[], tab: number): readonly Invoic
 const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
   const title = invoice.invoiceNumber ?? invoice.id;
+  const due = `Due ${invoice.dueDate ?? '-'}`;
+  const status = invoice.status ?? '-';
+  // Read as it is seen, in the same order: number, due date, balance, status.
+  const label = `Invoice ${title}, ${due}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}`;
   return (
     <PMGlassCard
       padding={14}
       onTap={() => push(`/invoices/${pathSegment(invoice.id)}`)}
-      accessibilityLabel={`Invoice ${title}`}
+      accessibilityLabel={label}
     >
       <View style={styles.tile}>
         <View style={styles.texts}>
@@ -40,12 +51,12 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
             {title}
           </Text>
           <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
-            {`Due ${invoice.dueDate ?? '-'}`}
+            {due}
           </Text>
         </View>
         <View style={styles.end}>
           <PMMoneyText amount={invoice.balance} fontSize={12} fontWeight="600" />
-          <PMStatusBadge status={invoice.status ?? '-'} compact />
+          <PMStatusBadge status={status} compact />
         </View>
       </View>
     </PMGlassCard>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard, PMPriorityBadge, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
@@ -47,7 +47,12 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
     <PMGlassCard
       padding={14}
       onTap={() => push(`/maintenance/${encodeURIComponent(request.id)}`)}
-      accessibilityLabel={request.title}
+      accessibilityLabel={[
+        request.title,
+        request.category ?? '-',
+        (request.priority ?? 'low').toLowerCase(),
+        statusLabel(request.status ?? '-'),
+      ].join(', ')}
     >
       <View style={styles.row}>
         <View

@@ -7,17 +7,19 @@ import { formatGhs } from '@/core/ui/currency';
 import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
 import { palette, useFontFace } from '@/core/ui/theme';
 import type { Payment } from '@/features/payments/domain/payment';
+import { receiptDate } from '@/features/payments/domain/receiptDate';
 
 /** One payment of the history; a tap opens its detail over the list. */
 export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
   const font = useFontFace();
-  const subtitle = `${payment.method ?? '-'} • ${payment.paidAt ?? '-'}`;
+  const subtitle = `${payment.method ?? '-'} • ${receiptDate(payment.paidAt)}`;
   const reference = payment.reference ?? '-';
+  // Read as it is seen, in the same order: amount, method and date, reference.
   return (
     <PMGlassCard
       padding={14}
       onTap={() => push(`/payments/${pathSegment(payment.id)}`)}
-      accessibilityLabel={`Payment of ${formatGhs(payment.amount)}, ${subtitle}, reference ${reference}`}
+      accessibilityLabel={`Payment of ${formatGhs(payment.amount)}, ${subtitle}, ${reference}`}
     >
       <View style={styles.tile}>
         <View style={styles.texts}>
