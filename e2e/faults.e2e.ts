@@ -21,7 +21,8 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'dashboard',
     apiPath: '/api/v1/invoices',
-    loaded: (page) => page.getByText('Welcome back,'),
+    // The greeting is drawn before the data; the recent lists come with it.
+    loaded: (page) => page.getByText('Recent Invoices'),
   },
   {
     name: 'invoices',

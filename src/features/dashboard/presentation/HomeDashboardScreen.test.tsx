@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
 import { go, push } from '@/core/navigation/navigation';
@@ -105,6 +105,34 @@ describe('HomeDashboardScreen navigation', () => {
     fireEvent.press(screen.queryByLabelText(text) ?? screen.getByText(text));
     expect(navigation).toHaveBeenCalledWith(path);
     expect(navigation === go ? push : go).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeDashboardScreen on a slow network', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the greeting at once, placeholders for the figures, and progress after a second', async () => {
+    jest.useFakeTimers();
+    let answer: (data: DashboardData) => void = () => undefined;
+    renderDashboard(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByText('Welcome back,')).toBeTruthy();
+    expect(screen.getByText('Ama Mensah')).toBeTruthy();
+    expect(screen.getAllByTestId('figure-placeholder')).toHaveLength(3);
+    expect(screen.getByLabelText('Outstanding: loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTimeAsync(999));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await act(async () => {
+      answer({ ...EMPTY, outstanding: 12 });
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByLabelText('Outstanding: GHS 12.00')).toBeTruthy();
+    expect(screen.queryByTestId('figure-placeholder')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 
