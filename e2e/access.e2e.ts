@@ -311,7 +311,7 @@ for (const { viewport } of WIDTHS) {
     );
 
     await page.getByText('Quick Actions').click(); // a start for Tab within the page
-    await tabTo(page, 'My Invoices');
+    await tabTo(page, 'My Invoices, View all invoices');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/invoices$/);
     await expect(page.getByRole('button', { name: /^Invoice / }).first()).toBeVisible();
@@ -365,6 +365,30 @@ for (const { viewport } of WIDTHS) {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Pay now' })).toBeFocused();
     await expect(page.getByText(/^Provider Ref: /)).toHaveCount(0);
+  });
+}
+
+for (const { viewport } of WIDTHS) {
+  test(`the payment dialog opened by pointer at ${viewport.width} px starts on its first field, ringed`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, AMA);
+    await TENANT_VISITS[3]?.open(page);
+    const dialog = page.getByRole('dialog', { name: 'Online payment' });
+    await expect(dialog).toBeVisible();
+    const provider = dialog.getByRole('button', { name: 'Provider' });
+    await expect(provider).toBeFocused();
+    // The drop-downs' menus settle after their animations; none of them may take the focus.
+    await page.waitForTimeout(800);
+    await expect(provider).toBeFocused();
+    const ring = await provider.evaluate((field) => {
+      const style = getComputedStyle(field);
+      return { style: style.outlineStyle, width: Number.parseFloat(style.outlineWidth) };
+    });
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    await saveScreen(page, `payment-dialog-focus-${viewport.width}`);
   });
 }
 
