@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { formatGhs } from './currency';
 import { headingProps } from './headingProps';
 import { palette, shadows, statusTones, type Tone, urgencyColors, useFontFace } from './theme';
+import { WordEnd } from './WordEnd';
 
 const { green: GREEN, amber: AMBER, blue: BLUE, red: RED, grey: GREY } = statusTones;
 
@@ -78,7 +79,10 @@ export function PMPriorityBadge({ priority }: { priority: string }) {
           word === 'critical' && styles.criticalGlow,
         ]}
       />
-      <Text style={[font('700'), { fontSize: 11, color }]}>{word}</Text>
+      <Text style={[font('700'), { fontSize: 11, color }]}>
+        {word}
+        <WordEnd />
+      </Text>
     </View>
   );
 }
@@ -96,7 +100,12 @@ export function PMMoneyText({
   color?: string;
 }) {
   const font = useFontFace();
-  return <Text style={[font(fontWeight, 'mono'), { fontSize, color }]}>{formatGhs(amount)}</Text>;
+  return (
+    <Text style={[font(fontWeight, 'mono'), { fontSize, color }]}>
+      {formatGhs(amount)}
+      <WordEnd />
+    </Text>
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '@/core/ui/headingProps';
 import { palette, shadows, useFontFace } from '@/core/ui/theme';
+import { WordEnd } from '@/core/ui/WordEnd';
 
 /** A full-width white box with a hairline border and a faint shadow. */
 export function DashboardCard({ children }: { children: ReactNode }) {
@@ -88,9 +89,11 @@ export function RowTexts({
     <View style={styles.rowTexts}>
       <Text style={[font('700'), styles.rowTitle]} numberOfLines={numberOfLines}>
         {title}
+        <WordEnd />
       </Text>
       <Text style={[font('400'), styles.rowSubtitle]} numberOfLines={numberOfLines}>
         {subtitle}
+        <WordEnd />
       </Text>
     </View>
   );

@@ -15,6 +15,7 @@ import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
+import { WordEnd } from '@/core/ui/WordEnd';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
@@ -49,9 +50,11 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
         <View style={styles.texts}>
           <Text style={[font('700'), styles.title]} numberOfLines={1}>
             {title}
+            <WordEnd />
           </Text>
           <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
             {due}
+            <WordEnd />
           </Text>
         </View>
         <View style={styles.end}>

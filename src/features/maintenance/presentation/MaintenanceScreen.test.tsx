@@ -14,6 +14,7 @@ import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceReq
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { MaintenanceScreen } from './MaintenanceScreen';
 
@@ -45,6 +46,9 @@ describe('MaintenanceScreen rows', () => {
     expect(within(row).getByText(badge)).toBeTruthy();
     // No status and no category read "-".
     expect(within(row).getAllByText('-')).toHaveLength(2);
+    // Named with what it shows, in its order.
+    expect(row.props.accessibilityLabel).toBe(`Broken door, -, ${badge}, -`);
+    expect(nameHoldsVisibleText(row)).toBe(true);
     fireEvent.press(row);
     expect(push).toHaveBeenCalledWith('/maintenance/7');
   });

@@ -7,6 +7,7 @@ import { PMGlassCard, PMPriorityBadge, PMStatusBadge, statusLabel } from '@/core
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
+import { WordEnd } from '@/core/ui/WordEnd';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 
@@ -62,8 +63,12 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
         <View style={styles.texts}>
           <Text style={[font('700'), styles.title]} numberOfLines={2}>
             {request.title}
+            <WordEnd />
           </Text>
-          <Text style={[font('400'), styles.category]}>{request.category ?? '-'}</Text>
+          <Text style={[font('400'), styles.category]}>
+            {request.category ?? '-'}
+            <WordEnd />
+          </Text>
         </View>
         <View style={styles.badges}>
           <PMPriorityBadge priority={request.priority ?? 'low'} />

@@ -6,6 +6,7 @@ import { pathSegment } from '@/core/network/pathSegment';
 import { formatGhs } from '@/core/ui/currency';
 import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
 import { palette, useFontFace } from '@/core/ui/theme';
+import { WordEnd } from '@/core/ui/WordEnd';
 import type { Payment } from '@/features/payments/domain/payment';
 import { receiptDate } from '@/features/payments/domain/receiptDate';
 
@@ -26,6 +27,7 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
           <PMMoneyText amount={payment.amount} fontSize={14} fontWeight="600" />
           <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
             {subtitle}
+            <WordEnd />
           </Text>
         </View>
         <Text style={[font('500'), styles.reference]} numberOfLines={1}>
