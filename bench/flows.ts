@@ -28,9 +28,7 @@ export function visibleButton(page: Page, name: string) {
 
 /** The dashboard's quick action; the closed drawer holds an entry of the same name. */
 export function myInvoicesAction(page: Page) {
-  return page
-    .getByRole('button', { name: 'My Invoices', exact: true })
-    .filter({ hasText: 'View all invoices' });
+  return page.getByRole('button', { name: 'My Invoices, View all invoices', exact: true });
 }
 
 /** A tab of the bottom navigation under the signed-in pages. */

@@ -39,7 +39,11 @@ const PROBE_SOURCE = String.raw`(() => {
     all('[dir="auto"]').some(
       (el) => /^(Updated |Offline, showing data from )/.test(el.textContent || '') && visible(el),
     );
-  const outstanding = () => all('[aria-label^="Outstanding: "]').some(visible);
+  // The figure itself, not its placeholder ("Outstanding: loading") drawn before the data.
+  const outstanding = () =>
+    all('[aria-label^="Outstanding: "]').some(
+      (el) => el.getAttribute('aria-label') !== 'Outstanding: loading' && visible(el),
+    );
   const conditions = {
     signInReady: () =>
       all('[role="button"][aria-label="Sign in"]').some(

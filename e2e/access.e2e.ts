@@ -319,7 +319,7 @@ for (const { viewport } of WIDTHS) {
     );
 
     await page.getByText('Quick Actions').click(); // a start for Tab within the page
-    await tabTo(page, 'My Invoices');
+    await tabTo(page, 'My Invoices, View all invoices');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/invoices$/);
     await expect(page.getByRole('button', { name: /^Invoice / }).first()).toBeVisible();
@@ -327,7 +327,7 @@ for (const { viewport } of WIDTHS) {
     const invoices = await tabRound(page);
     expect(unseen(invoices)).toEqual([]);
     expect(invoices.map((s) => s.name)).toEqual(
-      expect.arrayContaining(['All invoices', 'Rent invoices', 'Utility invoices']),
+      expect.arrayContaining(['All invoices', 'Rent invoices', 'Utilities invoices']),
     );
     await tabTo(page, 'Rent invoices');
     await page.keyboard.press('Enter');
@@ -335,7 +335,7 @@ for (const { viewport } of WIDTHS) {
       'aria-selected',
       'true',
     );
-    await tabTo(page, `Invoice ${String(owed.attributes['invoice_number'])}`);
+    await tabTo(page, new RegExp(`^Invoice ${String(owed.attributes['invoice_number'])},`));
     await page.keyboard.press('Enter');
     await expect(page.getByText('Line items')).toBeVisible();
 
@@ -373,6 +373,30 @@ for (const { viewport } of WIDTHS) {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Pay now' })).toBeFocused();
     await expect(page.getByText(/^Provider Ref: /)).toHaveCount(0);
+  });
+}
+
+for (const { viewport } of WIDTHS) {
+  test(`the payment dialog opened by pointer at ${viewport.width} px starts on its first field, ringed`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, AMA);
+    await TENANT_VISITS[3]?.open(page);
+    const dialog = page.getByRole('dialog', { name: 'Online payment' });
+    await expect(dialog).toBeVisible();
+    const provider = dialog.getByRole('button', { name: 'Provider' });
+    await expect(provider).toBeFocused();
+    // The drop-downs' menus settle after their animations; none of them may take the focus.
+    await page.waitForTimeout(800);
+    await expect(provider).toBeFocused();
+    const ring = await provider.evaluate((field) => {
+      const style = getComputedStyle(field);
+      return { style: style.outlineStyle, width: Number.parseFloat(style.outlineWidth) };
+    });
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    await saveScreen(page, `payment-dialog-focus-${viewport.width}`);
   });
 }
 

@@ -62,7 +62,9 @@ test.describe('home dashboard', () => {
   test('opens an invoice over the dashboard, and Back returns to it', async ({ page }) => {
     await signIn(page, AMA);
     const row = page.getByRole('button', { name: /^Invoice / }).first();
-    const title = ((await row.getAttribute('aria-label')) ?? '').replace('Invoice ', '');
+    const title = ((await row.getAttribute('aria-label')) ?? '')
+      .replace('Invoice ', '')
+      .split(',')[0];
     await row.click();
 
     await expect(page).toHaveURL(/\/invoices\/[^/]+$/);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../server/faults/faultRule';
 import { type FaultSwitch, faultTest as test, watchConsole } from './support/faultBackend';
+import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect } from './support/test';
 
@@ -21,7 +22,8 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'dashboard',
     apiPath: '/api/v1/invoices',
-    loaded: (page) => page.getByText('Welcome back,'),
+    // The greeting is drawn before the data; the recent lists come with it.
+    loaded: (page) => page.getByText('Recent Invoices'),
   },
   {
     name: 'invoices',
@@ -132,6 +134,72 @@ for (const screen of SCREENS) {
       expect(refused.length).toBeGreaterThan(0);
       expect(watch.problems).toEqual([]);
     });
+  });
+}
+
+test('a slow dashboard: the greeting at once, placeholders for the figures, then progress', async ({
+  page,
+  faults,
+}) => {
+  await faults.set([{ kind: 'delay', path: '/api/v1/invoices', delayMs: 5000 }]);
+  await signIn(page, AMA);
+  await expect(page.getByText('Ama Mensah', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Outstanding: loading')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await saveScreen(page, 'home-slow-412');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByLabel('Outstanding: loading')).toBeVisible();
+  await saveScreen(page, 'home-slow-1280');
+  await expect(page.getByLabel(/^Outstanding: -?GHS /)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
+/** Faults that meet a refresh of figures already on screen, with the mark the figures get. */
+const REFRESH_FAILING: readonly [FaultRule['kind'], RegExp][] = [
+  // The backend is gone: no answer at all.
+  ['drop', /^Offline, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
+  ['server_error_html', /^Couldn't update, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
+];
+
+for (const [kind, mark] of REFRESH_FAILING) {
+  test(`${kind} on a refresh of Home: the figures stay, marked, with Retry`, async ({
+    page,
+    faults,
+  }) => {
+    const watch = watchConsole(page);
+    await signIn(page, AMA);
+    const outstanding = page.getByLabel(/^Outstanding: -?GHS /);
+    await expect(outstanding).toBeVisible();
+    const figure = (await outstanding.getAttribute('aria-label')) ?? '';
+
+    await faults.set([{ kind }]);
+    const failed = settled(page, '/api/v1/invoices');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await failed;
+    await expect(page.getByText(mark)).toBeVisible();
+    await expect(page.getByLabel(figure, { exact: true })).toBeVisible();
+    await expect(page.getByText('Ama Mensah', { exact: true })).toBeVisible();
+    await expect(page.getByText('Recent Invoices')).toBeVisible();
+    await expect(page.getByText(FAILING.find(([k]) => k === kind)?.[1] ?? '-')).toHaveCount(0);
+    if (kind === 'drop') {
+      await saveScreen(page, 'home-refresh-failed-412');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(page.getByText(mark)).toBeVisible();
+      await saveScreen(page, 'home-refresh-failed-1280');
+    }
+
+    // Retry while the fault lasts keeps it all; once it is over, fresh figures without a mark.
+    const retry = page.getByRole('button', { name: 'Retry' });
+    const again = settled(page, '/api/v1/invoices');
+    await retry.click();
+    await again;
+    await expect(page.getByText(mark)).toBeVisible();
+    await expect(page.getByLabel(figure, { exact: true })).toBeVisible();
+    await faults.clear();
+    await retry.click();
+    await expect(page.getByText(mark)).toHaveCount(0);
+    await expect(page.getByLabel(figure, { exact: true })).toBeVisible();
+    expect(watch.problems).toEqual([]);
   });
 }
 

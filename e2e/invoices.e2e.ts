@@ -25,7 +25,7 @@ async function rowTitles(page: Page): Promise<string[]> {
   const labels = await page
     .getByRole('button', { name: /^Invoice / })
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.replace(/^Invoice /, ''));
+  return labels.map((label) => label.replace(/^Invoice /, '').split(',')[0] ?? '');
 }
 
 test.describe('invoices', () => {
@@ -48,7 +48,7 @@ test.describe('invoices', () => {
 
     await page.getByLabel('Rent invoices').click();
     await expect.poll(() => rowTitles(page)).toEqual(rent.map(numberOf));
-    await page.getByLabel('Utility invoices').click();
+    await page.getByLabel('Utilities invoices').click();
     await expect.poll(() => rowTitles(page)).toEqual(utilities.map(numberOf));
     await saveScreen(page, 'invoices-utilities-tab');
     await page.getByLabel('All invoices').click();

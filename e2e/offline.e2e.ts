@@ -14,10 +14,7 @@ const FIGURE = /GHS\s?-?[\d,]+\.\d{2}/;
 
 async function openInvoices(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page
-    .getByRole('button', { name: 'My Invoices', exact: true })
-    .filter({ hasText: 'View all invoices' })
-    .click();
+  await page.getByRole('button', { name: 'My Invoices, View all invoices', exact: true }).click();
   await expect(page).toHaveURL(/\/invoices$/);
 }
 
@@ -204,6 +201,110 @@ test.describe('data kept on the device', () => {
     await expect(page.getByText(kwame.numbers[0], { exact: true })).toBeVisible();
     expect(await seenTexts(page)).toEqual([]);
   });
+});
+
+/** Makes the page hidden, as switching to another tab or app does. */
+async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test.describe('saving what was loaded', () => {
+  test('a page hidden 200 ms after it opened is kept for the next offline reload', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, AMA);
+    await expect(page.getByLabel(/^Outstanding: /)).toBeVisible();
+    await keptOnDevice(page);
+
+    // Far sooner than the saves' gathering would have written the lease.
+    await page.getByRole('tab', { name: 'Lease' }).click();
+    await expect(page.getByText('Term-billed')).toBeVisible();
+    await page.waitForTimeout(200);
+    await hidePage(page);
+    await page.waitForTimeout(300);
+
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await expect(page).toHaveURL(/\/lease$/);
+      await expect(page.getByText('Term-billed')).toBeVisible();
+      await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});
+
+/** Writes that need the network, each up to the press that would send it. */
+const WRITES: readonly {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly send: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'a new maintenance request',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Requests' }).click();
+      await page.getByRole('button', { name: 'New request' }).click();
+      await page.getByLabel('Title').fill('Leaking tap');
+      await page.getByLabel('Description').fill('The kitchen tap drips all night.');
+    },
+    send: (page) => page.getByRole('button', { name: 'Submit request' }).click(),
+  },
+  {
+    name: "an invoice's Pay now",
+    open: (page) => openOwedInvoice(page),
+    send: (page) => page.getByRole('button', { name: 'Pay now' }).click(),
+  },
+  {
+    name: "the payment dialog's Continue",
+    open: async (page) => {
+      await openOwedInvoice(page);
+      await page.getByRole('button', { name: 'Pay now' }).click();
+      await expect(page.getByRole('dialog', { name: 'Online payment' })).toBeVisible();
+    },
+    send: (page) => page.getByRole('button', { name: 'Continue', exact: true }).click(),
+  },
+];
+
+async function openOwedInvoice(page: Page): Promise<void> {
+  await openInvoices(page);
+  await page
+    .getByRole('button', { name: /^Invoice / })
+    .filter({ hasText: 'overdue' })
+    .first()
+    .click();
+  await expect(page.getByText('Line items')).toBeVisible();
+}
+
+test.describe('writes while the device says it is offline', () => {
+  for (const write of WRITES) {
+    test(`${write.name} says "You're offline" and sends nothing`, async ({ page, context }) => {
+      await signIn(page, AMA);
+      await expect(page.getByLabel(/^Outstanding: /)).toBeVisible();
+      await write.open(page);
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'GET' && new URL(request.url()).pathname.startsWith('/api/'))
+          sent.push(request.url());
+      });
+      await context.setOffline(true);
+      try {
+        await write.send(page);
+        await expect(page.getByText("You're offline")).toBeVisible();
+        await expect(
+          page.getByText('Unable to connect. Check your internet connection.'),
+        ).toHaveCount(0);
+        expect(sent).toEqual([]);
+      } finally {
+        await context.setOffline(false);
+      }
+    });
+  }
 });
 
 test.describe('receipts', () => {

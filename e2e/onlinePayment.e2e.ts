@@ -37,7 +37,7 @@ test.describe('online payment', () => {
     await signIn(page, AMA);
     await expect(page.getByLabel(`Outstanding: ${cedis(outstanding)}`)).toBeVisible();
     await page.getByText('View all invoices').click();
-    await page.getByRole('button', { name: `Invoice ${number}`, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^Invoice ${number},`) }).click();
     await expect(page).toHaveURL(/\/invoices\/[^/]+$/);
     const payNow = page.getByRole('button', { name: 'Pay now' });
 

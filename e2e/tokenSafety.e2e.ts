@@ -128,7 +128,7 @@ test.describe('token safety in the browser', () => {
     const secrets = (): Secret[] => [...tokens, password, ['e-mail address', AMA]];
 
     await signIn(page, AMA);
-    await expect(page.getByText('Welcome back,')).toBeVisible();
+    await expect(page.getByText('Recent Invoices')).toBeVisible();
     await expect.poll(() => tokens.length).toBe(2);
     const signedIn = await keptBy(page);
     // The session is in the encrypted store, under a key that cannot be exported.
@@ -139,7 +139,7 @@ test.describe('token safety in the browser', () => {
     // A refreshed pair is kept the same way.
     await faults.set([{ kind: 'unauthorized', staleTokensOnly: true }]);
     await page.reload();
-    await expect(page.getByText('Welcome back,')).toBeVisible();
+    await expect(page.getByText('Recent Invoices')).toBeVisible();
     await expect.poll(() => tokens.length).toBe(4);
     await page.getByRole('tab', { name: 'Payments' }).click();
     await expect(page.getByRole('button', { name: /^Payment of GHS / }).first()).toBeVisible();
@@ -159,7 +159,7 @@ test.describe('token safety in the browser', () => {
 
   test('a refresh that fails leaves no session entries', async ({ page, faults }) => {
     await signIn(page, AMA);
-    await expect(page.getByText('Welcome back,')).toBeVisible();
+    await expect(page.getByText('Recent Invoices')).toBeVisible();
     expect(sessionRecords(await keptBy(page))).toEqual(SESSION_ENTRIES);
 
     // Every request is refused, the refresh too.

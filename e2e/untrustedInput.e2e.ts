@@ -62,7 +62,7 @@ test.describe('deep links with hostile ids', () => {
     test(`${name}: each link asks for exactly one encoded path segment`, async ({ page }) => {
       const watch = watchConsole(page);
       await signIn(page, AMA);
-      await expect(page.getByText('Welcome back,')).toBeVisible();
+      await expect(page.getByText('Recent Invoices')).toBeVisible();
       for (const [link, id, segment] of LINKS) {
         const requests = await followLink(page, `${route}${link}`, name === 'payments' ? 2 : 1);
         expect(

@@ -104,7 +104,7 @@ describe('the home page at a launch with kept figures', () => {
     await c.read(queryKeeperProvider).keep(keptScope(kwame), c.revision);
     renderInContainer(<HomeDashboardScreen />, c);
     expect(screen.queryByLabelText('Outstanding: GHS 1,250.00')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Outstanding: loading')).toBeTruthy();
     await c.read(queryKeeperProvider).settled();
     expect(store.text).toBeNull();
   });

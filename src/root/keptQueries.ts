@@ -1,6 +1,7 @@
 import { resolvedBaseUrl } from '@/core/config/appEnv';
 import { type Container, provider } from '@/core/container';
 import { QueryKeeper } from '@/core/offline/queryKeeper';
+import { watchPageHidden } from '@/core/offline/watchPageHidden';
 import { keptDataStoreProvider } from '@/core/storage/providers';
 import type { AppUser, SessionController } from '@/features/auth';
 import { keptInvoiceRecords } from '@/features/invoices';
@@ -52,7 +53,8 @@ export function keptScope(user: AppUser): string {
 /**
  * Follows the session: a new session state of a signed-in user gets that user's kept data into
  * its keys before anyone hears of the state (the revision changes first), and a session that
- * ends erases it. The kept data is read as soon as the restore's request has left.
+ * ends erases it. The kept data is read as soon as the restore's request has left. What changed
+ * is written at once when the page or app is hidden, which may be its end.
  */
 export function keepSessionQueries(container: Container, session: SessionController): void {
   const keeper = container.read(queryKeeperProvider);
@@ -63,4 +65,5 @@ export function keepSessionQueries(container: Container, session: SessionControl
     else void keeper.forget();
   });
   void session.restoreAsked.then(() => keeper.preload());
+  watchPageHidden(() => keeper.flush());
 }

@@ -1,4 +1,5 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { onlineManager } from '@tanstack/react-query';
+import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { Container } from '@/core/container';
@@ -133,6 +134,29 @@ describe('mapTransportError of other failures', () => {
     expect(mapTransportError(new AxiosError('Network Error', 'ERR_NETWORK')).message).toBe(
       'Unable to connect. Check your internet connection.',
     );
+  });
+});
+
+describe('mapTransportError while the device says it is offline', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  it.each([
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), "You're offline"],
+    ['no answer in time', new AxiosError('x', 'ETIMEDOUT'), "You're offline"],
+    [
+      "the server's own refusal",
+      new AxiosError('x', 'ERR_BAD_REQUEST', undefined, null, {
+        status: 422,
+        statusText: '',
+        headers: {},
+        config: { headers: new AxiosHeaders() },
+        data: { errors: [{ detail: 'Amount is too large' }] },
+      }),
+      'Amount is too large',
+    ],
+  ])('gives %s as "%s"', (_, error, message) => {
+    expect(mapTransportError(error).message).toBe(message);
   });
 });
 

@@ -1,14 +1,21 @@
 import { isAxiosError } from 'axios';
 
+import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
+
 import { ApiErrorDetail, AppException } from './appException';
 import { isJsonObject } from './json';
+import { isNetworkFailure } from './networkFailure';
 import { transportFailureKind } from './transportFailureKind';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const UNABLE_TO_CONNECT = 'Unable to connect. Check your internet connection.';
 const REQUEST_FAILED = 'Request failed';
 
-/** Any failure as the app's failure type; never throws. */
+/**
+ * Any failure as the app's failure type; never throws. A request that got no answer while the
+ * device says it has no network is "You're offline": "Unable to connect" means the device is
+ * online and the server cannot be reached.
+ */
 export function mapTransportError(error: unknown): AppException {
   if (!isAxiosError(error)) {
     return error instanceof AppException ? error : new AppException(SOMETHING_WENT_WRONG);
@@ -19,6 +26,7 @@ export function mapTransportError(error: unknown): AppException {
     const first = details[0];
     if (first) return new AppException(first.detail ?? first.title ?? REQUEST_FAILED, details);
   }
+  if (isNetworkFailure(error) && isOffline()) return new AppException(YOU_ARE_OFFLINE);
   if (transportFailureKind(error) === 'connectionError') return new AppException(UNABLE_TO_CONNECT);
   return new AppException(error.message || REQUEST_FAILED);
 }

@@ -32,6 +32,19 @@ export class KeptDataWriter implements Persister {
     this.timer ??= setTimeout(() => this.flush(), KEPT_WRITE_DELAY_MS);
   }
 
+  /** Writes what is gathered now, without waiting: the app is being hidden or closed. */
+  flush(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    const client = this.latest;
+    this.latest = undefined;
+    if (!client) return;
+    void this.enqueue(async () => {
+      if (client.buster !== this.scope) return;
+      await this.store.write(this.serialize(client));
+    });
+  }
+
   /** Restoring goes through the keeper, which reads the store once and early. */
   async restoreClient(): Promise<PersistedClient | undefined> {
     return undefined;
@@ -52,17 +65,6 @@ export class KeptDataWriter implements Persister {
   /** Settles once every write and erasure asked for so far has ended. */
   settled(): Promise<void> {
     return this.queue;
-  }
-
-  private flush(): void {
-    this.timer = undefined;
-    const client = this.latest;
-    this.latest = undefined;
-    if (!client) return;
-    void this.enqueue(async () => {
-      if (client.buster !== this.scope) return;
-      await this.store.write(this.serialize(client));
-    });
   }
 
   private drop(): void {

@@ -123,6 +123,21 @@ describe('QueryKeeper', () => {
     expect(store.text).toBeNull();
   });
 
+  it('writes what was gathered at once when asked (the page is being hidden)', async () => {
+    const store = new MemoryKeptDataStore();
+    const first = run(store);
+    await first.keeper.keep(AMA, 3);
+    first.client.setQueryData(key(3, 'bills'), [new Bill({ id: '1' })]);
+    first.keeper.flush();
+    await first.keeper.settled();
+    // Before the gathering delay has passed.
+    const later = run(store);
+    await later.keeper.keep(AMA, 1);
+    expect(later.client.getQueryData<Bill[]>(key(1, 'bills'))?.map(String)).toEqual([
+      'Bill(id: 1, note: null)',
+    ]);
+  });
+
   it('keeps the data of a query whose reload failed, and never the failure', async () => {
     const store = new MemoryKeptDataStore();
     const { client, keeper } = run(store);

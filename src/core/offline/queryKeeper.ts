@@ -122,6 +122,11 @@ export class QueryKeeper {
     return this.writer.close();
   }
 
+  /** Writes the latest changes at once instead of after the gathering delay. */
+  flush(): void {
+    this.writer.flush();
+  }
+
   /** Settles once every write and erasure asked for so far has ended. */
   settled(): Promise<void> {
     return this.writer.settled();

@@ -1,9 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppException } from '@/core/network/appException';
+import { mapTransportError } from '@/core/network/mapTransportError';
 import { renderScreen } from '@/test/renderScreen';
 
 import { AsyncView } from './AsyncView';
@@ -54,12 +56,14 @@ function Harness({
     <>
       <Pressable accessibilityLabel="next id" onPress={() => setId(id + 1)} />
       <AsyncView
-        value={value}
-        data={draw}
-        onRetry={() => {
-          onRetry?.();
-          void client.invalidateQueries({ queryKey: ['thing', id] });
+        query={{
+          value,
+          retry: () => {
+            onRetry?.();
+            void client.invalidateQueries({ queryKey: ['thing', id] });
+          },
         }}
+        data={draw}
       />
     </>
   );
@@ -114,6 +118,49 @@ describe('AsyncView over useProvider', () => {
     await l.resolve('second');
     expect(screen.getByText('data: second')).toBeTruthy();
   });
+
+  const noAnswer = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const badAnswer = new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, undefined, null, {
+    status: 500,
+    statusText: 'Internal Server Error',
+    data: '<html>',
+    headers: {},
+    config: { headers: {} } as InternalAxiosRequestConfig,
+  });
+
+  it.each([
+    ['no answer', noAnswer, /^Offline, showing data from \d{2}:\d{2}$/],
+    ['a failed answer', badAnswer, /^Couldn't update, showing data from \d{2}:\d{2}$/],
+    ['a failure of the app', new AppException('Tenant not found'), /^Couldn't update, showing/],
+  ])(
+    'keeps the data on screen when a refresh meets %s, marked, with Retry',
+    async (_, error, mark) => {
+      const l = loads();
+      const { appContainer } = renderScreen(<Harness load={l.load} draw={drawText} />);
+      await l.resolve('first');
+      expect(screen.queryByText(mark)).toBeNull();
+
+      void appContainer.queryClient.invalidateQueries({ queryKey: ['thing'] });
+      await flush();
+      await l.reject(error);
+      expect(screen.getByText('data: first')).toBeTruthy();
+      expect(screen.getByText(mark)).toBeTruthy();
+      expect(screen.queryByText(mapTransportError(error).message)).toBeNull();
+
+      // Retry that fails again keeps it all; one that succeeds drops the mark.
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await flush();
+      expect(screen.getByText(mark)).toBeTruthy();
+      await l.reject(error);
+      expect(screen.getByText('data: first')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await flush();
+      await l.resolve('second');
+      expect(screen.getByText('data: second')).toBeTruthy();
+      expect(screen.queryByText(mark)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    },
+  );
 
   it('shows the spinner when the query key changes, even after an error', async () => {
     const l = loads();

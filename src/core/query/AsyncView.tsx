@@ -8,7 +8,7 @@ import { Spinner } from '@/core/ui/Spinner';
 
 import { space } from '../theme/tokens';
 import { KeptDataMark } from './KeptDataMark';
-import type { AsyncValue } from './useProvider';
+import type { QueryView } from './useQueryView';
 
 /** Arrays, sets, maps and other iterables; a string is a value, not a collection. */
 function isEmptyCollection(value: unknown): boolean {
@@ -23,22 +23,22 @@ function isEmptyCollection(value: unknown): boolean {
 }
 
 /**
- * Draws an asynchronous value: a spinner while it loads, the failure's message with Retry, or
- * the data. An empty collection is answered here, so `data` never receives one. Data read back
- * from the device gets its mark above it, or where `data` puts the `mark` it is handed when
- * `placesMark` is set (a page whose top runs under the status bar).
+ * Draws a watched query: a spinner while it loads, the failure's message with Retry, or the
+ * data. An empty collection is answered here, so `data` never receives one. Data that is not the
+ * network's latest (read back from the device, or kept after a failed load) gets its mark above
+ * it, or where `data` puts the `mark` it is handed when `placesMark` is set (a page whose top
+ * runs under the status bar).
  */
 export function AsyncView<T>({
-  value,
+  query,
   data,
-  onRetry,
   placesMark = false,
 }: {
-  value: AsyncValue<T>;
+  query: Pick<QueryView<T>, 'value' | 'retry'>;
   data: (value: T, mark?: ReactNode) => ReactNode;
-  onRetry: () => void;
   placesMark?: boolean;
 }) {
+  const { value, retry } = query;
   if (value.status === 'loading') {
     return (
       <View style={styles.centre}>
@@ -51,12 +51,12 @@ export function AsyncView<T>({
       <View style={[styles.centre, styles.errorPadding]}>
         <View style={styles.errorColumn}>
           <Text style={styles.centredText}>{mapTransportError(value.error).message}</Text>
-          <FilledButton label="Retry" onPress={onRetry} />
+          <FilledButton label="Retry" onPress={retry} />
         </View>
       </View>
     );
   }
-  const mark = value.kept ? <KeptDataMark kept={value.kept} onRetry={onRetry} /> : null;
+  const mark = value.kept ? <KeptDataMark kept={value.kept} onRetry={retry} /> : null;
   if (isEmptyCollection(value.data)) {
     return (
       <>

@@ -3,14 +3,20 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { keptTime } from '@/core/format/keptTime';
 import { keptMarkTones, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 
-import { radius, space, textSize } from '../theme/tokens';
-import type { KeptState } from './useProvider';
+import type { KeptState, RefreshFailure } from './useProvider';
+
+const FAILURE_WORDS: Readonly<Record<RefreshFailure, string>> = {
+  offline: 'Offline',
+  failed: "Couldn't update",
+};
 
 /**
- * Says that the data below was read back from the device and when it was loaded: "Updated
- * 10:42" while the network's answer is awaited, "Offline, showing data from 10:42" with a Retry
- * once the network failed to give one.
+ * Says that the data below is not the network's latest and when it was loaded: "Updated 10:42"
+ * while the network's answer to kept data is awaited; with a Retry once a load failed to replace
+ * it, "Offline, showing data from 10:42" when no answer came, "Couldn't update, showing data
+ * from 10:42" when the server answered with a failure.
  */
 export function KeptDataMark({
   kept,
@@ -22,19 +28,21 @@ export function KeptDataMark({
   style?: StyleProp<ViewStyle>;
 }) {
   const font = useFontFace();
-  const tone = keptMarkTones[kept.offline ? 'offline' : 'updated'];
+  const { failure } = kept;
+  const tone = keptMarkTones[failure ? 'offline' : 'updated'];
   const time = keptTime(kept.at);
-  const text = kept.offline ? `Offline, showing data from ${time}` : `Updated ${time}`;
+  const text = failure ? `${FAILURE_WORDS[failure]}, showing data from ${time}` : `Updated ${time}`;
+  const icon = failure === 'offline' ? 'cloud-off' : failure ? 'sync-problem' : 'history';
   return (
     <View style={[styles.mark, { backgroundColor: tone.background }, style]}>
-      <MaterialIcons name={kept.offline ? 'cloud-off' : 'history'} size={16} color={tone.text} />
+      <MaterialIcons name={icon} size={16} color={tone.text} />
       <Text
         style={[font('600'), styles.text, { color: tone.text }]}
         accessibilityLiveRegion="polite"
       >
         {text}
       </Text>
-      {kept.offline && (
+      {failure && (
         <Pressable
           onPress={onRetry}
           accessibilityRole="button"

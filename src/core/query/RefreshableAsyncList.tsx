@@ -64,7 +64,7 @@ export function RefreshableAsyncList<T>({
   }
   return (
     <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...lift}>
-      <AsyncView value={value} data={() => null} onRetry={query.retry} />
+      <AsyncView query={query} data={() => null} />
     </ScrollView>
   );
 }

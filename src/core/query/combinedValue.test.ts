@@ -1,7 +1,7 @@
 import { combinedValue } from './combinedValue';
-import type { AsyncValue } from './useProvider';
+import type { AsyncValue, KeptState } from './useProvider';
 
-const data = <T>(value: T, kept?: { at: number; offline: boolean }): AsyncValue<T> => ({
+const data = <T>(value: T, kept?: KeptState): AsyncValue<T> => ({
   status: 'data',
   data: value,
   kept,
@@ -17,8 +17,18 @@ describe('combinedValue', () => {
     ['every value, in order', [data(1), data('b')], { status: 'data', data: [1, 'b'] }],
     [
       'the oldest kept time, offline when any part is',
-      [data(1, { at: 20, offline: false }), data(2), data(3, { at: 10, offline: true })],
-      { status: 'data', data: [1, 2, 3], kept: { at: 10, offline: true } },
+      [data(1, { at: 20, failure: 'failed' }), data(2), data(3, { at: 10, failure: 'offline' })],
+      { status: 'data', data: [1, 2, 3], kept: { at: 10, failure: 'offline' } },
+    ],
+    [
+      'a failed update when one part failed and none is offline',
+      [data(1, { at: 20 }), data(2, { at: 30, failure: 'failed' })],
+      { status: 'data', data: [1, 2], kept: { at: 20, failure: 'failed' } },
+    ],
+    [
+      'the kept time alone while every part awaits the network',
+      [data(1, { at: 20 }), data(2, { at: 30 })],
+      { status: 'data', data: [1, 2], kept: { at: 20 } },
     ],
   ])('gives %s', (_name, values, expected) => {
     expect(combinedValue(values as readonly AsyncValue<unknown>[])).toEqual(expected);

@@ -1,10 +1,10 @@
-import type { AsyncValue, KeptState } from './useProvider';
+import type { AsyncValue, KeptState, RefreshFailure } from './useProvider';
 
 type Values<T extends readonly unknown[]> = { readonly [K in keyof T]: AsyncValue<T[K]> };
 
 /**
  * Several asynchronous values drawn as one: the first failure, else loading until all have
- * data. Kept data of any of them marks the whole, from the oldest, offline when any is.
+ * data. Kept data of any of them marks the whole, from the oldest, with the gravest failure.
  */
 export function combinedValue<T extends readonly unknown[]>(values: Values<T>): AsyncValue<T> {
   const all = values as readonly AsyncValue<unknown>[];
@@ -14,9 +14,12 @@ export function combinedValue<T extends readonly unknown[]>(values: Values<T>): 
   const data = all.map((v) => (v.status === 'data' ? v.data : undefined)) as unknown as T;
   const kept = all.flatMap((v) => (v.status === 'data' && v.kept ? [v.kept] : []));
   if (kept.length === 0) return { status: 'data', data };
-  const mark: KeptState = {
-    at: Math.min(...kept.map((k) => k.at)),
-    offline: kept.some((k) => k.offline),
-  };
+  const failures = new Set(kept.map((k) => k.failure));
+  const failure: RefreshFailure | undefined = failures.has('offline')
+    ? 'offline'
+    : failures.has('failed')
+      ? 'failed'
+      : undefined;
+  const mark: KeptState = { at: Math.min(...kept.map((k) => k.at)), ...(failure && { failure }) };
   return { status: 'data', data, kept: mark };
 }

@@ -10,10 +10,19 @@ import {
 import { isNetworkFailure } from '@/core/network/networkFailure';
 import { keptDataTime } from '@/core/offline/keptMarks';
 
-/** Data read back from the device: loaded at `at`; `offline` once the network failed to replace it. */
+/**
+ * Why the network did not replace the data on screen: no answer came (`offline`), or the
+ * server answered with a failure (`failed`).
+ */
+export type RefreshFailure = 'offline' | 'failed';
+
+/**
+ * Data that is not the network's latest word, loaded at `at`: read back from the device and
+ * awaiting the network, or kept on screen after a load failed to replace it (`failure`).
+ */
 export interface KeptState {
   readonly at: number;
-  readonly offline: boolean;
+  readonly failure?: RefreshFailure;
 }
 
 /** What a screen draws from an asynchronous provider. */
@@ -60,7 +69,8 @@ function settledResults(client: QueryClient): Map<string, Settled> {
  * Watches an asynchronous provider (a `queryOptions` value). An explicit refresh of the same
  * query keeps its earlier data or error; a new query key (a watched value changed) and the
  * first load are loading. Data read back from the device is marked so until the network
- * replaces it, and stays shown, marked offline, when the network fails to.
+ * replaces it. A load that fails where data was shown keeps that data, marked with why it is
+ * not fresh: the error view is only for a query that has nothing to show.
  */
 export function useProvider<
   TQueryFnData,
@@ -71,17 +81,16 @@ export function useProvider<
   const client = useQueryClient();
   const result = useQuery(options, client);
   const hash = (options.queryKeyHashFn ?? hashKey)(options.queryKey);
-  const keptAt = keptDataTime(client, hash, result.dataUpdatedAt);
   if (result.status === 'success') {
+    const keptAt = keptDataTime(client, hash, result.dataUpdatedAt);
     return keptAt === undefined
       ? { status: 'data', data: result.data }
-      : { status: 'data', data: result.data, kept: { at: keptAt, offline: false } };
+      : { status: 'data', data: result.data, kept: { at: keptAt } };
   }
   if (result.status === 'error') {
-    if (keptAt !== undefined && result.data !== undefined && isNetworkFailure(result.error)) {
-      return { status: 'data', data: result.data, kept: { at: keptAt, offline: true } };
-    }
-    return { status: 'error', error: result.error };
+    if (result.data === undefined) return { status: 'error', error: result.error };
+    const failure = isNetworkFailure(result.error) ? 'offline' : 'failed';
+    return { status: 'data', data: result.data, kept: { at: result.dataUpdatedAt, failure } };
   }
   const earlier = settledResults(client).get(hash);
   if (!earlier) return LOADING;

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
+import { color, inputSettings } from '@/core/theme/theme';
+import { clearance } from '@/core/theme/tokens';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 
-import { color } from '../theme/theme';
-import { clearance } from '../theme/tokens';
 import { AppTextInput } from './AppTextInput';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
@@ -34,74 +34,87 @@ export function Dropdown<T>({
 }) {
   const [open, setOpen] = useState(false);
   // A menu that has just mounted runs a closing animation whose end would swallow a quick
-  // first press; a fresh menu for every opening has no such animation pending.
+  // press; a fresh menu for every opening has no such animation pending.
   const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   const selected = items.find((item) => Object.is(item.value, value));
   const close = () => setOpen(false);
   // The open menu takes the keys: Tab goes round its items, Escape closes it and focus returns
   // to the field. Paper's menu focuses its first item once it has slid open; its own backdrop
   // closes it on a tap outside.
   const menuRoot = useModalFocus(open, close, { shieldApp: false, focusFirst: false });
+  const field = (
+    <Pressable
+      onPress={() => {
+        setOpening((n) => n + 1);
+        setOpen(true);
+      }}
+      disabled={disabled}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: selected?.label ?? '' }}
+      accessibilityState={{ expanded: open, disabled }}
+      aria-expanded={open}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      // Its own ring: the browser draws none for a focus it did not see come from the keys (a
+      // dialog's first field), and the drawn field under it cannot show one.
+      style={[styles.anchor, focused && styles.focused]}
+    >
+      {/* The field only draws: the press, the focus and the name belong to the anchor. */}
+      <View pointerEvents="none" aria-hidden>
+        <AppTextInput
+          label={label}
+          value={selected?.label ?? ''}
+          editable={false}
+          disabled={disabled}
+          error={errorText !== undefined}
+          contentStyle={styles.value}
+          render={drawnValue}
+        />
+        <MaterialIcons
+          aria-hidden
+          name="arrow-drop-down"
+          size={24}
+          color={color.textMuted}
+          style={styles.arrow}
+        />
+      </View>
+    </Pressable>
+  );
   return (
     <View>
-      <Menu
-        key={opening}
-        visible={open}
-        onDismiss={close}
-        anchorPosition="bottom"
-        contentStyle={width === undefined ? undefined : { width }}
-        anchor={
-          <Pressable
-            onPress={() => {
-              setOpening((n) => n + 1);
-              setOpen(true);
-            }}
-            disabled={disabled}
-            onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
-            accessibilityValue={{ text: selected?.label ?? '' }}
-            accessibilityState={{ expanded: open, disabled }}
-            aria-expanded={open}
-            style={styles.anchor}
-          >
-            {/* The field only draws: the press, the focus and the name belong to the anchor. */}
-            <View pointerEvents="none" aria-hidden>
-              <AppTextInput
-                label={label}
-                value={selected?.label ?? ''}
-                editable={false}
-                disabled={disabled}
-                error={errorText !== undefined}
-                contentStyle={styles.value}
-                render={drawnValue}
+      {/* A menu mounted closed plays its closing animation, whose end focuses its anchor: every
+          drop-down of a form would take the focus in turn. So the menu comes with the first
+          opening, and a fresh one with every later opening. */}
+      {opening === 0 ? (
+        field
+      ) : (
+        <Menu
+          key={opening}
+          visible={open}
+          onDismiss={close}
+          anchorPosition="bottom"
+          contentStyle={width === undefined ? undefined : { width }}
+          anchor={field}
+        >
+          <View ref={menuRoot} role="menu" aria-label={label}>
+            {items.map((item) => (
+              <Menu.Item
+                key={item.label}
+                title={item.label}
+                accessibilityLabel={item.label}
+                onPress={() => {
+                  close();
+                  onChange(item.value);
+                }}
               />
-              <MaterialIcons
-                aria-hidden
-                name="arrow-drop-down"
-                size={24}
-                color={color.textMuted}
-                style={styles.arrow}
-              />
-            </View>
-          </Pressable>
-        }
-      >
-        <View ref={menuRoot} role="menu" aria-label={label}>
-          {items.map((item) => (
-            <Menu.Item
-              key={item.label}
-              title={item.label}
-              accessibilityLabel={item.label}
-              onPress={() => {
-                close();
-                onChange(item.value);
-              }}
-            />
-          ))}
-        </View>
-      </Menu>
+            ))}
+          </View>
+        </Menu>
+      )}
       {errorText !== undefined && (
         <HelperText type="error" visible>
           {errorText}
@@ -122,7 +135,13 @@ const drawnValue: NonNullable<TextInputProps['render']> = ({ style, value, onLay
 );
 
 const styles = StyleSheet.create({
-  anchor: { minHeight: 48 },
+  anchor: { minHeight: 48, borderRadius: inputSettings.cornerRadius },
+  focused: {
+    outlineColor: color.accent,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  },
   value: { paddingRight: clearance.dropdownChevron },
   // Centred on the outline, which starts below the floating label's room.
   arrow: { position: 'absolute', right: 12, top: 18 },

@@ -8,6 +8,7 @@ import { color, shadows, statusTones, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 
 import { headingProps } from './headingProps';
+import { WordEnd } from './WordEnd';
 
 /** A feature's status words and the names of their tones; a word it does not list is neutral. */
 export type StatusTones = ReadonlyMap<string, keyof typeof statusTones>;
@@ -26,6 +27,11 @@ const BADGE_SIZES = {
     fontSize: textSize.xs,
   },
 } as const;
+
+/** A status word as it is read: "partially_paid" as "partially paid", letter case kept. */
+export function statusLabel(status: string): string {
+  return status.replaceAll('_', ' ');
+}
 
 /** A status word as a coloured pill: "partially_paid" reads "partially paid", in its tone. */
 export function PMStatusBadge({
@@ -60,7 +66,7 @@ export function PMStatusBadge({
         }}
       />
       <Text style={[font('700'), { fontSize: size.fontSize, color: tone.text }]}>
-        {status.replaceAll('_', ' ')}
+        {statusLabel(status)}
       </Text>
     </View>
   );
@@ -80,7 +86,10 @@ export function PMMoneyText({
 }) {
   const font = useFontFace();
   return (
-    <Text style={[font(fontWeight, 'mono'), { fontSize, color: ink }]}>{formatGhs(amount)}</Text>
+    <Text style={[font(fontWeight, 'mono'), { fontSize, color: ink }]}>
+      {formatGhs(amount)}
+      <WordEnd />
+    </Text>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { onDark } from '@/core/theme/theme';
@@ -35,7 +35,13 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
         {...input}
         mode="outlined"
         dense
-        label={label}
+        // Paper draws the floating label twice (its two colours cross-fade): the field is named by
+        // its own label, so the drawn ones are not read as well.
+        label={
+          <Text aria-hidden importantForAccessibility="no-hide-descendants">
+            {label}
+          </Text>
+        }
         accessibilityLabel={label}
         error={error !== undefined}
         onFocus={() => setFocused(true)}

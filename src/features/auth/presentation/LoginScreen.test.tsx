@@ -82,6 +82,27 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Email address').props.value).toBe('ama@orvalen.test');
   });
 
+  it("clears the last attempt's failure when the next one stops at a field's error", async () => {
+    const login = renderLogin(async () => {
+      throw new AppException('Invalid email or password.');
+    });
+    fill('ama@orvalen.test', 'wrong');
+    expect(await screen.findByText('Invalid email or password.')).toBeTruthy();
+    fill('', 'wrong');
+    expect(await screen.findByText('This field cannot be empty.')).toBeTruthy();
+    expect(screen.queryByText('Invalid email or password.')).toBeNull();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('names each field once: the drawn labels are not read besides the field', () => {
+    renderLogin(async () => ama);
+    for (const name of ['Email address', 'Password']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(screen.queryAllByText(name)).toEqual([]);
+      expect(screen.getAllByText(name, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    }
+  });
+
   it('shows and hides the password without losing it', () => {
     renderLogin(async () => ama);
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');

@@ -47,10 +47,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
     // The request leaves first and the busy button is drawn at lower priority: a render in the
     // same task would hold the request back until it is done.
     const attempt = controller.login(email, password);
-    startTransition(() => {
-      setSubmitting(true);
-      setError(undefined);
-    });
+    startTransition(() => setSubmitting(true));
     try {
       await attempt;
     } catch (e) {
@@ -63,7 +60,11 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
       inFlight.current = false;
     }
   };
-  const submit = () => handleSubmit(signIn)();
+  // A new attempt clears the last one's failure, also when this one stops at a field's error.
+  const submit = () => {
+    startTransition(() => setError(undefined));
+    return handleSubmit(signIn)();
+  };
 
   return (
     <View style={[styles.page, gradientStyle('135deg', color.text, color.darkRaised)]}>

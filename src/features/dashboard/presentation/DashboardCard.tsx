@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, shadows, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
+import { WordEnd } from '@/core/ui/WordEnd';
 
 /** A full-width white box with a hairline border and a faint shadow. */
 export function DashboardCard({ children }: { children: ReactNode }) {
@@ -89,9 +90,11 @@ export function RowTexts({
     <View style={styles.rowTexts}>
       <Text style={[font('700'), styles.rowTitle]} numberOfLines={numberOfLines}>
         {title}
+        <WordEnd />
       </Text>
       <Text style={[font('400'), styles.rowSubtitle]} numberOfLines={numberOfLines}>
         {subtitle}
+        <WordEnd />
       </Text>
     </View>
   );

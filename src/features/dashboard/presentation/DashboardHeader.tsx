@@ -20,21 +20,29 @@ function Avatar({ name }: { name: string }) {
   );
 }
 
-function GlassPill({ value, label }: { value: string; label: string }) {
+/** A figure over its label; without a value yet, a placeholder holds the figure's place. */
+function GlassPill({ value, label }: { value?: string; label: string }) {
   const font = useFontFace();
   return (
-    <View style={styles.pill} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={[font('700'), styles.pillValue]}>{value}</Text>
+    <View style={styles.pill} accessible accessibilityLabel={`${label}: ${value ?? 'loading'}`}>
+      {value === undefined ? (
+        <View testID="figure-placeholder" style={styles.placeholder} />
+      ) : (
+        <Text style={[font('700'), styles.pillValue]}>{value}</Text>
+      )}
       <Text style={[font('500'), styles.pillLabel]}>{label}</Text>
     </View>
   );
 }
 
-/** The coloured band at the top of the home page; it runs under the status bar. */
-export function DashboardHeader({ data, name }: { data: DashboardData; name: string }) {
+/**
+ * The coloured band at the top of the home page; it runs under the status bar. Until the
+ * dashboard's data comes, the greeting is drawn and its figures have placeholders.
+ */
+export function DashboardHeader({ data, name }: { data?: DashboardData; name: string }) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
-  const nextDue = data.nextDue ? shortDate(data.nextDue.dueDate) : 'None';
+  const nextDue = data && (data.nextDue ? shortDate(data.nextDue.dueDate) : 'None');
   return (
     <View
       style={[
@@ -53,16 +61,16 @@ export function DashboardHeader({ data, name }: { data: DashboardData; name: str
         </View>
         <ShellHeaderActions color={homeBand.text} />
       </View>
-      {data.lease && <Text style={[font('500'), styles.unit]}>{`Unit ${data.lease.unit}`}</Text>}
+      {data?.lease && <Text style={[font('500'), styles.unit]}>{`Unit ${data.lease.unit}`}</Text>}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.pills}
         contentContainerStyle={styles.pillsContent}
       >
-        <GlassPill value={formatGhs(data.outstanding)} label="Outstanding" />
+        <GlassPill value={data && formatGhs(data.outstanding)} label="Outstanding" />
         <GlassPill value={nextDue} label="Next Due" />
-        <GlassPill value={`${data.openRequestCount} open`} label="Requests" />
+        <GlassPill value={data && `${data.openRequestCount} open`} label="Requests" />
       </ScrollView>
     </View>
   );
@@ -101,5 +109,12 @@ const styles = StyleSheet.create({
     borderColor: homeBand.glassEdge,
   },
   pillValue: { color: homeBand.text, fontSize: textSize.xl },
+  // As tall as a figure's line, so the band does not move when the figures come.
+  placeholder: {
+    width: 72,
+    height: 20,
+    borderRadius: radius.xs,
+    backgroundColor: homeBand.glassEdge,
+  },
   pillLabel: { color: homeBand.dimmedText, fontSize: textSize.xs, marginTop: space.xs },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
 import { go, push } from '@/core/navigation/navigation';
@@ -12,6 +12,7 @@ import { tenantContextRepositoryProvider } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { HomeDashboardScreen } from './HomeDashboardScreen';
 
@@ -92,7 +93,7 @@ describe('HomeDashboardScreen navigation', () => {
     ['View all invoices', go, '/invoices'],
     ['See all recent payments', go, '/payments'],
     ['See all recent invoices', go, '/invoices'],
-    ['Invoice INV-7', push, '/invoices/7%2Fa'],
+    ['INV-7', push, '/invoices/7%2Fa'],
   ])('%s', async (text, navigation, path) => {
     await showDashboard({
       ...EMPTY,
@@ -101,6 +102,59 @@ describe('HomeDashboardScreen navigation', () => {
     fireEvent.press(screen.queryByLabelText(text) ?? screen.getByText(text));
     expect(navigation).toHaveBeenCalledWith(path);
     expect(navigation === go ? push : go).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeDashboardScreen on a slow network', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the greeting at once, placeholders for the figures, and progress after a second', async () => {
+    jest.useFakeTimers();
+    let answer: (data: DashboardData) => void = () => undefined;
+    renderDashboard(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByText('Welcome back,')).toBeTruthy();
+    expect(screen.getByText('Ama Mensah')).toBeTruthy();
+    expect(screen.getAllByTestId('figure-placeholder')).toHaveLength(3);
+    expect(screen.getByLabelText('Outstanding: loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTimeAsync(999));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await act(async () => {
+      answer({ ...EMPTY, outstanding: 12 });
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByLabelText('Outstanding: GHS 12.00')).toBeTruthy();
+    expect(screen.queryByTestId('figure-placeholder')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('HomeDashboardScreen names', () => {
+  it('names every button and link with the text it shows', async () => {
+    await showDashboard({
+      ...EMPTY,
+      outstanding: 50,
+      recentInvoices: [
+        invoice({ invoiceNumber: 'INV-7', invoiceType: 'rent', status: 'overdue', balance: 50 }),
+      ],
+    });
+    expect(screen.getByLabelText(/^Invoice INV-7,/).props.accessibilityLabel).toBe(
+      'Invoice INV-7, rent, GHS 50.00, overdue',
+    );
+    const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('link')].filter(
+      (control) => control.props.accessibilityLabel !== undefined,
+    );
+    expect(controls.length).toBeGreaterThan(5);
+    for (const control of controls) {
+      expect([control.props.accessibilityLabel, nameHoldsVisibleText(control)]).toEqual([
+        control.props.accessibilityLabel,
+        true,
+      ]);
+    }
   });
 });
 

@@ -5,11 +5,14 @@ import { AsyncView } from '@/core/query/AsyncView';
 import { color } from '@/core/theme/theme';
 import { space } from '@/core/theme/tokens';
 import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
+import { Spinner } from '@/core/ui/Spinner';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { useWaitedLong } from '@/core/ui/useWaitedLong';
 import { useSessionState } from '@/features/auth';
 import { useDashboard } from '@/features/dashboard/data/dashboardHooks';
 
 import { DashboardContent } from './DashboardContent';
+import { DashboardHeader } from './DashboardHeader';
 import { displayName } from './displayName';
 
 /** The first page after sign-in: greeting, key figures, quick actions and the recent lists. */
@@ -24,8 +27,15 @@ export function HomeDashboardScreen() {
   );
 }
 
+/** Where the figures' cards will be: progress once the wait is long; nothing before. */
+function FiguresWait() {
+  const long = useWaitedLong();
+  return <View style={styles.wait}>{long && <Spinner accessibilityLabel="Loading" />}</View>;
+}
+
 /** The page's body is the only part that watches the dashboard and the session: the frame is
- * not drawn again when they change. */
+ * not drawn again when they change. The greeting comes from the session, so it is drawn at
+ * once; the figures follow. */
 function DashboardBody() {
   const dashboard = useDashboard();
   const name = displayName(useSessionState().user);
@@ -37,19 +47,27 @@ function DashboardBody() {
       alwaysBounceVertical
       contentContainerStyle={styles.content}
     >
-      {/* The band that carries the menu comes with the data; until then it has a row here. */}
-      {dashboard.value.status !== 'data' && (
-        <View style={styles.bareActions}>
-          <ShellHeaderActions color={color.text} />
-        </View>
+      {dashboard.value.status === 'loading' ? (
+        <>
+          <DashboardHeader name={name} />
+          <FiguresWait />
+        </>
+      ) : (
+        <>
+          {/* The band that carries the menu is not drawn over a failure; the menu has a row here. */}
+          {dashboard.value.status === 'error' && (
+            <View style={styles.bareActions}>
+              <ShellHeaderActions color={color.text} />
+            </View>
+          )}
+          <AsyncView
+            query={dashboard}
+            // The band runs under the status bar: a mark of kept figures goes below it.
+            placesMark
+            data={(data, mark) => <DashboardContent data={data} name={name} mark={mark} />}
+          />
+        </>
       )}
-      <AsyncView
-        value={dashboard.value}
-        onRetry={dashboard.retry}
-        // The band runs under the status bar: a mark of kept figures goes below it.
-        placesMark
-        data={(data, mark) => <DashboardContent data={data} name={name} mark={mark} />}
-      />
     </ScrollView>
   );
 }
@@ -57,4 +75,5 @@ function DashboardBody() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   bareActions: { alignItems: 'flex-end', paddingHorizontal: space.md },
+  wait: { minHeight: 96, alignItems: 'center', justifyContent: 'center' },
 });

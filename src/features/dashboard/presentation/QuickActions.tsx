@@ -25,7 +25,7 @@ function QuickAction({
   onPress: () => void;
 }) {
   return (
-    <CardRowButton onPress={onPress} accessibilityLabel={title}>
+    <CardRowButton onPress={onPress} accessibilityLabel={`${title}, ${subtitle}`}>
       <View style={[styles.tile, { backgroundColor: tone.tile }]}>
         <MaterialIcons aria-hidden name={icon} size={22} color={tone.icon} />
       </View>

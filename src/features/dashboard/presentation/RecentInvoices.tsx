@@ -1,24 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatGhs } from '@/core/format/currency';
 import { go, push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { space, textSize } from '@/core/theme/tokens';
-import { PMEmptyState, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMEmptyState, PMMoneyText, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
 import { type Invoice, invoiceStatusTones } from '@/features/invoices';
 
 import { CardRowButton, DashboardCard, DividedRows, RowTexts, SectionRow } from './DashboardCard';
 
 function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const title = invoice.invoiceNumber ?? invoice.id;
+  const type = invoice.invoiceType ?? '-';
+  const status = invoice.status ?? '-';
+  // Read as it is seen, in the same order: number, type, balance, status.
+  const label = `Invoice ${title}, ${type}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}`;
   return (
-    <CardRowButton
-      onPress={() => push(invoicePath(invoice.id))}
-      accessibilityLabel={`Invoice ${title}`}
-    >
-      <RowTexts title={title} subtitle={invoice.invoiceType ?? '-'} numberOfLines={1} />
+    <CardRowButton onPress={() => push(invoicePath(invoice.id))} accessibilityLabel={label}>
+      <RowTexts title={title} subtitle={type} numberOfLines={1} />
       <View style={styles.end}>
         <PMMoneyText amount={invoice.balance} fontSize={textSize.md} fontWeight="600" />
-        <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
+        <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
       </View>
     </CardRowButton>
   );

@@ -73,8 +73,7 @@ export function InvoiceDetailScreen({
       currentPath="/invoices"
       body={
         <AsyncView
-          value={detail.value}
-          onRetry={detail.retry}
+          query={detail}
           data={(invoice) => (
             <PageScroll contentContainerStyle={styles.column}>
               <InvoiceCard invoice={invoice} />

@@ -1,14 +1,22 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatGhs } from '@/core/format/currency';
 import { push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
-import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import {
+  PMEmptyState,
+  PMGlassCard,
+  PMMoneyText,
+  PMStatusBadge,
+  statusLabel,
+} from '@/core/ui/pmViews';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { WordEnd } from '@/core/ui/WordEnd';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
@@ -17,7 +25,7 @@ import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTone
 const TABS: readonly SegmentedTab<number>[] = [
   { value: 0, label: 'All', accessibilityLabel: 'All invoices' },
   { value: 1, label: 'Rent', accessibilityLabel: 'Rent invoices' },
-  { value: 2, label: 'Utilities', accessibilityLabel: 'Utility invoices' },
+  { value: 2, label: 'Utilities', accessibilityLabel: 'Utilities invoices' },
 ];
 
 /** The selected tab applied to the loaded list, in the list's order. */
@@ -30,24 +38,30 @@ function filterByTab(invoices: readonly Invoice[], tab: number): readonly Invoic
 const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
   const title = invoice.invoiceNumber ?? invoice.id;
+  const due = `Due ${invoice.dueDate ?? '-'}`;
+  const status = invoice.status ?? '-';
+  // Read as it is seen, in the same order: number, due date, balance, status.
+  const label = `Invoice ${title}, ${due}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}`;
   return (
     <PMGlassCard
       padding={space._2xl}
       onTap={() => push(invoicePath(invoice.id))}
-      accessibilityLabel={`Invoice ${title}`}
+      accessibilityLabel={label}
     >
       <View style={styles.tile}>
         <View style={styles.texts}>
           <Text style={[font('700'), styles.title]} numberOfLines={1}>
             {title}
+            <WordEnd />
           </Text>
           <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
-            {`Due ${invoice.dueDate ?? '-'}`}
+            {due}
+            <WordEnd />
           </Text>
         </View>
         <View style={styles.end}>
           <PMMoneyText amount={invoice.balance} fontSize={textSize.sm} fontWeight="600" />
-          <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} compact />
+          <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
         </View>
       </View>
     </PMGlassCard>

@@ -56,13 +56,7 @@ export function UtilitiesScreen() {
     <TenantShellScaffold
       title="Utilities"
       currentPath="/utilities"
-      body={
-        <AsyncView
-          value={utilities.value}
-          onRetry={utilities.retry}
-          data={(list) => <UtilityList invoices={list} />}
-        />
-      }
+      body={<AsyncView query={utilities} data={(list) => <UtilityList invoices={list} />} />}
     />
   );
 }

@@ -11,6 +11,7 @@ import { tenantContextRepositoryProvider } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicesScreen } from './InvoicesScreen';
@@ -51,20 +52,45 @@ function renderWith(ui: React.ReactElement, repository: ReturnType<typeof fakeRe
 function rowTitles(): string[] {
   return screen
     .queryAllByLabelText(/^Invoice /)
-    .map((row) => (row.props.accessibilityLabel as string).replace('Invoice ', ''));
+    .map((row) => (row.props.accessibilityLabel as string).replace('Invoice ', '').split(',')[0]);
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+describe('InvoicesScreen rows', () => {
+  it('are named with what they show: number, due date, balance and status', async () => {
+    const owed = new Invoice({
+      id: '9',
+      invoiceNumber: 'INV-1007',
+      dueDate: '2026-03-05',
+      total: 1500,
+      balance: 1234.5,
+      status: 'partially_paid',
+    });
+    renderWith(
+      <InvoicesScreen />,
+      fakeRepository(async () => [owed, new Invoice({ id: '3', total: 1, balance: 0 })]),
+    );
+    const row = await screen.findByLabelText(/^Invoice INV-1007,/);
+    expect(row.props.accessibilityLabel).toBe(
+      'Invoice INV-1007, Due 2026-03-05, GHS 1,234.50, partially paid',
+    );
+    const bare = screen.getByLabelText(/^Invoice 3,/);
+    expect(bare.props.accessibilityLabel).toBe('Invoice 3, Due -, GHS 0.00, -');
+    for (const shown of [row, bare]) expect(nameHoldsVisibleText(shown)).toBe(true);
+    for (const tab of screen.getAllByRole('tab')) expect(nameHoldsVisibleText(tab)).toBe(true);
+  });
+});
 
 describe('InvoicesScreen tabs', () => {
   it.each([
     ['All invoices', ['INV-1', 'INV-2', '3', 'INV-4', 'INV-5', 'INV-6', 'INV-7']],
     ['Rent invoices', ['INV-1', 'INV-2']],
-    ['Utility invoices', ['INV-4', 'INV-6', 'INV-7']],
+    ['Utilities invoices', ['INV-4', 'INV-6', 'INV-7']],
   ])('%s keeps %p, in the loaded order, without a request', async (tab, titles) => {
     const repository = fakeRepository(async () => MIXED_LIST);
     renderWith(<InvoicesScreen />, repository);
-    await screen.findByLabelText('Invoice INV-1');
+    await screen.findByLabelText(/^Invoice INV-1,/);
     fireEvent.press(screen.getByLabelText(tab));
     expect(rowTitles()).toEqual(titles);
     expect(repository.getInvoices).toHaveBeenCalledTimes(1);
@@ -75,8 +101,8 @@ describe('InvoicesScreen tabs', () => {
       <InvoicesScreen />,
       fakeRepository(async () => [invoice('1', 'rent')]),
     );
-    await screen.findByLabelText('Invoice INV-1');
-    fireEvent.press(screen.getByLabelText('Utility invoices'));
+    await screen.findByLabelText(/^Invoice INV-1,/);
+    fireEvent.press(screen.getByLabelText('Utilities invoices'));
     expect(screen.getByText('No invoices for this filter')).toBeTruthy();
     expect(screen.queryByText('No data yet.')).toBeNull();
     screen.unmount();
@@ -85,7 +111,7 @@ describe('InvoicesScreen tabs', () => {
       <InvoicesScreen />,
       fakeRepository(async () => []),
     );
-    for (const tab of ['All invoices', 'Rent invoices', 'Utility invoices']) {
+    for (const tab of ['All invoices', 'Rent invoices', 'Utilities invoices']) {
       fireEvent.press(screen.getByLabelText(tab));
       expect(await screen.findByText('No data yet.')).toBeTruthy();
       expect(screen.queryByText('No invoices for this filter')).toBeNull();
@@ -95,7 +121,7 @@ describe('InvoicesScreen tabs', () => {
   it('opens a row over the list, and pull-to-refresh reloads on any tab', async () => {
     const repository = fakeRepository(async () => [invoice('a/1', 'rent')]);
     renderWith(<InvoicesScreen />, repository);
-    fireEvent.press(await screen.findByLabelText('Invoice INV-a/1'));
+    fireEvent.press(await screen.findByLabelText(/^Invoice INV-a\/1,/));
     expect(push).toHaveBeenCalledWith('/invoices/a%2F1');
 
     fireEvent.press(screen.getByLabelText('Rent invoices'));

@@ -72,8 +72,7 @@ export function LeaseScreen() {
         actions={actions}
         body={
           <AsyncView
-            value={lease.value}
-            onRetry={lease.retry}
+            query={lease}
             data={(active) =>
               active ? (
                 <PageScroll contentContainerStyle={styles.list}>

@@ -19,13 +19,7 @@ export function MaintenanceDetailScreen({ id }: { id: string }) {
     <TenantShellScaffold
       title="Request Detail"
       currentPath="/maintenance"
-      body={
-        <AsyncView
-          value={detail.value}
-          data={(request) => <RequestCard request={request} />}
-          onRetry={detail.retry}
-        />
-      }
+      body={<AsyncView query={detail} data={(request) => <RequestCard request={request} />} />}
     />
   );
 }

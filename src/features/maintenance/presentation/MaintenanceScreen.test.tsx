@@ -13,6 +13,7 @@ import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTena
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 import { unexpectedCall } from '@/test/unexpectedCall';
+import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { MaintenanceScreen } from './MaintenanceScreen';
 
@@ -47,6 +48,9 @@ describe('MaintenanceScreen rows', () => {
     expect(within(row).getByText(badge)).toBeTruthy();
     // No status and no category read "-".
     expect(within(row).getAllByText('-')).toHaveLength(2);
+    // Named with what it shows, in its order.
+    expect(row.props.accessibilityLabel).toBe(`Broken door, -, ${badge}, -`);
+    expect(nameHoldsVisibleText(row)).toBe(true);
     fireEvent.press(row);
     expect(push).toHaveBeenCalledWith('/maintenance/7');
   });

@@ -7,13 +7,14 @@ import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
+import { WordEnd } from '@/core/ui/WordEnd';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
-import { PMPriorityBadge } from '@/features/maintenance/presentation/PMPriorityBadge';
 
+import { PMPriorityBadge } from './PMPriorityBadge';
 import { priorityStripeColor } from './priorityStripeColor';
 
 export function MaintenanceScreen() {
@@ -51,7 +52,12 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
     <PMGlassCard
       padding={space._2xl}
       onTap={() => push(maintenanceRequestPath(request.id))}
-      accessibilityLabel={request.title}
+      accessibilityLabel={[
+        request.title,
+        request.category ?? '-',
+        (request.priority ?? 'low').toLowerCase(),
+        statusLabel(request.status ?? '-'),
+      ].join(', ')}
     >
       <View style={styles.row}>
         <View
@@ -61,8 +67,12 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
         <View style={styles.texts}>
           <Text style={[font('700'), styles.title]} numberOfLines={2}>
             {request.title}
+            <WordEnd />
           </Text>
-          <Text style={[font('400'), styles.category]}>{request.category ?? '-'}</Text>
+          <Text style={[font('400'), styles.category]}>
+            {request.category ?? '-'}
+            <WordEnd />
+          </Text>
         </View>
         <View style={styles.badges}>
           <PMPriorityBadge priority={request.priority ?? 'low'} />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shadows, urgencyColors, urgencyText, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
+import { WordEnd } from '@/core/ui/WordEnd';
 
 /** Each priority's dot and, darker to read on white, its word. */
 const PRIORITY_COLORS: ReadonlyMap<string, { dot: string; word: string }> = new Map([
@@ -26,7 +27,10 @@ export function PMPriorityBadge({ priority }: { priority: string }) {
           word === 'critical' && styles.criticalGlow,
         ]}
       />
-      <Text style={[font('700'), { fontSize: textSize.xs, color: tone.word }]}>{word}</Text>
+      <Text style={[font('700'), { fontSize: textSize.xs, color: tone.word }]}>
+        {word}
+        <WordEnd />
+      </Text>
     </View>
   );
 }

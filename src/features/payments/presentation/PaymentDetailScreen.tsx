@@ -56,8 +56,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
       currentPath="/payments"
       body={
         <AsyncView
-          value={payment.value}
-          onRetry={payment.retry}
+          query={payment}
           data={(loaded) => (
             <PageScroll contentContainerStyle={styles.column}>
               <PaymentCard payment={loaded} />
@@ -69,8 +68,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
               <View style={styles.gap} />
               <PMSectionHeader title="Allocations" />
               <AsyncView
-                value={allocations.value}
-                onRetry={allocations.retry}
+                query={allocations}
                 data={(list) => (
                   <View style={styles.allocations}>
                     {list.map((allocation, index) => (

@@ -7,24 +7,28 @@ import { pathSegment } from '@/core/network/pathSegment';
 import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
+import { WordEnd } from '@/core/ui/WordEnd';
 import type { Payment } from '@/features/payments/domain/payment';
+import { receiptDate } from '@/features/payments/domain/receiptDate';
 
 /** One payment of the history; a tap opens its detail over the list. */
 export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
   const font = useFontFace();
-  const subtitle = `${payment.method ?? '-'} • ${payment.paidAt ?? '-'}`;
+  const subtitle = `${payment.method ?? '-'} • ${receiptDate(payment.paidAt)}`;
   const reference = payment.reference ?? '-';
+  // Read as it is seen, in the same order: amount, method and date, reference.
   return (
     <PMGlassCard
       padding={space._2xl}
       onTap={() => push(`/payments/${pathSegment(payment.id)}`)}
-      accessibilityLabel={`Payment of ${formatGhs(payment.amount)}, ${subtitle}, reference ${reference}`}
+      accessibilityLabel={`Payment of ${formatGhs(payment.amount)}, ${subtitle}, ${reference}`}
     >
       <View style={styles.tile}>
         <View style={styles.texts}>
           <PMMoneyText amount={payment.amount} fontSize={textSize.base} fontWeight="600" />
           <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
             {subtitle}
+            <WordEnd />
           </Text>
         </View>
         <Text style={[font('500'), styles.reference]} numberOfLines={1}>

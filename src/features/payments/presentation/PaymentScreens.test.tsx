@@ -13,6 +13,7 @@ import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation'
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
+import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
@@ -48,6 +49,29 @@ describe('PaymentHistoryScreen', () => {
     expect(screen.getByText('-')).toBeTruthy();
     fireEvent.press(screen.getByText('GHS 250.00'));
     expect(push).toHaveBeenCalledWith('/payments/p%2F7');
+  });
+});
+
+describe('PaymentHistoryScreen rows', () => {
+  it.each([
+    [
+      'a date-time, as a person reads it',
+      { method: 'mobile_money', paidAt: '2026-11-03T09:15:00.000Z', reference: 'ZP-1' },
+      'Payment of GHS 1,000.00, mobile_money • Nov 3, 2026, 09:15, ZP-1',
+    ],
+    [
+      'a date without time',
+      { method: 'card', paidAt: '2026-10-03', reference: 'R-2' },
+      'Payment of GHS 1,000.00, card • Oct 3, 2026, R-2',
+    ],
+    ['nothing but the amount', {}, 'Payment of GHS 1,000.00, - • -, -'],
+  ])('are named with what they show: %s', async (_, fields, name) => {
+    const repository = fakeRepository();
+    repository.getPayments.mockResolvedValue([new Payment({ id: '1', amount: 1000, ...fields })]);
+    renderWith(<PaymentHistoryScreen />, repository);
+    const row = await screen.findByLabelText(/^Payment of /);
+    expect(row.props.accessibilityLabel).toBe(name);
+    expect(nameHoldsVisibleText(row)).toBe(true);
   });
 });
 

@@ -105,8 +105,7 @@ export function ReceiptScreen({ id }: { id: string }) {
       currentPath="/payments"
       body={
         <AsyncView
-          value={receipt.value}
-          onRetry={receipt.retry}
+          query={receipt}
           data={(loaded) => (
             <PageScroll contentContainerStyle={styles.column}>
               <ReceiptCard receipt={loaded} />

@@ -59,6 +59,11 @@ export async function payNow(
   if (!shown.current) return;
   const selection = await screen.askOptions(balance, planAmountOf(lease));
   if (!selection) return;
+  // The network may have gone while the dialog was open: nothing is sent then either.
+  if (isOffline()) {
+    tell(YOU_ARE_OFFLINE);
+    return;
+  }
   let intent: OnlinePaymentIntent;
   try {
     intent = await c.read(onlinePaymentControllerProvider).createIntent({

@@ -1,0 +1,25 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** The words of a text: runs of letters and digits, in lower case. */
+function words(text: string): string[] {
+  return text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+}
+
+/** The texts drawn inside a control, in the order they come in its tree. */
+export function visibleTexts(control: ReactTestInstance): string[] {
+  return control.children.flatMap((child) =>
+    typeof child === 'string' ? [child] : visibleTexts(child),
+  );
+}
+
+/**
+ * Whether the control's accessible name holds its visible text, word for word and in the order
+ * drawn (a voice user says what they see): the WCAG "label in name" rule as axe checks it, with
+ * the control's texts run together as axe reads them, so two texts that merge into one word fail.
+ */
+export function nameHoldsVisibleText(control: ReactTestInstance): boolean {
+  const name = words(String(control.props.accessibilityLabel ?? ''));
+  const shown = words(visibleTexts(control).join(''));
+  if (shown.length === 0) return true;
+  return name.some((_, start) => shown.every((word, i) => name[start + i] === word));
+}
