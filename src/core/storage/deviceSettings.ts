@@ -19,16 +19,21 @@ const APP_LOCK = 'setting_app_lock';
 export class DeviceSettings extends StateNotifier<DeviceSettingsState> {
   readonly ready: Promise<void>;
 
-  constructor(private readonly storage: SecureStorage) {
+  /** `storage` is asked for when first needed; without one, the defaults hold. */
+  constructor(private readonly storage: () => SecureStorage) {
     super({ loaded: false, appLock: false });
     this.ready = this.load();
   }
 
   private async load(): Promise<void> {
-    const [reminders, appLock] = await Promise.all([
-      this.storage.get(REMINDERS).catch(() => null),
-      this.storage.get(APP_LOCK).catch(() => null),
-    ]);
+    const read = async (key: string) => {
+      try {
+        return await this.storage().get(key);
+      } catch {
+        return null;
+      }
+    };
+    const [reminders, appLock] = await Promise.all([read(REMINDERS), read(APP_LOCK)]);
     this.setState({
       loaded: true,
       reminders: reminders === 'on' || reminders === 'off' ? reminders : undefined,
@@ -40,17 +45,17 @@ export class DeviceSettings extends StateNotifier<DeviceSettingsState> {
     await this.ready;
     const value = on ? 'on' : 'off';
     this.setState({ ...this.state, reminders: value });
-    await this.storage.set(REMINDERS, value);
+    await this.storage().set(REMINDERS, value);
   }
 
   async setAppLock(on: boolean): Promise<void> {
     await this.ready;
     this.setState({ ...this.state, appLock: on });
-    await this.storage.set(APP_LOCK, on ? 'on' : 'off');
+    await this.storage().set(APP_LOCK, on ? 'on' : 'off');
   }
 }
 
 export const deviceSettingsProvider = provider(
   'deviceSettingsProvider',
-  (c) => new DeviceSettings(c.read(secureStorageProvider)),
+  (c) => new DeviceSettings(() => c.read(secureStorageProvider)),
 );

@@ -7,6 +7,8 @@ import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle } from '@/core/ui/theme';
 import { useSessionController, useSessionState } from '@/features/auth';
 
+import { DeviceSettingsCard } from './DeviceSettingsCard';
+
 export function ProfileScreen() {
   const { user } = useSessionState();
   const controller = useSessionController();
@@ -32,6 +34,7 @@ export function ProfileScreen() {
               ))}
             </Card.Content>
           </Card>
+          <DeviceSettingsCard />
           <Button
             mode="contained-tonal"
             style={styles.logout}
