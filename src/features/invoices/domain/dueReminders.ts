@@ -86,6 +86,7 @@ export function dueReminders(invoices: readonly Invoice[], now: Date): DueRemind
 export interface DueNotice {
   readonly invoiceId: string;
   readonly text: string;
+  readonly overdue: boolean;
 }
 
 const days = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
@@ -109,5 +110,5 @@ export function dueNotice(invoices: readonly Invoice[], now: Date): DueNotice | 
       : left === 0
         ? `${name} is due today`
         : `${name} is due in ${days(left)}`;
-  return { invoiceId: item.invoice.id, text };
+  return { invoiceId: item.invoice.id, text, overdue: left < 0 };
 }
