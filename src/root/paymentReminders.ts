@@ -4,8 +4,7 @@ import type { LocalNotice, NoticePermission } from '@/core/notifications/localNo
 import * as platformNotices from '@/core/notifications/localNotices';
 import { type DeviceSettings, deviceSettingsProvider } from '@/core/storage/deviceSettings';
 import type { SessionController } from '@/features/auth';
-import { type Invoice, invoicesProvider } from '@/features/invoices';
-import { dueReminders } from '@/features/invoices/domain/dueReminders';
+import { dueReminders, type Invoice, invoicesProvider } from '@/features/invoices';
 
 /** What the reminders need of the platform's notifications. */
 export interface Notices {

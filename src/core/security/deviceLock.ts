@@ -10,6 +10,9 @@ export async function canLock(): Promise<boolean> {
 
 /** Asks for the biometric or the device credential; false when it fails or is cancelled. */
 export async function unlockDevice(): Promise<boolean> {
-  const result = await authenticateAsync({ promptMessage: 'Unlock Orvalen', cancelLabel: 'Cancel' });
+  const result = await authenticateAsync({
+    promptMessage: 'Unlock Orvalen',
+    cancelLabel: 'Cancel',
+  });
   return result.success;
 }

@@ -2,4 +2,5 @@
 export { invoicesProvider } from './data/invoiceQueries';
 export { InvoicesRepository, invoicesRepositoryProvider } from './data/invoicesRepository';
 export { keptInvoiceRecords } from './data/keptInvoiceRecords';
+export { type DueNotice, dueNotice, type DueReminder, dueReminders } from './domain/dueReminders';
 export { Invoice } from './domain/invoice';

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { palette, useFontFace } from '@/core/ui/theme';
-import type { Invoice } from '@/features/invoices';
-import { dueNotice } from '@/features/invoices/domain/dueReminders';
+import { dueNotice, type Invoice } from '@/features/invoices';
 
 /**
  * The invoice that is overdue, or due within three days, named above Pay Now; a tap opens it.

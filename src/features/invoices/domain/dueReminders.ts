@@ -1,7 +1,7 @@
 import {
   addDays,
-  calendarDayOf,
   type CalendarDay,
+  calendarDayOf,
   daysBetween,
   localDayOf,
   localTimeOn,

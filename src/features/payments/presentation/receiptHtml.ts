@@ -1,22 +1,10 @@
+import { escapeHtml } from '@/core/format/escapeHtml';
 import { formatGhs } from '@/core/ui/currency';
 import {
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
   type Receipt,
 } from '@/features/payments/domain/receipt';
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Every text the backend gave is written as text, never as markup. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 function row(label: string, value: string): string {
   return `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`;

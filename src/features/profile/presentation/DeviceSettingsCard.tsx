@@ -5,8 +5,8 @@ import { Card } from 'react-native-paper';
 import type { NoticePermission } from '@/core/notifications/localNotice';
 import {
   askNoticePermission,
-  NOTICES_OFFERED,
   noticePermission,
+  NOTICES_OFFERED,
 } from '@/core/notifications/localNotices';
 import { canLock, LOCK_OFFERED, unlockDevice } from '@/core/security/deviceLock';
 import { useRead } from '@/core/services';
