@@ -19,6 +19,7 @@ import { ShellDrawer } from './ShellDrawer';
 import { ShellIconButton } from './ShellHeaderActions';
 import { ShellTabs } from './ShellTabs';
 import { appBarStyle, appBarTitleStyle, palette, shadows, useAppTheme } from './theme';
+import { ViewingLine } from './ViewingLine';
 
 /** From this width the tabs become a navigation rail and the content a centred column. */
 export const WIDE_SCREEN_MIN_WIDTH = 840;
@@ -168,6 +169,7 @@ export function TenantShellScaffold({
                     lifted={scrolledUnder}
                   />
                 )}
+                <ViewingLine currentPath={currentPath} />
                 <View role="main" style={styles.body}>
                   <View style={[styles.column, wide && styles.centred]}>{body}</View>
                   {floatingActionButton !== undefined && (
