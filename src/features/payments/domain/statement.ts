@@ -24,9 +24,11 @@ export function thisYear(today: CalendarDay): StatementPeriod {
   return { start: { year: today.year, month: 0, day: 1 }, end: today };
 }
 
-/** The twelve months up to today: from the day after the same date a year ago. */
+/** The twelve months up to today: from the day after the same date a year ago (Feb 28 for 29). */
 export function last12Months(today: CalendarDay): StatementPeriod {
-  const yearAgo = addDays({ year: today.year - 1, month: today.month, day: 1 }, today.day - 1);
+  const year = today.year - 1;
+  const monthDays = new Date(Date.UTC(year, today.month + 1, 0)).getUTCDate();
+  const yearAgo = { year, month: today.month, day: Math.min(today.day, monthDays) };
   return { start: addDays(yearAgo, 1), end: today };
 }
 
