@@ -29,7 +29,7 @@ test.describe('statement of account', () => {
     await page.getByRole('button', { name: 'Statement', exact: true }).click();
     await expect(page).toHaveURL(/\/statement$/);
     await expect(appBarTitle(page, 'Statement')).toBeVisible();
-    await page.getByRole('button', { name: 'Last 12 months' }).click();
+    await page.getByRole('tab', { name: 'Last 12 months' }).click();
     await expect(page.getByText('Statement of account')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Print or save as PDF' })).toBeVisible();
     await saveScreen(page, 'statement');
@@ -39,7 +39,7 @@ test.describe('statement of account', () => {
     await page.emulateMedia({ media: 'print' });
     const printed = await page.locator('body').innerText();
     const invoiced = sum(invoices.map((i) => cents(i.attributes['total_cents'])));
-    const paid = sum(payments.map((p) => cents(p.attributes['amount_cents'])));
+    const paid = sum(payments.map((p) => Number(p.attributes['amount'])));
     const owed = sum(invoices.map((i) => cents(i.attributes['balance_cents'])));
     for (const text of [
       'Orvalen',
@@ -76,7 +76,7 @@ test.describe('statement of account', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'Statement', exact: true }).click();
     await expect(page).toHaveURL(/\/statement$/);
-    await page.getByRole('button', { name: 'Choose dates' }).click();
+    await page.getByRole('tab', { name: 'Choose dates' }).click();
     const year = new Date().getFullYear();
     await page.getByLabel('Start date').fill(`${year - 1}-02-01`);
     await page.getByLabel('End date').fill(`${year - 1}-02-28`);

@@ -34,7 +34,7 @@ type Choice = 'year' | 'months' | 'chosen';
 
 const TABS: readonly SegmentedTab<Choice>[] = [
   { value: 'year', label: 'This year' },
-  { value: 'months', label: 'Last 12 months' },
+  { value: 'months', label: '12 months', accessibilityLabel: 'Last 12 months' },
   { value: 'chosen', label: 'Choose dates' },
 ];
 
