@@ -9,26 +9,17 @@ import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
-import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
+import { cardStyle, useFontFace } from '@/core/ui/theme';
 import {
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
   type Receipt,
 } from '@/features/payments/domain/receipt';
 
+import { PaperLine as Line, paperStyles } from './paperParts';
 import { RECEIPT_ELEMENT_ID } from './receiptElementId';
 import { preparePrinting, SHARE_RECEIPT_LABEL, shareReceipt } from './shareReceipt';
 import { useReceipt } from './useReceipt';
-
-function Line({ label, value }: { label: string; value: string }) {
-  const font = useFontFace();
-  return (
-    <View style={styles.line}>
-      <Text style={[font('500'), styles.label]}>{label}</Text>
-      <Text style={[font('600'), styles.value]}>{value}</Text>
-    </View>
-  );
-}
 
 function ReceiptCard({ receipt }: { receipt: Receipt }) {
   const font = useFontFace();
@@ -100,15 +91,4 @@ export function ReceiptScreen({ id }: { id: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-  card: { padding: 20, gap: 6, backgroundColor: palette.surface, borderRadius: 14 },
-  service: { fontSize: 22, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey },
-  divider: { marginVertical: 8, backgroundColor: palette.hairline },
-  heading: { flex: 1, fontSize: 14, color: palette.ink },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 13, color: palette.labelGrey },
-  value: { flexShrink: 1, fontSize: 14, color: palette.ink, textAlign: 'right' },
-  note: { fontSize: 12, color: palette.labelGrey },
-});
+const styles = { ...paperStyles, ...StyleSheet.create({ column: { padding: 16, gap: 16 } }) };

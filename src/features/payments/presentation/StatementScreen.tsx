@@ -26,6 +26,7 @@ import {
   thisYear,
 } from '@/features/payments/domain/statement';
 
+import { PaperLine, paperStyles } from './paperParts';
 import { prepareStatementPrinting, SHARE_STATEMENT_LABEL, shareStatement } from './shareStatement';
 import { lineKindLabel, STATEMENT_ELEMENT_ID } from './statementLabels';
 import { useStatement } from './useStatement';
@@ -40,16 +41,6 @@ const TABS: readonly SegmentedTab<Choice>[] = [
 
 const DATE_FORMAT_MESSAGE = 'Enter a date as YYYY-MM-DD.';
 
-function Line({ label, value }: { label: string; value: string }) {
-  const font = useFontFace();
-  return (
-    <View style={styles.line}>
-      <Text style={[font('500'), styles.label]}>{label}</Text>
-      <Text style={[font('600'), styles.value]}>{value}</Text>
-    </View>
-  );
-}
-
 function MoneyLine({
   label,
   amount,
@@ -61,8 +52,10 @@ function MoneyLine({
 }) {
   const font = useFontFace();
   return (
-    <View style={styles.line}>
-      <Text style={[font(strong ? '700' : '500'), strong ? styles.heading : styles.label]}>
+    <View style={paperStyles.line}>
+      <Text
+        style={[font(strong ? '700' : '500'), strong ? paperStyles.heading : paperStyles.label]}
+      >
         {label}
       </Text>
       <PMMoneyText
@@ -78,17 +71,17 @@ function StatementCard({ statement }: { statement: Statement }) {
   const font = useFontFace();
   return (
     <Card mode="contained" style={cardStyle}>
-      <View style={styles.card} nativeID={STATEMENT_ELEMENT_ID}>
-        <Text style={[font('800'), styles.service]}>{statement.serviceName}</Text>
-        <Text style={[font('500'), styles.subtitle]}>Statement of account</Text>
-        <Divider style={styles.divider} />
-        <Line label="Tenant" value={statement.tenantName} />
-        <Line label="Property" value={statement.propertyName} />
-        <Line label="Unit" value={statement.unit} />
-        <Line label="Period" value={`${statement.start} – ${statement.end}`} />
-        <Line label="Made on" value={statement.madeOn} />
-        <Divider style={styles.divider} />
-        <Text {...headingProps(2)} style={[font('700'), styles.heading]}>
+      <View style={paperStyles.card} nativeID={STATEMENT_ELEMENT_ID}>
+        <Text style={[font('800'), paperStyles.service]}>{statement.serviceName}</Text>
+        <Text style={[font('500'), paperStyles.subtitle]}>Statement of account</Text>
+        <Divider style={paperStyles.divider} />
+        <PaperLine label="Tenant" value={statement.tenantName} />
+        <PaperLine label="Property" value={statement.propertyName} />
+        <PaperLine label="Unit" value={statement.unit} />
+        <PaperLine label="Period" value={`${statement.start} – ${statement.end}`} />
+        <PaperLine label="Made on" value={statement.madeOn} />
+        <Divider style={paperStyles.divider} />
+        <Text {...headingProps(2)} style={[font('700'), paperStyles.heading]}>
           Invoices and payments
         </Text>
         <MoneyLine
@@ -96,7 +89,9 @@ function StatementCard({ statement }: { statement: Statement }) {
           amount={statement.openingBalance}
         />
         {statement.lines.length === 0 && (
-          <Text style={[font('400'), styles.note]}>No invoices or payments in this period.</Text>
+          <Text style={[font('400'), paperStyles.note]}>
+            No invoices or payments in this period.
+          </Text>
         )}
         {statement.lines.map((line, index) => (
           <View key={index} style={styles.entry}>
@@ -104,7 +99,7 @@ function StatementCard({ statement }: { statement: Statement }) {
               <Text style={[font('600'), styles.entryTitle]}>
                 {line.date} · {lineKindLabel(line)}
               </Text>
-              <Text style={[font('400'), styles.note]}>
+              <Text style={[font('400'), paperStyles.note]}>
                 {line.reference} · {line.details}
               </Text>
             </View>
@@ -114,16 +109,16 @@ function StatementCard({ statement }: { statement: Statement }) {
                 fontSize={13}
                 fontWeight="600"
               />
-              <Text style={[font('400'), styles.note]}>Balance</Text>
+              <Text style={[font('400'), paperStyles.note]}>Balance</Text>
               <PMMoneyText amount={line.balance} fontSize={12} fontWeight="500" />
             </View>
           </View>
         ))}
         {statement.openingNote !== undefined && (
-          <Text style={[font('400'), styles.note]}>{statement.openingNote}</Text>
+          <Text style={[font('400'), paperStyles.note]}>{statement.openingNote}</Text>
         )}
-        <Divider style={styles.divider} />
-        <Text {...headingProps(2)} style={[font('700'), styles.heading]}>
+        <Divider style={paperStyles.divider} />
+        <Text {...headingProps(2)} style={[font('700'), paperStyles.heading]}>
           Totals
         </Text>
         <MoneyLine label="Opening balance" amount={statement.openingBalance} />
@@ -159,25 +154,24 @@ function ChosenDates({
       : inOrder
         ? undefined
         : 'The start must not be after the end.';
+  const fields = [
+    ['Start', start, setStart],
+    ['End', end, setEnd],
+  ] as const;
   return (
     <View style={styles.dates}>
       <View style={styles.dateRow}>
-        <AppTextInput
-          label="Start"
-          accessibilityLabel="Start date"
-          value={start}
-          onChangeText={setStart}
-          placeholder="YYYY-MM-DD"
-          style={styles.dateField}
-        />
-        <AppTextInput
-          label="End"
-          accessibilityLabel="End date"
-          value={end}
-          onChangeText={setEnd}
-          placeholder="YYYY-MM-DD"
-          style={styles.dateField}
-        />
+        {fields.map(([label, value, onChange]) => (
+          <AppTextInput
+            key={label}
+            label={label}
+            accessibilityLabel={`${label} date`}
+            value={value}
+            onChangeText={onChange}
+            placeholder="YYYY-MM-DD"
+            style={styles.dateField}
+          />
+        ))}
       </View>
       <HelperText type="error" visible={message !== undefined}>
         {message ?? ''}
@@ -235,15 +229,6 @@ export function StatementScreen() {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16, paddingBottom: 100 },
   column: { gap: 16 },
-  card: { padding: 20, gap: 6, backgroundColor: palette.surface, borderRadius: 14 },
-  service: { fontSize: 22, color: palette.ink },
-  subtitle: { fontSize: 13, color: palette.labelGrey },
-  divider: { marginVertical: 8, backgroundColor: palette.hairline },
-  heading: { flex: 1, fontSize: 14, color: palette.ink },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { flexShrink: 1, fontSize: 13, color: palette.labelGrey },
-  value: { flexShrink: 1, fontSize: 14, color: palette.ink, textAlign: 'right' },
-  note: { fontSize: 12, color: palette.labelGrey },
   entry: {
     flexDirection: 'row',
     justifyContent: 'space-between',
