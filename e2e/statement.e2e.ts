@@ -91,4 +91,16 @@ test.describe('statement of account', () => {
     await page.getByLabel('End date').fill('not a date');
     await expect(page.getByText('Enter a date as YYYY-MM-DD.')).toBeVisible();
   });
+
+  test("an owner's view of a tenant's statement says whose it is", async ({ page }) => {
+    await signIn(page, 'owner@orvalen.test');
+    await page.goto('/statement');
+    const viewing = page.getByText(/^Viewing: .+ · Unit .+$/);
+    await expect(viewing).toBeVisible();
+    const tenant = (await viewing.innerText()).replace(/^Viewing: /, '').split(' · ')[0];
+    await expect(page.getByText(tenant, { exact: true })).toBeVisible();
+    await saveScreen(page, 'viewing-line');
+    await page.goto('/properties');
+    await expect(page.getByText(/^Viewing: /)).toHaveCount(0);
+  });
 });
