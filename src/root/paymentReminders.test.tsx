@@ -16,7 +16,7 @@ import {
   SessionController,
   sessionControllerProvider,
 } from '@/features/auth';
-import { Invoice, invoicesProvider } from '@/features/invoices';
+import { Invoice, invoicesProvider, invoicesRepositoryProvider } from '@/features/invoices';
 import { tenantQueryKeys } from '@/features/tenancy';
 
 import { followPaymentReminders } from './paymentReminders';
@@ -88,6 +88,26 @@ describe("followPaymentReminders with the phone's notifications", () => {
       },
       trigger: { type: 'date', date: new Date(2026, 11, 22, 9, 0), channelId: 'payment-reminders' },
     });
+    stop();
+  });
+
+  it('reads the invoices once the home page has loaded without them', async () => {
+    const { stop } = await start();
+    const getInvoices = jest.fn(async () => [RENT]);
+    container.queryClient.setQueryData(tenantQueryKeys.tenantContext(container), {
+      tenantId: 't1',
+      propertyId: 'p1',
+    });
+    jest
+      .spyOn(container.read(invoicesRepositoryProvider), 'getInvoices')
+      .mockImplementation(getInvoices);
+    container.queryClient.setQueryData(tenantQueryKeys.dashboard(container), {});
+    await waitFor(() => expect(scheduleNotificationAsync).toHaveBeenCalledTimes(3));
+    expect(getInvoices).toHaveBeenCalledWith('p1', 't1');
+    // Already read: another load of the home page asks for nothing more.
+    container.queryClient.setQueryData(tenantQueryKeys.dashboard(container), {});
+    await settle();
+    expect(getInvoices).toHaveBeenCalledTimes(1);
     stop();
   });
 

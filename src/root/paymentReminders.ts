@@ -77,7 +77,13 @@ export function followPaymentReminders(
     settings.subscribe(reschedule),
     container.queryClient.getQueryCache().subscribe((event) => {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
-      if (RELOADS_OWED.has(event.query.queryKey[2])) reschedule();
+      const kind = event.query.queryKey[2];
+      if (RELOADS_OWED.has(kind)) reschedule();
+      // A tenant who only opens the home page has the dashboard, not the invoice list: read it
+      // once, so that their reminders are there too.
+      else if (kind === 'dashboard' && session.state.user) {
+        void container.queryClient.prefetchQuery(invoicesProvider(container));
+      }
     }),
   ];
   return () => stops.forEach((stop) => stop());
