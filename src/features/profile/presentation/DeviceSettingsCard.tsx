@@ -42,6 +42,10 @@ function useAsked<T>(ask: () => Promise<T>, offered: boolean): [T | undefined, (
  * Neither is offered in the browser.
  */
 export function DeviceSettingsCard() {
+  return NOTICES_OFFERED || LOCK_OFFERED ? <PhoneSettings /> : null;
+}
+
+function PhoneSettings() {
   const settings = useRead(deviceSettingsProvider);
   const state = useControllerState(settings);
   const [permission, setPermission] = useAsked<NoticePermission>(noticePermission, NOTICES_OFFERED);
