@@ -29,13 +29,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     icon: './assets/icon.png',
     // The theme's accent behind the white mark.
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#C2703E' },
-    permissions: ['android.permission.INTERNET'],
-    // The template and the libraries ask for more; the app needs the network only.
+    // The network; the payment reminders (posting them, and scheduling them again after a
+    // restart); the app lock's fingerprint, face or device credential check.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ],
+    // The template and the libraries ask for more than that.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Push messages, which the notifications library brings; the reminders are local.
+      'com.google.android.c2dm.permission.RECEIVE',
     ],
     // The encrypted store's values are sealed by this device's key store: never backed up.
     allowBackup: false,

@@ -415,6 +415,7 @@ test('the drawer holds focus while open; Escape closes it and focus returns to t
     'My Lease',
     'My Invoices',
     'Payment History',
+    'Statement',
     'Maintenance',
     'Utilities',
     'My Profile',

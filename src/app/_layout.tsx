@@ -9,6 +9,8 @@ import { forgetKeptLocation, keepLocation, keptLocation } from '@/core/navigatio
 import { installGuard, redirectTo } from '@/core/navigation/navigation';
 import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/redirect';
 import { requestsSent } from '@/core/network/pendingSends';
+import { onNoticeOpened } from '@/core/notifications/localNotices';
+import { AppLockGate } from '@/core/security/AppLockGate';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFontsLoaded } from '@/core/theme/appFonts';
 import { buildAppTheme, color } from '@/core/theme/theme';
@@ -17,6 +19,7 @@ import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
 import { getAppContainer } from '@/root/appContainer';
+import { openFromNotice } from '@/root/openFromNotice';
 
 /** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
 export default function TenantApp() {
@@ -42,7 +45,9 @@ function ThemedApp() {
       {/* The app draws edge to edge, so the status bar is transparent; its icons are dark. */}
       <StatusBar style="dark" />
       <ModalShield>
-        <GuardedStack />
+        <AppLockGate>
+          <GuardedStack />
+        </AppLockGate>
       </ModalShield>
       <SnackbarHost />
     </PaperProvider>
@@ -53,6 +58,7 @@ function ThemedApp() {
 function GuardedStack() {
   const controller = useRead(sessionControllerProvider);
   useMemo(() => installGuard((path) => redirect(path, controller.state)), [controller]);
+  useEffect(() => onNoticeOpened(openFromNotice), []);
   // The navigator itself watches neither the session nor the path: a new session state redraws
   // only the redirect and each page's gate, not every page.
   return (

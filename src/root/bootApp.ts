@@ -1,6 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 
 import { whenRequestsSent } from '@/core/network/pendingSends';
+import { NOTICES_OFFERED } from '@/core/notifications/localNotices';
 import { watchConnectivity } from '@/core/offline/watchConnectivity';
 import { sessionControllerProvider } from '@/features/auth';
 
@@ -8,6 +9,7 @@ import { getAppContainer } from './appContainer';
 import { keepSessionQueries } from './keptQueries';
 import { landingPath } from './landingPath';
 import { nextTask } from './nextTask';
+import { followPaymentReminders } from './paymentReminders';
 import { prefetchFirstPage } from './prefetchFirstPage';
 
 /** The longest the first draw waits for the restore's request to leave. */
@@ -35,6 +37,7 @@ export async function bootApp(): Promise<Boot> {
   watchConnectivity();
   const session = container.read(sessionControllerProvider);
   keepSessionQueries(container, session);
+  if (NOTICES_OFFERED) followPaymentReminders(container, session);
   prefetchFirstPage(container, session, landingPath);
   await Promise.race([session.restoreAsked, delay(FIRST_DRAW_WAIT_MS)]);
   // The request is sent a few promise steps after it was asked for.

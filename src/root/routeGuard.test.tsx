@@ -11,6 +11,7 @@ import {
 } from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { createWiredContainer } from '@/root/wiredContainer';
+import { tapNotification } from '@/test/fakeNotifications';
 import { unexpectedCall } from '@/test/unexpectedCall';
 
 let mockContainer: Container;
@@ -104,6 +105,27 @@ describe('the route guard', () => {
 
     await act(() => controller.logout());
     expect(await screen.findByText('login page')).toBeTruthy();
+  });
+
+  it('opens the invoice of a tapped reminder, through the sign-in when signed out', async () => {
+    const { restore, controller } = session();
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await restore(undefined);
+    expect(await screen.findByText('login page')).toBeTruthy();
+    act(() => tapNotification({ path: '/invoices/1007' }));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    await act(() => controller.login('ama@orvalen.test', 'secret'));
+    expect(await screen.findByText('invoice page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/invoices/1007');
+
+    act(() => realPush('/home'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    act(() => tapNotification({ path: '/invoices/1003' }));
+    expect(await screen.findByText('invoice page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/invoices/1003');
+    // A notice naming no page of the app opens nothing.
+    act(() => tapNotification({ path: '//evil.example/x' }));
+    expect(router.getPathname()).toBe('/invoices/1003');
   });
 
   it('opens the new-request form for "/maintenance/new", not a request with id new', async () => {

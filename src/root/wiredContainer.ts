@@ -1,9 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { viewedTenantProvider } from '@/core/auth/viewedTenant';
 import { bind, Container, type Override } from '@/core/container';
 import { onUnauthorizedProvider } from '@/core/network/onUnauthorizedProvider';
 import { sessionControllerProvider } from '@/features/auth';
+import { tenancyNamesProvider } from '@/features/tenancy';
 
 /** What core declares and a feature supplies; read lazily, so nothing builds the session early. */
 const WIRING: readonly Override<unknown>[] = [
@@ -12,6 +14,7 @@ const WIRING: readonly Override<unknown>[] = [
     (c) => () => c.read(sessionControllerProvider).forceUnauthenticated(),
   ),
   bind(sessionAccessProvider, (c) => c.read(sessionControllerProvider)),
+  bind(viewedTenantProvider, (c) => () => tenancyNamesProvider(c)),
 ];
 
 /**

@@ -6,6 +6,9 @@ import { configure } from '@testing-library/react-native';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The phone's notifications and lock: recorded fakes that each test can steer.
+jest.mock('expo-notifications', () => require('./fakeNotifications'));
+jest.mock('expo-local-authentication', () => require('./fakeLocalAuthentication'));
 
 // Icon fonts count as loaded, so icons do not redraw after the test has asserted.
 jest.mock('expo-font', () => ({

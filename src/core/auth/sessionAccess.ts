@@ -10,7 +10,10 @@ export interface SessionUser {
  * The session as the page frame and the owner/admin gate see it: its state, to watch, and
  * sign-out. The session controller is a feature's, so the composition root supplies it.
  */
-export interface SessionAccess extends StateHolder<{ readonly user?: SessionUser }> {
+export interface SessionAccess extends StateHolder<{
+  readonly user?: SessionUser;
+  readonly initializing?: boolean;
+}> {
   logout(): Promise<void>;
 }
 

@@ -67,14 +67,20 @@ describe('the Android release build that prebuild generates', () => {
     );
   });
 
-  it('asks for the INTERNET permission only, and removes what the template and libraries add', async () => {
+  it('asks for the network, notifications and biometrics only, and removes what the template and libraries add', async () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(project, 'android/app/src/main/AndroidManifest.xml'),
     );
     const permissions = manifest.manifest['uses-permission'] ?? [];
     const kept = permissions.filter((p) => p.$['tools:node'] !== 'remove');
-    expect(kept.map((p) => p.$['android:name'])).toEqual(['android.permission.INTERNET']);
-    expect(permissions.filter((p) => p.$['tools:node'] === 'remove')).toHaveLength(4);
+    expect(kept.map((p) => p.$['android:name']).sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ]);
+    expect(permissions.filter((p) => p.$['tools:node'] === 'remove')).toHaveLength(5);
   });
 
   it('keeps backups off, the encrypted store excluded, and names the network configuration', async () => {

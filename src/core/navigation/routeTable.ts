@@ -13,6 +13,7 @@ export const ROUTE_PATHS = [
   '/payments',
   '/payments/:id',
   '/payments/:id/receipt',
+  '/statement',
   '/maintenance',
   '/maintenance/new',
   '/maintenance/:id',

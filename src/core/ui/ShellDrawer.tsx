@@ -24,6 +24,7 @@ const DESTINATIONS: readonly Destination[] = [
   { icon: 'description', label: 'My Lease', path: '/lease' },
   { icon: 'receipt', label: 'My Invoices', path: '/invoices' },
   { icon: 'payments', label: 'Payment History', path: '/payments' },
+  { icon: 'summarize', label: 'Statement', path: '/statement' },
   { icon: 'build', label: 'Maintenance', path: '/maintenance' },
   { icon: 'water-drop', label: 'Utilities', path: '/utilities' },
   { icon: 'person', label: 'My Profile', path: '/profile' },

@@ -41,6 +41,7 @@ const TENANT_ENTRIES = [
   'My Lease',
   'My Invoices',
   'Payment History',
+  'Statement',
   'Maintenance',
   'Utilities',
   'My Profile',

@@ -20,6 +20,7 @@ import { type ShellActions, ShellContext, ShellRefreshContext } from './shellCon
 import { ShellDrawer } from './ShellDrawer';
 import { ShellIconButton } from './ShellHeaderActions';
 import { ShellTabs } from './ShellTabs';
+import { ViewingLine } from './ViewingLine';
 
 /** From this width the tabs become a navigation rail and the content a centred column. */
 export const WIDE_SCREEN_MIN_WIDTH = 840;
@@ -169,6 +170,7 @@ export function TenantShellScaffold({
                     lifted={scrolledUnder}
                   />
                 )}
+                <ViewingLine currentPath={currentPath} />
                 <View role="main" style={styles.body}>
                   <View style={[styles.column, wide && styles.centred]}>{body}</View>
                   {floatingActionButton !== undefined && (

@@ -6,5 +6,6 @@ export {
   invoicesRepositoryProvider,
 } from './data/invoicesRepository';
 export { keptInvoiceRecords } from './data/keptInvoiceRecords';
+export { type DueNotice, dueNotice, type DueReminder, dueReminders } from './domain/dueReminders';
 export { Invoice } from './domain/invoice';
 export { invoiceStatusTones } from './domain/invoiceStatusTones';

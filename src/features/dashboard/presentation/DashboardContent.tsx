@@ -4,10 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { DashboardHeader } from './DashboardHeader';
+import { DueBanner } from './DueBanner';
 import { PayNowButton } from './PayNowButton';
 import { QuickActions } from './QuickActions';
 import { RecentInvoices } from './RecentInvoices';
 import { RecentPayments } from './RecentPayments';
+
+/** The invoices the banner looks at: the next one due, and the earliest-due ones listed. */
+function dueCandidates(data: DashboardData) {
+  return data.nextDue ? [data.nextDue, ...data.recentInvoices] : data.recentInvoices;
+}
 
 /** The loaded home page, top to bottom; `mark` says when kept figures were loaded. */
 export function DashboardContent({
@@ -23,6 +29,7 @@ export function DashboardContent({
     <View>
       <DashboardHeader data={data} name={name} />
       {mark}
+      <DueBanner invoices={dueCandidates(data)} />
       {data.outstanding > 0 && <PayNowButton outstanding={data.outstanding} />}
       <QuickActions />
       <RecentPayments payments={data.recentPayments} />

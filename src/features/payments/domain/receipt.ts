@@ -17,11 +17,7 @@ export interface ReceiptLine {
 }
 
 /** A payment's receipt, every text ready to show ("-" where the backend gave none). */
-export interface Receipt {
-  readonly serviceName: string;
-  readonly tenantName: string;
-  readonly propertyName: string;
-  readonly unit: string;
+export interface Receipt extends Parties {
   readonly paidAt: string;
   readonly amount: number;
   readonly method: string;
@@ -46,6 +42,28 @@ function isLatest(payment: Payment, payments: readonly Payment[]): boolean {
   );
 }
 
+/** Who the paper is for and where, as a receipt or a statement names them. */
+export interface Parties {
+  readonly serviceName: string;
+  readonly tenantName: string;
+  readonly propertyName: string;
+  readonly unit: string;
+}
+
+export function partiesOf(parts: {
+  names: TenancyNames;
+  lease: Lease | null;
+  userName?: string;
+}): Parties {
+  const { names, lease } = parts;
+  return {
+    serviceName: SERVICE_NAME,
+    tenantName: names.tenantName ?? parts.userName ?? '-',
+    propertyName: names.propertyName ?? '-',
+    unit: lease?.unit ?? names.unitNumber ?? '-',
+  };
+}
+
 export function buildReceipt(parts: {
   payment: Payment;
   allocations: readonly PaymentAllocation[];
@@ -55,14 +73,11 @@ export function buildReceipt(parts: {
   lease: Lease | null;
   userName?: string;
 }): Receipt {
-  const { payment, allocations, invoices, payments, names, lease } = parts;
+  const { payment, allocations, invoices, payments } = parts;
   const numberOf = (invoiceId: string | undefined) =>
     invoices.find((i) => i.id === invoiceId)?.invoiceNumber ?? invoiceId ?? '-';
   return {
-    serviceName: SERVICE_NAME,
-    tenantName: names.tenantName ?? parts.userName ?? '-',
-    propertyName: names.propertyName ?? '-',
-    unit: lease?.unit ?? names.unitNumber ?? '-',
+    ...partiesOf(parts),
     paidAt: receiptDate(payment.paidAt),
     amount: payment.amount,
     method: payment.method?.replaceAll('_', ' ') ?? '-',

@@ -1,11 +1,20 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+import { push } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
+import { color } from '@/core/theme/theme';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { usePayments } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 
 import { PaymentRow } from './PaymentRow';
+
+function StatementIcon({ size }: { size: number }) {
+  return <MaterialIcons aria-hidden name="summarize" size={size} color={color.text} />;
+}
 
 const keyOf = (payment: Payment, index: number) => `${payment.id}:${index}`;
 
@@ -17,7 +26,17 @@ export function PaymentHistoryScreen() {
     <TenantShellScaffold
       title="Payment History"
       currentPath="/payments"
+      actions={
+        <Appbar.Action
+          icon={StatementIcon}
+          accessibilityLabel="Statement"
+          onPress={() => push('/statement')}
+          style={styles.action}
+        />
+      }
       body={<RefreshableAsyncList query={payments} renderItem={renderItem} keyOf={keyOf} />}
     />
   );
 }
+
+const styles = StyleSheet.create({ action: { width: 48, height: 48, margin: 0 } });

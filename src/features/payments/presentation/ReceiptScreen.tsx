@@ -4,8 +4,8 @@ import { Button, Card, Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { AsyncView } from '@/core/query/AsyncView';
-import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { cardStyle, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/pmViews';
@@ -17,6 +17,7 @@ import {
   type Receipt,
 } from '@/features/payments/domain/receipt';
 
+import { PaperLine as Line, paperStyles } from './paperParts';
 import { RECEIPT_ELEMENT_ID } from './receiptElementId';
 import {
   fileShareAction,
@@ -26,16 +27,6 @@ import {
   shareReceipt,
 } from './shareReceipt';
 import { useReceipt } from './useReceipt';
-
-function Line({ label, value }: { label: string; value: string }) {
-  const font = useFontFace();
-  return (
-    <View style={styles.line}>
-      <Text style={[font('500'), styles.label]}>{label}</Text>
-      <Text style={[font('600'), styles.value]}>{value}</Text>
-    </View>
-  );
-}
 
 function ReceiptCard({ receipt }: { receipt: Receipt }) {
   const font = useFontFace();
@@ -122,26 +113,10 @@ export function ReceiptScreen({ id }: { id: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { padding: space._3xl, gap: space._3xl },
-  card: {
-    padding: space._5xl,
-    gap: space.sm,
-    backgroundColor: color.surface,
-    borderRadius: radius.lg,
-  },
-  service: { fontSize: textSize._4xl, color: color.text },
-  subtitle: { fontSize: textSize.md, color: color.textMuted },
-  divider: { marginVertical: space.md, backgroundColor: color.border },
-  heading: { flex: 1, fontSize: textSize.base, color: color.text },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.xl,
-  },
-  label: { fontSize: textSize.md, color: color.textMuted },
-  value: { flexShrink: 1, fontSize: textSize.base, color: color.text, textAlign: 'right' },
-  note: { fontSize: textSize.sm, color: color.textMuted },
-  secondary: { minHeight: 48 },
-});
+const styles = {
+  ...paperStyles,
+  ...StyleSheet.create({
+    column: { padding: space._3xl, gap: space._3xl },
+    secondary: { minHeight: 48 },
+  }),
+};

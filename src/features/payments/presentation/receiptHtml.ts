@@ -1,4 +1,5 @@
 import { formatGhs } from '@/core/format/currency';
+import { escapeHtml } from '@/core/format/escapeHtml';
 import { color } from '@/core/theme/colors';
 import { space, textSize } from '@/core/theme/tokens';
 import {
@@ -6,19 +7,6 @@ import {
   outstandingLabel,
   type Receipt,
 } from '@/features/payments/domain/receipt';
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Every text the backend gave is written as text, never as markup. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 function row(label: string, value: string): string {
   return `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`;

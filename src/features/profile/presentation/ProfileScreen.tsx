@@ -8,6 +8,8 @@ import { reportFailure } from '@/core/ui/snackbar';
 import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useSessionController, useSessionState } from '@/features/auth';
 
+import { DeviceSettingsCard } from './DeviceSettingsCard';
+
 export function ProfileScreen() {
   const { user } = useSessionState();
   const controller = useSessionController();
@@ -33,6 +35,7 @@ export function ProfileScreen() {
               ))}
             </Card.Content>
           </Card>
+          <DeviceSettingsCard />
           <Button
             mode="contained-tonal"
             style={styles.logout}

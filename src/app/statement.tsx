@@ -1,0 +1,9 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const StatementScreen = lazyScreen(() =>
+  import('@/features/payments/presentation/StatementScreen').then((m) => m.StatementScreen),
+);
+
+export default function Route() {
+  return <StatementScreen />;
+}

@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { push } from '@/core/navigation/navigation';
+import { invoicePath } from '@/core/navigation/paths';
+import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
+import { dueNotice, type Invoice } from '@/features/invoices';
+
+/**
+ * The invoice that is overdue, or due within three days, named above Pay Now; a tap opens it.
+ * The browser's stand-in for the phone's reminders, shown on the phone too.
+ */
+export function DueBanner({ invoices }: { invoices: readonly Invoice[] }) {
+  const font = useFontFace();
+  const notice = dueNotice(invoices, new Date());
+  if (!notice) return null;
+  const { overdue } = notice;
+  return (
+    <Pressable
+      onPress={() => push(invoicePath(notice.invoiceId))}
+      accessibilityRole="button"
+      accessibilityLabel={notice.text}
+      style={({ pressed }) => [styles.banner, overdue && styles.overdue, pressed && styles.pressed]}
+    >
+      <MaterialIcons
+        aria-hidden
+        name={overdue ? 'error-outline' : 'schedule'}
+        size={20}
+        color={overdue ? color.danger : color.accentDeep}
+      />
+      <Text style={[font('600'), styles.text, overdue && styles.overdueText]}>{notice.text}</Text>
+      <MaterialIcons aria-hidden name="chevron-right" size={20} color={color.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginHorizontal: space._3xl,
+    marginTop: space._3xl,
+    minHeight: 48,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: color.accent,
+    backgroundColor: color.accentTint,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.lg,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.lg,
+  },
+  overdue: { borderColor: color.danger, backgroundColor: color.errorTint },
+  pressed: { opacity: 0.88 },
+  text: { flex: 1, fontSize: textSize.base, color: color.text },
+  overdueText: { color: color.danger },
+});
