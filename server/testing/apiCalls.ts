@@ -41,9 +41,9 @@ export function errorsOf(answer: Answer): ErrorItem[] {
 /** One JSON request; `body` is sent as given (a string goes out verbatim). */
 export async function call(
   url: string,
-  init: { method?: string; token?: string; body?: unknown } = {},
+  init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...init.headers };
   if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['content-type'] = 'application/json';
   const response = await fetch(url, {
