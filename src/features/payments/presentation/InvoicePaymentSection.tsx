@@ -6,13 +6,16 @@ import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
+import {
+  useOnlinePaymentFailureMessages,
+  useOnlinePaymentState,
+} from '@/features/payments/data/onlinePaymentHooks';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
-import { useOnlinePaymentFailureMessages, useOnlinePaymentState } from './onlinePaymentHooks';
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
 import { continuePayment, payNow } from './payNow';
-import { receiptPath } from './receiptPath';
 import { usePaymentOptionsRequest } from './usePaymentOptionsRequest';
 import { useRefreshPaymentStatus } from './useRefreshPaymentStatus';
 

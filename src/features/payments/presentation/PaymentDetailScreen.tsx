@@ -11,8 +11,7 @@ import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
-
-import { receiptPath } from './receiptPath';
+import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();

@@ -15,10 +15,13 @@ import {
   outstandingLabel,
   type Receipt,
 } from '@/features/payments/domain/receipt';
-
-import { RECEIPT_ELEMENT_ID } from './receiptElementId';
-import { preparePrinting, SHARE_RECEIPT_LABEL, shareReceipt } from './shareReceipt';
-import { useReceipt } from './useReceipt';
+import { RECEIPT_ELEMENT_ID } from '@/features/payments/receipt/receiptElementId';
+import {
+  preparePrinting,
+  SHARE_RECEIPT_LABEL,
+  shareReceipt,
+} from '@/features/payments/receipt/shareReceipt';
+import { useReceipt } from '@/features/payments/receipt/useReceipt';
 
 function Line({ label, value }: { label: string; value: string }) {
   const font = useFontFace();

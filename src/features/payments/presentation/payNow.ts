@@ -5,10 +5,10 @@ import { mapTransportError } from '@/core/network/mapTransportError';
 import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { activeLeaseProvider, type Lease } from '@/features/leases';
+import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 
 import { openCheckout } from './onlinePaymentCheckout';
-import { onlinePaymentControllerProvider } from './onlinePaymentController';
 import type { PaymentSelection } from './PaymentOptionsDialog';
 
 const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';

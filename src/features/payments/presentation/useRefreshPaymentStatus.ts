@@ -2,10 +2,9 @@ import { mapTransportError } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useShownRef } from '@/core/ui/useShownRef';
+import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
 import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
 import { tenantQueryKeys } from '@/features/tenancy';
-
-import { onlinePaymentControllerProvider } from './onlinePaymentController';
 
 /**
  * "Refresh payment status" after a checkout: the invoice, the invoice and payment lists and the
