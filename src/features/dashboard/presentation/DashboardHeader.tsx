@@ -8,6 +8,7 @@ import { homeBand, palette, useFontFace } from '@/core/ui/theme';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { initials } from './initials';
+import { isOverdue } from './isOverdue';
 import { shortDate } from './shortDate';
 
 function Avatar({ name }: { name: string }) {
@@ -19,11 +20,20 @@ function Avatar({ name }: { name: string }) {
   );
 }
 
-function GlassPill({ value, label }: { value: string; label: string }) {
+/** A figure of the band; a warning (Overdue) is marked in the danger colour beside the value. */
+function GlassPill({ value, label, warning }: { value: string; label: string; warning?: string }) {
   const font = useFontFace();
+  const spoken = warning === undefined ? `${label}: ${value}` : `${label}: ${value}, ${warning}`;
   return (
-    <View style={styles.pill} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={[font('700'), styles.pillValue]}>{value}</Text>
+    <View
+      style={[styles.pill, warning !== undefined && styles.warnPill]}
+      accessible
+      accessibilityLabel={spoken}
+    >
+      <View style={styles.pillValueRow}>
+        <Text style={[font('700'), styles.pillValue]}>{value}</Text>
+        {warning !== undefined && <Text style={[font('700'), styles.warning]}>{warning}</Text>}
+      </View>
       <Text style={[font('500'), styles.pillLabel]}>{label}</Text>
     </View>
   );
@@ -60,7 +70,11 @@ export function DashboardHeader({ data, name }: { data: DashboardData; name: str
         contentContainerStyle={styles.pillsContent}
       >
         <GlassPill value={formatGhs(data.outstanding)} label="Outstanding" />
-        <GlassPill value={nextDue} label="Next Due" />
+        <GlassPill
+          value={nextDue}
+          label="Next Due"
+          warning={isOverdue(data.nextDue?.dueDate) ? 'Overdue' : undefined}
+        />
         <GlassPill value={`${data.openRequestCount} open`} label="Requests" />
       </ScrollView>
     </View>
@@ -100,5 +114,16 @@ const styles = StyleSheet.create({
     borderColor: homeBand.glassEdge,
   },
   pillValue: { color: homeBand.text, fontSize: 16 },
+  pillValueRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  warnPill: { borderColor: palette.danger, borderWidth: 2 },
+  warning: {
+    color: homeBand.text,
+    backgroundColor: palette.danger,
+    fontSize: 11,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   pillLabel: { color: homeBand.dimmedText, fontSize: 11, marginTop: 3 },
 });
