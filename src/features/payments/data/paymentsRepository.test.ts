@@ -64,6 +64,7 @@ describe('PaymentsRepository', () => {
         purpose: 'rent',
         amount,
         tenantId: 'T1',
+        idempotencyKey: 'press-7',
       });
       expect([intent.id, intent.checkoutUrl]).toEqual(['op1', 'http://pay.test/op1']);
       const sent = server.requests[0];
@@ -72,6 +73,7 @@ describe('PaymentsRepository', () => {
         '{"online_payment":{"property_id":"P1","tenant_id":"T1","invoice_id":"I7",' +
           `"amount":${text},"purpose":"rent","channel":"mobile_money","provider":"hubtel"}}`,
       );
+      expect(sent.headers['idempotency-key']).toBe('press-7');
     },
   );
 });

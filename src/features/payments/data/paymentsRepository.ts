@@ -25,6 +25,8 @@ export interface OnlinePaymentRequest {
   readonly purpose: string;
   readonly amount: number;
   readonly tenantId: string;
+  /** One per press of "Continue": a request sent again with it creates nothing new. */
+  readonly idempotencyKey?: string;
 }
 
 /** An online payment as the backend holds it now, and the payment booked once it settled. */
@@ -54,17 +56,25 @@ export class PaymentsRepository {
   }
 
   async createOnlinePaymentIntent(request: OnlinePaymentRequest): Promise<OnlinePaymentIntent> {
-    const json = await this.api.postJson('/online_payments', {
-      online_payment: {
-        property_id: request.propertyId,
-        tenant_id: request.tenantId,
-        invoice_id: request.invoiceId,
-        amount: new JsonFloat(request.amount),
-        purpose: request.purpose,
-        channel: request.channel,
-        provider: request.provider,
+    const headers =
+      request.idempotencyKey === undefined
+        ? undefined
+        : { 'Idempotency-Key': request.idempotencyKey };
+    const json = await this.api.postJson(
+      '/online_payments',
+      {
+        online_payment: {
+          property_id: request.propertyId,
+          tenant_id: request.tenantId,
+          invoice_id: request.invoiceId,
+          amount: new JsonFloat(request.amount),
+          purpose: request.purpose,
+          channel: request.channel,
+          provider: request.provider,
+        },
       },
-    });
+      { headers },
+    );
     return toOnlinePaymentIntent(parseDataMap(json));
   }
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
@@ -16,7 +16,9 @@ import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
 import { continuePayment, payNow } from './payNow';
-import { usePaymentOptionsRequest } from './usePaymentOptionsRequest';
+import { ReplaceCheckoutDialog } from './ReplaceCheckoutDialog';
+import { useCheckoutReturn } from './useCheckoutReturn';
+import { usePaymentOptionsRequest, useReplaceCheckoutRequest } from './usePaymentOptionsRequest';
 import { useRefreshPaymentStatus } from './useRefreshPaymentStatus';
 
 /** Under the invoice card: "Pay now", the latest intent, and failures as snack-bar messages. */
@@ -34,23 +36,40 @@ export function InvoicePaymentSection({
   useOnlinePaymentFailureMessages();
   const refreshStatus = useRefreshPaymentStatus(invoiceId);
   const options = usePaymentOptionsRequest();
-  // The lease is read before the controller's in-progress flag is set: a second press meanwhile
-  // must not start the flow again.
+  const replace = useReplaceCheckoutRequest();
+  const expectReturn = useCheckoutReturn(invoiceId);
+  // Busy from the tap: the lease is read before the controller's in-progress flag is set, and a
+  // second press meanwhile must not start the flow again.
   const running = useRef(false);
+  const [busy, setBusy] = useState(false);
   const payButton = useRef<View>(null);
+
+  // A payment of this invoice that has not ended can still be paid on its checkout page.
+  const pending = intent && intentInvoiceId === invoiceId && isPendingIntent(intent.status);
 
   const startPayment = async () => {
     if (running.current) return;
     running.current = true;
+    setBusy(true);
     try {
-      await payNow({ container: c, shown, askOptions: options.ask }, invoiceId, balance);
+      await payNow(
+        {
+          container: c,
+          shown,
+          askOptions: options.ask,
+          askReplace: () => replace.ask(undefined),
+          pending: pending === true,
+          onOpened: expectReturn,
+        },
+        invoiceId,
+        balance,
+      );
     } finally {
       running.current = false;
+      if (shown.current) setBusy(false);
     }
   };
-
-  // A payment of this invoice that has not ended can still be paid on its checkout page.
-  const pending = intent && intentInvoiceId === invoiceId && isPendingIntent(intent.status);
+  const working = busy && !options.request && !replace.request;
 
   return (
     <View style={styles.section}>
@@ -62,18 +81,26 @@ export function InvoicePaymentSection({
           ref={payButton}
           mode="contained"
           onPress={() => void startPayment()}
-          disabled={!(balance > 0) || inProgress}
+          disabled={!(balance > 0) || inProgress || busy}
           accessibilityLabel="Pay now"
           style={[styles.payButton, styles.grow]}
           contentStyle={styles.payContent}
         >
-          {inProgress ? <ActivityIndicator size={18} color={palette.labelGrey} /> : 'Pay now'}
+          {inProgress || working ? (
+            <ActivityIndicator size={18} color={palette.labelGrey} />
+          ) : (
+            'Pay now'
+          )}
         </Button>
         {pending && (
           <Button
             mode="outlined"
-            onPress={() => void continuePayment(intent.checkoutUrl, shown)}
-            disabled={inProgress}
+            onPress={() =>
+              void continuePayment(intent.checkoutUrl, shown).then((opened) => {
+                if (opened) expectReturn();
+              })
+            }
+            disabled={inProgress || busy}
             accessibilityLabel="Continue payment"
             style={[styles.payButton, styles.grow]}
             contentStyle={styles.payContent}
@@ -87,11 +114,13 @@ export function InvoicePaymentSection({
       )}
       {options.request && (
         <PaymentOptionsDialog
-          balance={options.request.balance}
-          planAmount={options.request.planAmount}
+          options={options.request.question}
           onDone={options.request.answer}
           opener={payButton}
         />
+      )}
+      {replace.request && (
+        <ReplaceCheckoutDialog onDone={replace.request.answer} opener={payButton} />
       )}
     </View>
   );
