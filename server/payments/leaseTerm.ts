@@ -1,4 +1,5 @@
-import type { LeaseRow } from '../store/leases';
+import { isoDate, termEnd } from '../dates';
+import { activeLeaseOfTenant, type LeaseRow, setPaidThrough } from '../store/leases';
 import type { Db } from '../store/openDatabase';
 
 /**
@@ -28,4 +29,22 @@ export function paidTowardLease(db: Db, lease: LeaseRow): number {
 export function termLeftCents(db: Db, lease: LeaseRow | undefined): number {
   if (lease === undefined) return 0;
   return Math.max(0, lease.rent_cents * lease.plan_months - paidTowardLease(db, lease));
+}
+
+/**
+ * Moves the active lease's paid-through date on to the last whole month the payments toward it
+ * cover, so that the term left reads the same in the app; it never moves back.
+ */
+export function advancePaidThrough(db: Db, tenantId: number): void {
+  const lease = activeLeaseOfTenant(db, tenantId);
+  if (lease === undefined || lease.rent_cents <= 0) return;
+  const months = Math.min(
+    Math.floor(paidTowardLease(db, lease) / lease.rent_cents),
+    lease.plan_months,
+  );
+  if (months === 0) return;
+  const through = isoDate(termEnd(new Date(`${lease.start_date}T00:00:00Z`), months));
+  if (lease.paid_through_date === null || through > lease.paid_through_date) {
+    setPaidThrough(db, lease.id, through);
+  }
 }

@@ -6,6 +6,7 @@ import {
 } from '../store/onlinePayments';
 import type { Db } from '../store/openDatabase';
 import { insertAllocation, insertPayment } from '../store/payments';
+import { advancePaidThrough } from './leaseTerm';
 import { ceilingProblem } from './paymentCeiling';
 
 /** Where the provider reports a checkout's outcome, signed. */
@@ -58,6 +59,7 @@ export function payCheckout(db: Db, reference: string): CheckoutOutcome {
       left -= cents;
     }
     settleOnlinePayment(db, intent.id, 'completed', paymentId);
+    advancePaidThrough(db, intent.tenant_id);
     return { kind: 'settled', intent: findByProviderReference(db, reference) ?? intent };
   })();
 }

@@ -1,3 +1,4 @@
+import { isoDate, termEnd } from '../dates';
 import { signSettlement } from '../payments/settlementSignature';
 import { DEFAULT_CHECKOUT_SIGNING_SECRET } from '../settings';
 import { insertOnlinePayment } from '../store/onlinePayments';
@@ -124,6 +125,10 @@ describe('the full term', () => {
     const term = dataOf(await createIntent(invoice.id, { amount: TERM_LEFT }));
     expect(await (await pay(term)).text()).toContain('Payment completed');
     expect(await owedNow()).toBe(0);
+    // The lease is now paid through its eleventh month, as the app reads the term left.
+    const [lease] = listOf(await call(`${t.apiUrl}/leases?property_id=1`, { token: ama }));
+    const start = new Date(`${lease.attributes.start_date as string}T00:00:00Z`);
+    expect(lease.attributes.paid_through_date).toBe(isoDate(termEnd(start, 11)));
 
     // The bills took GHS 185.25 of it that was not rent: that much of the term is still open.
     const [anyInvoice] = listOf(await call(`${t.apiUrl}/invoices?property_id=1`, { token: ama }));
