@@ -235,7 +235,7 @@ async function payWithCheckoutUrl(checkoutUrl: string) {
 }
 
 describe('Refresh payment status', () => {
-  it('reloads the invoice, the invoice and payment lists and the dashboard, in this order', async () => {
+  it('reloads the invoice, the invoice and payment lists, the dashboard and the lease, in this order', async () => {
     const { c } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
       intents: [async () => intent('https://pay.test/1', 'HB-1')],
     });
@@ -248,6 +248,7 @@ describe('Refresh payment status', () => {
       tenantQueryKeys.invoices(c),
       tenantQueryKeys.payments(c),
       tenantQueryKeys.dashboard(c),
+      tenantQueryKeys.activeLease(c),
     ]);
   });
 });
@@ -613,6 +614,7 @@ describe('back from the checkout', () => {
       tenantQueryKeys.invoices(c),
       tenantQueryKeys.payments(c),
       tenantQueryKeys.dashboard(c),
+      tenantQueryKeys.activeLease(c),
     ]);
     expect(screen.getByText('Status: completed')).toBeTruthy();
     await ticks(60_000);

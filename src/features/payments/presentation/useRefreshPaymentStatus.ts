@@ -7,7 +7,10 @@ import { onlinePaymentControllerProvider } from '@/features/payments/data/online
 import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
 import { tenantQueryKeys } from '@/features/tenancy';
 
-/** The invoice, the invoice and payment lists and the dashboard load again, in this order. */
+/**
+ * The invoice, the invoice and payment lists and the dashboard load again, in this order; then
+ * the lease, whose paid-through date a payment moves (the term left that "Pay now" offers).
+ */
 export function reloadPaymentQueries(c: Container, invoiceId: string): Promise<void> {
   return Promise.all(
     [
@@ -15,6 +18,7 @@ export function reloadPaymentQueries(c: Container, invoiceId: string): Promise<v
       tenantQueryKeys.invoices(c),
       tenantQueryKeys.payments(c),
       tenantQueryKeys.dashboard(c),
+      tenantQueryKeys.activeLease(c),
     ].map((queryKey) => c.queryClient.invalidateQueries({ queryKey })),
   ).then(() => undefined);
 }
