@@ -4,7 +4,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { useState } from 'react';
 import { AppState, type AppStateStatus, Pressable } from 'react-native';
 
-import { override } from '@/core/container';
+import { type Container, override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
@@ -113,6 +113,15 @@ function renderDetail(
   ]);
   return { createOnlinePaymentIntent, c: appContainer };
 }
+
+/** What a payment's outcome reloads, in order: the invoice, the lists, the dashboard, the lease. */
+const paymentQueryKeys = (c: Container) => [
+  tenantQueryKeys.invoice(c, 'inv-1'),
+  tenantQueryKeys.invoices(c),
+  tenantQueryKeys.payments(c),
+  tenantQueryKeys.dashboard(c),
+  tenantQueryKeys.activeLease(c),
+];
 
 /** Lets menus and the dialog finish their animations. */
 async function settle() {
@@ -243,13 +252,9 @@ describe('Refresh payment status', () => {
     await pressAndSettle('Continue');
     const invalidate = jest.spyOn(c.queryClient, 'invalidateQueries');
     await pressAndSettle('Refresh payment status');
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      tenantQueryKeys.invoice(c, 'inv-1'),
-      tenantQueryKeys.invoices(c),
-      tenantQueryKeys.payments(c),
-      tenantQueryKeys.dashboard(c),
-      tenantQueryKeys.activeLease(c),
-    ]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      paymentQueryKeys(c),
+    );
   });
 });
 
@@ -609,13 +614,9 @@ describe('back from the checkout', () => {
     await ticks(5000);
     expect(asked).toHaveBeenCalledTimes(3);
     expect(showSnackbar).toHaveBeenLastCalledWith('Payment received');
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      tenantQueryKeys.invoice(c, 'inv-1'),
-      tenantQueryKeys.invoices(c),
-      tenantQueryKeys.payments(c),
-      tenantQueryKeys.dashboard(c),
-      tenantQueryKeys.activeLease(c),
-    ]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      paymentQueryKeys(c),
+    );
     expect(screen.getByText('Status: completed')).toBeTruthy();
     await ticks(60_000);
     expect(asked).toHaveBeenCalledTimes(3);
