@@ -1,9 +1,16 @@
+import { isAxiosError } from 'axios';
+
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
+import type { JsonObject } from '@/core/network/json';
 import { JsonFloat } from '@/core/network/jsonBody';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
+import {
+  type TransportFailureKind,
+  transportFailureKind,
+} from '@/core/network/transportFailureKind';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
@@ -35,6 +42,17 @@ export interface OnlinePaymentReading {
   readonly paymentId?: string;
 }
 
+// The request may have reached the backend with its answer lost on the way back.
+const ANSWER_LOST: ReadonlySet<TransportFailureKind> = new Set([
+  'connectionError',
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+]);
+
+const answerLost = (failure: unknown) =>
+  isAxiosError(failure) && ANSWER_LOST.has(transportFailureKind(failure));
+
 export class PaymentsRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -60,21 +78,31 @@ export class PaymentsRepository {
       request.idempotencyKey === undefined
         ? undefined
         : { 'Idempotency-Key': request.idempotencyKey };
-    const json = await this.api.postJson(
-      '/online_payments',
-      {
-        online_payment: {
-          property_id: request.propertyId,
-          tenant_id: request.tenantId,
-          invoice_id: request.invoiceId,
-          amount: new JsonFloat(request.amount),
-          purpose: request.purpose,
-          channel: request.channel,
-          provider: request.provider,
+    const send = () =>
+      this.api.postJson(
+        '/online_payments',
+        {
+          online_payment: {
+            property_id: request.propertyId,
+            tenant_id: request.tenantId,
+            invoice_id: request.invoiceId,
+            amount: new JsonFloat(request.amount),
+            purpose: request.purpose,
+            channel: request.channel,
+            provider: request.provider,
+          },
         },
-      },
-      { headers },
-    );
+        { headers },
+      );
+    let json: JsonObject;
+    try {
+      json = await send();
+    } catch (failure) {
+      // Sent once more with the same key, the backend answers the intent it may already have
+      // made, rather than a second one.
+      if (request.idempotencyKey === undefined || !answerLost(failure)) throw failure;
+      json = await send();
+    }
     return toOnlinePaymentIntent(parseDataMap(json));
   }
 
