@@ -553,13 +553,15 @@ describe('Pay now on a slow network', () => {
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    expect(screen.getByRole('button', { name: 'Pay now' })).toBeDisabled();
+    const busy = screen.getByRole('button', { name: 'Pay now' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Online payment')).toBeNull();
+    // A second tap meanwhile starts nothing more: one dialog opens, once.
+    fireEvent.press(busy);
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
-    expect(await screen.findByText('Online payment')).toBeTruthy();
+    expect(await screen.findAllByText('Online payment')).toHaveLength(1);
   });
 });
 

@@ -81,7 +81,8 @@ export function InvoicePaymentSection({
           ref={payButton}
           mode="contained"
           onPress={() => void startPayment()}
-          disabled={!(balance > 0) || inProgress || busy}
+          // Not disabled while busy: focus returns here when a dialog closes; a press is ignored.
+          disabled={!(balance > 0) || inProgress}
           accessibilityLabel="Pay now"
           style={[styles.payButton, styles.grow]}
           contentStyle={styles.payContent}
@@ -100,7 +101,7 @@ export function InvoicePaymentSection({
                 if (opened) expectReturn();
               })
             }
-            disabled={inProgress || busy}
+            disabled={inProgress || working}
             accessibilityLabel="Continue payment"
             style={[styles.payButton, styles.grow]}
             contentStyle={styles.payContent}
