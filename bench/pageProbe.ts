@@ -7,7 +7,8 @@ export type Watch =
   | 'keptOutstanding'
   | 'freshOutstanding'
   | 'invoiceRow'
-  | 'paymentRow';
+  | 'paymentRow'
+  | 'paymentDialog';
 
 /** When the page's store first touched IndexedDB, and when a request left the page. */
 export interface ProbeEvent {
@@ -54,6 +55,10 @@ const PROBE_SOURCE = String.raw`(() => {
     freshOutstanding: () => outstanding() && !keptMark(),
     invoiceRow: () => location.pathname === '/invoices' && invoiceRows().some(visible),
     paymentRow: () => location.pathname === '/payments' && paymentRows().some(visible),
+    paymentDialog: () =>
+      all('[role="dialog"]').some(
+        (el) => (el.textContent || '').includes('Payment Option') && visible(el),
+      ),
   };
   let ticking = false;
   const tick = () => {

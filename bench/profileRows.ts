@@ -1,6 +1,7 @@
 import type { BundleFigures } from './measures/bundle';
 import type { ColdStartRun } from './measures/coldStart';
 import type { KeptRestoreRun } from './measures/keptRestore';
+import type { PayNowDialogRun } from './measures/payNowDialog';
 import type { OverheadRun } from './measures/requestOverhead';
 import type { RestoreRun } from './measures/restore';
 import type { ScaleRun } from './measures/scale';
@@ -18,6 +19,7 @@ export interface ProfileResults {
   restore: RestoreRun[];
   keptRestore: KeptRestoreRun[];
   tabSwitch: TabSwitchRun[];
+  payNowDialog: PayNowDialogRun[];
   overhead: OverheadRun[];
   scale: Map<number, ScaleRun[]>;
   bundle: BundleFigures;
@@ -104,7 +106,17 @@ function keptRestoreRows(runs: readonly KeptRestoreRun[], coldStartMs: number, p
 
 /** The table of one profile, each figure beside its target there. */
 export function profileRows(profile: Profile, results: ProfileResults): Row[] {
-  const { coldStart, signIn, restore, keptRestore, tabSwitch, overhead, scale, bundle } = results;
+  const {
+    coldStart,
+    signIn,
+    restore,
+    keptRestore,
+    tabSwitch,
+    payNowDialog,
+    overhead,
+    scale,
+    bundle,
+  } = results;
   const { targets } = profile;
   const cold = summarize(coldStart.map((r) => r.ms));
   const scaleOf = (size: number) => scale.get(size) ?? [];
@@ -115,6 +127,7 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
   const firstRowRatio = ratioOf(firstRow(LARGE).median, firstRow(SMALL).median);
   const gzipKb = bundle.all.gzipBytes / KB;
   const tab = summarize(tabSwitch.map((r) => r.ms));
+  const dialog = summarize(payNowDialog.map((r) => r.ms));
   const overheadMs = summarize(overhead.map((r) => r.overheadMs));
   return [
     row('Cold start to "Sign in"', 'ms', cold, atMost(targets.coldStartMs, 'ms', cold.median)),
@@ -131,6 +144,12 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
       atMost(targets.tabSwitchMs, 'ms', tab.median),
     ),
     row('  API requests during the switch', 'count', summarize(tabSwitch.map((r) => r.requests))),
+    row(
+      'Pay now to dialog, lease loaded',
+      'ms',
+      dialog,
+      atMost(targets.payNowDialogMs, 'ms', dialog.median),
+    ),
     row(`Invoices, first row at ${SMALL}`, 'ms', firstRow(SMALL)),
     row(`Invoices, first row at ${LARGE}`, 'ms', firstRow(LARGE)),
     row(

@@ -10,6 +10,8 @@ export interface ProfileTargets {
   /** The kept figures drawn after a restore, at most this much later than the cold start (ms). */
   keptRestoreOverColdMs?: number;
   tabSwitchMs: number;
+  /** From the tap on "Pay now" to the options dialog drawn, the lease already loaded. */
+  payNowDialogMs: number;
   overheadMs: number;
 }
 
@@ -36,6 +38,7 @@ export const PROFILES: readonly Profile[] = [
       coldStartMs: 900,
       keptRestoreOverColdMs: 100,
       tabSwitchMs: 100,
+      payNowDialogMs: 100,
       overheadMs: 3,
     },
   },
@@ -50,6 +53,7 @@ export const PROFILES: readonly Profile[] = [
       restoreAfterRatio: 1.6,
       coldStartMs: 2000,
       tabSwitchMs: 250,
+      payNowDialogMs: 250,
       overheadMs: 8,
     },
   },

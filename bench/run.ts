@@ -11,6 +11,7 @@ import { calibrationDrift } from './calibrationDrift';
 import { measureBundle } from './measures/bundle';
 import { measureColdStart } from './measures/coldStart';
 import { measureKeptRestore } from './measures/keptRestore';
+import { measurePayNowDialog } from './measures/payNowDialog';
 import { measureRequestOverhead } from './measures/requestOverhead';
 import { measureRestore } from './measures/restore';
 import { measureScale } from './measures/scale';
@@ -41,10 +42,21 @@ async function measureProfile(device: Device, webRoot: string): Promise<ProfileR
     const restore = await measureRestore(device, backend);
     const keptRestore = await measureKeptRestore(device, backend);
     const tabSwitch = await measureTabSwitch(device, backend);
+    const payNowDialog = await measurePayNowDialog(device, backend);
     const overhead = await measureRequestOverhead(device, backend);
     const scale = await measureScale(device, webRoot, SCALE_SIZES);
     const bundle = measureBundle(webRoot, coldStart[0].scripts);
-    return { coldStart, signIn, restore, keptRestore, tabSwitch, overhead, scale, bundle };
+    return {
+      coldStart,
+      signIn,
+      restore,
+      keptRestore,
+      tabSwitch,
+      payNowDialog,
+      overhead,
+      scale,
+      bundle,
+    };
   } finally {
     await backend.close();
   }

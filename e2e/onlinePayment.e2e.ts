@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { type ApiItem, apiList, apiToken, tenancyOf } from './support/api';
 import { cedis } from './support/cedis';
@@ -19,10 +19,25 @@ async function amasInvoices(request: APIRequestContext): Promise<ApiItem[]> {
   return invoices.filter((i) => i.attributes['tenant_id'] === tenant.id);
 }
 
+/**
+ * Headless Chromium keeps every tab visible and focused, so the opener never learns that the
+ * checkout tab covered it and closed again; this sends what a shown browser sends on the way.
+ */
+async function tabCovered(page: Page, covered: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+    if (!hidden) window.dispatchEvent(new Event('focus'));
+  }, covered);
+}
+
 const balanceOf = (invoice: ApiItem) => Number(invoice.attributes['balance_cents']) / 100;
 
 test.describe('online payment', () => {
-  test('the tenant pays an invoice on the sandbox checkout and sees it after a refresh', async ({
+  test('the tenant pays an invoice on the sandbox checkout and sees it paid on return', async ({
     page,
     context,
     request,
@@ -78,6 +93,7 @@ test.describe('online payment', () => {
     ]);
 
     await checkout.waitForLoadState();
+    await tabCovered(page, true);
     await expect(checkout.getByRole('heading', { name: 'Hubtel Sandbox Checkout' })).toBeVisible();
     await expect(checkout.getByText(cedis(balance), { exact: true })).toBeVisible();
     await checkout.getByRole('button', { name: 'Pay' }).click();
@@ -85,17 +101,17 @@ test.describe('online payment', () => {
     const reference = await checkout.locator('dt:has-text("Reference") + dd').innerText();
     await checkout.close();
 
-    await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
-    await expect(page.getByText('Status: pending')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Continue payment' })).toBeVisible();
-    await saveScreen(page, 'online-payment-intent');
-    await page.getByRole('button', { name: 'Refresh payment status' }).click();
+    // Back on the app: the status comes by itself, with no tap on "Refresh payment status".
+    await tabCovered(page, false);
     await expect(page.getByText('Payment received')).toBeVisible();
+    await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
     await expect(page.getByText('Status: completed')).toBeVisible();
+    await expect(page.getByRole('main').getByText('paid', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue payment' })).toHaveCount(0);
     const balanceRow = page.getByText('Balance', { exact: true }).locator('..');
     await expect(balanceRow).toContainText(cedis(0));
     await expect(payNow).toBeDisabled();
+    await saveScreen(page, 'online-payment-intent');
 
     await page.getByRole('tab', { name: 'Payments' }).click();
     const payment = page.getByRole('button', {
@@ -109,5 +125,52 @@ test.describe('online payment', () => {
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByLabel(`Outstanding: ${cedis(outstanding - balance)}`)).toBeVisible();
+  });
+
+  test('a second Pay now while the checkout is pending asks before replacing it', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const unpaid = (await amasInvoices(request)).find((i) => balanceOf(i) > 0);
+    if (!unpaid) throw new Error('The demo tenant has no unpaid invoice in the seeded data.');
+    await signIn(page, AMA);
+    await page.getByText('View all invoices').click();
+    const number = String(unpaid.attributes['invoice_number']);
+    await page.getByRole('button', { name: `Invoice ${number}`, exact: true }).click();
+    const payNow = page.getByRole('button', { name: 'Pay now' });
+    await payNow.click();
+    const [checkout] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Continue', exact: true }).click(),
+    ]);
+    await checkout.waitForLoadState();
+    const reference = await checkout.locator('dt:has-text("Reference") + dd').innerText();
+    await checkout.close();
+    await expect(page.getByText('A payment of this invoice is pending.')).toBeVisible();
+
+    const question =
+      'A payment of this invoice is pending. Start a new one? The pending checkout will be replaced.';
+    await payNow.click();
+    await expect(page.getByText(question)).toBeVisible();
+    await expect(page.getByText('Online payment')).toHaveCount(0);
+    await saveScreen(page, 'online-payment-replace');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText(question)).toBeHidden();
+    await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
+
+    await payNow.click();
+    await page.getByRole('button', { name: 'Start new payment' }).click();
+    await expect(page.getByText('Online payment')).toBeVisible();
+    const [second] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Continue', exact: true }).click(),
+    ]);
+    await second.waitForLoadState();
+    await expect(page.getByText(`Provider Ref: ${reference}`)).toHaveCount(0);
+    // The first checkout can no longer be paid.
+    const first = await context.newPage();
+    await first.goto(new URL(`/sandbox/checkout/${reference}`, page.url()).toString());
+    await expect(first.getByText('Checkout replaced')).toBeVisible();
   });
 });

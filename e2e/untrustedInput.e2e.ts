@@ -147,6 +147,8 @@ test.describe('checkout URLs', () => {
     for (const [index, [, url]] of HOSTILE_CHECKOUTS.entries()) {
       checkoutUrl = url;
       await payNow.click();
+      // From the second on, the earlier checkout is pending: replacing it is asked first.
+      if (index > 0) await page.getByRole('button', { name: 'Start new payment' }).click();
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
       await expect(page.getByText(`Provider Ref: HB-${index + 1}`)).toBeVisible();
       await expect(page.getByText('Invalid checkout URL returned by API')).toBeVisible();

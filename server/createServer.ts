@@ -53,6 +53,7 @@ import { registerUnitRoutes } from './routes/units';
 import {
   BODY_LIMIT_BYTES,
   DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+  DEFAULT_CHECKOUT_SIGNING_SECRET,
   DEFAULT_DEMO_PASSWORD,
   type ServerOptions,
 } from './settings';
@@ -144,7 +145,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     // Only the configured origins; the web build is served on our own origin and needs none.
     origin: corsOrigins.length === 0 ? false : [...corsOrigins],
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   await installRequestLimits(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
 
@@ -170,7 +171,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     registerLeaseRoutes(api, context);
     registerMaintenanceRoutes(api, context);
   });
-  registerCheckoutRoutes(app, db);
+  registerCheckoutRoutes(app, db, options.checkoutSigningSecret ?? DEFAULT_CHECKOUT_SIGNING_SECRET);
   await installWebApp(app, options.webRoot);
 
   return {

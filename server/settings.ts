@@ -20,6 +20,12 @@ export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 export const DEFAULT_PORT = 3000;
 export const DEFAULT_DB_PATH = '.data/orvalen.sqlite';
 export const DEFAULT_WEB_ROOT = 'dist';
+/**
+ * Default of CHECKOUT_SIGNING_SECRET: the key the sandbox provider signs its settlement callbacks
+ * with. A development value; a deployment sets its own.
+ */
+export const DEFAULT_CHECKOUT_SIGNING_SECRET = 'orvalen-sandbox-signing-key';
+const MIN_SIGNING_SECRET_LENGTH = 16;
 /** Larger request bodies are refused with 413. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 
@@ -55,6 +61,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Other origins whose pages may call the API (CORS); none by default. */
   corsOrigins?: readonly string[];
+  /** Key of the HMAC-SHA256 signatures on the checkout's settlement callbacks. */
+  checkoutSigningSecret?: string;
   /** Turns on the test-only routes /__faults and /__stats. */
   faultControl?: boolean;
   /** Faults active from the start (tests); the control route switches them at run time. */
@@ -131,6 +139,17 @@ function scryptCostSetting(raw: string | undefined): number {
   const cost = integerSetting('SCRYPT_COST', raw, DEFAULT_SCRYPT_COST, 2);
   if ((cost & (cost - 1)) !== 0) throw new Error(`SCRYPT_COST must be a power of two, got ${cost}`);
   return cost;
+}
+
+function signingSecretSetting(raw: string | undefined): string {
+  const secret = textSetting(raw) ?? DEFAULT_CHECKOUT_SIGNING_SECRET;
+  // The value itself is never part of the message.
+  if (secret.length < MIN_SIGNING_SECRET_LENGTH) {
+    throw new Error(
+      `CHECKOUT_SIGNING_SECRET must be at least ${MIN_SIGNING_SECRET_LENGTH} characters`,
+    );
+  }
+  return secret;
 }
 
 /** The settings of `npm run server` / `npm start`, from the environment and the command line. */
@@ -221,6 +240,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
       publicOrigin:
         publicOrigin === undefined ? undefined : originSetting('PUBLIC_ORIGIN', publicOrigin),
       corsOrigins: originsSetting('CORS_ORIGINS', env.CORS_ORIGINS),
+      checkoutSigningSecret: signingSecretSetting(env.CHECKOUT_SIGNING_SECRET),
       faultControl: flagSetting(env.FAULT_CONTROL),
       ...clientLimitSettings(env),
     },

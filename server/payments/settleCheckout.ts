@@ -6,7 +6,11 @@ import {
 } from '../store/onlinePayments';
 import type { Db } from '../store/openDatabase';
 import { insertAllocation, insertPayment } from '../store/payments';
+import { advancePaidThrough } from './leaseTerm';
 import { ceilingProblem } from './paymentCeiling';
+
+/** Where the provider reports a checkout's outcome, signed. */
+export const SETTLEMENT_CALLBACK_PATH = '/sandbox/callback';
 
 export type CheckoutOutcome =
   | { kind: 'unknown' }
@@ -21,7 +25,7 @@ function targetsOf(db: Db, intent: OnlinePaymentRow): InvoiceRow[] {
 }
 
 /**
- * Pay on the sandbox page: books one payment with its allocations and lowers the balances, all
+ * A signed report of a paid checkout: books one payment with its allocations and lowers the balances, all
  * in one transaction; an intent that is no longer pending books nothing, so paying twice books
  * once. The ceiling is checked again against the balances of this moment (another intent may
  * have paid the bill meanwhile): a charge it no longer allows is declined, booking nothing.
@@ -55,6 +59,7 @@ export function payCheckout(db: Db, reference: string): CheckoutOutcome {
       left -= cents;
     }
     settleOnlinePayment(db, intent.id, 'completed', paymentId);
+    advancePaidThrough(db, intent.tenant_id);
     return { kind: 'settled', intent: findByProviderReference(db, reference) ?? intent };
   })();
 }

@@ -207,13 +207,13 @@ describe('one charge per bill', () => {
       'Checkout replaced',
     ],
     [
-      'a mixed payment of every open bill leaves the rent intent above the balance',
+      'a mixed payment started from another bill supersedes the rent intent',
       (_target: Invoice, open: Invoice[]) =>
         intentBody(open[open.length - 1].id, {
           purpose: 'mixed',
           amount: open.reduce((sum, i) => sum + i.balance, 0) / 100,
         }),
-      'Payment declined',
+      'Checkout replaced',
     ],
   ])('%s: one payment, the other checkout refused', async (_label, second, refusal) => {
     const open = await openInvoices();
@@ -238,16 +238,5 @@ describe('one charge per bill', () => {
     const intent = dataOf(await call(`${t.apiUrl}/online_payments/${first.id}`, { token: ama }));
     expect(intent.attributes).toMatchObject({ payment_id: null });
     expect(intent.attributes.status).not.toBe('completed');
-  });
-
-  it('keeps the full-term design: a term payment may exceed what the bills owe', async () => {
-    expect(await openInvoices()).toEqual([]);
-    const [invoice] = listOf(await call(`${t.apiUrl}/invoices?property_id=1`, { token: ama }));
-    const lease = listOf(await call(`${t.apiUrl}/leases?property_id=1`, { token: ama }))[0];
-    const term = (lease.attributes.rent as number) * (lease.attributes.plan_months as number);
-    const answer = await createIntent(intentBody(invoice.id, { purpose: 'mixed', amount: term }));
-    expect(answer.status).toBe(201);
-    const page = await form(`${dataOf(answer).attributes.checkout_url as string}/pay`);
-    expect(await page.text()).toContain('Payment completed');
   });
 });

@@ -1,7 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
+import { ApiError } from '../http/apiError';
 import { checkoutPath } from '../payments/checkoutPath';
-import { cancelCheckout, type CheckoutOutcome, payCheckout } from '../payments/settleCheckout';
+import {
+  cancelCheckout,
+  type CheckoutOutcome,
+  payCheckout,
+  SETTLEMENT_CALLBACK_PATH,
+} from '../payments/settleCheckout';
+import {
+  reportAmount,
+  type SettlementReport,
+  SIGNATURE_HEADER,
+  signSettlement,
+  verifySettlement,
+} from '../payments/settlementSignature';
 import { invoiceNumberOf } from '../store/invoices';
 import { findByProviderReference, type OnlinePaymentRow } from '../store/onlinePayments';
 import type { Db } from '../store/openDatabase';
@@ -30,11 +44,52 @@ function sendPage(reply: FastifyReply, db: Db, intent: OnlinePaymentRow | undefi
   );
 }
 
+const reportFields = z.object({
+  reference: z.string().min(1).max(100),
+  amount: z.string().regex(/^\d{1,9}\.\d{2}$/),
+  status: z.enum(['completed', 'cancelled']),
+});
+
+const refused = (status: number, detail: string) =>
+  new ApiError(status, [{ title: 'Callback refused', detail }]);
+
+/** Settles a checkout on the provider's report, only when its signature holds. */
+function receiveReport(
+  db: Db,
+  signingSecret: string,
+  body: unknown,
+  signature: unknown,
+): CheckoutOutcome['kind'] {
+  const parsed = reportFields.safeParse(body);
+  if (!parsed.success) throw refused(422, 'the callback must hold reference, amount and status');
+  const report = parsed.data;
+  const given = typeof signature === 'string' ? signature : undefined;
+  if (!verifySettlement(signingSecret, report, given)) {
+    throw refused(401, 'the callback signature is missing or does not match');
+  }
+  const intent = findByProviderReference(db, report.reference);
+  if (intent === undefined) throw refused(404, 'no checkout has this reference');
+  if (report.amount !== reportAmount(intent.amount_cents)) {
+    throw refused(422, 'the amount is not the amount of this checkout');
+  }
+  const settle = report.status === 'completed' ? payCheckout : cancelCheckout;
+  return settle(db, report.reference).kind;
+}
+
 /**
  * The sandbox stand-in for the providers' hosted checkout pages. Like a real one it is reached
- * through the intent's checkout URL alone: the random provider reference is the key.
+ * through the intent's checkout URL alone: the random provider reference is the key. Its buttons
+ * do not settle anything themselves: like a provider, the sandbox reports the outcome to the
+ * backend's callback, signed with the shared secret, and only a report whose signature holds
+ * moves money.
  */
-export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
+export function registerCheckoutRoutes(app: FastifyInstance, db: Db, signingSecret: string) {
+  app.post(SETTLEMENT_CALLBACK_PATH, async (request) => ({
+    data: {
+      outcome: receiveReport(db, signingSecret, request.body, request.headers[SIGNATURE_HEADER]),
+    },
+  }));
+
   app.register(async (checkout) => {
     // The page's buttons are plain HTML forms; their (empty) bodies carry nothing we read.
     checkout.addContentTypeParser(
@@ -47,16 +102,23 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db) {
       sendPage(reply, db, findByProviderReference(db, referenceOf(request))),
     );
 
-    const settle =
-      (action: (db: Db, reference: string) => CheckoutOutcome) =>
+    const reported =
+      (status: SettlementReport['status']) =>
       async (request: FastifyRequest, reply: FastifyReply) => {
-        const result = action(db, referenceOf(request));
-        if (result.kind === 'unknown') return sendPage(reply, db, undefined);
+        const intent = findByProviderReference(db, referenceOf(request));
+        if (intent === undefined) return sendPage(reply, db, undefined);
+        const report: SettlementReport = {
+          reference: intent.provider_reference,
+          amount: reportAmount(intent.amount_cents),
+          status,
+        };
+        // The sandbox is the provider here: it reports as a provider's webhook does, signed.
+        receiveReport(db, signingSecret, report, signSettlement(signingSecret, report));
         // Back to the page, so that reloading it does not post again.
-        return reply.redirect(checkoutPath(result.intent.provider_reference), 303);
+        return reply.redirect(checkoutPath(intent.provider_reference), 303);
       };
 
-    checkout.post('/sandbox/checkout/:reference/pay', settle(payCheckout));
-    checkout.post('/sandbox/checkout/:reference/cancel', settle(cancelCheckout));
+    checkout.post('/sandbox/checkout/:reference/pay', reported('completed'));
+    checkout.post('/sandbox/checkout/:reference/cancel', reported('cancelled'));
   });
 }

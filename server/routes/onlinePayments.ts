@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { actsFor, scopeOf } from '../auth/scope';
 import type { Viewer } from '../auth/viewer';
-import { forbidden, invalidField, notFound } from '../http/apiError';
+import { ApiError, forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
 import { cedis, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
@@ -16,13 +16,22 @@ import { findInvoice } from '../store/invoices';
 import {
   findOnlinePayment,
   insertOnlinePayment,
+  intentOfKey,
   type OnlinePaymentRow,
+  prepareIdempotencyKeys,
+  rememberKey,
   supersedePendingIntents,
 } from '../store/onlinePayments';
 import { findTenant } from '../store/tenants';
 import type { RouteContext } from './routeContext';
 
 const MAX_AMOUNT_CEDIS = 10_000_000;
+/** A retried creation with the same key within this returns the first intent. */
+const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const KEY_FORMAT = /^[\x21-\x7e]{1,200}$/;
+
+/** Whole pesewas: 12.5 and 12.50 are fine, 1.005 is not a sum of money. */
+const wholePesewas = (amount: number) => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
 
 const intentFields = z.object({
   property_id: idValue('property_id'),
@@ -31,7 +40,10 @@ const intentFields = z.object({
   amount: z
     .number({ error: 'amount must be a number of cedis' })
     .positive({ error: 'amount must be greater than 0' })
-    .max(MAX_AMOUNT_CEDIS, { error: `amount must be at most ${MAX_AMOUNT_CEDIS} cedis` }),
+    .max(MAX_AMOUNT_CEDIS, { error: `amount must be at most ${MAX_AMOUNT_CEDIS} cedis` })
+    .refine(wholePesewas, {
+      error: 'amount must have at most two decimals: cedis and whole pesewas',
+    }),
   purpose: oneOf('purpose', PURPOSES),
   channel: oneOf('channel', CHANNELS),
   provider: oneOf('provider', PROVIDERS),
@@ -60,6 +72,20 @@ function intentResource(row: OnlinePaymentRow, origin: string) {
   });
 }
 
+/** The Idempotency-Key header, if any; a malformed one is refused rather than ignored. */
+function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !KEY_FORMAT.test(header)) {
+    throw new ApiError(400, [
+      {
+        title: 'Invalid Idempotency-Key',
+        detail: 'Idempotency-Key must be 1 to 200 visible ASCII characters',
+      },
+    ]);
+  }
+  return header;
+}
+
 /** The caller pays only as their own tenant, for that tenant's invoice, within the ceiling. */
 function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput): number {
   const tenant = findTenant(db, input.tenant_id);
@@ -85,15 +111,29 @@ export function registerOnlinePaymentRoutes(
   app: FastifyInstance,
   { db, publicOrigin }: RouteContext,
 ) {
+  prepareIdempotencyKeys(db);
+
   app.post('/api/v1/online_payments', async (request, reply) => {
     const { viewer } = request;
     const input = parseResourceBody('online_payment', intentFields, request.body);
-    const cents = checkIntent(db, viewer, input);
-    const createdAt = new Date().toISOString();
-    // One intent per bill can be paid: the newest.
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    const now = new Date();
+    const createdAt = now.toISOString();
+    // Looking up the key and creating run in one transaction: a retry racing the first request
+    // finds its intent.
     const id = db.transaction(() => {
-      supersedePendingIntents(db, input.invoice_id, createdAt);
-      return insertOnlinePayment(db, {
+      if (key !== undefined) {
+        const since = new Date(now.getTime() - KEY_LIFETIME_MS).toISOString();
+        const earlier = intentOfKey(db, input.tenant_id, key, since);
+        // Only an intent the caller may see; anyone else's key is no key of theirs.
+        if (earlier !== undefined && findOnlinePayment(db, scopeOf(viewer), earlier)) {
+          return earlier;
+        }
+      }
+      const cents = checkIntent(db, viewer, input);
+      // One checkout per tenant can be paid: the newest, whatever bill it pays.
+      supersedePendingIntents(db, input.tenant_id, createdAt);
+      const created = insertOnlinePayment(db, {
         property_id: input.property_id,
         tenant_id: input.tenant_id,
         invoice_id: input.invoice_id,
@@ -104,6 +144,8 @@ export function registerOnlinePaymentRoutes(
         provider_reference: `${referencePrefix(input.provider)}-${randomBytes(12).toString('hex').toUpperCase()}`,
         created_at: createdAt,
       });
+      if (key !== undefined) rememberKey(db, input.tenant_id, key, created, createdAt);
+      return created;
     })();
     const row = findOnlinePayment(db, scopeOf(viewer), id);
     if (row === undefined) throw notFound('Online payment not found.');

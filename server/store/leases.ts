@@ -64,3 +64,7 @@ export function insertLease(db: Db, lease: NewLease): number {
       .run(lease).lastInsertRowid,
   );
 }
+
+export function setPaidThrough(db: Db, leaseId: number, paidThroughDate: string): void {
+  db.prepare('UPDATE leases SET paid_through_date = ? WHERE id = ?').run(paidThroughDate, leaseId);
+}

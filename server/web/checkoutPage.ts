@@ -31,8 +31,8 @@ const OUTCOMES: Record<string, string> = {
     '<h2>Payment declined</h2><p>The bill no longer owes this amount: it was paid meanwhile. ' +
     'Nothing was charged. Close this page and check the invoice in Orvalen.</p>',
   superseded:
-    '<h2>Checkout replaced</h2><p>A newer checkout was started for this invoice, and only that ' +
-    'one can be paid. Nothing was charged here.</p>',
+    '<h2>Checkout replaced</h2><p>A newer checkout was started, and only that one can be ' +
+    'paid. Nothing was charged here.</p>',
 };
 
 const CANCELLED = '<h2>Payment cancelled</h2><p>Nothing was charged. You can close this page.</p>';

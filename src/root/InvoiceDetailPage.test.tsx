@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { openBrowserAsync } from 'expo-web-browser';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { AppState, type AppStateStatus, Pressable } from 'react-native';
 
-import { override } from '@/core/container';
+import { type Container, override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
@@ -35,6 +36,8 @@ jest.mock('@/core/navigation/navigation', () => ({
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+let keys = 0;
+jest.mock('expo-crypto', () => ({ randomUUID: () => `key-${(keys += 1)}` }));
 jest.mock('@/core/ui/snackbar', () => {
   const actual = jest.requireActual<typeof import('@/core/ui/snackbar')>('@/core/ui/snackbar');
   return { ...actual, showSnackbar: jest.fn(actual.showSnackbar) };
@@ -43,8 +46,14 @@ jest.mock('@/core/ui/snackbar', () => {
 const INVALID = 'Invalid checkout URL returned by API';
 const CONTEXT = { propertyId: 'p1', tenantId: 't1' };
 
-function lease(rent: number, planMonths: number) {
-  return new Lease({ id: 'l1', unit: 'A1', rent, planMonths });
+function lease(rent: number, planMonths: number, dates: Partial<Lease> = {}) {
+  return new Lease({ id: 'l1', unit: 'A1', rent, planMonths, ...dates });
+}
+
+/** A failure with the backend's answer, as the app's clients reject. */
+function answered(status: number, title: string, detail: string) {
+  const response = { status, data: { errors: [{ title, detail }] } } as AxiosResponse;
+  return new AxiosError('', 'ERR_BAD_REQUEST', undefined, undefined, response);
 }
 
 function intent(checkoutUrl: string, providerReference?: string) {
@@ -57,18 +66,30 @@ interface Setup {
   intents?: (() => Promise<OnlinePaymentIntent>)[];
   /** What the backend says of an intent when asked again. */
   intentNow?: (id: string) => Promise<OnlinePaymentReading>;
+  /** The tenant's invoices as the backend lists them at each ask; the page's own among them. */
+  invoiceList?: () => Invoice[];
+  /** Answers of the lease read, in turn (a slow network). */
+  leaseDelayMs?: number;
 }
 
 function renderDetail(
   ui: React.ReactElement,
-  { balance = 1500, leases = [], intents = [], intentNow }: Setup = {},
+  { balance = 1500, leases = [], intents = [], intentNow, invoiceList, leaseDelayMs }: Setup = {},
 ) {
   const createOnlinePaymentIntent = jest.fn();
   for (const answer of intents) createOnlinePaymentIntent.mockImplementationOnce(answer);
   const invoices = {
     getInvoiceById: async (id: string) =>
+      invoiceList?.().find((i) => i.id === id) ??
       new Invoice({ id, invoiceNumber: `INV-${id}`, total: balance, balance }),
-    getInvoices: unexpectedCall,
+    getInvoices: async () => {
+      if (!invoiceList) throw new AppException('Not listed in this test');
+      return invoiceList();
+    },
+  };
+  const getActiveLeases = async () => {
+    if (leaseDelayMs) await new Promise((resolve) => setTimeout(resolve, leaseDelayMs));
+    return leases;
   };
   const { appContainer } = renderScreen(ui, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
@@ -77,10 +98,7 @@ function renderDetail(
       fakeTenantContextRepository(async () => CONTEXT),
     ),
     override(invoicesRepositoryProvider, invoices),
-    override(leasesRepositoryProvider, {
-      getActiveLeases: async () => leases,
-      deleteLease: unexpectedCall,
-    }),
+    override(leasesRepositoryProvider, { getActiveLeases, deleteLease: unexpectedCall }),
     override(paymentsRepositoryProvider, {
       createOnlinePaymentIntent,
       getOnlinePaymentIntent: intentNow,
@@ -88,6 +106,15 @@ function renderDetail(
   ]);
   return { createOnlinePaymentIntent, c: appContainer };
 }
+
+/** What a payment's outcome reloads, in order: the invoice, the lists, the dashboard, the lease. */
+const paymentQueryKeys = (c: Container) => [
+  tenantQueryKeys.invoice(c, 'inv-1'),
+  tenantQueryKeys.invoices(c),
+  tenantQueryKeys.payments(c),
+  tenantQueryKeys.dashboard(c),
+  tenantQueryKeys.activeLease(c),
+];
 
 /** Lets menus and the dialog finish their animations. */
 async function settle() {
@@ -113,7 +140,7 @@ async function paymentOptionsShown(): Promise<string[]> {
   fireEvent.press(screen.getByRole('button', { name: 'Payment Option' }));
   await settle();
   return screen
-    .getAllByLabelText(/^(Invoice Balance|Full Term) \(/)
+    .getAllByLabelText(/^(Invoice Balance|Full Term|Everything Owed) \(/)
     .map((item) => item.props.accessibilityLabel as string);
 }
 
@@ -160,6 +187,7 @@ describe('the payment options', () => {
       channel: 'bank_transfer',
       purpose: 'mixed',
       amount: 18000,
+      idempotencyKey: expect.any(String),
     });
   });
 
@@ -178,6 +206,7 @@ describe('the payment options', () => {
       channel: 'mobile_money',
       purpose: 'rent',
       amount: 1234.5,
+      idempotencyKey: expect.any(String),
     });
   });
 
@@ -208,7 +237,7 @@ async function payWithCheckoutUrl(checkoutUrl: string) {
 }
 
 describe('Refresh payment status', () => {
-  it('reloads the invoice, the invoice and payment lists and the dashboard, in this order', async () => {
+  it('reloads the invoice, the invoice and payment lists, the dashboard and the lease, in this order', async () => {
     const { c } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
       intents: [async () => intent('https://pay.test/1', 'HB-1')],
     });
@@ -216,12 +245,9 @@ describe('Refresh payment status', () => {
     await pressAndSettle('Continue');
     const invalidate = jest.spyOn(c.queryClient, 'invalidateQueries');
     await pressAndSettle('Refresh payment status');
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      tenantQueryKeys.invoice(c, 'inv-1'),
-      tenantQueryKeys.invoices(c),
-      tenantQueryKeys.payments(c),
-      tenantQueryKeys.dashboard(c),
-    ]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      paymentQueryKeys(c),
+    );
   });
 });
 
@@ -252,7 +278,7 @@ describe('a pending payment', () => {
   it.each([
     ['completed', 'Payment received'],
     ['pending', 'Still pending'],
-    ['declined', 'Payment declined'],
+    ['declined', 'Payment declined. Nothing was charged.'],
   ])('when the backend now says %s, Refresh payment status tells "%s"', async (status, told) => {
     const settled = status === 'completed';
     renderDetail(<InvoiceDetailPage id="inv-1" />, {
@@ -373,5 +399,253 @@ describe('the latest intent', () => {
     expect(showSnackbar).toHaveBeenLastCalledWith('Unable to connect.');
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();
     expect(openBrowserAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the options offer', () => {
+  // Rent 1500 for 12 months from Sep 1, paid through Oct 31: two months, and 1000 of the third
+  // on this invoice; another rent invoice and a utility bill are owed too.
+  const started = { startDate: '2026-09-01', paidThroughDate: '2026-10-31' };
+  const owing = () => [
+    new Invoice({ id: 'inv-1', invoiceType: 'rent', total: 1500, balance: 500 }),
+    new Invoice({ id: 'inv-2', invoiceType: 'rent', total: 1500, balance: 1500 }),
+    new Invoice({ id: 'inv-3', invoiceType: 'water', total: 60, balance: 60 }),
+    new Invoice({ id: 'inv-0', invoiceType: 'rent', total: 1500, balance: 0 }),
+  ];
+  const onlyThis = () => [owing()[0], owing()[3]];
+
+  it.each([
+    [
+      'a term partly paid, on several invoices',
+      lease(1500, 12, started),
+      owing,
+      [
+        'Invoice Balance (GHS 500.00)',
+        'Full Term (GHS 14,000.00)',
+        'Everything Owed (GHS 2,060.00)',
+      ],
+    ],
+    [
+      'the term paid through its end',
+      lease(1500, 12, { startDate: '2026-09-01', paidThroughDate: '2027-08-31' }),
+      owing,
+      ['Invoice Balance (GHS 500.00)', 'Everything Owed (GHS 2,060.00)'],
+    ],
+    [
+      'only this invoice owing',
+      lease(1500, 12, started),
+      onlyThis,
+      ['Invoice Balance (GHS 500.00)', 'Full Term (GHS 14,000.00)'],
+    ],
+  ])('with %s', async (_, active, invoiceList, options) => {
+    renderDetail(<InvoiceDetailPage id="inv-1" />, { leases: [active], invoiceList });
+    await openDialog();
+    expect(await paymentOptionsShown()).toEqual(options);
+  });
+
+  it('sends everything owed as a mixed payment of the outstanding total', async () => {
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      leases: [lease(1500, 12, started)],
+      invoiceList: owing,
+      intents: [async () => intent('https://pay.test/1')],
+    });
+    await openDialog();
+    await choose('Payment Option', 'Everything Owed (GHS 2,060.00)');
+    await pressAndSettle('Continue');
+    expect(createOnlinePaymentIntent).toHaveBeenCalledWith(
+      expect.objectContaining({ purpose: 'mixed', amount: 2060 }),
+    );
+  });
+});
+
+describe('a refusal', () => {
+  it.each([
+    ['the bill lowered meanwhile', 60, 'That is more than you owe now (GHS 60.00).'],
+    ['the bill paid meanwhile', 0, 'This invoice is already paid.'],
+  ])('after %s is told in plain words, with the invoice reloaded', async (_, now, told) => {
+    let balance = 1500;
+    const { c } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      invoiceList: () => [new Invoice({ id: 'inv-1', invoiceType: 'rent', total: 1500, balance })],
+      intents: [
+        async () => {
+          balance = now;
+          throw answered(
+            422,
+            'Invalid amount',
+            'amount is more than the invoice balance of GHS 60.00',
+          );
+        },
+      ],
+    });
+    const invalidate = jest.spyOn(c.queryClient, 'invalidateQueries');
+    await openDialog();
+    await pressAndSettle('Continue');
+    await settle();
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect(showSnackbar).toHaveBeenCalledWith(told);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      expect.arrayContaining([tenantQueryKeys.invoice(c, 'inv-1'), tenantQueryKeys.dashboard(c)]),
+    );
+    expect(await screen.findByText(now > 0 ? /GHS 60\.00/ : /GHS 0\.00/)).toBeTruthy();
+  });
+
+  it('of another kind names no backend sentence', async () => {
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [
+        async () => {
+          throw answered(403, 'Forbidden', 'You can only pay for your own tenancy.');
+        },
+      ],
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(showSnackbar).toHaveBeenLastCalledWith(
+      'The payment could not be started. Nothing was charged.',
+    );
+  });
+});
+
+describe('a second Pay now while the checkout is pending', () => {
+  const QUESTION =
+    'A payment of this invoice is pending. Start a new one? The pending checkout will be replaced.';
+
+  it('asks first and sends nothing unless the tenant goes on', async () => {
+    const { createOnlinePaymentIntent } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [
+        async () => intent('https://pay.test/1', 'HB-1'),
+        async () => intent('https://pay.test/2', 'HB-2'),
+      ],
+    });
+    await openDialog();
+    await pressAndSettle('Continue');
+
+    await pressAndSettle('Pay now');
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(screen.queryByText('Online payment')).toBeNull();
+    await pressAndSettle('Cancel');
+    expect(createOnlinePaymentIntent).toHaveBeenCalledTimes(1);
+
+    await pressAndSettle('Pay now');
+    await pressAndSettle('Start new payment');
+    expect(await screen.findByText('Online payment')).toBeTruthy();
+    await settle();
+    await pressAndSettle('Continue');
+    expect(createOnlinePaymentIntent).toHaveBeenCalledTimes(2);
+    // Each Continue its own key.
+    const sentKeys = createOnlinePaymentIntent.mock.calls.map(([r]) => r.idempotencyKey);
+    expect(new Set(sentKeys).size).toBe(2);
+    expect(screen.getByText('Provider Ref: HB-2')).toBeTruthy();
+  });
+});
+
+describe('Pay now on a slow network', () => {
+  it('is busy from the tap, while the lease is read', async () => {
+    renderDetail(<InvoiceDetailPage id="inv-1" />, { leases: [], leaseDelayMs: 3000 });
+    const button = await screen.findByRole('button', { name: 'Pay now' });
+    fireEvent.press(button);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    const busy = screen.getByRole('button', { name: 'Pay now' });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Online payment')).toBeNull();
+    // A second tap meanwhile starts nothing more: one dialog opens, once.
+    fireEvent.press(busy);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(await screen.findAllByText('Online payment')).toHaveLength(1);
+  });
+});
+
+describe('back from the checkout', () => {
+  let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  beforeEach(() => {
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined };
+    });
+  });
+  const appBecomes = async (state: AppStateStatus) => {
+    await act(async () => {
+      for (const listener of appStateListeners) listener(state);
+    });
+  };
+  const ticks = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  function payAndAnswer(statuses: string[]) {
+    const asked = jest.fn(async (id: string) => ({
+      intent: new OnlinePaymentIntent({
+        id,
+        checkoutUrl: 'https://pay.test/checkout/HB-1',
+        status: statuses.length > 1 ? statuses.shift() : statuses[0],
+      }),
+    }));
+    const rendered = renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      intents: [async () => intent('https://pay.test/checkout/HB-1', 'HB-1')],
+      intentNow: asked,
+    });
+    return { asked, ...rendered };
+  }
+
+  it('asks on coming back, again every 5 s while pending, then reloads and tells, untapped', async () => {
+    const { asked, c } = payAndAnswer(['pending', 'pending', 'completed']);
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(asked).not.toHaveBeenCalled();
+    const invalidate = jest.spyOn(c.queryClient, 'invalidateQueries');
+
+    await appBecomes('background');
+    await appBecomes('active');
+    expect(asked).toHaveBeenCalledTimes(1);
+    await ticks(5000);
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(showSnackbar).not.toHaveBeenCalled();
+    await ticks(5000);
+    expect(asked).toHaveBeenCalledTimes(3);
+    expect(showSnackbar).toHaveBeenLastCalledWith('Payment received');
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      paymentQueryKeys(c),
+    );
+    expect(screen.getByText('Status: completed')).toBeTruthy();
+    await ticks(60_000);
+    expect(asked).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops when hidden, and after two minutes of pending', async () => {
+    const { asked } = payAndAnswer(['pending']);
+    await openDialog();
+    await pressAndSettle('Continue');
+    await appBecomes('active');
+    await ticks(5000);
+    expect(asked).toHaveBeenCalledTimes(2);
+    await appBecomes('background');
+    await ticks(30_000);
+    expect(asked).toHaveBeenCalledTimes(2);
+
+    await appBecomes('active');
+    const before = asked.mock.calls.length;
+    for (let waited = 0; waited < 3 * 60_000; waited += 5000) await ticks(5000);
+    // One ask on return, then one every 5 s within the 2 minutes after it, and no more.
+    expect(asked.mock.calls.length - before).toBe(120_000 / 5000);
+    expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing when no checkout was opened, or once the page is left', async () => {
+    const { asked } = payAndAnswer(['pending']);
+    await screen.findByRole('button', { name: 'Pay now' });
+    await appBecomes('active');
+    expect(asked).not.toHaveBeenCalled();
+    await openDialog();
+    await pressAndSettle('Continue');
+    screen.unmount();
+    await appBecomes('active');
+    await ticks(10_000);
+    expect(asked).not.toHaveBeenCalled();
   });
 });

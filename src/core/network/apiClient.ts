@@ -22,8 +22,14 @@ export class ApiClient {
   }
 
   /** The body may carry `JsonFloat` numbers, written with their decimal point. */
-  async postJson(path: string, body: JsonBodyObject): Promise<JsonObject> {
-    const response = await this.http.post<unknown>(path, writeJson(body));
+  async postJson(
+    path: string,
+    body: JsonBodyObject,
+    options?: RequestOptions,
+  ): Promise<JsonObject> {
+    const response = await this.http.post<unknown>(path, writeJson(body), {
+      headers: options?.headers,
+    });
     return jsonObjectBody(response.data, `POST ${path}`);
   }
 

@@ -58,7 +58,7 @@ export const textSize = {
   display: 28,
 } as const;
 
-export const lineHeight = { base: 20 } as const;
+export const lineHeight = { base: 20, relaxed: 22 } as const;
 
 /** Letter spacing of the tightly set titles. */
 export const tracking = { tight: -0.3, tighter: -0.5 } as const;

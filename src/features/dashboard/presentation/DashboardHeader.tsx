@@ -9,6 +9,7 @@ import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { initials } from './initials';
+import { isOverdue } from './isOverdue';
 import { shortDate } from './shortDate';
 
 function Avatar({ name }: { name: string }) {
@@ -20,15 +21,27 @@ function Avatar({ name }: { name: string }) {
   );
 }
 
-/** A figure over its label; without a value yet, a placeholder holds the figure's place. */
-function GlassPill({ value, label }: { value?: string; label: string }) {
+/**
+ * A figure over its label; without a value yet, a placeholder holds the figure's place. A warning
+ * (Overdue) is marked in the danger colour beside the value.
+ */
+function GlassPill({ value, label, warning }: { value?: string; label: string; warning?: string }) {
   const font = useFontFace();
+  const figure = value ?? 'loading';
+  const spoken = warning === undefined ? `${label}: ${figure}` : `${label}: ${figure}, ${warning}`;
   return (
-    <View style={styles.pill} accessible accessibilityLabel={`${label}: ${value ?? 'loading'}`}>
+    <View
+      style={[styles.pill, warning !== undefined && styles.warnPill]}
+      accessible
+      accessibilityLabel={spoken}
+    >
       {value === undefined ? (
         <View testID="figure-placeholder" style={styles.placeholder} />
       ) : (
-        <Text style={[font('700'), styles.pillValue]}>{value}</Text>
+        <View style={styles.pillValueRow}>
+          <Text style={[font('700'), styles.pillValue]}>{value}</Text>
+          {warning !== undefined && <Text style={[font('700'), styles.warning]}>{warning}</Text>}
+        </View>
       )}
       <Text style={[font('500'), styles.pillLabel]}>{label}</Text>
     </View>
@@ -69,7 +82,11 @@ export function DashboardHeader({ data, name }: { data?: DashboardData; name: st
         contentContainerStyle={styles.pillsContent}
       >
         <GlassPill value={data && formatGhs(data.outstanding)} label="Outstanding" />
-        <GlassPill value={nextDue} label="Next Due" />
+        <GlassPill
+          value={nextDue}
+          label="Next Due"
+          warning={data && isOverdue(data.nextDue?.dueDate) ? 'Overdue' : undefined}
+        />
         <GlassPill value={data && `${data.openRequestCount} open`} label="Requests" />
       </ScrollView>
     </View>
@@ -115,6 +132,17 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: radius.xs,
     backgroundColor: homeBand.glassEdge,
+  },
+  pillValueRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  warnPill: { borderColor: color.danger, borderWidth: 2 },
+  warning: {
+    color: homeBand.text,
+    backgroundColor: color.danger,
+    fontSize: textSize.xs,
+    borderRadius: radius.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._2xs,
+    overflow: 'hidden',
   },
   pillLabel: { color: homeBand.dimmedText, fontSize: textSize.xs, marginTop: space.xs },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { override } from '@/core/container';
 import { go, push } from '@/core/navigation/navigation';
 import { AppException } from '@/core/network/appException';
+import { color } from '@/core/theme/theme';
 import { AppUser } from '@/features/auth';
 import { dashboardRepositoryProvider } from '@/features/dashboard/data/dashboardRepository';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
@@ -15,6 +16,7 @@ import { sessionOverride } from '@/test/sessionOverride';
 import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { HomeDashboardScreen } from './HomeDashboardScreen';
+import { isOverdue } from './isOverdue';
 
 jest.mock('@/core/navigation/navigation');
 
@@ -66,10 +68,25 @@ describe('HomeDashboardScreen figures', () => {
     ['None', 'no next due invoice', undefined],
     ['-', 'a next due invoice without a due date', invoice()],
     ['end of month', 'a due date that is not a date', invoice({ dueDate: 'end of month' })],
-    ['Mar 5', 'a date', invoice({ dueDate: '2024-03-05' })],
+    ['Mar 5', 'a date to come', invoice({ dueDate: '2999-03-05' })],
+    ['Mar 5, Overdue', 'a date passed', invoice({ dueDate: '2024-03-05' })],
+    ['Mar 5, Overdue', 'a date-time passed', invoice({ dueDate: '2024-03-05T10:00:00Z' })],
   ])('Next Due reads %p with %s', async (text, _case, nextDue) => {
     await showDashboard({ ...EMPTY, nextDue });
     expect(screen.getByLabelText(`Next Due: ${text}`)).toBeTruthy();
+    // The mark is a word in the danger colour beside the date, which stays.
+    const mark = screen.queryByText('Overdue');
+    expect(mark !== null).toBe(text.endsWith('Overdue'));
+    if (mark) expect(mark).toHaveStyle({ backgroundColor: color.danger });
+  });
+
+  it.each([
+    ['yesterday', '2026-03-04', true],
+    ['today', '2026-03-05', false],
+    ['tomorrow', '2026-03-06', false],
+    ['last year, a later month', '2025-12-31', true],
+  ])('a due date of %s is overdue: %p', (_case, due, overdue) => {
+    expect(isOverdue(due, new Date(2026, 2, 5, 23, 30))).toBe(overdue);
   });
 
   it('shows the Unit line only with a lease', async () => {

@@ -1,3 +1,6 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import type { ApiClient } from '@/core/network/apiClient';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
 import { PaymentsRepository } from './paymentsRepository';
@@ -64,6 +67,7 @@ describe('PaymentsRepository', () => {
         purpose: 'rent',
         amount,
         tenantId: 'T1',
+        idempotencyKey: 'press-7',
       });
       expect([intent.id, intent.checkoutUrl]).toEqual(['op1', 'http://pay.test/op1']);
       const sent = server.requests[0];
@@ -72,6 +76,48 @@ describe('PaymentsRepository', () => {
         '{"online_payment":{"property_id":"P1","tenant_id":"T1","invoice_id":"I7",' +
           `"amount":${text},"purpose":"rent","channel":"mobile_money","provider":"hubtel"}}`,
       );
+      expect(sent.headers['idempotency-key']).toBe('press-7');
     },
   );
+});
+
+describe('creating an online payment when the answer is lost', () => {
+  const request = {
+    channel: 'card',
+    invoiceId: 'I7',
+    propertyId: 'P1',
+    provider: 'hubtel',
+    purpose: 'rent',
+    amount: 10,
+    tenantId: 'T1',
+  };
+  const created = { data: { id: 'op1', attributes: { checkout_url: 'http://pay.test/op1' } } };
+
+  it.each([
+    ['a lost answer, with a key', AxiosError.ERR_NETWORK, 'press-1', 2],
+    ['a lost answer, without a key', AxiosError.ERR_NETWORK, undefined, 1],
+    ['a refusal', AxiosError.ERR_BAD_REQUEST, 'press-1', 1],
+  ])('after %s, sends as often as it may', async (_, code, idempotencyKey, sends) => {
+    const failure = new AxiosError(
+      '',
+      code,
+      undefined,
+      undefined,
+      code === AxiosError.ERR_BAD_REQUEST
+        ? ({ status: 422, data: {} } as AxiosResponse)
+        : undefined,
+    );
+    const postJson = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(created);
+    const api = { postJson } as unknown as ApiClient;
+    const attempt = new PaymentsRepository(api).createOnlinePaymentIntent({
+      ...request,
+      idempotencyKey,
+    });
+    if (sends === 2) expect((await attempt).id).toBe('op1');
+    else await expect(attempt).rejects.toBe(failure);
+    expect(postJson).toHaveBeenCalledTimes(sends);
+    // The same press: the same key each time.
+    const keys = postJson.mock.calls.map(([, , options]) => options?.headers?.['Idempotency-Key']);
+    expect(keys).toEqual(Array(sends).fill(idempotencyKey));
+  });
 });

@@ -1,9 +1,16 @@
+import { isAxiosError } from 'axios';
+
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
+import type { JsonObject } from '@/core/network/json';
 import { JsonFloat } from '@/core/network/jsonBody';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
+import {
+  type TransportFailureKind,
+  transportFailureKind,
+} from '@/core/network/transportFailureKind';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
@@ -25,6 +32,8 @@ export interface OnlinePaymentRequest {
   readonly purpose: string;
   readonly amount: number;
   readonly tenantId: string;
+  /** One per press of "Continue": a request sent again with it creates nothing new. */
+  readonly idempotencyKey?: string;
 }
 
 /** An online payment as the backend holds it now, and the payment booked once it settled. */
@@ -32,6 +41,17 @@ export interface OnlinePaymentReading {
   readonly intent: OnlinePaymentIntent;
   readonly paymentId?: string;
 }
+
+// The request may have reached the backend with its answer lost on the way back.
+const ANSWER_LOST: ReadonlySet<TransportFailureKind> = new Set([
+  'connectionError',
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+]);
+
+const answerLost = (failure: unknown) =>
+  isAxiosError(failure) && ANSWER_LOST.has(transportFailureKind(failure));
 
 export class PaymentsRepository {
   constructor(private readonly api: ApiClient) {}
@@ -54,17 +74,35 @@ export class PaymentsRepository {
   }
 
   async createOnlinePaymentIntent(request: OnlinePaymentRequest): Promise<OnlinePaymentIntent> {
-    const json = await this.api.postJson('/online_payments', {
-      online_payment: {
-        property_id: request.propertyId,
-        tenant_id: request.tenantId,
-        invoice_id: request.invoiceId,
-        amount: new JsonFloat(request.amount),
-        purpose: request.purpose,
-        channel: request.channel,
-        provider: request.provider,
-      },
-    });
+    const headers =
+      request.idempotencyKey === undefined
+        ? undefined
+        : { 'Idempotency-Key': request.idempotencyKey };
+    const send = () =>
+      this.api.postJson(
+        '/online_payments',
+        {
+          online_payment: {
+            property_id: request.propertyId,
+            tenant_id: request.tenantId,
+            invoice_id: request.invoiceId,
+            amount: new JsonFloat(request.amount),
+            purpose: request.purpose,
+            channel: request.channel,
+            provider: request.provider,
+          },
+        },
+        { headers },
+      );
+    let json: JsonObject;
+    try {
+      json = await send();
+    } catch (failure) {
+      // Sent once more with the same key, the backend answers the intent it may already have
+      // made, rather than a second one.
+      if (request.idempotencyKey === undefined || !answerLost(failure)) throw failure;
+      json = await send();
+    }
     return toOnlinePaymentIntent(parseDataMap(json));
   }
 

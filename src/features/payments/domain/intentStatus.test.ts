@@ -8,7 +8,7 @@ describe('an online payment status', () => {
     ${' Pending '}  | ${true}  | ${false} | ${'Still pending'}
     ${'completed'}  | ${false} | ${true}  | ${'Payment received'}
     ${'PAID'}       | ${false} | ${true}  | ${'Payment received'}
-    ${'declined'}   | ${false} | ${false} | ${'Payment declined'}
+    ${'declined'}   | ${false} | ${false} | ${'Payment declined. Nothing was charged.'}
     ${'superseded'} | ${false} | ${false} | ${'Payment superseded'}
     ${'timed_out'}  | ${false} | ${false} | ${'Payment timed out'}
   `(

@@ -20,5 +20,6 @@ export function isSettledIntent(status: string | undefined): boolean {
 export function intentStatusMessage(status: string | undefined): string {
   if (isSettledIntent(status)) return 'Payment received';
   if (isPendingIntent(status)) return 'Still pending';
+  if (statusWord(status) === 'declined') return 'Payment declined. Nothing was charged.';
   return `Payment ${statusWord(status).replaceAll('_', ' ')}`;
 }

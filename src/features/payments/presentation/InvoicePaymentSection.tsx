@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
@@ -7,14 +7,19 @@ import { useContainer } from '@/core/services';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { useShownRef } from '@/core/ui/useShownRef';
+import {
+  useOnlinePaymentFailureMessages,
+  useOnlinePaymentState,
+} from '@/features/payments/data/onlinePaymentHooks';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
-import { useOnlinePaymentFailureMessages, useOnlinePaymentState } from './onlinePaymentHooks';
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
 import { continuePayment, payNow } from './payNow';
-import { receiptPath } from './receiptPath';
-import { usePaymentOptionsRequest } from './usePaymentOptionsRequest';
+import { ReplaceCheckoutDialog } from './ReplaceCheckoutDialog';
+import { useCheckoutReturn } from './useCheckoutReturn';
+import { usePaymentOptionsRequest, useReplaceCheckoutRequest } from './usePaymentOptionsRequest';
 import { useRefreshPaymentStatus } from './useRefreshPaymentStatus';
 
 /** Under the invoice card: "Pay now", the latest intent, and failures as snack-bar messages. */
@@ -32,23 +37,40 @@ export function InvoicePaymentSection({
   useOnlinePaymentFailureMessages();
   const refreshStatus = useRefreshPaymentStatus(invoiceId);
   const options = usePaymentOptionsRequest();
-  // The lease is read before the controller's in-progress flag is set: a second press meanwhile
-  // must not start the flow again.
+  const replace = useReplaceCheckoutRequest();
+  const expectReturn = useCheckoutReturn(invoiceId);
+  // Busy from the tap: the lease is read before the controller's in-progress flag is set, and a
+  // second press meanwhile must not start the flow again.
   const running = useRef(false);
+  const [busy, setBusy] = useState(false);
   const payButton = useRef<View>(null);
+
+  // A payment of this invoice that has not ended can still be paid on its checkout page.
+  const pending = intent && intentInvoiceId === invoiceId && isPendingIntent(intent.status);
 
   const startPayment = async () => {
     if (running.current) return;
     running.current = true;
+    setBusy(true);
     try {
-      await payNow({ container: c, shown, askOptions: options.ask }, invoiceId, balance);
+      await payNow(
+        {
+          container: c,
+          shown,
+          askOptions: options.ask,
+          askReplace: () => replace.ask(undefined),
+          pending: pending === true,
+          onOpened: expectReturn,
+        },
+        invoiceId,
+        balance,
+      );
     } finally {
       running.current = false;
+      if (shown.current) setBusy(false);
     }
   };
-
-  // A payment of this invoice that has not ended can still be paid on its checkout page.
-  const pending = intent && intentInvoiceId === invoiceId && isPendingIntent(intent.status);
+  const working = busy && !options.request && !replace.request;
 
   return (
     <View style={styles.section}>
@@ -60,18 +82,27 @@ export function InvoicePaymentSection({
           ref={payButton}
           mode="contained"
           onPress={() => void startPayment()}
+          // Not disabled while busy: focus returns here when a dialog closes; a press is ignored.
           disabled={!(balance > 0) || inProgress}
           accessibilityLabel="Pay now"
           style={[styles.payButton, styles.grow]}
           contentStyle={styles.payContent}
         >
-          {inProgress ? <ActivityIndicator size={18} color={color.textMuted} /> : 'Pay now'}
+          {inProgress || working ? (
+            <ActivityIndicator size={18} color={color.textMuted} />
+          ) : (
+            'Pay now'
+          )}
         </Button>
         {pending && (
           <Button
             mode="outlined"
-            onPress={() => void continuePayment(intent.checkoutUrl, shown)}
-            disabled={inProgress}
+            onPress={() =>
+              void continuePayment(intent.checkoutUrl, shown).then((opened) => {
+                if (opened) expectReturn();
+              })
+            }
+            disabled={inProgress || working}
             accessibilityLabel="Continue payment"
             style={[styles.payButton, styles.grow]}
             contentStyle={styles.payContent}
@@ -85,11 +116,13 @@ export function InvoicePaymentSection({
       )}
       {options.request && (
         <PaymentOptionsDialog
-          balance={options.request.balance}
-          planAmount={options.request.planAmount}
+          options={options.request.question}
           onDone={options.request.answer}
           opener={payButton}
         />
+      )}
+      {replace.request && (
+        <ReplaceCheckoutDialog onDone={replace.request.answer} opener={payButton} />
       )}
     </View>
   );

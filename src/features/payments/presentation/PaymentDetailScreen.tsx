@@ -12,8 +12,7 @@ import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
-
-import { receiptPath } from './receiptPath';
+import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();

@@ -17,16 +17,16 @@ import {
   type Receipt,
 } from '@/features/payments/domain/receipt';
 
-import { PaperLine as Line, paperStyles } from './paperParts';
-import { RECEIPT_ELEMENT_ID } from './receiptElementId';
+import { RECEIPT_ELEMENT_ID } from '../receipt/receiptElementId';
 import {
   fileShareAction,
   preparePrinting,
   SHARE_FILE_LABEL,
   SHARE_RECEIPT_LABEL,
   shareReceipt,
-} from './shareReceipt';
-import { useReceipt } from './useReceipt';
+} from '../receipt/shareReceipt';
+import { useReceipt } from '../receipt/useReceipt';
+import { PaperLine as Line, paperStyles } from './paperParts';
 
 function ReceiptCard({ receipt }: { receipt: Receipt }) {
   const font = useFontFace();

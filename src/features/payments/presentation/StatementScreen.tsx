@@ -27,10 +27,14 @@ import {
   thisYear,
 } from '@/features/payments/domain/statement';
 
+import {
+  prepareStatementPrinting,
+  SHARE_STATEMENT_LABEL,
+  shareStatement,
+} from '../statement/shareStatement';
+import { lineKindLabel, STATEMENT_ELEMENT_ID } from '../statement/statementLabels';
+import { useStatement } from '../statement/useStatement';
 import { PaperLine, paperStyles } from './paperParts';
-import { prepareStatementPrinting, SHARE_STATEMENT_LABEL, shareStatement } from './shareStatement';
-import { lineKindLabel, STATEMENT_ELEMENT_ID } from './statementLabels';
-import { useStatement } from './useStatement';
 
 type Choice = 'year' | 'months' | 'chosen';
 

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { webCheckoutUrl } from './checkoutUrl';
+import { webCheckoutUrl } from '@/features/payments/utils/checkoutUrl';
 
 // On the web the library sizes a popup from defaults for every feature left unset; blanking
 // them gives a plain new tab, and noopener keeps the checkout page from reaching the app.

@@ -1,15 +1,28 @@
+import { randomUUID } from 'expo-crypto';
 import type { RefObject } from 'react';
 
 import type { Container } from '@/core/container';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
 import { showSnackbar } from '@/core/ui/snackbar';
+import { type Invoice, invoicesProvider } from '@/features/invoices';
 import { activeLeaseProvider, type Lease } from '@/features/leases';
+import {
+  ALREADY_PAID,
+  isAmountRefusal,
+  moreThanOwed,
+} from '@/features/payments/data/intentRefusal';
+import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import {
+  outstandingOf,
+  type PaymentOption,
+  paymentOptionsOf,
+} from '@/features/payments/domain/paymentOptions';
 
 import { openCheckout } from './onlinePaymentCheckout';
-import { onlinePaymentControllerProvider } from './onlinePaymentController';
 import type { PaymentSelection } from './PaymentOptionsDialog';
+import { reloadPaymentQueries } from './useRefreshPaymentStatus';
 
 const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';
 
@@ -18,21 +31,40 @@ export interface PaymentScreen {
   readonly container: Container;
   readonly shown: RefObject<boolean>;
   /** Shows the options dialog and resolves to its result. */
-  readonly askOptions: (
-    balance: number,
-    planAmount: number,
-  ) => Promise<PaymentSelection | undefined>;
+  readonly askOptions: (options: readonly PaymentOption[]) => Promise<PaymentSelection | undefined>;
+  /** Asks whether the pending checkout may be replaced; true to go on. */
+  readonly askReplace: () => Promise<true | undefined>;
+  /** Whether the invoice's latest intent is still pending. */
+  readonly pending: boolean;
+  /** Called once a checkout page has opened. */
+  readonly onOpened: () => void;
 }
 
-/** The cost of the lease's whole term; 0 without a lease. */
-function planAmountOf(lease: Lease | null): number {
-  return (lease?.rent ?? 0) * (lease?.planMonths ?? 0);
+/** The invoices, for the options; without them only the invoice balance and the term are known. */
+async function invoicesOrNone(c: Container): Promise<readonly Invoice[]> {
+  try {
+    return await c.queryClient.fetchQuery(invoicesProvider(c));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * After a refused amount the figures on screen were stale: they load again, and the tenant is
+ * told in plain words what is owed now.
+ */
+async function refusalMessage(c: Container, invoiceId: string, purpose: string): Promise<string> {
+  await reloadPaymentQueries(c, invoiceId);
+  const invoices = await invoicesOrNone(c);
+  const balance = invoices.find((i) => i.id === invoiceId)?.balance;
+  const owed = purpose === 'rent' ? (balance ?? 0) : outstandingOf(invoices);
+  return owed > 0 ? moreThanOwed(owed) : ALREADY_PAID;
 }
 
 /**
  * "Pay now": the options, then the intent, then its checkout page. Every way it can stop short
  * tells the tenant why, while the screen is shown; an intent that fails is told by the
- * controller's failure listener.
+ * controller's failure listener, a refused amount here once the invoice has reloaded.
  */
 export async function payNow(
   screen: PaymentScreen,
@@ -48,16 +80,21 @@ export async function payNow(
     tell(YOU_ARE_OFFLINE);
     return;
   }
+  if (screen.pending && !(await screen.askReplace())) return;
   let lease: Lease | null;
+  let invoices: readonly Invoice[];
   try {
-    lease = await c.queryClient.fetchQuery(activeLeaseProvider(c));
+    [lease, invoices] = await Promise.all([
+      c.queryClient.fetchQuery(activeLeaseProvider(c)),
+      invoicesOrNone(c),
+    ]);
   } catch (error) {
     // Without the lease the full term cannot be offered; say why nothing opens.
     tell(mapTransportError(error).message);
     return;
   }
   if (!shown.current) return;
-  const selection = await screen.askOptions(balance, planAmountOf(lease));
+  const selection = await screen.askOptions(paymentOptionsOf(balance, lease, invoices));
   if (!selection) return;
   // The network may have gone while the dialog was open: nothing is sent then either.
   if (isOffline()) {
@@ -72,32 +109,37 @@ export async function payNow(
       provider: selection.provider,
       purpose: selection.purpose,
       amount: selection.amount,
+      // One key per Continue: the same press sent again creates no second intent.
+      idempotencyKey: randomUUID(),
     });
-  } catch {
+  } catch (failure) {
+    if (isAmountRefusal(failure)) tell(await refusalMessage(c, invoiceId, selection.purpose));
     return;
   }
-  await continuePayment(intent.checkoutUrl, shown);
+  if (await continuePayment(intent.checkoutUrl, shown)) screen.onOpened();
 }
 
 /**
  * Opens an intent's checkout page; what keeps it from opening is told while the screen is
  * shown. "Pay now" ends here, and "Continue payment" opens a pending intent's page again.
+ * True when the page opened.
  */
 export async function continuePayment(
   checkoutUrl: string,
   shown: RefObject<boolean>,
-): Promise<void> {
+): Promise<boolean> {
   if (isOffline()) {
     if (shown.current) showSnackbar(YOU_ARE_OFFLINE);
-    return;
+    return false;
   }
   let opened: boolean;
   try {
     opened = await openCheckout(checkoutUrl);
   } catch (error) {
     if (shown.current) showSnackbar(mapTransportError(error).message);
-    return;
+    return false;
   }
   // Not an http or https URL (an empty one included): the tenant would otherwise see nothing.
   if (!opened && shown.current) showSnackbar(INVALID_CHECKOUT_URL);
+  return opened;
 }

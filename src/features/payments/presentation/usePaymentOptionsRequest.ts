@@ -1,36 +1,46 @@
 import { useCallback, useState } from 'react';
 
+import type { PaymentOption } from '@/features/payments/domain/paymentOptions';
+
 import type { PaymentSelection } from './PaymentOptionsDialog';
 
-/** The options dialog's question while it is open: what it offers and who waits for the answer. */
-export interface PaymentOptionsRequest {
-  readonly balance: number;
-  readonly planAmount: number;
-  readonly answer: (selection: PaymentSelection | undefined) => void;
+/** A dialog's question while it is open: what it asks and who waits for the answer. */
+export interface DialogRequest<Q, A> {
+  readonly question: Q;
+  readonly answer: (answer: A | undefined) => void;
 }
 
 /**
- * Asks the options dialog as a promise: `ask` opens it with the amounts and resolves to the
- * tenant's selection, or undefined when it was dismissed; `request` is the open question.
+ * Asks a dialog as a promise: `ask` opens it with the question and resolves to the tenant's
+ * answer, or undefined when it was dismissed; `request` is the open question.
  */
-export function usePaymentOptionsRequest(): {
-  request: PaymentOptionsRequest | null;
-  ask: (balance: number, planAmount: number) => Promise<PaymentSelection | undefined>;
+export function useDialogRequest<Q, A>(): {
+  request: DialogRequest<Q, A> | null;
+  ask: (question: Q) => Promise<A | undefined>;
 } {
-  const [request, setRequest] = useState<PaymentOptionsRequest | null>(null);
+  const [request, setRequest] = useState<DialogRequest<Q, A> | null>(null);
   const ask = useCallback(
-    (balance: number, planAmount: number) =>
-      new Promise<PaymentSelection | undefined>((resolve) =>
+    (question: Q) =>
+      new Promise<A | undefined>((resolve) =>
         setRequest({
-          balance,
-          planAmount,
-          answer: (selection) => {
+          question,
+          answer: (answer) => {
             setRequest(null);
-            resolve(selection);
+            resolve(answer);
           },
         }),
       ),
     [],
   );
   return { request, ask };
+}
+
+/** The options dialog's question: the ways to pay. */
+export function usePaymentOptionsRequest() {
+  return useDialogRequest<readonly PaymentOption[], PaymentSelection>();
+}
+
+/** "Start a new one?" while a checkout of the invoice is pending: true to go on. */
+export function useReplaceCheckoutRequest() {
+  return useDialogRequest<void, true>();
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { mapTransportError } from '@/core/network/mapTransportError';
 import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
 
+import { intentFailureMessage, isAmountRefusal } from './intentRefusal';
 import {
   onlinePaymentControllerProvider,
   type OnlinePaymentState,
@@ -17,7 +17,8 @@ export function useOnlinePaymentState(): OnlinePaymentState {
 
 /**
  * While mounted, tells the tenant when an attempt ends in a failure. The failure stays in the
- * state after that, so only the end of the attempt counts: a new attempt does not repeat it.
+ * state after that, so only the end of the attempt counts: a new attempt does not repeat it. A
+ * refused amount is told by the flow itself, once the invoice has been reloaded.
  */
 export function useOnlinePaymentFailureMessages(): void {
   const controller = useRead(onlinePaymentControllerProvider);
@@ -25,8 +26,9 @@ export function useOnlinePaymentFailureMessages(): void {
     let previous = controller.state;
     return controller.subscribe(() => {
       const next = controller.state;
-      if (previous.inProgress && !next.inProgress && next.failure !== undefined) {
-        showSnackbar(mapTransportError(next.failure).message);
+      const failed = previous.inProgress && !next.inProgress && next.failure !== undefined;
+      if (failed && !isAmountRefusal(next.failure)) {
+        showSnackbar(intentFailureMessage(next.failure));
       }
       previous = next;
     });

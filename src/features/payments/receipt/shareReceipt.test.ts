@@ -1,6 +1,6 @@
 import { SAMPLE_RECEIPT as RECEIPT } from '@/features/payments/testing/sampleReceipt';
 
-import { shareReceipt } from './shareReceipt';
+import { shareReceipt } from '../receipt/shareReceipt';
 
 const mockMoves: [string, string, unknown][] = [];
 const mockPrints: unknown[] = [];
