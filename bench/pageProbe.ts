@@ -222,3 +222,8 @@ export function timeOrigin(page: Page): Promise<number> {
 export function shellStored(page: Page): Promise<boolean> {
   return evaluate(page, 'navigator.serviceWorker.ready.then(() => true)');
 }
+
+/** Whether this document was served through the app's service worker. */
+export function servedByWorker(page: Page): Promise<boolean> {
+  return evaluate(page, 'navigator.serviceWorker.controller !== null');
+}

@@ -4,7 +4,7 @@ import type { BenchBackend } from '../backend';
 import { type Device, openPhonePage, type PhonePage, throttledPage } from '../browser';
 import { signInToDashboard } from '../flows';
 import type { Watch } from '../pageProbe';
-import { markOf, shellStored } from '../pageProbe';
+import { markOf, servedByWorker, shellStored } from '../pageProbe';
 import { repeat } from '../repeat';
 import {
   describeKept,
@@ -59,7 +59,12 @@ async function visits<T>(
       const { page } = await throttledPage(phone.context, device.cpuRate);
       try {
         await page.goto('/', { waitUntil: 'commit' });
-        return await visit(page);
+        const result = await visit(page);
+        // Else the visit came from the HTTP cache alone, which is not what a returning user meets.
+        if (!(await servedByWorker(page))) {
+          throw new Error('A later visit was not served through the service worker');
+        }
+        return result;
       } finally {
         await page.close();
       }
