@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import type { BenchBackend } from '../backend';
 import { type Device, openPhonePage, type PhonePage, throttledPage } from '../browser';
 import { signInToDashboard } from '../flows';
-import type { Watch } from '../pageProbe';
-import { markOf, servedByWorker, shellStored } from '../pageProbe';
+import { markOf, servedByWorker, shellStored, type Watch } from '../pageProbe';
 import { repeat } from '../repeat';
 import {
   describeKept,
