@@ -132,8 +132,8 @@ async function calibrated(
 
 async function main({ measures, profiles }: Selection): Promise<void> {
   const startedAt = Date.now();
-  const web = await snapshotWebBuild();
   if (measures.has('coldStart')) await ensureFloorBuild();
+  const web = await snapshotWebBuild();
   try {
     const browser = await launchBrowser();
     try {
