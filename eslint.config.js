@@ -17,6 +17,9 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench/results/*',
+      // The floor app's own export and Expo's folder, like the app's.
+      'bench/floor/dist/*',
+      'bench/floor/.expo/*',
       // Code that breaks the boundaries on purpose: lint/boundaries.test.ts lints it.
       'lint/fixtures/*',
     ],

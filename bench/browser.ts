@@ -55,9 +55,7 @@ export async function openPhonePage(
     },
   );
   await context.addInitScript(probeScript(probe));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const { page, cdp } = await throttledPage(context, cpuRate);
   return {
     context,
     page,
@@ -73,6 +71,17 @@ export async function openPhonePage(
       }
     },
   };
+}
+
+/** Another page (a new tab) in the context, its CPU slowed down to the device's rate too. */
+export async function throttledPage(
+  context: BrowserContext,
+  cpuRate: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { page, cdp };
 }
 
 /** The page's JavaScript heap in use after a full garbage collection, in bytes. */

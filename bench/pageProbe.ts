@@ -223,3 +223,16 @@ export function takenMark(page: Page, watch: Watch): Promise<number | undefined>
 export function timeOrigin(page: Page): Promise<number> {
   return evaluate(page, 'performance.timeOrigin');
 }
+
+/**
+ * Resolves once the app's service worker is active, that is once it has stored the app's files
+ * (it activates only after storing them all).
+ */
+export function shellStored(page: Page): Promise<boolean> {
+  return evaluate(page, 'navigator.serviceWorker.ready.then(() => true)');
+}
+
+/** Whether this document was served through the app's service worker. */
+export function servedByWorker(page: Page): Promise<boolean> {
+  return evaluate(page, 'navigator.serviceWorker.controller !== null');
+}

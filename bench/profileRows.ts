@@ -7,22 +7,25 @@ import type { RestoreRun } from './measures/restore';
 import type { ScaleRun } from './measures/scale';
 import type { ChainedRun } from './measures/signIn';
 import type { TabSwitchRun } from './measures/tabSwitch';
+import type { WarmStartRun } from './measures/warmStart';
 import { type Profile, SHARED_TARGETS } from './profiles';
 import { atMost, type Row, row } from './report';
 import { OVERHEAD_REQUESTS, SCALE_SIZES } from './settings';
 import { single, summarize } from './summary';
 
-/** Every measure's runs on one profile. */
+/** The runs of the measures taken on one profile (all of them unless the run was told `--only`). */
 export interface ProfileResults {
-  coldStart: ColdStartRun[];
-  signIn: ChainedRun[];
-  restore: RestoreRun[];
-  keptRestore: KeptRestoreRun[];
-  tabSwitch: TabSwitchRun[];
-  payNowDialog: PayNowDialogRun[];
-  overhead: OverheadRun[];
-  scale: Map<number, ScaleRun[]>;
-  bundle: BundleFigures;
+  coldStart?: ColdStartRun[];
+  warmSignIn?: WarmStartRun<number>[];
+  warmKept?: WarmStartRun<KeptRestoreRun>[];
+  signIn?: ChainedRun[];
+  restore?: RestoreRun[];
+  keptRestore?: KeptRestoreRun[];
+  tabSwitch?: TabSwitchRun[];
+  payNowDialog?: PayNowDialogRun[];
+  overhead?: OverheadRun[];
+  scale?: Map<number, ScaleRun[]>;
+  bundle?: BundleFigures;
 }
 
 const [SMALL, LARGE] = SCALE_SIZES;
@@ -62,16 +65,25 @@ function chainedRows(
   ];
 }
 
-function restoreRows(runs: readonly RestoreRun[], coldStartMs: number, profile: Profile): Row[] {
+function restoreRows(
+  runs: readonly RestoreRun[],
+  coldStartMs: number | undefined,
+  profile: Profile,
+): Row[] {
   const { targets } = profile;
   const first = summarize(runs.map((r) => r.afterFirst.firstRequestMs));
-  const share = single((100 * first.median) / coldStartMs);
   const afterRatio = summarize(runs.map((r) => r.afterFirst.ratio));
   const sharePercent = 100 * targets.restoreFirstRequestShare;
+  const shareRows = (cold: number) => {
+    const share = single((100 * first.median) / cold);
+    return [
+      row('  first request / cold start', '%', share, atMost(sharePercent, '%', share.median)),
+    ];
+  };
   return [
     ...chainedRows('Restore to dashboard', runs),
     row('  first request leaves, from navigation', 'ms', first),
-    row('  first request / cold start', '%', share, atMost(sharePercent, '%', share.median)),
+    ...(coldStartMs === undefined ? [] : shareRows(coldStartMs)),
     row('  after the first request', 'ms', summarize(runs.map((r) => r.afterFirst.afterMs))),
     row(
       "  after the first request / backend's time",
@@ -83,11 +95,15 @@ function restoreRows(runs: readonly RestoreRun[], coldStartMs: number, profile: 
 }
 
 /** The restore to the figures kept on the device, against the cold start where a target is set. */
-function keptRestoreRows(runs: readonly KeptRestoreRun[], coldStartMs: number, profile: Profile) {
+function keptRestoreRows(
+  runs: readonly KeptRestoreRun[],
+  coldStartMs: number | undefined,
+  profile: Profile,
+) {
   const kept = summarize(runs.map((r) => r.keptMs));
   const over = profile.targets.keptRestoreOverColdMs;
   const target =
-    over === undefined
+    over === undefined || coldStartMs === undefined
       ? undefined
       : {
           ...atMost(Math.round(coldStartMs + over), 'ms', kept.median),
@@ -104,52 +120,71 @@ function keptRestoreRows(runs: readonly KeptRestoreRun[], coldStartMs: number, p
   ];
 }
 
-/** The table of one profile, each figure beside its target there. */
-export function profileRows(profile: Profile, results: ProfileResults): Row[] {
-  const {
-    coldStart,
-    signIn,
-    restore,
-    keptRestore,
-    tabSwitch,
-    payNowDialog,
-    overhead,
-    scale,
-    bundle,
-  } = results;
+/** The app's cold start beside the floor app's, taken by turns; their ratio run by run. */
+export function coldStartRows(runs: readonly ColdStartRun[], profile: Profile): Row[] {
+  const cold = summarize(runs.map((r) => r.ms));
+  const ratio = summarize(runs.map((r) => r.ms / r.floorMs));
+  return [
+    row(
+      'Cold start to "Sign in"',
+      'ms',
+      cold,
+      atMost(profile.targets.coldStartMs, 'ms', cold.median),
+    ),
+    row('  floor app, cold start to "Sign in"', 'ms', summarize(runs.map((r) => r.floorMs))),
+    row(
+      '  cold start / floor app',
+      'x',
+      ratio,
+      atMost(SHARED_TARGETS.coldStartToFloor, 'x', ratio.median),
+    ),
+  ];
+}
+
+function warmStartRows(
+  signIn: readonly WarmStartRun<number>[] | undefined,
+  kept: readonly WarmStartRun<KeptRestoreRun>[] | undefined,
+  profile: Profile,
+): Row[] {
   const { targets } = profile;
-  const cold = summarize(coldStart.map((r) => r.ms));
+  const rows: Row[] = [];
+  if (signIn !== undefined) {
+    const second = summarize(signIn.map((r) => r.second));
+    rows.push(
+      row(
+        'Warm start to "Sign in", second visit',
+        'ms',
+        second,
+        atMost(targets.warmSignInMs, 'ms', second.median),
+      ),
+      row('  third visit', 'ms', summarize(signIn.map((r) => r.third))),
+    );
+  }
+  if (kept !== undefined) {
+    const second = summarize(kept.map((r) => r.second.keptMs));
+    const networkFirst = kept.flatMap((r) => [r.second, r.third]).filter((v) => v.networkFirst);
+    rows.push(
+      row(
+        'Warm start to kept figures, second visit, with a session',
+        'ms',
+        second,
+        atMost(targets.warmKeptMs, 'ms', second.median),
+      ),
+      row('  third visit', 'ms', summarize(kept.map((r) => r.third.keptMs))),
+      row('  visits where the network came first', 'count', single(networkFirst.length)),
+    );
+  }
+  return rows;
+}
+
+function scaleRows(scale: Map<number, ScaleRun[]>): Row[] {
   const scaleOf = (size: number) => scale.get(size) ?? [];
   const firstRow = (size: number) => summarize(scaleOf(size).map((r) => r.firstRowMs));
   const rows = (size: number) => summarize(scaleOf(size).map((r) => r.rowsMounted));
   const heap = (size: number) => summarize(scaleOf(size).map((r) => r.heapBytes / MB));
   const ratioOf = (large: number, small: number) => single(large / small);
   const firstRowRatio = ratioOf(firstRow(LARGE).median, firstRow(SMALL).median);
-  const gzipKb = bundle.all.gzipBytes / KB;
-  const tab = summarize(tabSwitch.map((r) => r.ms));
-  const dialog = summarize(payNowDialog.map((r) => r.ms));
-  const overheadMs = summarize(overhead.map((r) => r.overheadMs));
   return [
-    row('Cold start to "Sign in"', 'ms', cold, atMost(targets.coldStartMs, 'ms', cold.median)),
-    ...chainedRows('Sign-in to dashboard', signIn, {
-      ratioTarget: targets.signInRatio,
-      chainTarget: SHARED_TARGETS.signInChain,
-    }),
-    ...restoreRows(restore, cold.median, profile),
-    ...keptRestoreRows(keptRestore, cold.median, profile),
-    row(
-      'Tab switch to Payments, data loaded',
-      'ms',
-      tab,
-      atMost(targets.tabSwitchMs, 'ms', tab.median),
-    ),
-    row('  API requests during the switch', 'count', summarize(tabSwitch.map((r) => r.requests))),
-    row(
-      'Pay now to dialog, lease loaded',
-      'ms',
-      dialog,
-      atMost(targets.payNowDialogMs, 'ms', dialog.median),
-    ),
     row(`Invoices, first row at ${SMALL}`, 'ms', firstRow(SMALL)),
     row(`Invoices, first row at ${LARGE}`, 'ms', firstRow(LARGE)),
     row(
@@ -169,6 +204,12 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
     row(`JS heap after the list at ${SMALL}`, 'MB', heap(SMALL)),
     row(`JS heap after the list at ${LARGE}`, 'MB', heap(LARGE)),
     row(`  heap ${LARGE} / ${SMALL}`, 'x', ratioOf(heap(LARGE).median, heap(SMALL).median)),
+  ];
+}
+
+function bundleRows(bundle: BundleFigures): Row[] {
+  const gzipKb = bundle.all.gzipBytes / KB;
+  return [
     row('Bundle, all JavaScript raw', 'KB', single(bundle.all.rawBytes / KB)),
     row(
       'Bundle, all JavaScript gzip',
@@ -178,12 +219,91 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
     ),
     row('Bundle, loaded for the login screen raw', 'KB', single(bundle.atStart.rawBytes / KB)),
     row('Bundle, loaded for the login screen gzip', 'KB', single(bundle.atStart.gzipBytes / KB)),
+  ];
+}
+
+/** The overhead against its floor measured in the same page, run by run. */
+export function overheadRows(overhead: readonly OverheadRun[]): Row[] {
+  const ratio = summarize(overhead.map((r) => r.overheadMs / r.floorMs));
+  return [
     row(
       `Request overhead, store read to send (${OVERHEAD_REQUESTS} a page)`,
       'ms',
-      overheadMs,
-      atMost(targets.overheadMs, 'ms', overheadMs.median),
+      summarize(overhead.map((r) => r.overheadMs)),
     ),
     row('  Retry tap to send', 'ms', summarize(overhead.map((r) => r.tapToSendMs))),
+    row(
+      '  one IndexedDB read and one AES-GCM decryption, same page',
+      'ms',
+      summarize(overhead.map((r) => r.floorMs)),
+    ),
+    row(
+      '  overhead / read and decryption',
+      'x',
+      ratio,
+      atMost(SHARED_TARGETS.overheadToFloor, 'x', ratio.median),
+    ),
+  ];
+}
+
+/** From the tap on "Pay now" to the options dialog drawn, the lease already loaded. */
+function payNowDialogRows(runs: readonly PayNowDialogRun[], profile: Profile): Row[] {
+  const dialog = summarize(runs.map((r) => r.ms));
+  return [
+    row(
+      'Pay now to dialog, lease loaded',
+      'ms',
+      dialog,
+      atMost(profile.targets.payNowDialogMs, 'ms', dialog.median),
+    ),
+  ];
+}
+
+/** The table of one profile, each figure beside its target there; a measure not taken has no rows. */
+export function profileRows(profile: Profile, results: ProfileResults): Row[] {
+  const {
+    coldStart,
+    signIn,
+    restore,
+    keptRestore,
+    tabSwitch,
+    payNowDialog,
+    overhead,
+    scale,
+    bundle,
+  } = results;
+  const { targets } = profile;
+  const coldMedian = coldStart && summarize(coldStart.map((r) => r.ms)).median;
+  const tab = tabSwitch && summarize(tabSwitch.map((r) => r.ms));
+  return [
+    ...(coldStart ? coldStartRows(coldStart, profile) : []),
+    ...warmStartRows(results.warmSignIn, results.warmKept, profile),
+    ...(signIn
+      ? chainedRows('Sign-in to dashboard', signIn, {
+          ratioTarget: targets.signInRatio,
+          chainTarget: SHARED_TARGETS.signInChain,
+        })
+      : []),
+    ...(restore ? restoreRows(restore, coldMedian, profile) : []),
+    ...(keptRestore ? keptRestoreRows(keptRestore, coldMedian, profile) : []),
+    ...(tabSwitch && tab
+      ? [
+          row(
+            'Tab switch to Payments, data loaded',
+            'ms',
+            tab,
+            atMost(targets.tabSwitchMs, 'ms', tab.median),
+          ),
+          row(
+            '  API requests during the switch',
+            'count',
+            summarize(tabSwitch.map((r) => r.requests)),
+          ),
+        ]
+      : []),
+    ...(payNowDialog ? payNowDialogRows(payNowDialog, profile) : []),
+    ...(scale ? scaleRows(scale) : []),
+    ...(bundle ? bundleRows(bundle) : []),
+    ...(overhead ? overheadRows(overhead) : []),
   ];
 }

@@ -7,12 +7,15 @@ export interface ProfileTargets {
   /** The restore after its first request left, against the chain's backend time (x). */
   restoreAfterRatio: number;
   coldStartMs: number;
+  /** From navigation to an enabled "Sign in" on the second visit in the same browser (ms). */
+  warmSignInMs: number;
+  /** From navigation to the kept figures on the second visit with a session (ms). */
+  warmKeptMs: number;
   /** The kept figures drawn after a restore, at most this much later than the cold start (ms). */
   keptRestoreOverColdMs?: number;
   tabSwitchMs: number;
   /** From the tap on "Pay now" to the options dialog drawn, the lease already loaded. */
   payNowDialogMs: number;
-  overheadMs: number;
 }
 
 /** A phone the CPU throttling is calibrated to, by its Lighthouse BenchmarkIndex score. */
@@ -32,14 +35,15 @@ export const PROFILES: readonly Profile[] = [
     like: 'Pixel 5',
     benchmarkScore: 1000,
     targets: {
-      signInRatio: 1.3,
+      signInRatio: 1.25,
       restoreFirstRequestShare: 0.6,
-      restoreAfterRatio: 1.3,
+      restoreAfterRatio: 1.25,
       coldStartMs: 900,
+      warmSignInMs: 500,
+      warmKeptMs: 600,
       keptRestoreOverColdMs: 100,
       tabSwitchMs: 100,
       payNowDialogMs: 100,
-      overheadMs: 3,
     },
   },
   {
@@ -52,9 +56,10 @@ export const PROFILES: readonly Profile[] = [
       restoreFirstRequestShare: 0.6,
       restoreAfterRatio: 1.6,
       coldStartMs: 2000,
+      warmSignInMs: 1000,
+      warmKeptMs: 1200,
       tabSwitchMs: 250,
       payNowDialogMs: 250,
-      overheadMs: 8,
     },
   },
 ];
@@ -63,6 +68,10 @@ export const PROFILES: readonly Profile[] = [
 export const SHARED_TARGETS = {
   /** Requests of the sign-in that wait on one another, every run. */
   signInChain: 4,
+  /** The app's cold start against the floor app's, measured by turns in the same run (x). */
+  coldStartToFloor: 1.15,
+  /** Request overhead against one IndexedDB read and one AES-GCM decryption in the same page (x). */
+  overheadToFloor: 1.3,
   rowsMountedAtLarge: 40,
   firstRowLargeToSmall: 1.5,
   bundleGzipKb: 600,

@@ -4,10 +4,11 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { phoneViewport } from '../e2e/support/phoneViewport';
-import { startBenchBackend } from './backend';
+import { type BenchBackend, startBenchBackend } from './backend';
 import { type Device, launchBrowser } from './browser';
 import { calibrate, type Calibration, type ProfileRate } from './calibration';
 import { calibrationDrift } from './calibrationDrift';
+import { ensureFloorBuild, floorWebRoot } from './floorBuild';
 import { measureBundle } from './measures/bundle';
 import { measureColdStart } from './measures/coldStart';
 import { measureKeptRestore } from './measures/keptRestore';
@@ -17,9 +18,11 @@ import { measureRestore } from './measures/restore';
 import { measureScale } from './measures/scale';
 import { measureSignIn } from './measures/signIn';
 import { measureTabSwitch } from './measures/tabSwitch';
+import { measureWarmKept, measureWarmSignIn } from './measures/warmStart';
 import { type ProfileResults, profileRows } from './profileRows';
-import { type Profile, PROFILES } from './profiles';
+import type { Profile } from './profiles';
 import { table, writeResults } from './report';
+import { type MeasureName, parseSelection, type Selection } from './selection';
 import {
   CALIBRATION_DRIFT_WARNING,
   CALIBRATION_RUNS,
@@ -34,20 +37,37 @@ import { snapshotWebBuild } from './webSnapshot';
 
 const RESULTS_FILE = path.join(__dirname, 'results', 'latest.json');
 
-async function measureProfile(device: Device, webRoot: string): Promise<ProfileResults> {
+async function measureProfile(
+  device: Device,
+  webRoot: string,
+  measures: ReadonlySet<MeasureName>,
+): Promise<ProfileResults> {
+  const taking = <T>(name: MeasureName, measure: () => Promise<T>) =>
+    measures.has(name) ? measure() : Promise.resolve(undefined);
   const backend = await startBenchBackend(webRoot);
+  let floor: BenchBackend | undefined;
   try {
-    const coldStart = await measureColdStart(device, backend);
-    const signIn = await measureSignIn(device, backend);
-    const restore = await measureRestore(device, backend);
-    const keptRestore = await measureKeptRestore(device, backend);
-    const tabSwitch = await measureTabSwitch(device, backend);
-    const payNowDialog = await measurePayNowDialog(device, backend);
-    const overhead = await measureRequestOverhead(device, backend);
-    const scale = await measureScale(device, webRoot, SCALE_SIZES);
-    const bundle = measureBundle(webRoot, coldStart[0].scripts);
+    const coldStart = await taking('coldStart', async () => {
+      floor = await startBenchBackend(floorWebRoot);
+      return measureColdStart(device, backend, floor);
+    });
+    const warmSignIn = await taking('warmStart', () => measureWarmSignIn(device, backend));
+    const warmKept = await taking('warmStart', () => measureWarmKept(device, backend));
+    const signIn = await taking('signIn', () => measureSignIn(device, backend));
+    const restore = await taking('restore', () => measureRestore(device, backend));
+    const keptRestore = await taking('keptRestore', () => measureKeptRestore(device, backend));
+    const tabSwitch = await taking('tabSwitch', () => measureTabSwitch(device, backend));
+    const payNowDialog = await taking('payNowDialog', () => measurePayNowDialog(device, backend));
+    const overhead = await taking('overhead', () => measureRequestOverhead(device, backend));
+    const scale = await taking('scale', () => measureScale(device, webRoot, SCALE_SIZES));
+    const bundle =
+      coldStart && measures.has('bundle')
+        ? measureBundle(webRoot, coldStart[0].scripts)
+        : undefined;
     return {
       coldStart,
+      warmSignIn,
+      warmKept,
       signIn,
       restore,
       keptRestore,
@@ -58,6 +78,7 @@ async function measureProfile(device: Device, webRoot: string): Promise<ProfileR
       bundle,
     };
   } finally {
+    await floor?.close();
     await backend.close();
   }
 }
@@ -78,10 +99,14 @@ function describeRate(profile: Profile, rate: ProfileRate): string {
   );
 }
 
-function describeCalibration(when: string, calibration: Calibration): string {
+function describeCalibration(
+  when: string,
+  calibration: Calibration,
+  profiles: readonly Profile[],
+): string {
   return [
     `Calibration ${when}: unthrottled score ${calibration.unthrottledScore.toFixed(0)}`,
-    ...PROFILES.map((p) => `  ${describeRate(p, rateOf(calibration, p))}`),
+    ...profiles.map((p) => `  ${describeRate(p, rateOf(calibration, p))}`),
   ].join('\n');
 }
 
@@ -97,15 +122,20 @@ function driftWarnings(before: Calibration, after: Calibration): string[] {
     );
 }
 
-async function calibrated(browser: Browser, when: string): Promise<Calibration> {
+async function calibrated(
+  browser: Browser,
+  when: string,
+  profiles: readonly Profile[],
+): Promise<Calibration> {
   console.log(`Calibrating the CPU throttling ${when} (Lighthouse BenchmarkIndex)...`);
-  const calibration = await calibrate(browser, PROFILES);
-  console.log(describeCalibration(when, calibration));
+  const calibration = await calibrate(browser, profiles);
+  console.log(describeCalibration(when, calibration, profiles));
   return calibration;
 }
 
-async function main(): Promise<void> {
+async function main({ measures, profiles }: Selection): Promise<void> {
   const startedAt = Date.now();
+  if (measures.has('coldStart')) await ensureFloorBuild();
   const web = await snapshotWebBuild();
   try {
     const browser = await launchBrowser();
@@ -115,15 +145,18 @@ async function main(): Promise<void> {
           `${LATENCY_MS} ms added to every API answer, ` +
           `${WARM_UP_RUNS} warm-up + ${RUNS} runs per measure on each profile`,
       );
-      const before = await calibrated(browser, 'before the measures');
+      console.log(
+        `Measures: ${[...measures].join(', ')}; profiles: ${profiles.map((p) => p.id).join(', ')}`,
+      );
+      const before = await calibrated(browser, 'before the measures', profiles);
       const measured: { profile: Profile; rate: ProfileRate; results: ProfileResults }[] = [];
-      for (const profile of PROFILES) {
+      for (const profile of profiles) {
         const rate = rateOf(before, profile);
         console.log(`\n${describeRate(profile, rate)}`);
-        const results = await measureProfile({ browser, cpuRate: rate.rate }, web.root);
+        const results = await measureProfile({ browser, cpuRate: rate.rate }, web.root, measures);
         measured.push({ profile, rate, results });
       }
-      const after = await calibrated(browser, 'after the measures');
+      const after = await calibrated(browser, 'after the measures', profiles);
       const warnings = driftWarnings(before, after);
       const tables = measured.map(({ profile, rate, results }) => ({
         profile,
@@ -135,7 +168,8 @@ async function main(): Promise<void> {
         console.log(`\n${describeRate(profile, rate)}\n\n${table(rows)}`);
       }
       console.log(
-        `\n${describeCalibration('before', before)}\n${describeCalibration('after', after)}`,
+        `\n${describeCalibration('before', before, profiles)}\n` +
+          describeCalibration('after', after, profiles),
       );
       for (const warning of warnings) console.warn(warning);
       const durationSeconds = Math.round((Date.now() - startedAt) / 1000);
@@ -152,13 +186,14 @@ async function main(): Promise<void> {
           overheadRequestsPerPage: OVERHEAD_REQUESTS,
           calibration: { runsPerProbe: CALIBRATION_RUNS, tolerance: CALIBRATION_TOLERANCE },
           machine: { cpus: os.cpus().length, node: process.version },
+          measures: [...measures],
         },
         calibration: { before, after, drift: calibrationDrift(before, after), warnings },
         profiles: tables.map(({ profile, rate, rows, results }) => ({
           profile,
           cpuRate: rate.rate,
           rows,
-          runs: { ...results, scale: Object.fromEntries(results.scale) },
+          runs: { ...results, scale: results.scale && Object.fromEntries(results.scale) },
         })),
       });
       console.log(
@@ -172,7 +207,7 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+main(parseSelection(process.argv.slice(2))).catch((error: unknown) => {
   console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

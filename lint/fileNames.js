@@ -7,8 +7,10 @@ const COMPONENT_NAME = /^[A-Z][a-zA-Z0-9]*(\.[a-z][a-z0-9]*)*\.tsx$/;
 // expo-router: index, lowercase segments, [param], _layout, +not-found, +html.
 const ROUTE_NAME = /^(\[[a-zA-Z]+\]|[a-z][a-z0-9-]*|_layout|_sitemap|\+[a-z-]+)\.tsx?$/;
 
+/** The app's routes, and those of the benchmark's floor app. */
 function isRoute(filename) {
-  return filename.split(path.sep).join('/').includes('/src/app/');
+  const posix = filename.split(path.sep).join('/');
+  return posix.includes('/src/app/') || posix.includes('/bench/floor/app/');
 }
 
 const fileNameRule = {

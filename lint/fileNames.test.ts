@@ -23,6 +23,7 @@ describe('the file-name rule', () => {
     'src/app/_layout.tsx',
     'src/app/payments/[id].tsx',
     'src/app/+not-found.tsx',
+    'bench/floor/app/_layout.tsx',
     'e2e/offline.e2e.ts',
   ])('accepts %s', async (file) => {
     await expect(nameErrors(file)).resolves.toEqual([]);
@@ -33,6 +34,7 @@ describe('the file-name rule', () => {
     ['src/core/ui/Thing-view.tsx', /camelCase/],
     ['src/core/ui/PascalModule.ts', /camelCase/],
     ['src/app/Invoices.tsx', /route file/],
+    ['bench/floor/app/Login.tsx', /route file/],
   ])('refuses %s', async (file, message) => {
     const errors = await nameErrors(file);
     expect(errors).toHaveLength(1);

@@ -8,22 +8,45 @@ export interface ColdStartRun {
   ms: number;
   /** The scripts the page had loaded by then (paths). */
   scripts: string[];
+  /** The same for the floor app, measured just before or just after. */
+  floorMs: number;
 }
 
-/** Each run opens the app in a fresh context: nothing cached, nothing stored. */
-export function measureColdStart(device: Device, backend: BenchBackend): Promise<ColdStartRun[]> {
+/** One cold start of the web build that `origin` serves, in a fresh context. */
+async function coldStartOf(device: Device, origin: string) {
+  const phone = await openPhonePage(device, origin, { watch: ['signInReady'] });
+  try {
+    await phone.page.goto('/', { waitUntil: 'commit' });
+    const ms = await markOf(phone.page, 'signInReady');
+    return { ms, scripts: await loadedScripts(phone.page) };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * Each run opens the app and the floor app (a login page alone on the same router and
+ * renderer), each in a fresh context: nothing cached, nothing stored. The two take turns at
+ * going first, so that a change in the machine's load meets both alike.
+ */
+export function measureColdStart(
+  device: Device,
+  backend: BenchBackend,
+  floor: BenchBackend,
+): Promise<ColdStartRun[]> {
+  let turn = 0;
   return repeat(
-    'cold start',
+    'cold start, app and floor app by turns',
     async () => {
-      const phone = await openPhonePage(device, backend.origin, { watch: ['signInReady'] });
-      try {
-        await phone.page.goto('/', { waitUntil: 'commit' });
-        const ms = await markOf(phone.page, 'signInReady');
-        return { ms, scripts: await loadedScripts(phone.page) };
-      } finally {
-        await phone.close();
-      }
+      const appFirst = turn % 2 === 0;
+      turn += 1;
+      const first = await coldStartOf(device, appFirst ? backend.origin : floor.origin);
+      const second = await coldStartOf(device, appFirst ? floor.origin : backend.origin);
+      const [app, floorApp] = appFirst ? [first, second] : [second, first];
+      return { ...app, floorMs: floorApp.ms };
     },
-    (run) => `${run.ms.toFixed(0)} ms`,
+    (run) =>
+      `${run.ms.toFixed(0)} ms, floor app ${run.floorMs.toFixed(0)} ms ` +
+      `(${(run.ms / run.floorMs).toFixed(2)}x)`,
   );
 }

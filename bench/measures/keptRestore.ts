@@ -7,7 +7,7 @@ import { hasKeptData, markOf, takenMark } from '../pageProbe';
 import { repeat } from '../repeat';
 
 /** Saves of the kept data are gathered for a moment before they are written. */
-const KEPT_WRITTEN_MS = 2500;
+export const KEPT_WRITTEN_MS = 2500;
 const KEPT_POLL_MS = 100;
 const KEPT_TIMEOUT_MS = 30_000;
 
@@ -22,12 +22,29 @@ export interface KeptRestoreRun {
   networkFirst: boolean;
 }
 
-async function untilKeptDataWritten(page: Page) {
+export async function untilKeptDataWritten(page: Page) {
   const deadline = Date.now() + KEPT_TIMEOUT_MS;
   while (!(await hasKeptData(page))) {
     if (Date.now() > deadline) throw new Error('The app kept no data on the device');
     await page.waitForTimeout(KEPT_POLL_MS);
   }
+}
+
+/**
+ * The first Outstanding figure of this document: the kept one, or the network's when it came
+ * first. Waits for the network's figure, which every document with a session draws.
+ */
+export async function keptOrFresh(page: Page): Promise<KeptRestoreRun> {
+  const freshMs = await markOf(page, 'freshOutstanding');
+  const kept = await takenMark(page, 'keptOutstanding');
+  const networkFirst = kept === undefined || kept > freshMs;
+  return { keptMs: networkFirst ? freshMs : kept, freshMs, networkFirst };
+}
+
+export function describeKept(run: KeptRestoreRun): string {
+  return run.networkFirst
+    ? `the network's figures came first, at ${run.freshMs.toFixed(0)} ms`
+    : `kept figures at ${run.keptMs.toFixed(0)} ms, fresh at ${run.freshMs.toFixed(0)} ms`;
 }
 
 /**
@@ -52,15 +69,9 @@ export async function measureKeptRestore(
         await backend.settled();
         await phone.page.waitForTimeout(KEPT_WRITTEN_MS);
         await phone.page.reload({ waitUntil: 'commit' });
-        const freshMs = await markOf(phone.page, 'freshOutstanding');
-        const kept = await takenMark(phone.page, 'keptOutstanding');
-        const networkFirst = kept === undefined || kept > freshMs;
-        return { keptMs: networkFirst ? freshMs : kept, freshMs, networkFirst };
+        return keptOrFresh(phone.page);
       },
-      (run) =>
-        run.networkFirst
-          ? `the network's figures came first, at ${run.freshMs.toFixed(0)} ms`
-          : `kept figures at ${run.keptMs.toFixed(0)} ms, fresh at ${run.freshMs.toFixed(0)} ms`,
+      describeKept,
     );
   } finally {
     await phone.close();

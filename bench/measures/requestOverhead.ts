@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import type { BenchBackend } from '../backend';
 import { type Device, openPhonePage } from '../browser';
 import { fillLogin, myInvoicesAction, signInButton, visibleButton } from '../flows';
@@ -13,6 +15,57 @@ export interface OverheadRun {
   overheadMs: number;
   /** Median over the run's requests: from the Retry tap to the send. */
   tapToSendMs: number;
+  /** Median, in the same page: one IndexedDB read and one AES-GCM decryption alone. */
+  floorMs: number;
+}
+
+/** About the length of a sealed token. */
+const SEALED_BYTES = 600;
+
+// What the token store cannot do without, timed in the page: one read of a sealed value from
+// IndexedDB (in a database of its own) and its AES-GCM decryption under a key that cannot be
+// exported, already loaded as the store keeps it. Plain JavaScript, like the page probe.
+const STORE_FLOOR = String.raw`(async (count, bytes) => {
+  const NAME = 'bench-store-floor';
+  const done = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const open = indexedDB.open(NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('entries');
+  const db = await done(open);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const additionalData = new TextEncoder().encode('access-token');
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const plain = new TextEncoder().encode('x'.repeat(bytes));
+  const ciphertext = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, plain);
+  await done(db.transaction('entries', 'readwrite').objectStore('entries').put({ iv, ciphertext }, 'value'));
+  const times = [];
+  for (let i = 0; i < count; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const start = performance.now();
+    const sealed = await done(db.transaction('entries').objectStore('entries').get('value'));
+    const opened = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData },
+      key,
+      sealed.ciphertext,
+    );
+    new TextDecoder().decode(opened);
+    times.push(performance.now() - start);
+  }
+  db.close();
+  indexedDB.deleteDatabase(NAME);
+  return times;
+})`;
+
+/** The floor of the overhead in this page, as a median over `count` reads. */
+async function storeFloor(page: Page, count: number): Promise<number> {
+  const times = await page.evaluate<number[]>(`${STORE_FLOOR}(${count}, ${SEALED_BYTES})`);
+  return summarize(times).median;
 }
 
 /**
@@ -20,7 +73,8 @@ export interface OverheadRun {
  * exactly one authenticated request, one after another in the same page. For each, the probe
  * notes when the encrypted store first calls IndexedDB (the interceptor reading the tokens) and
  * when XMLHttpRequest.send lets the request leave; the difference is the app's own time before
- * the request leaves: the token read and decryption, the interceptor, and axios' dispatch.
+ * the request leaves: the token read and decryption, the interceptor, and axios' dispatch. Its
+ * floor, one IndexedDB read and one decryption alone, is timed afterwards in the same page.
  */
 async function overheadInOnePage(device: Device, backend: BenchBackend): Promise<OverheadRun> {
   const phone = await openPhonePage(device, backend.origin);
@@ -57,6 +111,7 @@ async function overheadInOnePage(device: Device, backend: BenchBackend): Promise
     return {
       overheadMs: summarize(overheads).median,
       tapToSendMs: summarize(tapToSend).median,
+      floorMs: await storeFloor(page, OVERHEAD_REQUESTS),
     };
   } finally {
     await backend.setFaults([]);
@@ -72,6 +127,7 @@ export function measureRequestOverhead(
     `request overhead (${OVERHEAD_REQUESTS} requests a page)`,
     () => overheadInOnePage(device, backend),
     (run) =>
-      `${run.overheadMs.toFixed(2)} ms before the send, ${run.tapToSendMs.toFixed(1)} ms from the tap`,
+      `${run.overheadMs.toFixed(2)} ms before the send, ${run.tapToSendMs.toFixed(1)} ms from the tap, ` +
+      `floor ${run.floorMs.toFixed(2)} ms`,
   );
 }

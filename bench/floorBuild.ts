@@ -1,0 +1,27 @@
+import path from 'node:path';
+
+import { ensureExport } from '../scripts/cachedExport';
+
+const PROJECT = 'bench/floor';
+
+/** The floor app's web export, which the benchmark serves as it serves the app's. */
+export const floorWebRoot = path.join(__dirname, 'floor', 'dist');
+
+/**
+ * Exports the floor app (a login page alone on the app's router, react-native-web and
+ * react-dom) unless its sources and the locked packages are unchanged since the last export.
+ */
+export function ensureFloorBuild(): Promise<void> {
+  return ensureExport({
+    name: 'Floor app build',
+    project: PROJECT,
+    outputDir: floorWebRoot,
+    inputs: [
+      `${PROJECT}/app`,
+      `${PROJECT}/app.json`,
+      `${PROJECT}/package.json`,
+      `${PROJECT}/metro.config.js`,
+      'package-lock.json',
+    ],
+  });
+}

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import type { BenchBackend } from '../backend';
+import { type Device, openPhonePage, type PhonePage, throttledPage } from '../browser';
+import { signInToDashboard } from '../flows';
+import { markOf, servedByWorker, shellStored, type Watch } from '../pageProbe';
+import { repeat } from '../repeat';
+import {
+  describeKept,
+  KEPT_WRITTEN_MS,
+  keptOrFresh,
+  type KeptRestoreRun,
+  untilKeptDataWritten,
+} from './keptRestore';
+
+/** The second and the third visit, each timed from its navigation. */
+export interface WarmStartRun<T> {
+  second: T;
+  third: T;
+}
+
+/** The service worker registers once the first page is drawn and the browser is idle. */
+const SHELL_TIMEOUT_MS = 60_000;
+
+async function untilShellStored(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('The app stored no offline shell (no service worker)')),
+      SHELL_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([shellStored(page), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The first visit in a fresh context, then two more in new tabs of the same context, each
+ * after the last tab closed: what a returning user meets, with the service worker's stored
+ * scripts, the code cache V8 keeps for them and the data kept on the device.
+ */
+async function visits<T>(
+  device: Device,
+  backend: BenchBackend,
+  watch: readonly Watch[],
+  firstVisit: (page: Page) => Promise<void>,
+  visit: (page: Page) => Promise<T>,
+): Promise<WarmStartRun<T>> {
+  const phone: PhonePage = await openPhonePage(device, backend.origin, { watch });
+  try {
+    await firstVisit(phone.page);
+    await untilShellStored(phone.page);
+    await phone.page.close();
+    const again = async () => {
+      const { page } = await throttledPage(phone.context, device.cpuRate);
+      try {
+        await page.goto('/', { waitUntil: 'commit' });
+        const result = await visit(page);
+        // Else the visit came from the HTTP cache alone, which is not what a returning user meets.
+        if (!(await servedByWorker(page))) {
+          throw new Error('A later visit was not served through the service worker');
+        }
+        return result;
+      } finally {
+        await page.close();
+      }
+    };
+    const second = await again();
+    const third = await again();
+    return { second, third };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Visits with no session: from navigation to an enabled "Sign in". */
+export function measureWarmSignIn(
+  device: Device,
+  backend: BenchBackend,
+): Promise<WarmStartRun<number>[]> {
+  return repeat(
+    'warm start to "Sign in"',
+    () =>
+      visits(
+        device,
+        backend,
+        ['signInReady'],
+        async (page) => {
+          await page.goto('/', { waitUntil: 'commit' });
+          await markOf(page, 'signInReady');
+        },
+        (page) => markOf(page, 'signInReady'),
+      ),
+    (run) => `second visit ${run.second.toFixed(0)} ms, third ${run.third.toFixed(0)} ms`,
+  );
+}
+
+/**
+ * Visits with a session, signed in on the first one and the dashboard kept on the device:
+ * from navigation to the kept figures, or to the network's where they came first.
+ */
+export function measureWarmKept(
+  device: Device,
+  backend: BenchBackend,
+): Promise<WarmStartRun<KeptRestoreRun>[]> {
+  return repeat(
+    'warm start to kept figures, with a session',
+    () =>
+      visits(
+        device,
+        backend,
+        ['keptOutstanding', 'freshOutstanding'],
+        async (page) => {
+          await signInToDashboard(page);
+          await untilKeptDataWritten(page);
+        },
+        async (page) => {
+          const run = await keptOrFresh(page);
+          // The visit's own answers are kept too before the tab closes, as a user's would be.
+          await backend.settled();
+          await page.waitForTimeout(KEPT_WRITTEN_MS);
+          return run;
+        },
+      ),
+    (run) => `second visit: ${describeKept(run.second)}; third: ${describeKept(run.third)}`,
+  );
+}
