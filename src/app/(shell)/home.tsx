@@ -1,0 +1,5 @@
+import { HomeDashboardScreen } from '@/features/dashboard/presentation/HomeDashboardScreen';
+
+export default function Route() {
+  return <HomeDashboardScreen />;
+}

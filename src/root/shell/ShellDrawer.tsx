@@ -1,0 +1,193 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
+import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { useSessionUser } from '@/core/auth/useSessionUser';
+import { go } from '@/core/navigation/navigation';
+import { useRead } from '@/core/services';
+import { gradientStyle } from '@/core/ui/gradient';
+import { setInert } from '@/core/ui/inert';
+import { reportFailure } from '@/core/ui/snackbar';
+import { onDark, palette, useFontFace } from '@/core/ui/theme';
+import { useModalFocus } from '@/core/ui/useModalFocus';
+
+import { currentDestination, type Destination, DESTINATIONS, type IconName } from './destinations';
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function DrawerItem({
+  icon,
+  label,
+  onPress,
+  danger = false,
+  current = false,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+  /** The entry of the page shown, marked so to the eye and to screen readers. */
+  current?: boolean;
+}) {
+  const font = useFontFace();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      aria-current={current ? 'page' : undefined}
+      android_ripple={{ color: onDark.ripple }}
+      style={[styles.item, current && styles.currentItem]}
+    >
+      {danger ? (
+        <View style={styles.dangerIconBox}>
+          <MaterialIcons aria-hidden name={icon} size={20} color={palette.error} />
+        </View>
+      ) : (
+        <MaterialIcons
+          aria-hidden
+          name={icon}
+          size={20}
+          color={current ? palette.accent : onDark.icon}
+        />
+      )}
+      <Text style={[styles.itemLabel, font(current ? '700' : '500'), danger && styles.dangerLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The dark side drawer: every destination, the owner and administrator ones, and sign-out, with
+ * the page shown marked. While `open` it holds focus (Escape, or Back on Android, closes it and
+ * focus returns to the menu button, `opener`); while it slides shut it is out of reach already.
+ * Drawn again only when the session, the page or `open` changes, not with every load of the page
+ * behind it.
+ */
+export const ShellDrawer = memo(function ShellDrawer({
+  open,
+  close,
+  pathname,
+  opener,
+}: {
+  open: boolean;
+  close: () => void;
+  pathname: string;
+  opener: RefObject<View | null>;
+}) {
+  const font = useFontFace();
+  const insets = useSafeAreaInsets();
+  const session = useRead(sessionAccessProvider);
+  const manager = isOwnerOrAdmin(useSessionUser());
+  const focusRoot = useModalFocus(open, close, { shieldApp: false, opener });
+  const root = useRef<View | null>(null);
+  const setRoot = useCallback(
+    (view: View | null) => {
+      root.current = view;
+      focusRoot(view);
+    },
+    [focusRoot],
+  );
+  useLayoutEffect(() => setInert(root.current, !open), [open]);
+
+  const goTo = (path: string) => {
+    close();
+    go(path);
+  };
+  const signOut = () => {
+    close();
+    reportFailure(session.logout());
+  };
+  const current = currentDestination(pathname);
+  const entry = (d: Destination) => (
+    <DrawerItem
+      key={d.path}
+      icon={d.icon}
+      label={d.label}
+      current={d === current}
+      onPress={() => goTo(d.path)}
+    />
+  );
+
+  return (
+    <View
+      ref={setRoot}
+      role="navigation"
+      aria-label="Navigation menu"
+      aria-hidden={!open}
+      style={styles.drawer}
+    >
+      <ScrollView
+        style={styles.drawer}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 12 },
+        ]}
+      >
+        <View style={styles.header}>
+          <View style={[styles.logo, gradientStyle('135deg', palette.accent, palette.accentDeep)]}>
+            <Text style={[styles.logoLetter, font('800')]}>O</Text>
+          </View>
+          <View>
+            <Text style={[styles.appTitle, font('800')]}>Orvalen</Text>
+            <Text style={[styles.appSubtitle, font('400')]}>Tenant Portal</Text>
+          </View>
+        </View>
+        <Divider />
+        {DESTINATIONS.filter((d) => !d.managers).map(entry)}
+        {manager && (
+          <>
+            <Divider />
+            {DESTINATIONS.filter((d) => d.managers).map(entry)}
+          </>
+        )}
+        <View style={styles.freeSpace} />
+        <Divider />
+        <DrawerItem icon="logout" label="Sign out" onPress={signOut} danger />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: palette.ink },
+  content: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  logo: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  logoLetter: { color: onDark.text, fontSize: 18 },
+  appTitle: { color: onDark.text, fontSize: 17 },
+  appSubtitle: { color: palette.hintGrey, fontSize: 12 },
+  divider: { height: 1, marginVertical: 8, backgroundColor: onDark.divider },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 48,
+    paddingHorizontal: 20,
+  },
+  currentItem: { backgroundColor: onDark.cardFill },
+  itemLabel: { color: onDark.text, fontSize: 14 },
+  dangerLabel: { color: palette.error },
+  dangerIconBox: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.errorTint,
+  },
+  freeSpace: { flexGrow: 1 },
+});
