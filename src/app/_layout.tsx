@@ -14,9 +14,11 @@ import { useAppFontsLoaded } from '@/core/ui/appFonts';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { ModalShield } from '@/core/ui/ModalShield';
 import { SnackbarHost } from '@/core/ui/snackbar';
-import { buildAppTheme, palette } from '@/core/ui/theme';
+import { buildAppTheme } from '@/core/ui/theme';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
 import { getAppContainer } from '@/root/appContainer';
+import { upPath } from '@/root/shell/upPath';
+import { STACK_OPTIONS } from '@/root/stackOptions';
 
 /** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
 export default function TenantApp() {
@@ -58,18 +60,10 @@ function GuardedStack() {
   return (
     <>
       <SessionRedirect />
-      <Stack screenOptions={SCREEN_OPTIONS} screenLayout={gatedScreen} />
+      <Stack screenOptions={STACK_OPTIONS} screenLayout={gatedScreen} />
     </>
   );
 }
-
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  title: 'Orvalen',
-  animation: 'none',
-  // The page colour behind every page, the splash included, also while a page's code loads.
-  contentStyle: { backgroundColor: palette.pageBackground },
-} as const;
 
 function gatedScreen({ children }: { children: ReactElement }) {
   return <RouteGate>{children}</RouteGate>;
@@ -105,7 +99,8 @@ function SessionRedirect() {
     let current = true;
     // A new session's first requests leave before its first page is drawn, which takes a while.
     void requestsSent().then(() => {
-      if (current) redirectTo(target);
+      // A detail opened by its address gets its list under it, for Back after the sign-in.
+      if (current) redirectTo(target, upPath(target));
     });
     return () => {
       current = false;

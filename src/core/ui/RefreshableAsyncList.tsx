@@ -1,9 +1,9 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScrollLift } from '@/core/layout/shellContext';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { KeptDataMark } from '@/core/ui/KeptDataMark';
-import { useScrollLift } from '@/core/ui/shellContext';
 import type { QueryView } from '@/core/ui/useQueryView';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
 

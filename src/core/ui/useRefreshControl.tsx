@@ -2,9 +2,9 @@ import type { QueryKey } from '@tanstack/react-query';
 import { type ReactElement, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
+import { useShellRefresh } from '@/core/layout/shellContext';
 import { useContainer } from '@/core/services';
 import { PullRefreshControl } from '@/core/ui/PullRefreshControl';
-import { useShellRefresh } from '@/core/ui/shellContext';
 import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { formatGhs } from '@/core/ui/currency';
 import { gradientStyle } from '@/core/ui/gradient';
-import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { homeBand, palette, useFontFace } from '@/core/ui/theme';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { AsyncView } from '@/core/ui/AsyncView';
-import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette } from '@/core/ui/theme';
 import { useRefreshControl } from '@/core/ui/useRefreshControl';
 import { useSessionState } from '@/features/auth';
@@ -14,12 +14,10 @@ import { displayName } from './displayName';
 /** The first page after sign-in: greeting, key figures, quick actions and the recent lists. */
 export function HomeDashboardScreen() {
   return (
-    <TenantShellScaffold
-      title="Dashboard"
-      currentPath="/home"
-      hideAppBar
-      body={<DashboardBody />}
-    />
+    <>
+      <ScreenHeader title="Dashboard" hidden />
+      <DashboardBody />
+    </>
   );
 }
 

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { headingProps } from '@/core/ui/headingProps';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
@@ -66,22 +66,19 @@ export function InvoiceDetailScreen({
 }) {
   const detail = useInvoice(id);
   return (
-    <TenantShellScaffold
-      title="Invoice Detail"
-      currentPath="/invoices"
-      body={
-        <AsyncView
-          value={detail.value}
-          onRetry={detail.retry}
-          data={(invoice) => (
-            <PageScroll contentContainerStyle={styles.column}>
-              <InvoiceCard invoice={invoice} />
-              {PaymentSection && <PaymentSection invoiceId={id} balance={invoice.balance} />}
-            </PageScroll>
-          )}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Invoice Detail" />
+      <AsyncView
+        value={detail.value}
+        onRetry={detail.retry}
+        data={(invoice) => (
+          <PageScroll contentContainerStyle={styles.column}>
+            <InvoiceCard invoice={invoice} />
+            {PaymentSection && <PaymentSection invoiceId={id} balance={invoice.balance} />}
+          </PageScroll>
+        )}
+      />
+    </>
   );
 }
 

@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { PMEmptyState, PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
@@ -80,22 +80,19 @@ export function InvoicesScreen() {
   const renderItem = useCallback((invoice: Invoice) => <InvoiceRow invoice={invoice} />, []);
   const selectTab = useCallback((list: readonly Invoice[]) => filterByTab(list, tab), [tab]);
   return (
-    <TenantShellScaffold
-      title="My Invoices"
-      currentPath="/invoices"
-      body={
-        <View style={styles.body}>
-          <InvoiceTabs tab={tab} onChange={setTab} />
-          <RefreshableAsyncList
-            query={invoices}
-            renderItem={renderItem}
-            keyOf={invoiceKey}
-            select={selectTab}
-            emptySelection={EMPTY_TAB}
-          />
-        </View>
-      }
-    />
+    <>
+      <ScreenHeader title="My Invoices" />
+      <View style={styles.body}>
+        <InvoiceTabs tab={tab} onChange={setTab} />
+        <RefreshableAsyncList
+          query={invoices}
+          renderItem={renderItem}
+          keyOf={invoiceKey}
+          select={selectTab}
+          emptySelection={EMPTY_TAB}
+        />
+      </View>
+    </>
   );
 }
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { useScrollLift } from '@/core/layout/shellContext';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PMMoneyText } from '@/core/ui/pmViews';
-import { useScrollLift } from '@/core/ui/shellContext';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
@@ -52,17 +52,14 @@ function UtilityList({ invoices }: { invoices: readonly Invoice[] }) {
 export function UtilitiesScreen() {
   const utilities = useUtilityInvoices();
   return (
-    <TenantShellScaffold
-      title="Utilities"
-      currentPath="/utilities"
-      body={
-        <AsyncView
-          value={utilities.value}
-          onRetry={utilities.retry}
-          data={(list) => <UtilityList invoices={list} />}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Utilities" />
+      <AsyncView
+        value={utilities.value}
+        onRetry={utilities.retry}
+        data={(list) => <UtilityList invoices={list} />}
+      />
+    </>
   );
 }
 

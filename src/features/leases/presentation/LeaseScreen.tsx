@@ -6,12 +6,12 @@ import { Appbar, Tooltip } from 'react-native-paper';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { useContainer } from '@/core/services';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette } from '@/core/ui/theme';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
@@ -65,30 +65,26 @@ export function LeaseScreen() {
 
   return (
     <>
-      <TenantShellScaffold
-        title="My Lease"
-        currentPath="/lease"
-        actions={actions}
-        body={
-          <AsyncView
-            value={lease.value}
-            onRetry={lease.retry}
-            data={(active) =>
-              active ? (
-                <PageScroll contentContainerStyle={styles.list}>
-                  <LeaseCard lease={active} />
-                </PageScroll>
-              ) : (
-                <PMEmptyState
-                  title="No active lease"
-                  message="Your active lease details will appear here."
-                  icon="home-work"
-                />
-              )
-            }
-          />
-        }
-      />
+      <>
+        <ScreenHeader title="My Lease" actions={actions} />
+        <AsyncView
+          value={lease.value}
+          onRetry={lease.retry}
+          data={(active) =>
+            active ? (
+              <PageScroll contentContainerStyle={styles.list}>
+                <LeaseCard lease={active} />
+              </PageScroll>
+            ) : (
+              <PMEmptyState
+                title="No active lease"
+                message="Your active lease details will appear here."
+                icon="home-work"
+              />
+            )
+          }
+        />
+      </>
       <DeleteLeaseDialog visible={confirming !== null} onAnswer={_onAnswer} opener={deleteAction} />
     </>
   );

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useAppTheme, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequest } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
@@ -12,17 +12,14 @@ import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenan
 export function MaintenanceDetailScreen({ id }: { id: string }) {
   const detail = useMaintenanceRequest(id);
   return (
-    <TenantShellScaffold
-      title="Request Detail"
-      currentPath="/maintenance"
-      body={
-        <AsyncView
-          value={detail.value}
-          data={(request) => <RequestCard request={request} />}
-          onRetry={detail.retry}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Request Detail" />
+      <AsyncView
+        value={detail.value}
+        data={(request) => <RequestCard request={request} />}
+        onRetry={detail.retry}
+      />
+    </>
   );
 }
 

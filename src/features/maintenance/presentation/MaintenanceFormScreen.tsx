@@ -1,5 +1,6 @@
 import { useForm } from 'react-hook-form';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import type { DropdownItem } from '@/core/ui/Dropdown';
@@ -7,7 +8,6 @@ import { FormBody } from '@/core/ui/FormBody';
 import { FormDropdown } from '@/core/ui/FormDropdown';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useFormSave } from '@/core/ui/useFormSave';
 import { required } from '@/core/ui/validators';
 import { createMaintenanceRequestMutation } from '@/features/maintenance/data/maintenanceMutations';
@@ -50,29 +50,24 @@ export function MaintenanceFormScreen() {
   );
 
   return (
-    <TenantShellScaffold
-      title="New Request"
-      currentPath="/maintenance"
-      body={
-        <FormBody
-          fieldGap={12}
-          submit={
-            <SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />
-          }
-        >
-          <FormTextField control={control} name="title" label="Title" validate={required} />
-          <FormTextField
-            control={control}
-            name="description"
-            label="Description"
-            validate={required}
-            multiline
-            numberOfLines={4}
-          />
-          <FormDropdown control={control} name="category" label="Category" items={CATEGORIES} />
-          <FormDropdown control={control} name="priority" label="Priority" items={PRIORITIES} />
-        </FormBody>
-      }
-    />
+    <>
+      <ScreenHeader title="New Request" />
+      <FormBody
+        fieldGap={12}
+        submit={<SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />}
+      >
+        <FormTextField control={control} name="title" label="Title" validate={required} />
+        <FormTextField
+          control={control}
+          name="description"
+          label="Description"
+          validate={required}
+          multiline
+          numberOfLines={4}
+        />
+        <FormDropdown control={control} name="category" label="Category" items={CATEGORIES} />
+        <FormDropdown control={control} name="priority" label="Priority" items={PRIORITIES} />
+      </FormBody>
+    </>
   );
 }

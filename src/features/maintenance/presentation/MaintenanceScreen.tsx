@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFab } from '@/core/layout/ScreenFab';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMPriorityBadge, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
@@ -19,20 +20,19 @@ export function MaintenanceScreen() {
     [],
   );
   return (
-    <TenantShellScaffold
-      title="Maintenance"
-      currentPath="/maintenance"
-      body={
-        <RefreshableAsyncList
-          query={requests}
-          renderItem={renderItem}
-          keyOf={requestKey}
-          rowGap={8}
-          aboveFab
-        />
-      }
-      floatingActionButton={<AddFab label="New request" onPress={() => push('/maintenance/new')} />}
-    />
+    <>
+      <ScreenHeader title="Maintenance" />
+      <RefreshableAsyncList
+        query={requests}
+        renderItem={renderItem}
+        keyOf={requestKey}
+        rowGap={8}
+        aboveFab
+      />
+      <ScreenFab>
+        <AddFab label="New request" onPress={() => push('/maintenance/new')} />
+      </ScreenFab>
+    </>
   );
 }
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
@@ -50,39 +50,36 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   const allocations = usePaymentAllocations(id);
 
   return (
-    <TenantShellScaffold
-      title="Payment Detail"
-      currentPath="/payments"
-      body={
-        <AsyncView
-          value={payment.value}
-          onRetry={payment.retry}
-          data={(loaded) => (
-            <PageScroll contentContainerStyle={styles.column}>
-              <PaymentCard payment={loaded} />
-              <FilledButton
-                label="Receipt"
-                onPress={() => push(receiptPath(id))}
-                style={styles.receipt}
-              />
-              <View style={styles.gap} />
-              <PMSectionHeader title="Allocations" />
-              <AsyncView
-                value={allocations.value}
-                onRetry={allocations.retry}
-                data={(list) => (
-                  <View style={styles.allocations}>
-                    {list.map((allocation, index) => (
-                      <AllocationCard key={`${allocation.id}:${index}`} allocation={allocation} />
-                    ))}
-                  </View>
-                )}
-              />
-            </PageScroll>
-          )}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Payment Detail" />
+      <AsyncView
+        value={payment.value}
+        onRetry={payment.retry}
+        data={(loaded) => (
+          <PageScroll contentContainerStyle={styles.column}>
+            <PaymentCard payment={loaded} />
+            <FilledButton
+              label="Receipt"
+              onPress={() => push(receiptPath(id))}
+              style={styles.receipt}
+            />
+            <View style={styles.gap} />
+            <PMSectionHeader title="Allocations" />
+            <AsyncView
+              value={allocations.value}
+              onRetry={allocations.retry}
+              data={(list) => (
+                <View style={styles.allocations}>
+                  {list.map((allocation, index) => (
+                    <AllocationCard key={`${allocation.id}:${index}`} allocation={allocation} />
+                  ))}
+                </View>
+              )}
+            />
+          </PageScroll>
+        )}
+      />
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { usePayments } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 
@@ -14,10 +14,9 @@ export function PaymentHistoryScreen() {
   const payments = usePayments();
   const renderItem = useCallback((payment: Payment) => <PaymentRow payment={payment} />, []);
   return (
-    <TenantShellScaffold
-      title="Payment History"
-      currentPath="/payments"
-      body={<RefreshableAsyncList query={payments} renderItem={renderItem} keyOf={keyOf} />}
-    />
+    <>
+      <ScreenHeader title="Payment History" />
+      <RefreshableAsyncList query={payments} renderItem={renderItem} keyOf={keyOf} />
+    </>
   );
 }

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/ui/AsyncView';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { reportFailure } from '@/core/ui/snackbar';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle, palette, useFontFace } from '@/core/ui/theme';
 import {
   OUTSTANDING_TODAY_NOTE,
@@ -78,25 +78,22 @@ export function ReceiptScreen({ id }: { id: string }) {
   const receipt = useReceipt(id);
   useEffect(preparePrinting, []);
   return (
-    <TenantShellScaffold
-      title="Receipt"
-      currentPath="/payments"
-      body={
-        <AsyncView
-          value={receipt.value}
-          onRetry={receipt.retry}
-          data={(loaded) => (
-            <PageScroll contentContainerStyle={styles.column}>
-              <ReceiptCard receipt={loaded} />
-              <FilledButton
-                label={SHARE_RECEIPT_LABEL}
-                onPress={() => reportFailure(shareReceipt(loaded))}
-              />
-            </PageScroll>
-          )}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Receipt" />
+      <AsyncView
+        value={receipt.value}
+        onRetry={receipt.retry}
+        data={(loaded) => (
+          <PageScroll contentContainerStyle={styles.column}>
+            <ReceiptCard receipt={loaded} />
+            <FilledButton
+              label={SHARE_RECEIPT_LABEL}
+              onPress={() => reportFailure(shareReceipt(loaded))}
+            />
+          </PageScroll>
+        )}
+      />
+    </>
   );
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { PageScroll } from '@/core/ui/PageScroll';
 import { reportFailure } from '@/core/ui/snackbar';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { cardStyle } from '@/core/ui/theme';
 import { useSessionController, useSessionState } from '@/features/auth';
 
@@ -17,33 +17,30 @@ export function ProfileScreen() {
   ] as const;
 
   return (
-    <TenantShellScaffold
-      title="My Profile"
-      currentPath="/profile"
-      body={
-        <PageScroll contentContainerStyle={styles.list}>
-          <Card mode="contained" style={cardStyle}>
-            <Card.Content style={styles.card}>
-              {lines.map(([label, value]) => (
-                <Text key={label} variant="bodyLarge">
-                  {label}
-                  {value ?? '-'}
-                </Text>
-              ))}
-            </Card.Content>
-          </Card>
-          <Button
-            mode="contained-tonal"
-            style={styles.logout}
-            contentStyle={styles.logoutContent}
-            accessibilityLabel="Logout"
-            onPress={() => reportFailure(controller.logout())}
-          >
-            Logout
-          </Button>
-        </PageScroll>
-      }
-    />
+    <>
+      <ScreenHeader title="My Profile" />
+      <PageScroll contentContainerStyle={styles.list}>
+        <Card mode="contained" style={cardStyle}>
+          <Card.Content style={styles.card}>
+            {lines.map(([label, value]) => (
+              <Text key={label} variant="bodyLarge">
+                {label}
+                {value ?? '-'}
+              </Text>
+            ))}
+          </Card.Content>
+        </Card>
+        <Button
+          mode="contained-tonal"
+          style={styles.logout}
+          contentStyle={styles.logoutContent}
+          accessibilityLabel="Logout"
+          onPress={() => reportFailure(controller.logout())}
+        >
+          Logout
+        </Button>
+      </PageScroll>
+    </>
   );
 }
 

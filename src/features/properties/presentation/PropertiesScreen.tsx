@@ -2,11 +2,12 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
+import { ScreenFab } from '@/core/layout/ScreenFab';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
 import { RefreshableAsyncList } from '@/core/ui/RefreshableAsyncList';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { palette, useFontFace } from '@/core/ui/theme';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
@@ -26,20 +27,19 @@ function PropertyList() {
     [],
   );
   return (
-    <TenantShellScaffold
-      title="Properties"
-      currentPath="/properties"
-      body={
-        <RefreshableAsyncList
-          query={properties}
-          renderItem={renderItem}
-          keyOf={propertyKey}
-          rowGap={8}
-          aboveFab
-        />
-      }
-      floatingActionButton={<AddFab label="New Property" onPress={() => push('/properties/new')} />}
-    />
+    <>
+      <ScreenHeader title="Properties" />
+      <RefreshableAsyncList
+        query={properties}
+        renderItem={renderItem}
+        keyOf={propertyKey}
+        rowGap={8}
+        aboveFab
+      />
+      <ScreenFab>
+        <AddFab label="New Property" onPress={() => push('/properties/new')} />
+      </ScreenFab>
+    </>
   );
 }
 

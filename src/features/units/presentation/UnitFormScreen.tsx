@@ -1,6 +1,7 @@
 import { useForm } from 'react-hook-form';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { ActiveSwitch } from '@/core/ui/ActiveSwitch';
@@ -10,7 +11,6 @@ import { FormBody } from '@/core/ui/FormBody';
 import { FormDropdown } from '@/core/ui/FormDropdown';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useFormSave } from '@/core/ui/useFormSave';
 import { composeValidators, numeric, required } from '@/core/ui/validators';
 import { toDouble } from '@/core/utils/jsonConvert';
@@ -90,44 +90,41 @@ function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
   const { saving, save } = useFormSave(saveUnitMutation(c, id), () => go('/properties'));
 
   return (
-    <TenantShellScaffold
-      title={editing ? 'Edit Unit' : 'New Unit'}
-      currentPath="/properties"
-      body={
-        <FormBody
-          submit={
-            <SubmitButton
-              label={editing ? 'Update Unit' : 'Create Unit'}
-              busy={saving}
-              onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
-            />
-          }
-        >
-          <FormTextField
-            control={control}
-            name="property_id"
-            label="Property ID"
-            validate={required}
-            autoCapitalize="none"
+    <>
+      <ScreenHeader title={editing ? 'Edit Unit' : 'New Unit'} />
+      <FormBody
+        submit={
+          <SubmitButton
+            label={editing ? 'Update Unit' : 'Create Unit'}
+            busy={saving}
+            onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
           />
-          <FormTextField control={control} name="number" label="Unit Number" validate={required} />
-          <FormDropdown
-            control={control}
-            name="unit_type"
-            label="Unit Type"
-            items={UNIT_TYPES}
-            validate={required}
-          />
-          <FormTextField
-            control={control}
-            name="rent_ghs"
-            label="Rent (GHS)"
-            validate={rentCheck}
-            keyboardType="decimal-pad"
-          />
-          <ActiveSwitch control={control} name="active" />
-        </FormBody>
-      }
-    />
+        }
+      >
+        <FormTextField
+          control={control}
+          name="property_id"
+          label="Property ID"
+          validate={required}
+          autoCapitalize="none"
+        />
+        <FormTextField control={control} name="number" label="Unit Number" validate={required} />
+        <FormDropdown
+          control={control}
+          name="unit_type"
+          label="Unit Type"
+          items={UNIT_TYPES}
+          validate={required}
+        />
+        <FormTextField
+          control={control}
+          name="rent_ghs"
+          label="Rent (GHS)"
+          validate={rentCheck}
+          keyboardType="decimal-pad"
+        />
+        <ActiveSwitch control={control} name="active" />
+      </FormBody>
+    </>
   );
 }

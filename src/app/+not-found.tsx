@@ -1,6 +1,0 @@
-import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
-
-// Signed out, the guard sends any unknown address to the login before this is drawn.
-export default function NotFound() {
-  return <NotFoundScreen />;
-}
