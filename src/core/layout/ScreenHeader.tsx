@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { HeaderBar, UnseenTitle } from './HeaderBar';
 import { type Offer } from './offerStack';
 import { type ScreenHeaderParts, useShellActions } from './shellContext';
+import { usePageKey } from './usePageKey';
 
 /**
  * A page's header: its title (the page's one top heading) and actions. Inside the page frame
@@ -11,11 +12,12 @@ import { type ScreenHeaderParts, useShellActions } from './shellContext';
  */
 export function ScreenHeader(parts: ScreenHeaderParts) {
   const headers = useShellActions()?.headers;
+  const page = usePageKey();
   const offer = useRef<Offer<ScreenHeaderParts> | null>(null);
-  const { title, actions, hidden } = parts;
+  const { title, actions, hidden, bare } = parts;
   useLayoutEffect(() => {
     if (!headers) return;
-    const made = headers.offer({ title, actions, hidden });
+    const made = headers.offer({ title, actions, hidden, bare }, page);
     offer.current = made;
     return () => {
       offer.current = null;
@@ -23,10 +25,10 @@ export function ScreenHeader(parts: ScreenHeaderParts) {
     };
     // Offered once per frame; what changes later is updated in place below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [headers]);
+  }, [headers, page]);
   useLayoutEffect(() => {
-    offer.current?.update({ title, actions, hidden });
-  }, [title, actions, hidden]);
-  if (headers) return null;
+    offer.current?.update({ title, actions, hidden, bare });
+  }, [title, actions, hidden, bare]);
+  if (headers || bare) return null;
   return hidden ? <UnseenTitle title={title} /> : <HeaderBar title={title} trailing={actions} />;
 }

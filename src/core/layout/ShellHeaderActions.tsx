@@ -3,7 +3,7 @@ import { forwardRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useTopOffer } from './offerStack';
+import { useLatestOffer } from './offerStack';
 import { type ShellActions, useShellActions } from './shellContext';
 
 function iconOf(name: 'menu' | 'refresh') {
@@ -31,9 +31,10 @@ export const ShellIconButton = forwardRef<
   );
 });
 
-/** The frame's refresh action, while the page offers a refresh. */
+/** The frame's refresh action, while the page shown offers a refresh. */
 export function ShellRefreshButton({ shell, color }: { shell: ShellActions; color: string }) {
-  const refresh = useTopOffer(shell.refreshes);
+  const page = useLatestOffer(shell.headers)?.page;
+  const refresh = useLatestOffer(shell.refreshes, page)?.value;
   return refresh ? (
     <ShellIconButton icon="refresh" label="Refresh" color={color} onPress={refresh} />
   ) : null;

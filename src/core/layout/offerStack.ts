@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** One offer on the stack: changed in place, or taken back. */
 export interface Offer<T> {
@@ -6,52 +6,59 @@ export interface Offer<T> {
   withdraw(): void;
 }
 
+/** What was offered, and by which page (its route's key; none outside a navigator). */
+export interface Offered<T> {
+  readonly value: T;
+  readonly page?: string;
+}
+
 /**
  * What the pages mounted in a frame offer it (their header, their refresh), the latest
- * mounted on top: a page pushed over another covers its offer, and closing it uncovers it.
+ * mounted on top: a page pushed over another covers its offers, and closing it uncovers them.
  */
 export interface OfferStack<T> {
-  offer(value: T): Offer<T>;
-  top(): T | undefined;
+  offer(value: T, page?: string): Offer<T>;
+  /** The latest offer of `page`, or the latest of all when `page` is not given. */
+  latest(page?: string): Offered<T> | undefined;
   subscribe(listener: () => void): () => void;
 }
 
 export function createOfferStack<T>(): OfferStack<T> {
-  const offers: { value: T }[] = [];
+  let offers: readonly Offered<T>[] = [];
   const listeners = new Set<() => void>();
-  let top: T | undefined;
-  const changed = () => {
-    const next = offers.at(-1)?.value;
-    if (next === top) return;
-    top = next;
+  const replace = (next: readonly Offered<T>[]) => {
+    offers = next;
     for (const listener of listeners) listener();
   };
   return {
-    offer(value) {
-      const entry = { value };
-      offers.push(entry);
-      changed();
+    offer(value, page) {
+      let entry: Offered<T> = { value, page };
+      replace([...offers, entry]);
       return {
         update(next) {
-          entry.value = next;
-          changed();
+          const updated = { value: next, page };
+          replace(offers.map((o) => (o === entry ? updated : o)));
+          entry = updated;
         },
         withdraw() {
-          const index = offers.indexOf(entry);
-          if (index >= 0) offers.splice(index, 1);
-          changed();
+          replace(offers.filter((o) => o !== entry));
         },
       };
     },
-    top: () => top,
+    latest(page) {
+      return offers.findLast((o) => page === undefined || o.page === page);
+    },
     subscribe(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }
 
-/** The offer on top, drawn again when it changes. */
-export function useTopOffer<T>(stack: OfferStack<T>): T | undefined {
-  return useSyncExternalStore(stack.subscribe, stack.top, stack.top);
+/** The latest offer (of `page`, when given), drawn again when it changes. */
+export function useLatestOffer<T>(stack: OfferStack<T>, page?: string): Offered<T> | undefined {
+  const latest = useCallback(() => stack.latest(page), [stack, page]);
+  return useSyncExternalStore(stack.subscribe, latest, latest);
 }

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { OfferStack } from './offerStack';
+import { usePageKey } from './usePageKey';
 
 /** What a page gives its frame's app bar: the rest (back, Up or menu) is the frame's. */
 export interface ScreenHeaderParts {
@@ -22,6 +23,8 @@ export interface ScreenHeaderParts {
   readonly actions?: ReactNode;
   /** The page draws its own header: the title stays its one top heading, unseen. */
   readonly hidden?: boolean;
+  /** A page without the frame (a refusal, an edit form's wait or failure): no app bar, no tabs. */
+  readonly bare?: boolean;
 }
 
 /** What the page frame offers the pages inside it. */
@@ -31,7 +34,7 @@ export interface ShellActions {
   readonly setScrolledUnder: (under: boolean) => void;
   /** The headers of the pages mounted in the frame; the top one is shown. */
   readonly headers: OfferStack<ScreenHeaderParts>;
-  /** The refreshes the pages offer, for the frame's refresh action (web only). */
+  /** The refreshes the pages offer, for the frame's refresh action on their page (web only). */
   readonly refreshes: OfferStack<() => void>;
   /** A ref for the menu button shown, which gets the screen reader's focus when the drawer closes. */
   readonly menuButton: (view: View | null) => void;
@@ -70,13 +73,14 @@ export function useScrollLift(): {
  */
 export function useShellRefresh(refresh: () => void): void {
   const refreshes = useShellActions()?.refreshes;
+  const page = usePageKey();
   const latest = useRef(refresh);
   useLayoutEffect(() => {
     latest.current = refresh;
   });
   useEffect(() => {
     if (Platform.OS !== 'web' || !refreshes) return;
-    const offer = refreshes.offer(() => latest.current());
+    const offer = refreshes.offer(() => latest.current(), page);
     return () => offer.withdraw();
-  }, [refreshes]);
+  }, [refreshes, page]);
 }

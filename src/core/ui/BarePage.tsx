@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { headingProps } from '@/core/ui/headingProps';
 import { palette, useFontFace } from '@/core/ui/theme';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
 export function BarePage({ children }: { children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="" bare />
+      {children}
+    </View>
+  );
 }
 
 /** The one message of a bare page, which is also its title. */

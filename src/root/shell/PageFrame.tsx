@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -90,6 +91,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
     }),
     [open, setScrolledUnder, headers, refreshes, attachMenuButton],
   );
+  const bare = useSyncExternalStore(headers.subscribe, () => headers.latest()?.value.bare === true);
   useShellBack({ drawerOpen, closeDrawer: close, pathname });
 
   const drawerShown = drawer.shown;
@@ -125,7 +127,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
       >
         <View ref={page} style={styles.page} aria-hidden={drawerOpen}>
           <View style={styles.row}>
-            {wide && <ShellTabs pathname={pathname} layout="rail" />}
+            {wide && !bare && <ShellTabs pathname={pathname} layout="rail" />}
             <View style={styles.main}>
               <ShellAppBar
                 shell={shell}
@@ -138,7 +140,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
               </View>
             </View>
           </View>
-          {!wide && <ShellTabs pathname={pathname} layout="bar" />}
+          {!wide && !bare && <ShellTabs pathname={pathname} layout="bar" />}
         </View>
       </Drawer>
     </ShellContext.Provider>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { HeaderBar, UnseenTitle } from '@/core/layout/HeaderBar';
-import { useTopOffer } from '@/core/layout/offerStack';
+import { useLatestOffer } from '@/core/layout/offerStack';
 import { type ShellActions } from '@/core/layout/shellContext';
 import { ShellIconButton, ShellRefreshButton } from '@/core/layout/ShellHeaderActions';
 import { canGoBack, go, pop } from '@/core/navigation/navigation';
@@ -13,29 +13,21 @@ import { upPath } from './upPath';
 
 /**
  * What leads the app bar: Back on a pushed page; on a detail opened without a page under it (a
- * reload, a link, the sign-in) an Up arrow to its list; else the menu.
+ * reload, a link, the sign-in) an Up arrow to its list; else the menu. An element of the app
+ * bar's own kinds, so that it spaces the title as it does for them.
  */
-function Leading({ shell, pathname }: { shell: ShellActions; pathname: string }) {
+function leading(shell: ShellActions, pathname: string) {
+  const up = canGoBack() ? undefined : upPath(pathname);
+  if (canGoBack() || up !== undefined)
+    return (
+      <Appbar.BackAction
+        onPress={up === undefined ? pop : () => go(up)}
+        color={palette.ink}
+        accessibilityLabel={up === undefined ? 'Back' : 'Up'}
+        style={styles.action}
+      />
+    );
   const { menuButton, openDrawer } = shell;
-  if (canGoBack())
-    return (
-      <Appbar.BackAction
-        onPress={pop}
-        color={palette.ink}
-        accessibilityLabel="Back"
-        style={styles.action}
-      />
-    );
-  const up = upPath(pathname);
-  if (up !== undefined)
-    return (
-      <Appbar.BackAction
-        onPress={() => go(up)}
-        color={palette.ink}
-        accessibilityLabel="Up"
-        style={styles.action}
-      />
-    );
   return (
     <ShellIconButton
       ref={menuButton}
@@ -62,12 +54,13 @@ export const ShellAppBar = memo(function ShellAppBar({
   lifted: boolean;
   inset: number;
 }) {
-  const header = useTopOffer(shell.headers);
+  const header = useLatestOffer(shell.headers)?.value;
+  if (header?.bare) return null;
   if (header?.hidden) return <UnseenTitle title={header.title} />;
   return (
     <HeaderBar
       title={header?.title ?? ''}
-      leading={<Leading shell={shell} pathname={pathname} />}
+      leading={leading(shell, pathname)}
       trailing={
         <>
           <ShellRefreshButton shell={shell} color={palette.ink} />
