@@ -12,8 +12,6 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ShellLayout from '@/app/(shell)/_layout';
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
@@ -21,10 +19,8 @@ import { override } from '@/core/container';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { ROUTE_PATHS } from '@/core/navigation/routeTable';
-import { ServicesProvider } from '@/core/services';
-import { SnackbarHost } from '@/core/ui/snackbar';
-import { buildAppTheme } from '@/core/ui/theme';
 import { createWiredContainer } from '@/root/wiredContainer';
+import { ScreenProviders } from '@/test/renderScreen';
 
 const mockDrawerMounts = { count: 0 };
 jest.mock('react-native-drawer-layout', () => {
@@ -80,19 +76,7 @@ async function renderFrameAt(url: string, role = 'tenant') {
   const session = fakeSession(role);
   const container = createWiredContainer({ overrides: [session.override] });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ServicesProvider container={container}>
-        <PaperProvider theme={buildAppTheme()}>
-          {children}
-          <SnackbarHost />
-        </PaperProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>
+    <ScreenProviders container={container}>{children}</ScreenProviders>
   );
   const router = renderRouter(ROUTES, {
     initialUrl: url,
