@@ -40,7 +40,7 @@ export interface ShellActions {
   readonly menuButton: (view: View | null) => void;
 }
 
-/** The frame around the page; null for a page drawn outside it (and alone in a test). */
+/** The frame around the page; null for a page drawn outside it. */
 export const ShellContext = createContext<ShellActions | null>(null);
 
 export function useShellActions(): ShellActions | null {
