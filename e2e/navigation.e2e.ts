@@ -88,6 +88,12 @@ test.describe('navigation that keeps your place', () => {
     await page.getByRole('tab', { name: 'Lease' }).click();
     await expect(page).toHaveURL(/\/lease$/);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    // The drawer marks the page shown.
+    await expect(page.getByRole('button', { name: 'My Lease' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'My Invoices' }).click();
     await expect(page).toHaveURL(/\/invoices$/);
     await page
