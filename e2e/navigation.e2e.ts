@@ -53,6 +53,30 @@ test.describe('navigation that keeps your place', () => {
     await expect(page.getByText(invoice.number, { exact: true })).toBeVisible();
   });
 
+  test('a detail opened by its address leads Up to its list; Back after the sign-in stays in the app', async ({
+    page,
+    request,
+  }) => {
+    const invoice = await anInvoice(request);
+    // Signed out, the sign-in's redirect to the detail puts its list under it.
+    await page.goto(`/invoices/${invoice.id}`);
+    await expect(page).toHaveURL(/\/login$/);
+    await submitLogin(page, AMA, DEFAULT_DEMO_PASSWORD);
+    await expect(appBarTitle(page, 'Invoice Detail')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/invoices$/);
+    await expect(appBarTitle(page, 'My Invoices')).toBeVisible();
+
+    // Opened by its address, nothing is under it: an Up arrow in place of the menu.
+    await page.goto(`/invoices/${invoice.id}`);
+    await expect(page.getByText(invoice.number, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Up' }).click();
+    await expect(page).toHaveURL(/\/invoices$/);
+    await expect(appBarTitle(page, 'My Invoices')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Invoice / }).first()).toBeVisible();
+  });
+
   test('Back and Forward move between the pages of the app, and Back never leaves it early', async ({
     page,
   }) => {
@@ -64,6 +88,12 @@ test.describe('navigation that keeps your place', () => {
     await page.getByRole('tab', { name: 'Lease' }).click();
     await expect(page).toHaveURL(/\/lease$/);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    // The drawer marks the page shown.
+    await expect(page.getByRole('button', { name: 'My Lease' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'My Invoices' }).click();
     await expect(page).toHaveURL(/\/invoices$/);
     await page

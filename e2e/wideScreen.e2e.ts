@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { appBarTitle } from './support/frame';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
@@ -57,6 +58,27 @@ test.describe('wide screens', () => {
     expect(dialog.width).toBeLessThanOrEqual(560);
     await page.waitForTimeout(300); // the dialog fades in
     await saveScreen(page, 'wide-payment-dialog');
+  });
+
+  test('the app bar and a floating button line up with the centred column', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await signIn(page, AMA);
+    await page.getByRole('tab', { name: 'Requests' }).click();
+    await expect(appBarTitle(page, 'Maintenance')).toBeVisible();
+    const rail = await box(page.getByRole('navigation', { name: 'Tabs' }));
+    const left = rail.width + (WIDE.width - rail.width - 720) / 2;
+    const right = left + 720;
+    // The menu leads at the column's left edge, the refresh ends at its right one.
+    const menu = await box(page.getByRole('button', { name: 'Open navigation menu' }));
+    expect(Math.abs(menu.x - left)).toBeLessThan(8);
+    const title = await box(appBarTitle(page, 'Maintenance'));
+    expect(title.x).toBeGreaterThanOrEqual(menu.x + menu.width);
+    const refresh = await box(page.getByRole('button', { name: 'Refresh' }));
+    expect(Math.abs(refresh.x + refresh.width - right)).toBeLessThan(8);
+    // The floating button sits in the column's corner, not the window's.
+    const fab = await box(page.getByRole('button', { name: 'New request' }));
+    expect(Math.abs(fab.x + fab.width - (right - 16))).toBeLessThan(2);
+    await saveScreen(page, 'wide-maintenance');
   });
 
   test('a phone keeps the bottom bar, and the rail comes when the window grows', async ({

@@ -13,13 +13,15 @@ import { onNoticeOpened } from '@/core/notifications/localNotices';
 import { AppLockGate } from '@/core/security/AppLockGate';
 import { ServicesProvider, useRead } from '@/core/services';
 import { useAppFontsLoaded } from '@/core/theme/appFonts';
-import { buildAppTheme, color } from '@/core/theme/theme';
+import { buildAppTheme } from '@/core/theme/theme';
 import { ModalShield } from '@/core/ui/dialog/ModalShield';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
 import { getAppContainer } from '@/root/appContainer';
 import { openFromNotice } from '@/root/openFromNotice';
+import { upPath } from '@/root/shell/upPath';
+import { STACK_OPTIONS } from '@/root/stackOptions';
 
 /** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
 export default function TenantApp() {
@@ -64,18 +66,10 @@ function GuardedStack() {
   return (
     <>
       <SessionRedirect />
-      <Stack screenOptions={SCREEN_OPTIONS} screenLayout={gatedScreen} />
+      <Stack screenOptions={STACK_OPTIONS} screenLayout={gatedScreen} />
     </>
   );
 }
-
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  title: 'Orvalen',
-  animation: 'none',
-  // The page colour behind every page, the splash included, also while a page's code loads.
-  contentStyle: { backgroundColor: color.background },
-} as const;
 
 function gatedScreen({ children }: { children: ReactElement }) {
   return <RouteGate>{children}</RouteGate>;
@@ -111,7 +105,8 @@ function SessionRedirect() {
     let current = true;
     // A new session's first requests leave before its first page is drawn, which takes a while.
     void requestsSent().then(() => {
-      if (current) redirectTo(target);
+      // A detail opened by its address gets its list under it, for Back after the sign-in.
+      if (current) redirectTo(target, upPath(target));
     });
     return () => {
       current = false;

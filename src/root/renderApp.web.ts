@@ -22,8 +22,11 @@ const PARTS: readonly (() => unknown)[] = [
   () => require('@/app/login'),
 ];
 
-/** A restored session opens on the home page: its code loads with the rest, not after it. */
-const HOME = () => require('@/app/home');
+/**
+ * A restored session opens on the home page in the page frame: their code loads with the rest,
+ * not after it.
+ */
+const HOME = [() => require('@/app/(shell)/_layout'), () => require('@/app/(shell)/home')];
 
 /**
  * In the browser nothing else of the app is loaded before `ready`: the renderer, the router,
@@ -36,7 +39,7 @@ export function renderApp(ready: Promise<Boot>): void {
     startFontLoading();
     // Without a session there is no answer to read in between: the parts load in one go.
     if (restoring) {
-      for (const load of [...PARTS, HOME]) {
+      for (const load of [...PARTS, ...HOME]) {
         await nextTask();
         load();
       }

@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,20 +22,31 @@ export function renderScreen(
   return renderInContainer(ui, createWiredContainer({ overrides }));
 }
 
+/** What the app puts around its screens: safe area, container, theme, snack-bar host. */
+export function ScreenProviders({
+  container,
+  children,
+}: {
+  container: Container;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <ServicesProvider container={container}>
+        <PaperProvider theme={buildAppTheme()}>
+          {children}
+          <SnackbarHost />
+        </PaperProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
 /** The same, in a container the test has prepared. */
 export function renderInContainer(
   ui: ReactElement,
   container: Container,
 ): RenderResult & { appContainer: Container } {
-  const result = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <ServicesProvider container={container}>
-        <PaperProvider theme={buildAppTheme()}>
-          {ui}
-          <SnackbarHost />
-        </PaperProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-  );
+  const result = render(<ScreenProviders container={container}>{ui}</ScreenProviders>);
   return Object.assign(result, { appContainer: container });
 }

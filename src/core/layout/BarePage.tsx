@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { color, useFontFace } from '@/core/theme/theme';
 import { headingProps } from '@/core/ui/headingProps';
 
@@ -8,7 +9,12 @@ import { space, textSize } from '../theme/tokens';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
 export function BarePage({ children }: { children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="" bare />
+      {children}
+    </View>
+  );
 }
 
 /** The one message of a bare page, which is also its title. */

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { useScrollLift } from '@/core/ui/shellContext';
+import { useScrollLift } from '@/core/layout/shellContext';
 
 /** A page's scrolling content inside the frame: the app bar lifts while it is scrolled under. */
 export function PageScroll({

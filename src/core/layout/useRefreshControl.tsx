@@ -3,9 +3,9 @@ import { type ReactElement, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { PullRefreshControl } from '@/core/layout/PullRefreshControl';
+import { useShellRefresh } from '@/core/layout/shellContext';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
-import { useShellRefresh } from '@/core/ui/shellContext';
 import { useShownRef } from '@/core/ui/useShownRef';
 
 /**

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { keepHistoryEntry } from './historyEntry';
+import { keepHistoryEntry, keepHistoryEntryBelow } from './historyEntry';
 
 type Guard = (path: string) => string;
 
@@ -26,8 +26,12 @@ export function go(path: string): void {
   showInstead(target);
 }
 
-/** Where the guard sends the app: in place of the page, and of its history entry. */
-export function redirectTo(path: string): void {
+/**
+ * Where the guard sends the app: in place of the page, and of its history entry. `below`, in
+ * the browser, goes in the history under it (a detail's list), so that Back stays in the app.
+ */
+export function redirectTo(path: string, below?: string): void {
+  if (below !== undefined) keepHistoryEntryBelow(below);
   showInstead(path);
 }
 

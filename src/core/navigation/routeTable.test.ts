@@ -9,7 +9,10 @@ const appFolder = path.resolve(__dirname, '..', '..', 'app');
 function routeFiles(folder: string, prefix = ''): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const name = entry.name.replace(/^\[(\w+)\]$/, ':$1');
-    if (entry.isDirectory()) return routeFiles(path.join(folder, entry.name), `${prefix}/${name}`);
+    // A route group, "(shell)", holds pages without adding a segment to their paths.
+    const group = /^\(\w+\)$/.test(entry.name);
+    if (entry.isDirectory())
+      return routeFiles(path.join(folder, entry.name), group ? prefix : `${prefix}/${name}`);
     const page = entry.name.replace(/\.tsx$/, '').replace(/^\[(\w+)\]$/, ':$1');
     // The layout and the not-found page are no paths of their own; index is the folder's path.
     if (page.startsWith('_') || page.startsWith('+')) return [];

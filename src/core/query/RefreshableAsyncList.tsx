@@ -1,11 +1,11 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScrollLift } from '@/core/layout/shellContext';
 import { useRefreshControl } from '@/core/layout/useRefreshControl';
 import { AsyncView } from '@/core/query/AsyncView';
 import { KeptDataMark } from '@/core/query/KeptDataMark';
 import type { QueryView } from '@/core/query/useQueryView';
-import { useScrollLift } from '@/core/ui/shellContext';
 
 import { clearance, space } from '../theme/tokens';
 

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatGhs } from '@/core/format/currency';
+import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { gradientStyle } from '@/core/theme/gradient';
 import { color, homeBand, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize, tracking } from '@/core/theme/tokens';
-import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { initials } from './initials';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { useRefreshControl } from '@/core/layout/useRefreshControl';
 import { AsyncView } from '@/core/query/AsyncView';
 import { color } from '@/core/theme/theme';
 import { space } from '@/core/theme/tokens';
-import { ShellHeaderActions } from '@/core/ui/ShellHeaderActions';
 import { Spinner } from '@/core/ui/Spinner';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useWaitedLong } from '@/core/ui/useWaitedLong';
 import { useSessionState } from '@/features/auth';
 import { useDashboard } from '@/features/dashboard/data/dashboardHooks';
@@ -18,12 +18,10 @@ import { displayName } from './displayName';
 /** The first page after sign-in: greeting, key figures, quick actions and the recent lists. */
 export function HomeDashboardScreen() {
   return (
-    <TenantShellScaffold
-      title="Dashboard"
-      currentPath="/home"
-      hideAppBar
-      body={<DashboardBody />}
-    />
+    <>
+      <ScreenHeader title="Dashboard" hidden />
+      <DashboardBody />
+    </>
   );
 }
 

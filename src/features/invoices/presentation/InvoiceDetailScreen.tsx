@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
@@ -68,21 +68,18 @@ export function InvoiceDetailScreen({
 }) {
   const detail = useInvoice(id);
   return (
-    <TenantShellScaffold
-      title="Invoice Detail"
-      currentPath="/invoices"
-      body={
-        <AsyncView
-          query={detail}
-          data={(invoice) => (
-            <PageScroll contentContainerStyle={styles.column}>
-              <InvoiceCard invoice={invoice} />
-              {PaymentSection && <PaymentSection invoiceId={id} balance={invoice.balance} />}
-            </PageScroll>
-          )}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Invoice Detail" />
+      <AsyncView
+        query={detail}
+        data={(invoice) => (
+          <PageScroll contentContainerStyle={styles.column}>
+            <InvoiceCard invoice={invoice} />
+            {PaymentSection && <PaymentSection invoiceId={id} balance={invoice.balance} />}
+          </PageScroll>
+        )}
+      />
+    </>
   );
 }
 

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatGhs } from '@/core/format/currency';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
@@ -15,7 +16,6 @@ import {
   statusLabel,
 } from '@/core/ui/pmViews';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
@@ -96,22 +96,19 @@ export function InvoicesScreen() {
   const renderItem = useCallback((invoice: Invoice) => <InvoiceRow invoice={invoice} />, []);
   const selectTab = useCallback((list: readonly Invoice[]) => filterByTab(list, tab), [tab]);
   return (
-    <TenantShellScaffold
-      title="My Invoices"
-      currentPath="/invoices"
-      body={
-        <View style={styles.body}>
-          <InvoiceTabs tab={tab} onChange={setTab} />
-          <RefreshableAsyncList
-            query={invoices}
-            renderItem={renderItem}
-            keyOf={invoiceKey}
-            select={selectTab}
-            emptySelection={EMPTY_TAB}
-          />
-        </View>
-      }
-    />
+    <>
+      <ScreenHeader title="My Invoices" />
+      <View style={styles.body}>
+        <InvoiceTabs tab={tab} onChange={setTab} />
+        <RefreshableAsyncList
+          query={invoices}
+          renderItem={renderItem}
+          keyOf={invoiceKey}
+          select={selectTab}
+          emptySelection={EMPTY_TAB}
+        />
+      </View>
+    </>
   );
 }
 

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { useScrollLift } from '@/core/layout/shellContext';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { PMMoneyText } from '@/core/ui/pmViews';
-import { useScrollLift } from '@/core/ui/shellContext';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
@@ -53,11 +53,10 @@ function UtilityList({ invoices }: { invoices: readonly Invoice[] }) {
 export function UtilitiesScreen() {
   const utilities = useUtilityInvoices();
   return (
-    <TenantShellScaffold
-      title="Utilities"
-      currentPath="/utilities"
-      body={<AsyncView query={utilities} data={(list) => <UtilityList invoices={list} />} />}
-    />
+    <>
+      <ScreenHeader title="Utilities" />
+      <AsyncView query={utilities} data={(list) => <UtilityList invoices={list} />} />
+    </>
   );
 }
 

@@ -7,13 +7,13 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { PageScroll } from '@/core/layout/PageScroll';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
 import { space } from '@/core/theme/tokens';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { useActiveLease } from '@/features/leases/data/leaseHooks';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
@@ -66,29 +66,25 @@ export function LeaseScreen() {
 
   return (
     <>
-      <TenantShellScaffold
-        title="My Lease"
-        currentPath="/lease"
-        actions={actions}
-        body={
-          <AsyncView
-            query={lease}
-            data={(active) =>
-              active ? (
-                <PageScroll contentContainerStyle={styles.list}>
-                  <LeaseCard lease={active} />
-                </PageScroll>
-              ) : (
-                <PMEmptyState
-                  title="No active lease"
-                  message="Your active lease details will appear here."
-                  icon="home-work"
-                />
-              )
-            }
-          />
-        }
-      />
+      <>
+        <ScreenHeader title="My Lease" actions={actions} />
+        <AsyncView
+          query={lease}
+          data={(active) =>
+            active ? (
+              <PageScroll contentContainerStyle={styles.list}>
+                <LeaseCard lease={active} />
+              </PageScroll>
+            ) : (
+              <PMEmptyState
+                title="No active lease"
+                message="Your active lease details will appear here."
+                icon="home-work"
+              />
+            )
+          }
+        />
+      </>
       <DeleteLeaseDialog visible={confirming !== null} onAnswer={_onAnswer} opener={deleteAction} />
     </>
   );

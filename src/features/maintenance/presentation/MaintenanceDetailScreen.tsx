@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
 import { lineHeight, space, textSize } from '@/core/theme/tokens';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useMaintenanceRequest } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
@@ -16,11 +16,10 @@ import { PMPriorityBadge } from './PMPriorityBadge';
 export function MaintenanceDetailScreen({ id }: { id: string }) {
   const detail = useMaintenanceRequest(id);
   return (
-    <TenantShellScaffold
-      title="Request Detail"
-      currentPath="/maintenance"
-      body={<AsyncView query={detail} data={(request) => <RequestCard request={request} />} />}
-    />
+    <>
+      <ScreenHeader title="Request Detail" />
+      <AsyncView query={detail} data={(request) => <RequestCard request={request} />} />
+    </>
   );
 }
 

@@ -6,11 +6,11 @@ import { FormTextField } from '@/core/forms/FormTextField';
 import { SubmitButton } from '@/core/forms/SubmitButton';
 import { useFormSave } from '@/core/forms/useFormSave';
 import { required } from '@/core/forms/validators';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { space } from '@/core/theme/tokens';
 import type { DropdownItem } from '@/core/ui/Dropdown';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { createMaintenanceRequestMutation } from '@/features/maintenance/data/maintenanceMutations';
 
 interface RequestValues {
@@ -51,29 +51,24 @@ export function MaintenanceFormScreen() {
   );
 
   return (
-    <TenantShellScaffold
-      title="New Request"
-      currentPath="/maintenance"
-      body={
-        <FormBody
-          fieldGap={space.xl}
-          submit={
-            <SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />
-          }
-        >
-          <FormTextField control={control} name="title" label="Title" validate={required} />
-          <FormTextField
-            control={control}
-            name="description"
-            label="Description"
-            validate={required}
-            multiline
-            numberOfLines={4}
-          />
-          <FormDropdown control={control} name="category" label="Category" items={CATEGORIES} />
-          <FormDropdown control={control} name="priority" label="Priority" items={PRIORITIES} />
-        </FormBody>
-      }
-    />
+    <>
+      <ScreenHeader title="New Request" />
+      <FormBody
+        fieldGap={space.xl}
+        submit={<SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />}
+      >
+        <FormTextField control={control} name="title" label="Title" validate={required} />
+        <FormTextField
+          control={control}
+          name="description"
+          label="Description"
+          validate={required}
+          multiline
+          numberOfLines={4}
+        />
+        <FormDropdown control={control} name="category" label="Category" items={CATEGORIES} />
+        <FormDropdown control={control} name="priority" label="Priority" items={PRIORITIES} />
+      </FormBody>
+    </>
   );
 }

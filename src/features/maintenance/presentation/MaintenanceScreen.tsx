@@ -1,6 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFab } from '@/core/layout/ScreenFab';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { maintenanceRequestPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
@@ -8,7 +10,6 @@ import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
@@ -24,20 +25,19 @@ export function MaintenanceScreen() {
     [],
   );
   return (
-    <TenantShellScaffold
-      title="Maintenance"
-      currentPath="/maintenance"
-      body={
-        <RefreshableAsyncList
-          query={requests}
-          renderItem={renderItem}
-          keyOf={requestKey}
-          rowGap={space.md}
-          aboveFab
-        />
-      }
-      floatingActionButton={<AddFab label="New request" onPress={() => push('/maintenance/new')} />}
-    />
+    <>
+      <ScreenHeader title="Maintenance" />
+      <RefreshableAsyncList
+        query={requests}
+        renderItem={renderItem}
+        keyOf={requestKey}
+        rowGap={space.md}
+        aboveFab
+      />
+      <ScreenFab>
+        <AddFab label="New request" onPress={() => push('/maintenance/new')} />
+      </ScreenFab>
+    </>
   );
 }
 

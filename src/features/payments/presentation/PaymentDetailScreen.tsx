@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
@@ -50,37 +50,34 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   const allocations = usePaymentAllocations(id);
 
   return (
-    <TenantShellScaffold
-      title="Payment Detail"
-      currentPath="/payments"
-      body={
-        <AsyncView
-          query={payment}
-          data={(loaded) => (
-            <PageScroll contentContainerStyle={styles.column}>
-              <PaymentCard payment={loaded} />
-              <FilledButton
-                label="Receipt"
-                onPress={() => push(receiptPath(id))}
-                style={styles.receipt}
-              />
-              <View style={styles.gap} />
-              <PMSectionHeader title="Allocations" />
-              <AsyncView
-                query={allocations}
-                data={(list) => (
-                  <View style={styles.allocations}>
-                    {list.map((allocation, index) => (
-                      <AllocationCard key={`${allocation.id}:${index}`} allocation={allocation} />
-                    ))}
-                  </View>
-                )}
-              />
-            </PageScroll>
-          )}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Payment Detail" />
+      <AsyncView
+        query={payment}
+        data={(loaded) => (
+          <PageScroll contentContainerStyle={styles.column}>
+            <PaymentCard payment={loaded} />
+            <FilledButton
+              label="Receipt"
+              onPress={() => push(receiptPath(id))}
+              style={styles.receipt}
+            />
+            <View style={styles.gap} />
+            <PMSectionHeader title="Allocations" />
+            <AsyncView
+              query={allocations}
+              data={(list) => (
+                <View style={styles.allocations}>
+                  {list.map((allocation, index) => (
+                    <AllocationCard key={`${allocation.id}:${index}`} allocation={allocation} />
+                  ))}
+                </View>
+              )}
+            />
+          </PageScroll>
+        )}
+      />
+    </>
   );
 }
 

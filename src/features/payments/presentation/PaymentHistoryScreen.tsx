@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color } from '@/core/theme/theme';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { usePayments } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 
@@ -23,19 +23,20 @@ export function PaymentHistoryScreen() {
   const payments = usePayments();
   const renderItem = useCallback((payment: Payment) => <PaymentRow payment={payment} />, []);
   return (
-    <TenantShellScaffold
-      title="Payment History"
-      currentPath="/payments"
-      actions={
-        <Appbar.Action
-          icon={StatementIcon}
-          accessibilityLabel="Statement"
-          onPress={() => push('/statement')}
-          style={styles.action}
-        />
-      }
-      body={<RefreshableAsyncList query={payments} renderItem={renderItem} keyOf={keyOf} />}
-    />
+    <>
+      <ScreenHeader
+        title="Payment History"
+        actions={
+          <Appbar.Action
+            icon={StatementIcon}
+            accessibilityLabel="Statement"
+            onPress={() => push('/statement')}
+            style={styles.action}
+          />
+        }
+      />
+      <RefreshableAsyncList query={payments} renderItem={renderItem} keyOf={keyOf} />
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
@@ -10,7 +11,6 @@ import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { reportFailure } from '@/core/ui/snackbar';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import {
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
@@ -91,25 +91,22 @@ export function ReceiptScreen({ id }: { id: string }) {
   const receipt = useReceipt(id);
   useEffect(preparePrinting, []);
   return (
-    <TenantShellScaffold
-      title="Receipt"
-      currentPath="/payments"
-      body={
-        <AsyncView
-          query={receipt}
-          data={(loaded) => (
-            <PageScroll contentContainerStyle={styles.column}>
-              <ReceiptCard receipt={loaded} />
-              <FilledButton
-                label={SHARE_RECEIPT_LABEL}
-                onPress={() => reportFailure(shareReceipt(loaded))}
-              />
-              <ShareFileButton receipt={loaded} />
-            </PageScroll>
-          )}
-        />
-      }
-    />
+    <>
+      <ScreenHeader title="Receipt" />
+      <AsyncView
+        query={receipt}
+        data={(loaded) => (
+          <PageScroll contentContainerStyle={styles.column}>
+            <ReceiptCard receipt={loaded} />
+            <FilledButton
+              label={SHARE_RECEIPT_LABEL}
+              onPress={() => reportFailure(shareReceipt(loaded))}
+            />
+            <ShareFileButton receipt={loaded} />
+          </PageScroll>
+        )}
+      />
+    </>
   );
 }
 

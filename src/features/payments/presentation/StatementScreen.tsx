@@ -10,6 +10,7 @@ import {
   localDayOf,
 } from '@/core/format/calendarDay';
 import { PageScroll } from '@/core/layout/PageScroll';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { clearance, space, textSize } from '@/core/theme/tokens';
@@ -19,7 +20,6 @@ import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { reportFailure } from '@/core/ui/snackbar';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import {
   last12Months,
   type Statement,
@@ -216,17 +216,14 @@ export function StatementScreen() {
   const period =
     choice === 'year' ? thisYear(today) : choice === 'months' ? last12Months(today) : chosen;
   return (
-    <TenantShellScaffold
-      title="Statement"
-      currentPath="/payments"
-      body={
-        <PageScroll contentContainerStyle={styles.page}>
-          <SegmentedTabs tabs={TABS} value={choice} onChange={setChoice} />
-          {choice === 'chosen' && <ChosenDates onPeriod={setChosen} today={today} />}
-          {period && <PeriodStatement period={period} today={today} />}
-        </PageScroll>
-      }
-    />
+    <>
+      <ScreenHeader title="Statement" />
+      <PageScroll contentContainerStyle={styles.page}>
+        <SegmentedTabs tabs={TABS} value={choice} onChange={setChoice} />
+        {choice === 'chosen' && <ChosenDates onPeriod={setChosen} today={today} />}
+        {period && <PeriodStatement period={period} today={today} />}
+      </PageScroll>
+    </>
   );
 }
 

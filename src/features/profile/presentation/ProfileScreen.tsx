@@ -2,10 +2,10 @@ import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { cardStyle } from '@/core/theme/theme';
 import { clearance, space } from '@/core/theme/tokens';
 import { reportFailure } from '@/core/ui/snackbar';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useSessionController, useSessionState } from '@/features/auth';
 
 import { DeviceSettingsCard } from './DeviceSettingsCard';
@@ -20,34 +20,31 @@ export function ProfileScreen() {
   ] as const;
 
   return (
-    <TenantShellScaffold
-      title="My Profile"
-      currentPath="/profile"
-      body={
-        <PageScroll contentContainerStyle={styles.list}>
-          <Card mode="contained" style={cardStyle}>
-            <Card.Content style={styles.card}>
-              {lines.map(([label, value]) => (
-                <Text key={label} variant="bodyLarge">
-                  {label}
-                  {value ?? '-'}
-                </Text>
-              ))}
-            </Card.Content>
-          </Card>
-          <DeviceSettingsCard />
-          <Button
-            mode="contained-tonal"
-            style={styles.logout}
-            contentStyle={styles.logoutContent}
-            accessibilityLabel="Logout"
-            onPress={() => reportFailure(controller.logout())}
-          >
-            Logout
-          </Button>
-        </PageScroll>
-      }
-    />
+    <>
+      <ScreenHeader title="My Profile" />
+      <PageScroll contentContainerStyle={styles.list}>
+        <Card mode="contained" style={cardStyle}>
+          <Card.Content style={styles.card}>
+            {lines.map(([label, value]) => (
+              <Text key={label} variant="bodyLarge">
+                {label}
+                {value ?? '-'}
+              </Text>
+            ))}
+          </Card.Content>
+        </Card>
+        <DeviceSettingsCard />
+        <Button
+          mode="contained-tonal"
+          style={styles.logout}
+          contentStyle={styles.logoutContent}
+          accessibilityLabel="Logout"
+          onPress={() => reportFailure(controller.logout())}
+        >
+          Logout
+        </Button>
+      </PageScroll>
+    </>
   );
 }
 

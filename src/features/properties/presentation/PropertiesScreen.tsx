@@ -2,6 +2,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
+import { ScreenFab } from '@/core/layout/ScreenFab';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { propertyEditPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
@@ -9,7 +11,6 @@ import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
@@ -29,20 +30,19 @@ function PropertyList() {
     [],
   );
   return (
-    <TenantShellScaffold
-      title="Properties"
-      currentPath="/properties"
-      body={
-        <RefreshableAsyncList
-          query={properties}
-          renderItem={renderItem}
-          keyOf={propertyKey}
-          rowGap={space.md}
-          aboveFab
-        />
-      }
-      floatingActionButton={<AddFab label="New Property" onPress={() => push('/properties/new')} />}
-    />
+    <>
+      <ScreenHeader title="Properties" />
+      <RefreshableAsyncList
+        query={properties}
+        renderItem={renderItem}
+        keyOf={propertyKey}
+        rowGap={space.md}
+        aboveFab
+      />
+      <ScreenFab>
+        <AddFab label="New Property" onPress={() => push('/properties/new')} />
+      </ScreenFab>
+    </>
   );
 }
 

@@ -7,10 +7,10 @@ import { FormTextField } from '@/core/forms/FormTextField';
 import { SubmitButton } from '@/core/forms/SubmitButton';
 import { useFormSave } from '@/core/forms/useFormSave';
 import { required } from '@/core/forms/validators';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
 import { BareAsync } from '@/core/query/BareAsync';
 import { useContainer } from '@/core/services';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import type { PropertyInput } from '@/features/properties/data/propertiesRepository';
 import { useManagedProperty } from '@/features/properties/data/propertyHooks';
 import { savePropertyMutation } from '@/features/properties/data/propertyMutations';
@@ -95,40 +95,37 @@ function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues })
   const { saving, save } = useFormSave(savePropertyMutation(c, id), () => go('/properties'));
 
   return (
-    <TenantShellScaffold
-      title={editing ? 'Edit Property' : 'New Property'}
-      currentPath="/properties"
-      body={
-        <FormBody
-          submit={
-            <SubmitButton
-              label={editing ? 'Update Property' : 'Create Property'}
-              busy={saving}
-              onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
-            />
-          }
-        >
-          <FormTextField control={control} name="name" label="Name" validate={required} />
-          <FormTextField control={control} name="code" label="Code" validate={required} />
-          <FormTextField
-            control={control}
-            name="address_line_1"
-            label="Address Line 1"
-            validate={required}
+    <>
+      <ScreenHeader title={editing ? 'Edit Property' : 'New Property'} />
+      <FormBody
+        submit={
+          <SubmitButton
+            label={editing ? 'Update Property' : 'Create Property'}
+            busy={saving}
+            onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
           />
-          <FormTextField control={control} name="address_line_2" label="Address Line 2" />
-          <FormTextField control={control} name="city" label="City" validate={required} />
-          <FormTextField control={control} name="state" label="State" validate={required} />
-          <FormTextField control={control} name="country" label="Country" validate={required} />
-          <FormTextField
-            control={control}
-            name="postal_code"
-            label="Postal Code"
-            validate={required}
-          />
-          <ActiveSwitch control={control} name="active" />
-        </FormBody>
-      }
-    />
+        }
+      >
+        <FormTextField control={control} name="name" label="Name" validate={required} />
+        <FormTextField control={control} name="code" label="Code" validate={required} />
+        <FormTextField
+          control={control}
+          name="address_line_1"
+          label="Address Line 1"
+          validate={required}
+        />
+        <FormTextField control={control} name="address_line_2" label="Address Line 2" />
+        <FormTextField control={control} name="city" label="City" validate={required} />
+        <FormTextField control={control} name="state" label="State" validate={required} />
+        <FormTextField control={control} name="country" label="Country" validate={required} />
+        <FormTextField
+          control={control}
+          name="postal_code"
+          label="Postal Code"
+          validate={required}
+        />
+        <ActiveSwitch control={control} name="active" />
+      </FormBody>
+    </>
   );
 }

@@ -8,11 +8,11 @@ import { FormTextField } from '@/core/forms/FormTextField';
 import { SubmitButton } from '@/core/forms/SubmitButton';
 import { useFormSave } from '@/core/forms/useFormSave';
 import { composeValidators, numeric, required } from '@/core/forms/validators';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
 import { BareAsync } from '@/core/query/BareAsync';
 import { useContainer } from '@/core/services';
 import type { DropdownItem } from '@/core/ui/Dropdown';
-import { TenantShellScaffold } from '@/core/ui/TenantShellScaffold';
 import { toDouble } from '@/core/utils/jsonConvert';
 import { useUnit } from '@/features/units/data/unitHooks';
 import { saveUnitMutation } from '@/features/units/data/unitMutations';
@@ -90,44 +90,41 @@ function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
   const { saving, save } = useFormSave(saveUnitMutation(c, id), () => go('/properties'));
 
   return (
-    <TenantShellScaffold
-      title={editing ? 'Edit Unit' : 'New Unit'}
-      currentPath="/properties"
-      body={
-        <FormBody
-          submit={
-            <SubmitButton
-              label={editing ? 'Update Unit' : 'Create Unit'}
-              busy={saving}
-              onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
-            />
-          }
-        >
-          <FormTextField
-            control={control}
-            name="property_id"
-            label="Property ID"
-            validate={required}
-            autoCapitalize="none"
+    <>
+      <ScreenHeader title={editing ? 'Edit Unit' : 'New Unit'} />
+      <FormBody
+        submit={
+          <SubmitButton
+            label={editing ? 'Update Unit' : 'Create Unit'}
+            busy={saving}
+            onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
           />
-          <FormTextField control={control} name="number" label="Unit Number" validate={required} />
-          <FormDropdown
-            control={control}
-            name="unit_type"
-            label="Unit Type"
-            items={UNIT_TYPES}
-            validate={required}
-          />
-          <FormTextField
-            control={control}
-            name="rent_ghs"
-            label="Rent (GHS)"
-            validate={rentCheck}
-            keyboardType="decimal-pad"
-          />
-          <ActiveSwitch control={control} name="active" />
-        </FormBody>
-      }
-    />
+        }
+      >
+        <FormTextField
+          control={control}
+          name="property_id"
+          label="Property ID"
+          validate={required}
+          autoCapitalize="none"
+        />
+        <FormTextField control={control} name="number" label="Unit Number" validate={required} />
+        <FormDropdown
+          control={control}
+          name="unit_type"
+          label="Unit Type"
+          items={UNIT_TYPES}
+          validate={required}
+        />
+        <FormTextField
+          control={control}
+          name="rent_ghs"
+          label="Rent (GHS)"
+          validate={rentCheck}
+          keyboardType="decimal-pad"
+        />
+        <ActiveSwitch control={control} name="active" />
+      </FormBody>
+    </>
   );
 }

@@ -7,7 +7,7 @@ import { override } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
 import { renderScreen } from '@/test/renderScreen';
 
-import { TenantShellScaffold } from './TenantShellScaffold';
+import { ViewingLine } from './ViewingLine';
 
 jest.mock('@/core/navigation/navigation');
 
@@ -18,13 +18,19 @@ class SignedIn extends StateNotifier<{ user?: { role?: string } }> implements Se
 const AMA = { tenantName: 'Ama Mensah', unitNumber: 'A2' };
 
 function renderPage(role: string, path: string, names: object = AMA) {
-  renderScreen(<TenantShellScaffold title="Page" currentPath={path} body={<Text>body</Text>} />, [
-    override(sessionAccessProvider, new SignedIn({ user: { role } })),
-    override(viewedTenantProvider, () => ({
-      queryKey: ['viewedTenant', role, path],
-      queryFn: async () => names,
-    })),
-  ]);
+  renderScreen(
+    <>
+      <ViewingLine currentPath={path} />
+      <Text>body</Text>
+    </>,
+    [
+      override(sessionAccessProvider, new SignedIn({ user: { role } })),
+      override(viewedTenantProvider, () => ({
+        queryKey: ['viewedTenant', role, path],
+        queryFn: async () => names,
+      })),
+    ],
+  );
 }
 
 describe('the header for owners and administrators', () => {

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useOfferedRefresh, useShellActions } from './shellContext';
+import { useLatestOffer } from './offerStack';
+import { type ShellActions, useShellActions } from './shellContext';
 
 function iconOf(name: 'menu' | 'refresh') {
   return function ShellIcon({ size, color }: { size: number; color: string }) {
@@ -13,19 +15,13 @@ function iconOf(name: 'menu' | 'refresh') {
 const ICONS = { menu: iconOf('menu'), refresh: iconOf('refresh') };
 
 /** One of the frame's icon buttons: drawn 40 dp round, pressed across 48 x 48. */
-export function ShellIconButton({
-  icon,
-  label,
-  color,
-  onPress,
-}: {
-  icon: keyof typeof ICONS;
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
+export const ShellIconButton = forwardRef<
+  View,
+  { icon: keyof typeof ICONS; label: string; color: string; onPress: () => void }
+>(function ShellIconButton({ icon, label, color, onPress }, ref) {
   return (
     <IconButton
+      ref={ref}
       icon={ICONS[icon]}
       iconColor={color}
       onPress={onPress}
@@ -33,6 +29,15 @@ export function ShellIconButton({
       style={styles.button}
     />
   );
+});
+
+/** The frame's refresh action, while the page shown offers a refresh. */
+export function ShellRefreshButton({ shell, color }: { shell: ShellActions; color: string }) {
+  const page = useLatestOffer(shell.headers)?.page;
+  const refresh = useLatestOffer(shell.refreshes, page)?.value;
+  return refresh ? (
+    <ShellIconButton icon="refresh" label="Refresh" color={color} onPress={refresh} />
+  ) : null;
 }
 
 /**
@@ -41,15 +46,14 @@ export function ShellIconButton({
  * with an edge swipe, and the page is pulled.
  */
 export function ShellHeaderActions({ color }: { color: string }) {
-  const { openDrawer } = useShellActions();
-  const refresh = useOfferedRefresh();
-  if (Platform.OS !== 'web') return null;
+  const shell = useShellActions();
+  if (Platform.OS !== 'web' || !shell) return null;
+  const { menuButton, openDrawer } = shell;
   return (
     <View style={styles.row}>
-      {refresh && (
-        <ShellIconButton icon="refresh" label="Refresh" color={color} onPress={refresh} />
-      )}
+      <ShellRefreshButton shell={shell} color={color} />
       <ShellIconButton
+        ref={menuButton}
         icon="menu"
         label="Open navigation menu"
         color={color}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,32 +8,14 @@ import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
 import { useRead } from '@/core/services';
+import { gradientStyle } from '@/core/theme/gradient';
+import { color, onDark, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
+import { reportFailure } from '@/core/ui/snackbar';
 
-import { gradientStyle } from '../theme/gradient';
-import { color, onDark, useFontFace } from '../theme/theme';
-import { radius, space, textSize } from '../theme/tokens';
-import { reportFailure } from './snackbar';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-type Destination = { icon: IconName; label: string; path: string };
-
-const DESTINATIONS: readonly Destination[] = [
-  { icon: 'home', label: 'Dashboard', path: '/home' },
-  { icon: 'description', label: 'My Lease', path: '/lease' },
-  { icon: 'receipt', label: 'My Invoices', path: '/invoices' },
-  { icon: 'payments', label: 'Payment History', path: '/payments' },
-  { icon: 'summarize', label: 'Statement', path: '/statement' },
-  { icon: 'build', label: 'Maintenance', path: '/maintenance' },
-  { icon: 'water-drop', label: 'Utilities', path: '/utilities' },
-  { icon: 'person', label: 'My Profile', path: '/profile' },
-];
-
-const MANAGER_DESTINATIONS: readonly Destination[] = [
-  { icon: 'apartment', label: 'Properties', path: '/properties' },
-  { icon: 'add-home', label: 'New Unit', path: '/units/new' },
-];
+import { currentDestination, type Destination, DESTINATIONS, type IconName } from './destinations';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -44,11 +26,14 @@ function DrawerItem({
   label,
   onPress,
   danger = false,
+  current = false,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
   danger?: boolean;
+  /** The entry of the page shown, marked so to the eye and to screen readers. */
+  current?: boolean;
 }) {
   const font = useFontFace();
   return (
@@ -56,39 +41,53 @@ function DrawerItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      aria-current={current ? 'page' : undefined}
       android_ripple={{ color: onDark.ripple }}
-      style={styles.item}
+      style={[styles.item, current && styles.currentItem]}
     >
       {danger ? (
         <View style={styles.dangerIconBox}>
           <MaterialIcons aria-hidden name={icon} size={20} color={color.error} />
         </View>
       ) : (
-        <MaterialIcons aria-hidden name={icon} size={20} color={onDark.icon} />
+        <MaterialIcons
+          aria-hidden
+          name={icon}
+          size={20}
+          color={current ? color.accent : onDark.icon}
+        />
       )}
-      <Text style={[styles.itemLabel, font('500'), danger && styles.dangerLabel]}>{label}</Text>
+      <Text style={[styles.itemLabel, font(current ? '700' : '500'), danger && styles.dangerLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 /**
- * The dark side drawer: every destination, the owner and administrator ones, and sign-out.
- * While `open` it holds focus (Escape closes it and focus returns to the menu button); while it
- * slides shut it is out of reach already. Drawn again only when the session or `open` changes,
- * not with every load of the page behind it.
+ * The dark side drawer: every destination, the owner and administrator ones, and sign-out, with
+ * the page shown marked. While `open` it holds focus (Escape, or Back on Android, closes it and
+ * focus returns to the menu button, `opener`); while it slides shut it is out of reach already.
+ * Drawn again only when the session, the page or `open` changes, not with every load of the page
+ * behind it.
  */
 export const ShellDrawer = memo(function ShellDrawer({
   open,
   close,
+  pathname,
+  opener,
 }: {
   open: boolean;
   close: () => void;
+  pathname: string;
+  opener: RefObject<View | null>;
 }) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
   const session = useRead(sessionAccessProvider);
   const manager = isOwnerOrAdmin(useSessionUser());
-  const focusRoot = useModalFocus(open, close, { shieldApp: false });
+  const focusRoot = useModalFocus(open, close, { shieldApp: false, opener });
   const root = useRef<View | null>(null);
   const setRoot = useCallback(
     (view: View | null) => {
@@ -107,8 +106,15 @@ export const ShellDrawer = memo(function ShellDrawer({
     close();
     reportFailure(session.logout());
   };
+  const current = currentDestination(pathname);
   const entry = (d: Destination) => (
-    <DrawerItem key={d.path} icon={d.icon} label={d.label} onPress={() => goTo(d.path)} />
+    <DrawerItem
+      key={d.path}
+      icon={d.icon}
+      label={d.label}
+      current={d === current}
+      onPress={() => goTo(d.path)}
+    />
   );
 
   return (
@@ -136,11 +142,11 @@ export const ShellDrawer = memo(function ShellDrawer({
           </View>
         </View>
         <Divider />
-        {DESTINATIONS.map(entry)}
+        {DESTINATIONS.filter((d) => !d.managers).map(entry)}
         {manager && (
           <>
             <Divider />
-            {MANAGER_DESTINATIONS.map(entry)}
+            {DESTINATIONS.filter((d) => d.managers).map(entry)}
           </>
         )}
         <View style={styles.freeSpace} />
@@ -179,6 +185,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: space._5xl,
   },
+  currentItem: { backgroundColor: onDark.cardFill },
   itemLabel: { color: onDark.text, fontSize: textSize.base },
   dangerLabel: { color: color.error },
   dangerIconBox: {

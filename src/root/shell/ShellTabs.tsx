@@ -1,31 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
+import { color, shadows, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
+import { useSnackbarClearance } from '@/core/ui/snackbar';
 
-import { color, shadows, useFontFace } from '../theme/theme';
-import { radius, space, textSize } from '../theme/tokens';
-import { useSnackbarClearance } from './snackbar';
+import { type IconName, selectedTab, TABS } from './destinations';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const TABS: readonly { icon: IconName; label: string; path: string }[] = [
-  { icon: 'home', label: 'Home', path: '/home' },
-  { icon: 'payments', label: 'Payments', path: '/payments' },
-  { icon: 'build', label: 'Requests', path: '/maintenance' },
-  { icon: 'description', label: 'Lease', path: '/lease' },
-  { icon: 'person', label: 'Profile', path: '/profile' },
-];
-
-/** The tab a screen belongs to; a page that is not a tab (invoices, utilities, properties) is Home. */
-function selectedTabIndex(currentPath: string): number {
-  return Math.max(
-    0,
-    TABS.findIndex((tab) => tab.path === currentPath),
-  );
-}
+/** The navigation rail's width on a wide screen. */
+export const RAIL_WIDTH = 80;
 
 /** Under the page on a phone; a Material navigation rail beside it on a wide screen. */
 export type TabsLayout = 'bar' | 'rail';
@@ -101,19 +87,20 @@ function Tab({
 }
 
 /**
- * The five tabs of every signed-in page; a tap goes to the tab's page, also when selected.
- * Drawn again only when the page or the layout changes, not with every load of the page's data.
+ * The five tabs of every signed-in page; a tap goes to the tab's page, also when selected. The
+ * tab whose section holds the page shown is highlighted, none on a page under no tab. Drawn
+ * again only when the page or the layout changes, not with every load of the page's data.
  */
 export const ShellTabs = memo(function ShellTabs({
-  currentPath,
+  pathname,
   layout,
 }: {
-  currentPath: string;
+  pathname: string;
   layout: TabsLayout;
 }) {
   const insets = useSafeAreaInsets();
   const clearance = useSnackbarClearance(layout === 'bar');
-  const selected = selectedTabIndex(currentPath);
+  const selected = selectedTab(pathname);
   return (
     <View
       role="navigation"
@@ -126,8 +113,8 @@ export const ShellTabs = memo(function ShellTabs({
       onLayout={(e) => clearance(e.nativeEvent.layout.height)}
     >
       <View role="tablist" style={layout === 'bar' ? styles.barList : styles.railList}>
-        {TABS.map((tab, index) => (
-          <Tab key={tab.path} {...tab} selected={index === selected} layout={layout} />
+        {TABS.map((tab) => (
+          <Tab key={tab.path} {...tab} selected={tab === selected} layout={layout} />
         ))}
       </View>
     </View>
@@ -151,7 +138,7 @@ const styles = StyleSheet.create({
     gap: space._2xs,
   },
   rail: {
-    width: 80,
+    width: RAIL_WIDTH,
     backgroundColor: color.surface,
     borderRightWidth: 0.5,
     borderRightColor: color.border,
