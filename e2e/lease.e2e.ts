@@ -57,7 +57,7 @@ testWithOwnBackend.describe('lease deletion', () => {
       const unit = `Unit ${String(lease.attributes['unit_number'])}`;
       await signIn(page, OWNER);
       await openLease(page);
-      await expect(page.getByText(unit)).toBeVisible();
+      await expect(page.getByText(unit, { exact: true })).toBeVisible();
 
       const deleteButton = page.getByRole('button', { name: 'Delete lease' });
       await deleteButton.click();
@@ -66,7 +66,7 @@ testWithOwnBackend.describe('lease deletion', () => {
       await saveScreen(page, 'lease-delete-dialog');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByText('Delete lease?')).toBeHidden();
-      await expect(page.getByText(unit)).toBeVisible();
+      await expect(page.getByText(unit, { exact: true })).toBeVisible();
       expect((await amasLeases(request, OWNER)).map((l) => l.id)).toContain(lease.id);
 
       await deleteButton.click();

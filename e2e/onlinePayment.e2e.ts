@@ -106,7 +106,9 @@ test.describe('online payment', () => {
     await expect(page.getByText('Payment received')).toBeVisible();
     await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
     await expect(page.getByText('Status: completed')).toBeVisible();
-    await expect(page.getByRole('main').getByText('paid', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('main').getByText('paid', { exact: true }).filter({ visible: true }).last(),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue payment' })).toHaveCount(0);
     const balanceRow = page.getByText('Balance', { exact: true }).locator('..');
     await expect(balanceRow).toContainText(cedis(0));
@@ -137,7 +139,7 @@ test.describe('online payment', () => {
     await signIn(page, AMA);
     await page.getByText('View all invoices').click();
     const number = String(unpaid.attributes['invoice_number']);
-    await page.getByRole('button', { name: `Invoice ${number}`, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^Invoice ${number},`) }).click();
     const payNow = page.getByRole('button', { name: 'Pay now' });
     await payNow.click();
     const [checkout] = await Promise.all([

@@ -18,6 +18,7 @@ const palette = {
   red: '#EF4444',
   redTint: 'rgba(239, 68, 68, 0.12)',
   crimson: '#DC3545',
+  crimsonDeep: '#B52A33',
   green: '#16A34A',
   emerald: '#10B981',
   emeraldTint: '#10B9811A',
@@ -67,6 +68,8 @@ export const color = {
   errorTint: palette.redTint,
   /** A balance still owed, a destructive step. */
   danger: palette.crimson,
+  /** Words in the danger colour on a light tint, dark enough to read there. */
+  dangerText: palette.crimsonDeep,
   /** A settled balance, a lease paid through its end. */
   success: palette.green,
   paid: palette.emerald,

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   overdue: { borderColor: color.danger, backgroundColor: color.errorTint },
   pressed: { opacity: 0.88 },
   text: { flex: 1, fontSize: textSize.base, color: color.text },
-  overdueText: { color: color.danger },
+  overdueText: { color: color.dangerText },
 });
