@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
 // The app's font files go into the Android app itself, so nothing loads them at run time; each
-// is found there by its file name, which is the family name the app draws with.
+// is found there by its file name, which is the family name the app renders with.
 const EMBEDDED_FONTS = FACES.flatMap((face) => [
   `./node_modules/@expo-google-fonts/plus-jakarta-sans/${face}/PlusJakartaSans_${face}.ttf`,
   `./node_modules/@expo-google-fonts/jetbrains-mono/${face}/JetBrainsMono_${face}.ttf`,
@@ -17,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'orvalen',
   version: '0.1.0',
   orientation: 'portrait',
-  // The app draws light only; with expo-system-ui this holds the native theme (dialogs, the
+  // The app renders light only; with expo-system-ui this holds the native theme (dialogs, the
   // system bars' defaults, pickers) light too when the phone is set to dark.
   userInterfaceStyle: 'light',
   // The theme's accent, as Android's colorPrimary.

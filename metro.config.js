@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper draws its few own icons from the Material Community icon set: a 1.3 MB font and a
+// Paper renders its few own icons from the Material Community icon set: a 1.3 MB font and a
 // large glyph map for a handful of glyphs. They come from the Material Icons the app uses anyway.
 // Paper looks for the set under each of these names.
 const PAPER_ICON_SETS = new Set([

@@ -14,7 +14,7 @@ export interface CriticalPath {
 /**
  * Splits a flow's total between backend and client. Only requests that started before the flow
  * ended (`endedAt`, on the backend's clock) can be on its critical path; those started later
- * (a prefetch after the content was drawn, say) are left out.
+ * (a prefetch after the content was rendered, say) are left out.
  */
 export function criticalPathOf(
   totalMs: number,

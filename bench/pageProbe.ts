@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** A condition the page probe can watch for; each is timed on the first frame it holds in. */
-export type Watch =
+export type ProbeMark =
   | 'signInReady'
   | 'outstanding'
   | 'keptOutstanding'
@@ -113,14 +113,14 @@ const PROBE_SOURCE = String.raw`(() => {
 })();`;
 
 export interface ProbeOptions {
-  /** Watches armed as soon as each document starts. */
-  watch?: readonly Watch[];
+  /** Marks armed as soon as each document starts. */
+  observed?: readonly ProbeMark[];
   /** Note store and send events from each document's start, not only after `recordEvents`. */
   recordFromStart?: boolean;
 }
 
-export function probeScript({ watch = [], recordFromStart = false }: ProbeOptions): string {
-  const arms = watch.map((name) => `window.__benchProbe.arm(${JSON.stringify(name)});`);
+export function probeScript({ observed = [], recordFromStart = false }: ProbeOptions): string {
+  const arms = observed.map((name) => `window.__benchProbe.arm(${JSON.stringify(name)});`);
   const recording = recordFromStart ? ['window.__benchProbe.recording = true;'] : [];
   return [PROBE_SOURCE, ...arms, ...recording].join('\n');
 }
@@ -129,13 +129,13 @@ export function probeScript({ watch = [], recordFromStart = false }: ProbeOption
 // reason as above.
 const evaluate = <T>(page: Page, expression: string) => page.evaluate<T>(expression);
 
-export function arm(page: Page, watch: Watch): Promise<void> {
-  return evaluate(page, `window.__benchProbe.arm(${JSON.stringify(watch)})`);
+export function arm(page: Page, observed: ProbeMark): Promise<void> {
+  return evaluate(page, `window.__benchProbe.arm(${JSON.stringify(observed)})`);
 }
 
 /** Waits until the watch has held and gives its time (ms since this document's navigation). */
-export async function markOf(page: Page, watch: Watch, timeoutMs = 60_000): Promise<number> {
-  const expression = `window.__benchProbe && window.__benchProbe.marks[${JSON.stringify(watch)}]`;
+export async function markOf(page: Page, observed: ProbeMark, timeoutMs = 60_000): Promise<number> {
+  const expression = `window.__benchProbe && window.__benchProbe.marks[${JSON.stringify(observed)}]`;
   const handle = await page.waitForFunction(expression, undefined, {
     timeout: timeoutMs,
     polling: 50,
@@ -181,19 +181,22 @@ const isApiUrl = (url: string | undefined) =>
   url !== undefined && new URL(url, 'http://page.invalid').pathname.startsWith('/api/');
 
 /** The database the app keeps the last loaded data in (encrypted), in the browser. */
-const KEPT_DATA_DATABASE = 'orvalen-kept-data';
+const PERSISTED_DATA_DATABASE = 'orvalen-kept-data';
 
 /**
  * Erases the data the app kept on the device, so that the next document starts with nothing
  * kept. The deletion waits for the app's own connection to close, that is for the reload.
  */
-export function dropKeptData(page: Page): Promise<void> {
-  return evaluate(page, `void indexedDB.deleteDatabase(${JSON.stringify(KEPT_DATA_DATABASE)})`);
+export function dropPersistedData(page: Page): Promise<void> {
+  return evaluate(
+    page,
+    `void indexedDB.deleteDatabase(${JSON.stringify(PERSISTED_DATA_DATABASE)})`,
+  );
 }
 
-/** Whether the app has written its kept data yet (one record of ciphertext, never read here). */
-export function hasKeptData(page: Page): Promise<boolean> {
-  const name = JSON.stringify(KEPT_DATA_DATABASE);
+/** Whether the app has written its persisted data yet (one record of ciphertext, never read here). */
+export function hasPersistedData(page: Page): Promise<boolean> {
+  const name = JSON.stringify(PERSISTED_DATA_DATABASE);
   return evaluate(
     page,
     `indexedDB.databases().then((dbs) => dbs.some((db) => db.name === ${name}) && new Promise((done) => {
@@ -212,10 +215,10 @@ export function hasKeptData(page: Page): Promise<boolean> {
 }
 
 /** A mark already taken, or undefined when its watch has not held (no waiting). */
-export function takenMark(page: Page, watch: Watch): Promise<number | undefined> {
+export function takenMark(page: Page, observed: ProbeMark): Promise<number | undefined> {
   return evaluate(
     page,
-    `window.__benchProbe ? window.__benchProbe.marks[${JSON.stringify(watch)}] : undefined`,
+    `window.__benchProbe ? window.__benchProbe.marks[${JSON.stringify(observed)}] : undefined`,
   );
 }
 

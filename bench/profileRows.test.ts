@@ -42,11 +42,11 @@ describe('profileRows', () => {
   });
 
   it('gives rows only for the measures taken, and no target that needs one not taken', () => {
-    const kept = { keptMs: 900, freshMs: 1200, networkFirst: false };
+    const persisted = { keptMs: 900, freshMs: 1200, networkFirst: false };
     const rows = profileRows(MID, {
       warmSignIn: [{ second: 450, third: 400 }],
-      warmKept: [{ second: kept, third: { ...kept, networkFirst: true } }],
-      keptRestore: [kept],
+      warmKept: [{ second: persisted, third: { ...persisted, networkFirst: true } }],
+      keptRestore: [persisted],
     });
     expect(rows.map((r) => [r.measure, r.median, r.target?.met])).toEqual([
       ['Warm start to "Sign in", second visit', 450, true],

@@ -1,7 +1,7 @@
 import type { BundleFigures } from './measures/bundle';
 import type { ColdStartRun } from './measures/coldStart';
-import type { KeptRestoreRun } from './measures/keptRestore';
 import type { PayNowDialogRun } from './measures/payNowDialog';
+import type { PersistedRestoreRun } from './measures/persistedRestore';
 import type { OverheadRun } from './measures/requestOverhead';
 import type { RestoreRun } from './measures/restore';
 import type { ScaleRun } from './measures/scale';
@@ -17,10 +17,10 @@ import { single, summarize } from './summary';
 export interface ProfileResults {
   coldStart?: ColdStartRun[];
   warmSignIn?: WarmStartRun<number>[];
-  warmKept?: WarmStartRun<KeptRestoreRun>[];
+  warmKept?: WarmStartRun<PersistedRestoreRun>[];
   signIn?: ChainedRun[];
   restore?: RestoreRun[];
-  keptRestore?: KeptRestoreRun[];
+  keptRestore?: PersistedRestoreRun[];
   tabSwitch?: TabSwitchRun[];
   payNowDialog?: PayNowDialogRun[];
   overhead?: OverheadRun[];
@@ -95,22 +95,22 @@ function restoreRows(
 }
 
 /** The restore to the figures kept on the device, against the cold start where a target is set. */
-function keptRestoreRows(
-  runs: readonly KeptRestoreRun[],
+function persistedRestoreRows(
+  runs: readonly PersistedRestoreRun[],
   coldStartMs: number | undefined,
   profile: Profile,
 ) {
-  const kept = summarize(runs.map((r) => r.keptMs));
+  const persisted = summarize(runs.map((r) => r.keptMs));
   const over = profile.targets.keptRestoreOverColdMs;
   const target =
     over === undefined || coldStartMs === undefined
       ? undefined
       : {
-          ...atMost(Math.round(coldStartMs + over), 'ms', kept.median),
+          ...atMost(Math.round(coldStartMs + over), 'ms', persisted.median),
           text: `<= cold start + ${over} ms`,
         };
   return [
-    row('Restore to kept figures', 'ms', kept, target),
+    row('Restore to kept figures', 'ms', persisted, target),
     row('  fresh figures after them', 'ms', summarize(runs.map((r) => r.freshMs))),
     row(
       '  runs where the network came first',
@@ -143,7 +143,7 @@ export function coldStartRows(runs: readonly ColdStartRun[], profile: Profile): 
 
 function warmStartRows(
   signIn: readonly WarmStartRun<number>[] | undefined,
-  kept: readonly WarmStartRun<KeptRestoreRun>[] | undefined,
+  persisted: readonly WarmStartRun<PersistedRestoreRun>[] | undefined,
   profile: Profile,
 ): Row[] {
   const { targets } = profile;
@@ -160,9 +160,11 @@ function warmStartRows(
       row('  third visit', 'ms', summarize(signIn.map((r) => r.third))),
     );
   }
-  if (kept !== undefined) {
-    const second = summarize(kept.map((r) => r.second.keptMs));
-    const networkFirst = kept.flatMap((r) => [r.second, r.third]).filter((v) => v.networkFirst);
+  if (persisted !== undefined) {
+    const second = summarize(persisted.map((r) => r.second.keptMs));
+    const networkFirst = persisted
+      .flatMap((r) => [r.second, r.third])
+      .filter((v) => v.networkFirst);
     rows.push(
       row(
         'Warm start to kept figures, second visit, with a session',
@@ -170,7 +172,7 @@ function warmStartRows(
         second,
         atMost(targets.warmKeptMs, 'ms', second.median),
       ),
-      row('  third visit', 'ms', summarize(kept.map((r) => r.third.keptMs))),
+      row('  third visit', 'ms', summarize(persisted.map((r) => r.third.keptMs))),
       row('  visits where the network came first', 'count', single(networkFirst.length)),
     );
   }
@@ -246,7 +248,7 @@ export function overheadRows(overhead: readonly OverheadRun[]): Row[] {
   ];
 }
 
-/** From the tap on "Pay now" to the options dialog drawn, the lease already loaded. */
+/** From the tap on "Pay now" to the options dialog rendered, the lease already loaded. */
 function payNowDialogRows(runs: readonly PayNowDialogRun[], profile: Profile): Row[] {
   const dialog = summarize(runs.map((r) => r.ms));
   return [
@@ -285,7 +287,7 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
         })
       : []),
     ...(restore ? restoreRows(restore, coldMedian, profile) : []),
-    ...(keptRestore ? keptRestoreRows(keptRestore, coldMedian, profile) : []),
+    ...(keptRestore ? persistedRestoreRows(keptRestore, coldMedian, profile) : []),
     ...(tabSwitch && tab
       ? [
           row(

@@ -11,10 +11,10 @@ export interface ProfileTargets {
   warmSignInMs: number;
   /** From navigation to the kept figures on the second visit with a session (ms). */
   warmKeptMs: number;
-  /** The kept figures drawn after a restore, at most this much later than the cold start (ms). */
+  /** The kept figures rendered after a restore, at most this much later than the cold start (ms). */
   keptRestoreOverColdMs?: number;
   tabSwitchMs: number;
-  /** From the tap on "Pay now" to the options dialog drawn, the lease already loaded. */
+  /** From the tap on "Pay now" to the options dialog rendered, the lease already loaded. */
   payNowDialogMs: number;
 }
 

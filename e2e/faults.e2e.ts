@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../server/faults/faultRule';
-import { type FaultSwitch, faultTest as test, watchConsole } from './support/faultBackend';
+import { type FaultSwitch, faultTest as test, recordConsole } from './support/faultBackend';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect } from './support/test';
@@ -22,7 +22,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'dashboard',
     apiPath: '/api/v1/invoices',
-    // The greeting is drawn before the data; the recent lists come with it.
+    // The greeting is rendered before the data; the recent lists come with it.
     loaded: (page) => page.getByText('Recent Invoices'),
   },
   {
@@ -89,7 +89,7 @@ for (const screen of SCREENS) {
         page,
         faults,
       }) => {
-        const watch = watchConsole(page);
+        const logged = recordConsole(page);
         await openUnder(page, screen, () => faults.set([{ kind, path: screen.apiPath }]));
 
         await expect(page.getByText(message, { exact: true })).toBeVisible();
@@ -105,22 +105,22 @@ for (const screen of SCREENS) {
         await retry.click();
         await expect(screen.loaded(page)).toBeVisible();
         await expect(retry).toHaveCount(0);
-        expect(watch.problems).toEqual([]);
+        expect(logged.problems).toEqual([]);
       });
     }
 
     test('a late answer: the spinner, then the data', async ({ page, faults }) => {
-      const watch = watchConsole(page);
+      const logged = recordConsole(page);
       await openUnder(page, screen, () =>
         faults.set([{ kind: 'delay', path: screen.apiPath, delayMs: 2500 }]),
       );
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await expect(screen.loaded(page)).toBeVisible();
-      expect(watch.problems).toEqual([]);
+      expect(logged.problems).toEqual([]);
     });
 
     test('a 401 storm for the old token: one refresh, then the data', async ({ page, faults }) => {
-      const watch = watchConsole(page);
+      const logged = recordConsole(page);
       await signIn(page, AMA);
       await expect(SCREENS[0].loaded(page)).toBeVisible();
       // Every request with a token issued before now is refused, the screen's and the frame's.
@@ -132,7 +132,7 @@ for (const screen of SCREENS) {
       expect(await refreshes(faults)).toHaveLength(1);
       const refused = (await faults.requests()).filter((r) => r.status === 401);
       expect(refused.length).toBeGreaterThan(0);
-      expect(watch.problems).toEqual([]);
+      expect(logged.problems).toEqual([]);
     });
   });
 }
@@ -166,7 +166,7 @@ for (const [kind, mark] of REFRESH_FAILING) {
     page,
     faults,
   }) => {
-    const watch = watchConsole(page);
+    const logged = recordConsole(page);
     await signIn(page, AMA);
     const outstanding = page.getByLabel(/^Outstanding: -?GHS /);
     await expect(outstanding).toBeVisible();
@@ -199,7 +199,7 @@ for (const [kind, mark] of REFRESH_FAILING) {
     await retry.click();
     await expect(page.getByText(mark)).toHaveCount(0);
     await expect(page.getByLabel(figure, { exact: true })).toBeVisible();
-    expect(watch.problems).toEqual([]);
+    expect(logged.problems).toEqual([]);
   });
 }
 

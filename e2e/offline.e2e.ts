@@ -19,7 +19,7 @@ async function openInvoices(page: Page): Promise<void> {
 }
 
 /** The shell stored by the service worker, and the last loaded data written on the device. */
-async function keptOnDevice(page: Page): Promise<void> {
+async function persistedOnDevice(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -89,16 +89,17 @@ async function webStorageText(page: Page): Promise<string> {
 }
 
 /**
- * From every document's start, notes any of `texts` that the page ever draws: a mutation
+ * From every document's start, notes any of `texts` that the page ever renders: a mutation
  * observer looks at the page after each change, before it is painted.
  */
-async function watchForTexts(context: BrowserContext, texts: readonly string[]): Promise<void> {
-  await context.addInitScript((watched: readonly string[]) => {
+async function observeTexts(context: BrowserContext, texts: readonly string[]): Promise<void> {
+  await context.addInitScript((observed: readonly string[]) => {
     const seen: string[] = [];
     (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
     const look = () => {
       const shown = document.body?.textContent ?? '';
-      for (const text of watched) if (shown.includes(text) && !seen.includes(text)) seen.push(text);
+      for (const text of observed)
+        if (shown.includes(text) && !seen.includes(text)) seen.push(text);
     };
     new MutationObserver(look).observe(document, {
       childList: true,
@@ -117,7 +118,7 @@ async function loadAndKeep(page: Page, email: string, alsoOpen?: () => Promise<v
   await alsoOpen?.();
   await openInvoices(page);
   await expect(page.getByText(figures.numbers[0], { exact: true })).toBeVisible();
-  await keptOnDevice(page);
+  await persistedOnDevice(page);
   return figures;
 }
 
@@ -193,8 +194,8 @@ test.describe('data kept on the device', () => {
       })
       .toEqual([]);
 
-    // Kwame, on the same device: Ama's figures are never drawn, from the first frame on.
-    await watchForTexts(context, [ama.outstanding, ...ama.numbers, ama.name]);
+    // Kwame, on the same device: Ama's figures are never rendered, from the first frame on.
+    await observeTexts(context, [ama.outstanding, ...ama.numbers, ama.name]);
     await page.reload();
     const kwame = await loadAndKeep(page, KWAME);
     await page.reload();
@@ -218,7 +219,7 @@ test.describe('saving what was loaded', () => {
   }) => {
     await signIn(page, AMA);
     await expect(page.getByLabel(/^Outstanding: /)).toBeVisible();
-    await keptOnDevice(page);
+    await persistedOnDevice(page);
 
     // Far sooner than the saves' gathering would have written the lease.
     await page.getByRole('tab', { name: 'Lease' }).click();

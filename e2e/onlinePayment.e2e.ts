@@ -64,7 +64,7 @@ test.describe('online payment', () => {
     await expect(page.getByText(/^Provider Ref: /)).toHaveCount(0);
 
     await payNow.click();
-    // A drop-down draws its value as text; only the field itself is a control.
+    // A drop-down renders its value as text; only the field itself is a control.
     const field = (name: string) => page.getByRole('button', { name });
     await expect(field('Provider')).toContainText('Hubtel');
     await expect(field('Channel')).toContainText('Mobile Money');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
-import { faultTest as test, watchConsole } from './support/faultBackend';
+import { faultTest as test, recordConsole } from './support/faultBackend';
 import { signIn } from './support/session';
 import { expect } from './support/test';
 
@@ -9,7 +9,7 @@ const AMA = 'ama@orvalen.test';
 const SESSION_ENTRIES = ['value:access_token', 'value:current_user', 'value:refresh_token'];
 
 /** What the page keeps: web storage, cookies and every record of every IndexedDB store. */
-interface Kept {
+interface Stored {
   /** Keys and values as text; binary values decoded byte by byte. */
   readonly texts: string[];
   /** "database/store/key" of every IndexedDB record. */
@@ -18,36 +18,36 @@ interface Kept {
   readonly keysExtractable: boolean[];
 }
 
-function keptBy(page: Page): Promise<Kept> {
+function storedBy(page: Page): Promise<Stored> {
   return page.evaluate(async () => {
-    const kept = {
+    const stored = {
       texts: [] as string[],
       records: [] as string[],
       keysExtractable: [] as boolean[],
     };
     const bytesAsText = (bytes: Uint8Array) => {
-      kept.texts.push(String.fromCharCode(...bytes), new TextDecoder().decode(bytes));
+      stored.texts.push(String.fromCharCode(...bytes), new TextDecoder().decode(bytes));
     };
     const collect = (value: unknown): void => {
-      if (typeof value === 'string') kept.texts.push(value);
-      else if (value instanceof CryptoKey) kept.keysExtractable.push(value.extractable);
+      if (typeof value === 'string') stored.texts.push(value);
+      else if (value instanceof CryptoKey) stored.keysExtractable.push(value.extractable);
       else if (value instanceof ArrayBuffer) bytesAsText(new Uint8Array(value));
       else if (ArrayBuffer.isView(value)) {
         bytesAsText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
       } else if (value !== null && typeof value === 'object') {
         for (const [k, v] of Object.entries(value)) {
-          kept.texts.push(k);
+          stored.texts.push(k);
           collect(v);
         }
-      } else if (value !== undefined && value !== null) kept.texts.push(String(value));
+      } else if (value !== undefined && value !== null) stored.texts.push(String(value));
     };
     for (const storage of [localStorage, sessionStorage]) {
       for (let i = 0; i < storage.length; i += 1) {
         const key = storage.key(i) ?? '';
-        kept.texts.push(key, storage.getItem(key) ?? '');
+        stored.texts.push(key, storage.getItem(key) ?? '');
       }
     }
-    kept.texts.push(document.cookie);
+    stored.texts.push(document.cookie);
     const done = <T>(request: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         request.onsuccess = () => resolve(request.result);
@@ -59,12 +59,12 @@ function keptBy(page: Page): Promise<Kept> {
       for (const storeName of Array.from(db.objectStoreNames)) {
         const store = db.transaction(storeName, 'readonly').objectStore(storeName);
         const keys = await done(store.getAllKeys());
-        keys.forEach((key) => kept.records.push(`${name}/${storeName}/${String(key)}`));
+        keys.forEach((key) => stored.records.push(`${name}/${storeName}/${String(key)}`));
         (await done(store.getAll())).forEach(collect);
       }
       db.close();
     }
-    return kept;
+    return stored;
   });
 }
 
@@ -109,8 +109,8 @@ function capturedTokens(page: Page): Secret[] {
   return tokens;
 }
 
-const sessionRecords = (kept: Kept) =>
-  kept.records
+const sessionRecords = (stored: Stored) =>
+  stored.records
     .map((r) => r.split('/').slice(2).join('/'))
     .filter((key) => key.startsWith('value:'))
     .sort();
@@ -120,7 +120,7 @@ test.describe('token safety in the browser', () => {
     page,
     faults,
   }) => {
-    const watch = watchConsole(page);
+    const logged = recordConsole(page);
     const tokens = capturedTokens(page);
     const requestUrls: string[] = [];
     page.on('request', (request) => requestUrls.push(request.url()));
@@ -130,7 +130,7 @@ test.describe('token safety in the browser', () => {
     await signIn(page, AMA);
     await expect(page.getByText('Recent Invoices')).toBeVisible();
     await expect.poll(() => tokens.length).toBe(2);
-    const signedIn = await keptBy(page);
+    const signedIn = await storedBy(page);
     // The session is in the encrypted store, under a key that cannot be exported.
     expect(sessionRecords(signedIn)).toEqual(SESSION_ENTRIES);
     expect(signedIn.keysExtractable).toEqual([false]);
@@ -143,32 +143,32 @@ test.describe('token safety in the browser', () => {
     await expect.poll(() => tokens.length).toBe(4);
     await page.getByRole('tab', { name: 'Payments' }).click();
     await expect(page.getByRole('button', { name: /^Payment of GHS / }).first()).toBeVisible();
-    expectNoneOf(secrets(), (await keptBy(page)).texts, 'storage after a refresh');
+    expectNoneOf(secrets(), (await storedBy(page)).texts, 'storage after a refresh');
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    const signedOut = await keptBy(page);
+    const signedOut = await storedBy(page);
     expect(sessionRecords(signedOut)).toEqual([]);
     expectNoneOf(secrets(), signedOut.texts, 'storage after sign-out');
 
-    expect(watch.lines.some((line) => line.startsWith('Resolved API_BASE_URL: '))).toBe(true);
-    expectNoneOf([...tokens, password], watch.lines, 'the console');
+    expect(logged.lines.some((line) => line.startsWith('Resolved API_BASE_URL: '))).toBe(true);
+    expectNoneOf([...tokens, password], logged.lines, 'the console');
     expectNoneOf(tokens, requestUrls, 'a request URL');
   });
 
   test('a refresh that fails leaves no session entries', async ({ page, faults }) => {
     await signIn(page, AMA);
     await expect(page.getByText('Recent Invoices')).toBeVisible();
-    expect(sessionRecords(await keptBy(page))).toEqual(SESSION_ENTRIES);
+    expect(sessionRecords(await storedBy(page))).toEqual(SESSION_ENTRIES);
 
     // Every request is refused, the refresh too.
     await faults.set([{ kind: 'unauthorized', durationMs: 60_000 }]);
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-    const kept = await keptBy(page);
-    expect(sessionRecords(kept)).toEqual([]);
+    const stored = await storedBy(page);
+    expect(sessionRecords(stored)).toEqual([]);
     expect((await faults.requests()).map((r) => `${r.method} ${r.path} ${r.status}`)).toContain(
       'POST /api/v1/auth/refresh 401',
     );

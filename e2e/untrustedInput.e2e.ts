@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { apiList, apiToken, tenancyOf } from './support/api';
-import { watchConsole } from './support/faultBackend';
+import { recordConsole } from './support/faultBackend';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
@@ -60,7 +60,7 @@ const DETAILS = [
 test.describe('deep links with hostile ids', () => {
   for (const [name, route, apiPath] of DETAILS) {
     test(`${name}: each link asks for exactly one encoded path segment`, async ({ page }) => {
-      const watch = watchConsole(page);
+      const logged = recordConsole(page);
       await signIn(page, AMA);
       await expect(page.getByText('Recent Invoices')).toBeVisible();
       for (const [link, id, segment] of LINKS) {
@@ -80,7 +80,7 @@ test.describe('deep links with hostile ids', () => {
         expect(allocations.pathname).toBe('/api/v1/payment_allocations');
         expect([...allocations.searchParams]).toEqual([['payment_id', id]]);
       }
-      expect(watch.problems).toEqual([]);
+      expect(logged.problems).toEqual([]);
     });
   }
 });

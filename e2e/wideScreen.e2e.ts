@@ -93,7 +93,7 @@ test.describe('wide screens', () => {
     expect(payNow.width).toBe(412 - 32);
 
     await page.setViewportSize(WIDE);
-    // The tabs are drawn anew in their other place: for a moment there are none.
+    // The tabs are rendered anew in their other place: for a moment there are none.
     const width = async () => (await tabs.boundingBox())?.width;
     await expect.poll(width).toBeLessThanOrEqual(80);
     await page.setViewportSize({ width: 412, height: 915 });

@@ -27,7 +27,7 @@ const styleTokenRules = {
   ],
 };
 
-/** For the app's sources outside the theme; tests measure what is drawn and may name numbers. */
+/** For the app's sources outside the theme; tests measure what is rendered and may name numbers. */
 function styleTokens() {
   return {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -22,7 +22,7 @@ const LAYERS = `<?xml version="1.0" encoding="utf-8"?>
 </layer-list>
 `;
 
-// Android 12 and later draw their own launch screen from these two.
+// Android 12 and later render their own launch screen from these two.
 const STYLES_V31 = `<?xml version="1.0" encoding="utf-8"?>
 <resources>
   <style name="Theme.App.SplashScreen" parent="AppTheme">
@@ -34,7 +34,7 @@ const STYLES_V31 = `<?xml version="1.0" encoding="utf-8"?>
 `;
 
 /**
- * The launch screen: `image` (drawn for xxhdpi, 3 px per dp) centred on `backgroundColor`, in
+ * The launch screen: `image` (rendered for xxhdpi, 3 px per dp) centred on `backgroundColor`, in
  * place of the template's logo.
  */
 const withSplashScreen: ConfigPlugin<{ image: string; backgroundColor: string }> = (

@@ -3,11 +3,11 @@ import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
 import { formatGhs } from '@/core/format/currency';
 import { isoDateParts } from '@/core/format/isoDateParts';
-import { keptTime } from '@/core/format/keptTime';
+import { persistedTime } from '@/core/format/persistedTime';
 import { deepFindString } from '@/core/network/deepFindString';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
 import type { JsonObject, JsonValue } from '@/core/network/json';
-import { openKept, sealKept } from '@/core/storage/keptSeal';
+import { openPersisted, sealPersisted } from '@/core/storage/persistedSeal';
 import { textToUtf8, utf8ToText } from '@/core/storage/utf8Bytes';
 import { bytesToText, textToBytes } from '@/core/storage/utf16Bytes';
 import { asText, centsOrUnits, idText, toDouble, toInt } from '@/core/utils/jsonConvert';
@@ -82,13 +82,13 @@ const key = hexToBytes('000102030405060708090a0b0c0d0e0f101112131415161718191a1b
 const nonce = hexToBytes('a0a1a2a3a4a5a6a7a8a9aaab');
 // A lone surrogate after the JSON: engines differ in how JSON.stringify writes one.
 const kept = `${JSON.stringify({ invoices: [invoiceJson], name: 'Ama Mensah ✓ 🏠' })}\ud800`;
-const sealed = sealKept(key, nonce, kept);
+const sealed = sealPersisted(key, nonce, kept);
 const invoice = toInvoice(invoiceJson);
 const payment = toPayment(paymentJson);
 
 const results = {
   dates: DATES.map((text) => [text, isoDateParts(text) ?? null, receiptDate(text)]),
-  keptTimes: INSTANTS.map((at) => [keptTime(at, INSTANTS[0]), keptTime(at, at)]),
+  keptTimes: INSTANTS.map((at) => [persistedTime(at, INSTANTS[0]), persistedTime(at, at)]),
   readers: VALUES.map((value) => [
     toDouble(value),
     toInt(value),
@@ -112,8 +112,8 @@ const results = {
   deepFind: deepFindString({ a: [{ b: { token: 'deep' } }], token: 5 }, ['token']) ?? null,
   sealing: {
     sealed: bytesToHex(sealed),
-    opened: openKept(key, sealed) === kept,
-    altered: openKept(
+    opened: openPersisted(key, sealed) === kept,
+    altered: openPersisted(
       key,
       sealed.map((b, i) => (i === sealed.length - 1 ? b ^ 1 : b)),
     ),

@@ -69,7 +69,7 @@ export function shellFiles(webRoot: string, folder = ''): string[] {
 }
 
 /**
- * Writes the service worker that lets the web app open with no network (the kept data then
+ * Writes the service worker that lets the web app open with no network (the persisted data then
  * shows from the device): the list of the build's files and a version of their contents, so
  * that a new build replaces the stored shell.
  */

@@ -1,4 +1,4 @@
-// The JavaScript thread's work per save of the kept data (serialising, UTF-8, AES-256-GCM) in
+// The JavaScript thread's work per save of the persisted data (serialising, UTF-8, AES-256-GCM) in
 // the Hermes VM of hermes-engine-cli, scaled to a mid-tier phone by this machine's CPU score
 // (Lighthouse's BenchmarkIndex, as the benchmark calibrates its phones: mid-tier is 1000).
 // Run: npx tsx scripts/sealTiming.ts

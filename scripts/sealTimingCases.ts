@@ -1,8 +1,8 @@
 // Bundled and run in a Hermes VM by sealTiming.ts: the JavaScript thread's work of one save of
-// the kept data, at sizes from the demo tenant's up.
+// the persisted data, at sizes from the demo tenant's up.
 import { hexToBytes } from '@noble/ciphers/utils.js';
 
-import { sealKept } from '@/core/storage/keptSeal';
+import { sealPersisted } from '@/core/storage/persistedSeal';
 
 declare const print: (text: string) => void;
 declare const SIZES_KB: readonly number[];
@@ -25,7 +25,7 @@ const RECORD = {
   },
 };
 
-function keptOf(bytes: number) {
+function persistedOf(bytes: number) {
   const records = [];
   while (JSON.stringify(records).length < bytes) records.push(RECORD);
   return { clientState: { queries: [{ queryKey: ['invoices', 3], state: { data: records } }] } };
@@ -33,13 +33,13 @@ function keptOf(bytes: number) {
 
 const REPEAT = 15;
 const rows = SIZES_KB.map((kb) => {
-  const client = keptOf(kb * 1024);
+  const client = persistedOf(kb * 1024);
   const times: number[] = [];
   let size = 0;
   for (let i = 0; i < REPEAT; i++) {
     const started = Date.now();
     const text = JSON.stringify(client);
-    size = sealKept(key, nonce, text).length;
+    size = sealPersisted(key, nonce, text).length;
     times.push(Date.now() - started);
   }
   times.sort((a, b) => a - b);

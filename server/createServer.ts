@@ -1,7 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { keptKey } from './auth/keptKey';
 import {
   DEFAULT_PASSWORD_HASHES_WAITING,
   MAX_PASSWORD_HASH_WAIT_MS,
@@ -14,6 +13,7 @@ import {
   DEFAULT_SIGN_IN_LIMITS,
   SignInThrottle,
 } from './auth/signInLimits';
+import { storedKey } from './auth/storedKey';
 import {
   DEFAULT_REFRESH_GRACE_MS,
   DEFAULT_SESSION_LIFETIME_MS,
@@ -116,7 +116,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS,
   );
   const origin = () => options.publicOrigin ?? listeningOrigin(app.server.address());
-  const securityEvents = new SecurityEvents(keptKey(db, 'address_hash_key'));
+  const securityEvents = new SecurityEvents(storedKey(db, 'address_hash_key'));
   const signInLimits = options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS;
   const context: RouteContext = {
     db,

@@ -1,4 +1,4 @@
-// The app's entry. The session starts restoring before the rest of the app is loaded or drawn.
+// The app's entry. The session starts restoring before the rest of the app is loaded or rendered.
 import '@expo/metro-runtime';
 
 import { bootApp } from '@/root/bootApp';

@@ -14,7 +14,7 @@ export interface ColdStartRun {
 
 /** One cold start of the web build that `origin` serves, in a fresh context. */
 async function coldStartOf(device: Device, origin: string) {
-  const phone = await openPhonePage(device, origin, { watch: ['signInReady'] });
+  const phone = await openPhonePage(device, origin, { observed: ['signInReady'] });
   try {
     await phone.page.goto('/', { waitUntil: 'commit' });
     const ms = await markOf(phone.page, 'signInReady');

@@ -5,20 +5,20 @@ import { arm, lastClick, markOf } from '../pageProbe';
 import { repeat } from '../repeat';
 
 export interface PayNowDialogRun {
-  /** From the tap on "Pay now" to the options dialog drawn. */
+  /** From the tap on "Pay now" to the options dialog rendered. */
   ms: number;
 }
 
 /**
  * Signs in and opens an unpaid invoice; "Pay now" is pressed once so that the lease and the
- * invoices are loaded, then each run times the tap until the options dialog is drawn, and
+ * invoices are loaded, then each run times the tap until the options dialog is rendered, and
  * closes it with Cancel.
  */
 export async function measurePayNowDialog(
   device: Device,
   backend: BenchBackend,
 ): Promise<PayNowDialogRun[]> {
-  const phone = await openPhonePage(device, backend.origin, { watch: ['freshOutstanding'] });
+  const phone = await openPhonePage(device, backend.origin, { observed: ['freshOutstanding'] });
   const { page } = phone;
   const openDialog = async () => {
     await arm(page, 'paymentDialog');

@@ -2,7 +2,7 @@ import type { BenchBackend } from '../backend';
 import { type Device, openPhonePage } from '../browser';
 import { type AfterFirstRequest, afterFirstRequest } from '../criticalPath';
 import { signInToDashboard } from '../flows';
-import { dropKeptData, firstApiSend, markOf, timeOrigin } from '../pageProbe';
+import { dropPersistedData, firstApiSend, markOf, timeOrigin } from '../pageProbe';
 import { repeat } from '../repeat';
 import { type ChainedRun, chainedRun, describeChained } from './signIn';
 
@@ -14,12 +14,12 @@ export interface RestoreRun extends ChainedRun {
 /**
  * Signs in once, then reloads the page again and again: each reload restores the stored
  * session, timed from navigation to the Outstanding figure of the network's answers. Nothing is
- * kept on the device at each reload (the restore as it was before the app kept data): the
- * restore from kept data is a measure of its own.
+ * kept on the device at each reload (the restore as it was before the app persisted data): the
+ * restore from persisted data is a measure of its own.
  */
 export async function measureRestore(device: Device, backend: BenchBackend): Promise<RestoreRun[]> {
   const phone = await openPhonePage(device, backend.origin, {
-    watch: ['freshOutstanding'],
+    observed: ['freshOutstanding'],
     recordFromStart: true,
   });
   try {
@@ -29,7 +29,7 @@ export async function measureRestore(device: Device, backend: BenchBackend): Pro
       async () => {
         await backend.settled();
         backend.clearLog();
-        await dropKeptData(phone.page);
+        await dropPersistedData(phone.page);
         await phone.page.reload({ waitUntil: 'commit' });
         const shown = await markOf(phone.page, 'freshOutstanding');
         const run = await chainedRun(backend, shown, (await timeOrigin(phone.page)) + shown);

@@ -46,7 +46,7 @@ export function measureSignIn(device: Device, backend: BenchBackend): Promise<Ch
   return repeat(
     'sign-in to dashboard',
     async () => {
-      const phone = await openPhonePage(device, backend.origin, { watch: ['signInReady'] });
+      const phone = await openPhonePage(device, backend.origin, { observed: ['signInReady'] });
       try {
         await phone.page.goto('/login', { waitUntil: 'commit' });
         await markOf(phone.page, 'signInReady');

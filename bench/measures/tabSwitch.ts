@@ -5,7 +5,7 @@ import { arm, lastClick, markOf } from '../pageProbe';
 import { repeat } from '../repeat';
 
 export interface TabSwitchRun {
-  /** From the tap on the "Payments" tab to its first payment row being drawn. */
+  /** From the tap on the "Payments" tab to its first payment row being rendered. */
   ms: number;
   /** API requests that reached the backend meanwhile: 0 while the data is cached. */
   requests: number;
@@ -20,7 +20,7 @@ export async function measureTabSwitch(
   device: Device,
   backend: BenchBackend,
 ): Promise<TabSwitchRun[]> {
-  const phone = await openPhonePage(device, backend.origin, { watch: ['outstanding'] });
+  const phone = await openPhonePage(device, backend.origin, { observed: ['outstanding'] });
   const { page } = phone;
   const openTab = async (name: string, shown: 'outstanding' | 'paymentRow') => {
     await arm(page, shown);

@@ -3,15 +3,15 @@ import type { Page } from '@playwright/test';
 import type { BenchBackend } from '../backend';
 import { type Device, openPhonePage, type PhonePage, throttledPage } from '../browser';
 import { signInToDashboard } from '../flows';
-import { markOf, servedByWorker, shellStored, type Watch } from '../pageProbe';
+import { markOf, type ProbeMark, servedByWorker, shellStored } from '../pageProbe';
 import { repeat } from '../repeat';
 import {
-  describeKept,
-  KEPT_WRITTEN_MS,
-  keptOrFresh,
-  type KeptRestoreRun,
-  untilKeptDataWritten,
-} from './keptRestore';
+  describePersisted,
+  PERSISTED_WRITTEN_MS,
+  persistedOrFresh,
+  type PersistedRestoreRun,
+  untilPersistedDataWritten,
+} from './persistedRestore';
 
 /** The second and the third visit, each timed from its navigation. */
 export interface WarmStartRun<T> {
@@ -19,7 +19,7 @@ export interface WarmStartRun<T> {
   third: T;
 }
 
-/** The service worker registers once the first page is drawn and the browser is idle. */
+/** The service worker registers once the first page is rendered and the browser is idle. */
 const SHELL_TIMEOUT_MS = 60_000;
 
 async function untilShellStored(page: Page): Promise<void> {
@@ -45,11 +45,11 @@ async function untilShellStored(page: Page): Promise<void> {
 async function visits<T>(
   device: Device,
   backend: BenchBackend,
-  watch: readonly Watch[],
+  observed: readonly ProbeMark[],
   firstVisit: (page: Page) => Promise<void>,
   visit: (page: Page) => Promise<T>,
 ): Promise<WarmStartRun<T>> {
-  const phone: PhonePage = await openPhonePage(device, backend.origin, { watch });
+  const phone: PhonePage = await openPhonePage(device, backend.origin, { observed });
   try {
     await firstVisit(phone.page);
     await untilShellStored(phone.page);
@@ -102,10 +102,10 @@ export function measureWarmSignIn(
  * Visits with a session, signed in on the first one and the dashboard kept on the device:
  * from navigation to the kept figures, or to the network's where they came first.
  */
-export function measureWarmKept(
+export function measureWarmPersisted(
   device: Device,
   backend: BenchBackend,
-): Promise<WarmStartRun<KeptRestoreRun>[]> {
+): Promise<WarmStartRun<PersistedRestoreRun>[]> {
   return repeat(
     'warm start to kept figures, with a session',
     () =>
@@ -115,16 +115,17 @@ export function measureWarmKept(
         ['keptOutstanding', 'freshOutstanding'],
         async (page) => {
           await signInToDashboard(page);
-          await untilKeptDataWritten(page);
+          await untilPersistedDataWritten(page);
         },
         async (page) => {
-          const run = await keptOrFresh(page);
+          const run = await persistedOrFresh(page);
           // The visit's own answers are kept too before the tab closes, as a user's would be.
           await backend.settled();
-          await page.waitForTimeout(KEPT_WRITTEN_MS);
+          await page.waitForTimeout(PERSISTED_WRITTEN_MS);
           return run;
         },
       ),
-    (run) => `second visit: ${describeKept(run.second)}; third: ${describeKept(run.third)}`,
+    (run) =>
+      `second visit: ${describePersisted(run.second)}; third: ${describePersisted(run.third)}`,
   );
 }

@@ -58,7 +58,7 @@ export const faultTest = test.extend<{ faults: FaultSwitch }, { faultBackend: st
 });
 
 /** Everything the page wrote to its console, and what of it is a problem. */
-export interface ConsoleWatch {
+export interface ConsoleRecord {
   /** Every console line's text, for scans. */
   readonly lines: string[];
   /** Console errors and uncaught errors or rejections; the browser's own network log is none. */
@@ -68,13 +68,13 @@ export interface ConsoleWatch {
 // Chromium logs every failed load as a console error of its own: that is the network, not the app.
 const NETWORK_LOG = /^Failed to load resource: /;
 
-export function watchConsole(page: Page): ConsoleWatch {
-  const watch: ConsoleWatch = { lines: [], problems: [] };
+export function recordConsole(page: Page): ConsoleRecord {
+  const logged: ConsoleRecord = { lines: [], problems: [] };
   page.on('console', (message) => {
     const text = message.text();
-    watch.lines.push(text);
-    if (message.type() === 'error' && !NETWORK_LOG.test(text)) watch.problems.push(text);
+    logged.lines.push(text);
+    if (message.type() === 'error' && !NETWORK_LOG.test(text)) logged.problems.push(text);
   });
-  page.on('pageerror', (error) => watch.problems.push(`uncaught: ${error.message}`));
-  return watch;
+  page.on('pageerror', (error) => logged.problems.push(`uncaught: ${error.message}`));
+  return logged;
 }

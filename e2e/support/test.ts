@@ -10,7 +10,7 @@ const CSP_CONSOLE = /Content Security Policy/i;
  * what its Content-Security-Policy blocked: the backend enforces it, and the app must run under
  * it unchanged.
  */
-async function watchContentSecurityPolicy(page: Page, problems: string[]): Promise<void> {
+async function observeContentSecurityPolicy(page: Page, problems: string[]): Promise<void> {
   const context = page.context();
   await context.exposeBinding('__reportCspViolation', ({ page: from }, text: string) => {
     problems.push(`Content-Security-Policy violation on ${from.url()}: ${text}`);
@@ -22,12 +22,12 @@ async function watchContentSecurityPolicy(page: Page, problems: string[]): Promi
       void report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline code'}`);
     });
   });
-  const watchConsole = (watched: Page) =>
-    watched.on('console', (message) => {
+  const recordConsole = (observed: Page) =>
+    observed.on('console', (message) => {
       if (CSP_CONSOLE.test(message.text())) problems.push(`CSP: ${message.text()}`);
     });
-  watchConsole(page);
-  context.on('page', watchConsole);
+  recordConsole(page);
+  context.on('page', recordConsole);
 }
 
 /**
@@ -42,7 +42,7 @@ export const test = base.extend({
     const testOrigin = new URL(baseURL).origin;
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`Uncaught error in the page: ${error.message}`));
-    await watchContentSecurityPolicy(page, problems);
+    await observeContentSecurityPolicy(page, problems);
     await page.route(
       (url) => url.pathname.startsWith('/api/') && url.origin !== testOrigin,
       (route) => {

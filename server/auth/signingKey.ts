@@ -1,5 +1,5 @@
 import type { Db } from '../store/openDatabase';
-import { keptKey } from './keptKey';
+import { storedKey } from './storedKey';
 
 const SETTING_KEY = 'jwt_signing_key';
 /** HS256 wants a key of at least its hash's length. */
@@ -30,7 +30,7 @@ function varietyProblem(secret: string): string | undefined {
  * text repeated), is refused: the backend does not start with a key that can be guessed.
  */
 export function loadSigningKey(db: Db, jwtSecret: string | undefined): Uint8Array {
-  if (jwtSecret === undefined || jwtSecret === '') return keptKey(db, SETTING_KEY);
+  if (jwtSecret === undefined || jwtSecret === '') return storedKey(db, SETTING_KEY);
   const key = new TextEncoder().encode(jwtSecret);
   const setAnother =
     'Set another, for example `openssl rand -base64 48`, or leave it unset to use a key generated and kept in the database.';

@@ -5,7 +5,7 @@ import { parseId } from './ids';
 
 /**
  * The bidirectional controls (embeddings, overrides, isolates, marks), removed from what is
- * stored: one of them makes "evil" draw as "live" wherever the text is shown.
+ * stored: one of them makes "evil" render as "live" wherever the text is shown.
  */
 const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 

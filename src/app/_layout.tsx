@@ -5,9 +5,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { forgetKeptLocation, keepLocation, keptLocation } from '@/core/navigation/keptLocation';
 import { installGuard, redirectTo } from '@/core/navigation/navigation';
-import { isKeptLocation, isKeptOnRestore, redirect } from '@/core/navigation/redirect';
+import { isReturnToOnRestore, isReturnToPath, redirect } from '@/core/navigation/redirect';
+import { clearReturnTo, returnTo, setReturnTo } from '@/core/navigation/returnTo';
 import { requestsSent } from '@/core/network/pendingSends';
 import { onNoticeOpened } from '@/core/notifications/localNotices';
 import { AppLockGate } from '@/core/security/AppLockGate';
@@ -61,7 +61,7 @@ function GuardedStack() {
   const controller = useRead(sessionControllerProvider);
   useMemo(() => installGuard((path) => redirect(path, controller.state)), [controller]);
   useEffect(() => onNoticeOpened(openFromNotice), []);
-  // The navigator itself watches neither the session nor the path: a new session state redraws
+  // The navigator itself subscribes to neither the session nor the path: a new session state re-renders
   // only the redirect and each page's gate, not every page.
   return (
     <>
@@ -88,22 +88,22 @@ function SessionRedirect() {
   useEffect(() => {
     const signingOut = wasSignedIn.current && session.user == null;
     wasSignedIn.current = session.user != null;
-    if (signingOut) forgetKeptLocation();
+    if (signingOut) clearReturnTo();
     else if (session.initializing) {
-      if (isKeptOnRestore(pathname)) keepLocation(pathname);
+      if (isReturnToOnRestore(pathname)) setReturnTo(pathname);
     } else if (session.user == null) {
-      if (isKeptLocation(pathname)) keepLocation(pathname);
-      else if (!isKeptLocation(keptLocation() ?? '')) forgetKeptLocation();
+      if (isReturnToPath(pathname)) setReturnTo(pathname);
+      else if (!isReturnToPath(returnTo() ?? '')) clearReturnTo();
     }
-    const target = redirect(pathname, session, keptLocation());
-    if (session.user != null) forgetKeptLocation();
+    const target = redirect(pathname, session, returnTo());
+    if (session.user != null) clearReturnTo();
     if (target === pathname) return;
     if (session.user == null) {
       redirectTo(target);
       return;
     }
     let current = true;
-    // A new session's first requests leave before its first page is drawn, which takes a while.
+    // A new session's first requests leave before its first page is rendered, which takes a while.
     void requestsSent().then(() => {
       // A detail opened by its address gets its list under it, for Back after the sign-in.
       if (current) redirectTo(target, upPath(target));
@@ -116,7 +116,7 @@ function SessionRedirect() {
 }
 
 /**
- * A page the guard is leaving because there is no session is not drawn, so it never loads data
+ * A page the guard is leaving because there is no session is not rendered, so it never loads data
  * without one. Once signed in, the login or splash page stays until the next page replaces it.
  */
 function RouteGate({ children }: { children: ReactElement }) {

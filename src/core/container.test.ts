@@ -30,8 +30,8 @@ describe('Container overrides', () => {
 });
 
 describe('the app query client', () => {
-  /** Watches the query as a screen does, until the load its watching started has ended. */
-  function watchOnce(
+  /** Subscribes to the query as a screen does, until the load its watching started has ended. */
+  function observeOnce(
     observer: QueryObserver<string, Error, string, string, string[]>,
   ): Promise<QueryObserverResult<string>> {
     return new Promise((resolve) => {
@@ -52,7 +52,7 @@ describe('the app query client', () => {
       .mockResolvedValue('invoices');
     const options = { queryKey: ['invoices'], queryFn: load };
 
-    expect((await watchOnce(new QueryObserver(client, options))).status).toBe('error');
+    expect((await observeOnce(new QueryObserver(client, options))).status).toBe('error');
     // The screen is left and opened again: the failure is shown, nothing is sent.
     const again = new QueryObserver(client, options);
     const stop = again.subscribe(() => {});

@@ -35,7 +35,7 @@ export function bind<T>(p: Provider<T>, build: (container: Container) => T): Ove
 
 /**
  * Nothing reloads by itself and nothing is dropped when unwatched. Reads are sent whatever the
- * device says of the network, so that offline a screen shows its kept data or its error view
+ * device says of the network, so that offline a screen shows its persisted data or its error view
  * instead of waiting; writes are refused while the device is offline, before anything is sent.
  */
 export function createAppQueryClient(): QueryClient {

@@ -2,7 +2,7 @@ import { loadPlatformRuntime } from '@/core/config/platformRuntime';
 import { startApp } from '@/core/config/startApp';
 import { type Container, override } from '@/core/container';
 import {
-  keptDataStoreProvider,
+  persistedStoreProvider,
   secureStorageProvider,
   tokenStoreProvider,
 } from '@/core/storage/providers';
@@ -13,11 +13,11 @@ import { createWiredContainer } from './wiredContainer';
 /** The app's composition root: the shared providers with this platform's own pieces. */
 export function createAppContainer(): Container {
   loadPlatformRuntime();
-  const { secureStorage, keptData, tokenStore } = platformStores();
+  const { secureStorage, persistedData, tokenStore } = platformStores();
   return createWiredContainer({
     overrides: [
       override(secureStorageProvider, secureStorage),
-      override(keptDataStoreProvider, keptData),
+      override(persistedStoreProvider, persistedData),
       override(tokenStoreProvider, tokenStore),
     ],
   });

@@ -42,7 +42,7 @@ describe('the owner/admin gate', () => {
       override(unitsRepositoryProvider, units),
     ]);
     expect(screen.getByText('Forbidden: owner/admin only.')).toBeTruthy();
-    // A bare page: no frame around it.
+    // A standalone page: no frame around it.
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     for (const call of [...Object.values(properties), ...Object.values(units)]) {

@@ -1,6 +1,6 @@
-import type { KeptDataStore } from '@/core/storage/keptDataStore';
-import { NativeKeptDataStore } from '@/core/storage/nativeKeptDataStore';
+import { NativePersistedStore } from '@/core/storage/nativePersistedStore';
 import { NativeSecureStorage } from '@/core/storage/nativeSecureStorage';
+import type { PersistedStore } from '@/core/storage/persistedStore';
 import type { SecureStorage } from '@/core/storage/secureStorage';
 import { TokenStore } from '@/core/storage/tokenStore';
 
@@ -10,13 +10,13 @@ import { TokenStore } from '@/core/storage/tokenStore';
  */
 export function platformStores(): {
   secureStorage: SecureStorage;
-  keptData: KeptDataStore;
+  persistedData: PersistedStore;
   tokenStore: TokenStore;
 } {
   const secureStorage = new NativeSecureStorage();
   return {
     secureStorage,
-    keptData: new NativeKeptDataStore(),
+    persistedData: new NativePersistedStore(),
     tokenStore: new TokenStore(secureStorage, { pairInOneEntry: true }),
   };
 }

@@ -1,7 +1,7 @@
-import type { KeptDataStore } from '@/core/storage/keptDataStore';
+import type { PersistedStore } from '@/core/storage/persistedStore';
 import type { SecureStorage } from '@/core/storage/secureStorage';
 import { TokenStore } from '@/core/storage/tokenStore';
-import { WebKeptDataStore } from '@/core/storage/webKeptDataStore';
+import { WebPersistedStore } from '@/core/storage/webPersistedStore';
 import { WebSecureStorage } from '@/core/storage/webSecureStorage';
 
 /**
@@ -10,13 +10,13 @@ import { WebSecureStorage } from '@/core/storage/webSecureStorage';
  */
 export function platformStores(): {
   secureStorage: SecureStorage;
-  keptData: KeptDataStore;
+  persistedData: PersistedStore;
   tokenStore: TokenStore;
 } {
   const secureStorage = new WebSecureStorage();
   return {
     secureStorage,
-    keptData: new WebKeptDataStore(secureStorage.cipher),
+    persistedData: new WebPersistedStore(secureStorage.cipher),
     tokenStore: new TokenStore(secureStorage),
   };
 }

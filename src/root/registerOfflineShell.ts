@@ -1,7 +1,7 @@
 /**
  * Has the browser store the app's own files (the page, its scripts and fonts) through the
  * service worker of the web build, so that the app opens without a network and shows the data
- * kept on the device. Asked once the first page is drawn and the browser is idle, so that it
+ * kept on the device. Asked once the first page is rendered and the browser is idle, so that it
  * holds up nothing; not in development, whose files change all the time.
  */
 export function registerOfflineShell(): void {

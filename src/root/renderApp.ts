@@ -15,7 +15,7 @@ function loadRouter(): ComponentType {
 
 /**
  * Android registers the root at once, as its host expects when the bundle has run; the root
- * draws nothing until `ready`.
+ * renders nothing until `ready`.
  */
 export function renderApp(ready: Promise<Boot>): void {
   startFontLoading();

@@ -4,7 +4,7 @@ import { requestStatusTones } from '@/features/maintenance/domain/requestStatusT
 import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
 import { badgeTone, TONES } from '@/test/renderThemed';
 
-// Each feature's status words, as its badges draw them; a word it does not name is grey.
+// Each feature's status words, as its badges render them; a word it does not name is grey.
 describe('the status words of each feature', () => {
   it.each([
     ['invoice', invoiceStatusTones, 'PAID', TONES.green],

@@ -60,7 +60,7 @@ const scalar: fc.Arbitrary<JsonValue> = fc.oneof(
 );
 
 /**
- * Arbitrary JSON trees whose object keys are drawn from `keys` (the keys a reader looks for),
+ * Arbitrary JSON trees whose object keys are rendered from `keys` (the keys a reader looks for),
  * prototype member names and arbitrary texts, so that the keys a reader knows turn up with
  * values of every kind, at every level. `texts` are values worth meeting often (ids a test
  * matches on).

@@ -4,7 +4,7 @@ import type { Parameters } from 'fast-check';
 const CI_SEED = 20_260_509;
 
 /**
- * How many arbitrary inputs a property gets. Locally each run draws a new seed (fast-check prints
+ * How many arbitrary inputs a property gets. Locally each run renders a new seed (fast-check prints
  * it with the counterexample on failure, to pass back as `seed` while fixing); in CI the seed is
  * fixed.
  */

@@ -25,7 +25,7 @@ export function backgroundBehind(node: ReactTestInstance): unknown {
   return undefined;
 }
 
-/** The drawn tones, background then ink, as the badge tests compare them. */
+/** The rendered tones, background then ink, as the badge tests compare them. */
 export const TONES = {
   green: ['#EDFCF2', '#0F7A36'],
   amber: ['#FFF9EB', '#976A00'],
@@ -34,7 +34,7 @@ export const TONES = {
   grey: ['#ECEEF2', '#474F5C'],
 } as const;
 
-/** The tone a status badge draws `status` in with `tones`: its background, then its ink. */
+/** The tone a status badge renders `status` in with `tones`: its background, then its ink. */
 export async function badgeTone(status: string, tones: StatusTones): Promise<unknown[]> {
   await renderThemed(<PMStatusBadge status={status} tones={tones} />);
   const text = screen.getByText(status.replaceAll('_', ' '));

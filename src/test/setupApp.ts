@@ -10,7 +10,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('expo-notifications', () => require('./fakeNotifications'));
 jest.mock('expo-local-authentication', () => require('./fakeLocalAuthentication'));
 
-// Icon fonts count as loaded, so icons do not redraw after the test has asserted.
+// Icon fonts count as loaded, so icons do not re-render after the test has asserted.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

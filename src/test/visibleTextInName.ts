@@ -5,7 +5,7 @@ function words(text: string): string[] {
   return text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
 }
 
-/** The texts drawn inside a control, in the order they come in its tree. */
+/** The texts rendered inside a control, in the order they come in its tree. */
 export function visibleTexts(control: ReactTestInstance): string[] {
   return control.children.flatMap((child) =>
     typeof child === 'string' ? [child] : visibleTexts(child),
@@ -14,7 +14,7 @@ export function visibleTexts(control: ReactTestInstance): string[] {
 
 /**
  * Whether the control's accessible name holds its visible text, word for word and in the order
- * drawn (a voice user says what they see): the WCAG "label in name" rule as axe checks it, with
+ * rendered (a voice user says what they see): the WCAG "label in name" rule as axe checks it, with
  * the control's texts run together as axe reads them, so two texts that merge into one word fail.
  */
 export function nameHoldsVisibleText(control: ReactTestInstance): boolean {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 /**
  * The least a login page can be on this stack: two fields and a button of plain React Native
- * views, enabled from the first draw. The benchmark sets the app's cold start against it.
+ * views, enabled from the first render. The benchmark sets the app's cold start against it.
  */
 export default function FloorLogin() {
   const [email, setEmail] = useState('');

@@ -1,6 +1,6 @@
 import { NotFoundScreen } from '@/core/layout/NotFoundScreen';
 
-// Signed out, the guard sends any unknown address to the login before this is drawn.
+// Signed out, the guard sends any unknown address to the login before this is rendered.
 export default function NotFound() {
   return <NotFoundScreen />;
 }

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 
-import { BareMessage } from '@/core/layout/BarePage';
+import { StandaloneMessage } from '@/core/layout/StandalonePage';
 
 import { isOwnerOrAdmin } from './isOwnerOrAdmin';
 import { useSessionUser } from './useSessionUser';
 
 /**
  * Property and unit administration is for owners and administrators only. Anybody else gets a
- * bare refusal page; `children` is then not drawn, so none of its data is loaded.
+ * bare refusal page; `children` is then not rendered, so none of its data is loaded.
  */
 export function OwnerAdminGate({ children }: { children: ReactNode }) {
   return isOwnerOrAdmin(useSessionUser()) ? (
     <>{children}</>
   ) : (
-    <BareMessage text="Forbidden: owner/admin only." />
+    <StandaloneMessage text="Forbidden: owner/admin only." />
   );
 }

@@ -5,7 +5,7 @@ import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
 
 import { radius, space, textSize } from '../theme/tokens';
 
-/** Material's switch, drawn only: the row around it is the control. */
+/** Material's switch, rendered only: the row around it is the control. */
 function SwitchMark({ on }: { on: boolean }) {
   const { colors } = useAppTheme();
   return (

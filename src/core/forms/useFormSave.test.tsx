@@ -27,7 +27,7 @@ describe('useFormSave', () => {
       fireEvent.press(screen.getByLabelText('Save'));
       fireEvent.press(screen.getByLabelText('Save'));
     });
-    // The mutation's pending state is drawn once the query client has told its observers.
+    // The mutation's pending state is rendered once the query client has told its observers.
     expect(await screen.findByText('saving')).toBeTruthy();
     await act(async () => finish());
     expect(write).toHaveBeenCalledTimes(1);

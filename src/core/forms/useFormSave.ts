@@ -20,7 +20,7 @@ export type FormWrite<
 
 /**
  * A form's save through its mutation: `saving` while a write of its kind is pending, and a press
- * meanwhile (even before the redraw) writes nothing. A failure's message goes to the snack-bar
+ * meanwhile (even before the re-render) writes nothing. A failure's message goes to the snack-bar
  * and the form keeps what was typed; after a success `onSaved` runs if the screen is still shown.
  */
 export function useFormSave<V, TData, TError, TContext>(
@@ -33,7 +33,7 @@ export function useFormSave<V, TData, TError, TContext>(
   const pending = { mutationKey: write.mutationKey, exact: true };
   const saving = useIsMutating(pending) > 0;
   const save = async (values: V) => {
-    // The mutation cache knows at once, `saving` only from the next draw.
+    // The mutation cache knows at once, `saving` only from the next render.
     if (client.isMutating(pending) > 0) return;
     try {
       await mutateAsync(values);

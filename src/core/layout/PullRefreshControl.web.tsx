@@ -17,7 +17,7 @@ const THRESHOLD = 64;
 const MAX_PULL = 96;
 
 /**
- * Pull-to-refresh for the browser, where React Native for Web's control draws nothing: a touch
+ * Pull-to-refresh for the browser, where React Native for Web's control renders nothing: a touch
  * that starts with the list at its top and drags down pulls an indicator after it, and letting
  * go past the threshold refreshes. The scroll view it wraps is its first child (React Native for
  * Web puts the scroll view inside its refresh control). A mouse uses the app bar's action.

@@ -8,16 +8,16 @@ import { usePageKey } from './usePageKey';
 /**
  * A page's header: its title (the page's one top heading) and actions. Inside the page frame
  * they go to the frame's app bar, which stays mounted from page to page; a page outside the
- * frame draws them in a bar of its own.
+ * frame renders them in a bar of its own.
  */
 export function ScreenHeader(parts: ScreenHeaderParts) {
   const headers = useShellActions()?.headers;
   const page = usePageKey();
   const offer = useRef<Offer<ScreenHeaderParts> | null>(null);
-  const { title, actions, hidden, bare } = parts;
+  const { title, actions, hidden, standalone } = parts;
   useLayoutEffect(() => {
     if (!headers) return;
-    const made = headers.offer({ title, actions, hidden, bare }, page);
+    const made = headers.offer({ title, actions, hidden, standalone }, page);
     offer.current = made;
     return () => {
       offer.current = null;
@@ -27,8 +27,8 @@ export function ScreenHeader(parts: ScreenHeaderParts) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [headers, page]);
   useLayoutEffect(() => {
-    offer.current?.update({ title, actions, hidden, bare });
-  }, [title, actions, hidden, bare]);
-  if (headers || bare) return null;
+    offer.current?.update({ title, actions, hidden, standalone });
+  }, [title, actions, hidden, standalone]);
+  if (headers || standalone) return null;
   return hidden ? <UnseenTitle title={title} /> : <HeaderBar title={title} trailing={actions} />;
 }

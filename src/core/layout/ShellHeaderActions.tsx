@@ -14,7 +14,7 @@ function iconOf(name: 'menu' | 'refresh') {
 
 const ICONS = { menu: iconOf('menu'), refresh: iconOf('refresh') };
 
-/** One of the frame's icon buttons: drawn 40 dp round, pressed across 48 x 48. */
+/** One of the frame's icon buttons: rendered 40 dp round, pressed across 48 x 48. */
 export const ShellIconButton = forwardRef<
   View,
   { icon: keyof typeof ICONS; label: string; color: string; onPress: () => void }
@@ -41,7 +41,7 @@ export function ShellRefreshButton({ shell, color }: { shell: ShellActions; colo
 }
 
 /**
- * The app bar's buttons for a page that draws its own header instead (home): the refresh a
+ * The app bar's buttons for a page that renders its own header instead (home): the refresh a
  * mouse cannot pull, and the menu. Only the browser needs them: on Android the drawer opens
  * with an edge swipe, and the page is pulled.
  */

@@ -57,7 +57,7 @@ export function createOfferStack<T>(): OfferStack<T> {
   };
 }
 
-/** The latest offer (of `page`, when given), drawn again when it changes. */
+/** The latest offer (of `page`, when given), rendered again when it changes. */
 export function useLatestOffer<T>(stack: OfferStack<T>, page?: string): Offered<T> | undefined {
   const latest = useCallback(() => stack.latest(page), [stack, page]);
   return useSyncExternalStore(stack.subscribe, latest, latest);

@@ -21,10 +21,10 @@ import { usePageKey } from './usePageKey';
 export interface ScreenHeaderParts {
   readonly title: string;
   readonly actions?: ReactNode;
-  /** The page draws its own header: the title stays its one top heading, unseen. */
+  /** The page renders its own header: the title stays its one top heading, unseen. */
   readonly hidden?: boolean;
   /** A page without the frame (a refusal, an edit form's wait or failure): no app bar, no tabs. */
-  readonly bare?: boolean;
+  readonly standalone?: boolean;
 }
 
 /** What the page frame offers the pages inside it. */
@@ -40,7 +40,7 @@ export interface ShellActions {
   readonly menuButton: (view: View | null) => void;
 }
 
-/** The frame around the page; null for a page drawn outside it. */
+/** The frame around the page; null for a page rendered outside it. */
 export const ShellContext = createContext<ShellActions | null>(null);
 
 export function useShellActions(): ShellActions | null {

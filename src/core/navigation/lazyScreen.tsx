@@ -2,8 +2,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 /**
  * The screen of a route, with its code fetched apart from the first screen's (on the web a
- * bundle of its own) the first time the route is drawn. Until it has arrived the route draws
- * nothing; once loaded, later visits draw it at once. A failed fetch is tried again on the
+ * bundle of its own) the first time the route is rendered. Until it has arrived the route renders
+ * nothing; once loaded, later visits render it at once. A failed fetch is tried again on the
  * next visit.
  */
 export function lazyScreen<P extends object>(

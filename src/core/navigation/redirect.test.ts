@@ -1,4 +1,4 @@
-import { isKeptLocation, isKeptOnRestore, redirect } from './redirect';
+import { isReturnToOnRestore, isReturnToPath, redirect } from './redirect';
 
 const restoring = { initializing: true };
 const signedOut = { initializing: false };
@@ -41,7 +41,7 @@ describe('redirect', () => {
     ['another host, backslashed', '/\\evil.example/home', false, false],
     ['an address', 'https://evil.example/home', false, false],
   ])('keeps %s through a sign-in: %p, through a restore: %p', (_name, path, signIn, restore) => {
-    expect(isKeptLocation(path)).toBe(signIn);
-    expect(isKeptOnRestore(path)).toBe(restore);
+    expect(isReturnToPath(path)).toBe(signIn);
+    expect(isReturnToOnRestore(path)).toBe(restore);
   });
 });

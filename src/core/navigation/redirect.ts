@@ -14,10 +14,10 @@ const ENTRY_PAGES: ReadonlySet<string> = new Set(['/login', '/splash', '/']);
  * and once signed in the splash and login give way to `kept` (the page asked for before the
  * session was there), else to the home screen.
  */
-export function redirect(path: string, state: GuardState, kept?: string): string {
+export function redirect(path: string, state: GuardState, pending?: string): string {
   if (state.initializing) return '/splash';
   if (state.user == null) return '/login';
-  if (ENTRY_PAGES.has(path)) return kept ?? '/home';
+  if (ENTRY_PAGES.has(path)) return pending ?? '/home';
   return path;
 }
 
@@ -25,7 +25,7 @@ export function redirect(path: string, state: GuardState, kept?: string): string
  * Whether a page asked for while signed out is kept through the sign-in: only the app's own
  * pages, and not the login or the splash. An unknown path gives way to home.
  */
-export function isKeptLocation(path: string): boolean {
+export function isReturnToPath(path: string): boolean {
   return isRoutePath(path) && !ENTRY_PAGES.has(path);
 }
 
@@ -34,6 +34,6 @@ export function isKeptLocation(path: string): boolean {
  * restore is none of the user's doing, so any path on this origin does (an unknown one as the
  * not-found page), but no other host ("//host/...") and not the login or the splash.
  */
-export function isKeptOnRestore(path: string): boolean {
+export function isReturnToOnRestore(path: string): boolean {
   return /^\/(?![/\\])/.test(path) && !path.includes('\\') && !ENTRY_PAGES.has(path);
 }

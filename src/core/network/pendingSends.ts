@@ -20,7 +20,7 @@ export function preparingRequest(): () => void {
 
 /**
  * Runs `work` once no request is being prepared, at once when none is, and after `limitMs` at
- * the latest. Work that holds the page for a while (drawing) goes through it, so that it does
+ * the latest. Work that holds the page for a while (rendering) goes through it, so that it does
  * not hold back a request that is reading its tokens.
  */
 export function whenRequestsSent(work: () => void, limitMs = 200): void {

@@ -42,11 +42,11 @@ function loads() {
 
 function Harness({
   load,
-  draw,
+  renderData,
   onRetry,
 }: {
   load: (id: number) => Promise<unknown>;
-  draw: (v: unknown) => ReactNode;
+  renderData: (v: unknown) => ReactNode;
   onRetry?: () => void;
 }) {
   const client = useQueryClient();
@@ -63,19 +63,19 @@ function Harness({
             void client.invalidateQueries({ queryKey: ['thing', id] });
           },
         }}
-        data={draw}
+        data={renderData}
       />
     </>
   );
 }
 
-const drawText = (v: unknown) => <Text>{`data: ${String(v)}`}</Text>;
+const renderText = (v: unknown) => <Text>{`data: ${String(v)}`}</Text>;
 const spinner = () => screen.queryByLabelText('Loading');
 
 describe('AsyncView over useProvider', () => {
   it('shows the spinner on first load, then the data', async () => {
     const l = loads();
-    renderScreen(<Harness load={l.load} draw={drawText} />);
+    renderScreen(<Harness load={l.load} renderData={renderText} />);
     expect(spinner()).toBeTruthy();
     await l.resolve('id');
     expect(screen.getByText('data: item 1')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('AsyncView over useProvider', () => {
   it('keeps the error on screen while Retry reloads, then shows what arrives', async () => {
     const l = loads();
     const onRetry = jest.fn();
-    renderScreen(<Harness load={l.load} draw={drawText} onRetry={onRetry} />);
+    renderScreen(<Harness load={l.load} renderData={renderText} onRetry={onRetry} />);
     await l.reject(new AppException('Tenant not found'));
     expect(screen.getByText('Tenant not found')).toBeTruthy();
 
@@ -108,7 +108,7 @@ describe('AsyncView over useProvider', () => {
 
   it('keeps the data on screen during an explicit refresh', async () => {
     const l = loads();
-    const { appContainer } = renderScreen(<Harness load={l.load} draw={drawText} />);
+    const { appContainer } = renderScreen(<Harness load={l.load} renderData={renderText} />);
     await l.resolve('first');
     void appContainer.queryClient.invalidateQueries({ queryKey: ['thing'] });
     await flush();
@@ -136,7 +136,7 @@ describe('AsyncView over useProvider', () => {
     'keeps the data on screen when a refresh meets %s, marked, with Retry',
     async (_, error, mark) => {
       const l = loads();
-      const { appContainer } = renderScreen(<Harness load={l.load} draw={drawText} />);
+      const { appContainer } = renderScreen(<Harness load={l.load} renderData={renderText} />);
       await l.resolve('first');
       expect(screen.queryByText(mark)).toBeNull();
 
@@ -164,7 +164,7 @@ describe('AsyncView over useProvider', () => {
 
   it('shows the spinner when the query key changes, even after an error', async () => {
     const l = loads();
-    renderScreen(<Harness load={l.load} draw={drawText} />);
+    renderScreen(<Harness load={l.load} renderData={renderText} />);
     await l.reject(new AppException('Tenant not found'));
     fireEvent.press(screen.getByLabelText('next id'));
     expect(spinner()).toBeTruthy();
@@ -175,7 +175,7 @@ describe('AsyncView over useProvider', () => {
 
   it('shows the spinner for a query reset to its start', async () => {
     const l = loads();
-    const { appContainer } = renderScreen(<Harness load={l.load} draw={drawText} />);
+    const { appContainer } = renderScreen(<Harness load={l.load} renderData={renderText} />);
     await l.reject(new AppException('Tenant not found'));
     void appContainer.queryClient.resetQueries({ queryKey: ['thing'] });
     await flush();
@@ -184,7 +184,7 @@ describe('AsyncView over useProvider', () => {
 
   it('shows the generic message for a failure that is not the app’s own', async () => {
     const l = loads();
-    renderScreen(<Harness load={l.load} draw={drawText} />);
+    renderScreen(<Harness load={l.load} renderData={renderText} />);
     await l.reject(new TypeError('x is undefined'));
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
   });
@@ -195,11 +195,11 @@ describe('AsyncView over useProvider', () => {
     ['an empty map', new Map()],
   ])('answers %s with "No data yet." without calling data', async (_, empty) => {
     const l = loads();
-    const draw = jest.fn(drawText);
-    renderScreen(<Harness load={l.load} draw={draw} />);
+    const renderData = jest.fn(renderText);
+    renderScreen(<Harness load={l.load} renderData={renderData} />);
     await l.resolve(empty);
     expect(screen.getByText('No data yet.')).toBeTruthy();
-    expect(draw).not.toHaveBeenCalled();
+    expect(renderData).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -209,10 +209,10 @@ describe('AsyncView over useProvider', () => {
     ['zero', 0, 'data: 0'],
   ])('hands %s to data', async (_, value, shown) => {
     const l = loads();
-    const draw = jest.fn(drawText);
-    renderScreen(<Harness load={l.load} draw={draw} />);
+    const renderData = jest.fn(renderText);
+    renderScreen(<Harness load={l.load} renderData={renderData} />);
     await l.resolve(value);
-    expect(draw).toHaveBeenCalledWith(value);
+    expect(renderData).toHaveBeenCalledWith(value);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { FilledButton } from '@/core/ui/FilledButton';
 import { Spinner } from '@/core/ui/Spinner';
 
 import { space } from '../theme/tokens';
-import { KeptDataMark } from './KeptDataMark';
+import { PersistedDataMark } from './PersistedDataMark';
 import type { QueryView } from './useQueryView';
 
 /** Arrays, sets, maps and other iterables; a string is a value, not a collection. */
@@ -23,7 +23,7 @@ function isEmptyCollection(value: unknown): boolean {
 }
 
 /**
- * Draws a watched query: a spinner while it loads, the failure's message with Retry, or the
+ * Renders a watched query: a spinner while it loads, the failure's message with Retry, or the
  * data. An empty collection is answered here, so `data` never receives one. Data that is not the
  * network's latest (read back from the device, or kept after a failed load) gets its mark above
  * it, or where `data` puts the `mark` it is handed when `placesMark` is set (a page whose top
@@ -56,7 +56,9 @@ export function AsyncView<T>({
       </View>
     );
   }
-  const mark = value.kept ? <KeptDataMark kept={value.kept} onRetry={retry} /> : null;
+  const mark = value.persisted ? (
+    <PersistedDataMark persisted={value.persisted} onRetry={retry} />
+  ) : null;
   if (isEmptyCollection(value.data)) {
     return (
       <>

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollLift } from '@/core/layout/shellContext';
 import { useRefreshControl } from '@/core/layout/useRefreshControl';
 import { AsyncView } from '@/core/query/AsyncView';
-import { KeptDataMark } from '@/core/query/KeptDataMark';
+import { PersistedDataMark } from '@/core/query/PersistedDataMark';
 import type { QueryView } from '@/core/query/useQueryView';
 
 import { clearance, space } from '../theme/tokens';
@@ -50,8 +50,12 @@ export function RefreshableAsyncList<T>({
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={emptySelection}
         ListHeaderComponent={
-          value.kept && (
-            <KeptDataMark kept={value.kept} onRetry={query.retry} style={styles.markInList} />
+          value.persisted && (
+            <PersistedDataMark
+              persisted={value.persisted}
+              onRetry={query.retry}
+              style={styles.markInList}
+            />
           )
         }
         initialNumToRender={12}

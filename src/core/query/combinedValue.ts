@@ -1,10 +1,10 @@
-import type { AsyncValue, KeptState, RefreshFailure } from './useProvider';
+import type { AsyncValue, PersistedState, RefreshFailure } from './useProvider';
 
 type Values<T extends readonly unknown[]> = { readonly [K in keyof T]: AsyncValue<T[K]> };
 
 /**
- * Several asynchronous values drawn as one: the first failure, else loading until all have
- * data. Kept data of any of them marks the whole, from the oldest, with the gravest failure.
+ * Several asynchronous values rendered as one: the first failure, else loading until all have
+ * data. Persisted data of any of them marks the whole, from the oldest, with the gravest failure.
  */
 export function combinedValue<T extends readonly unknown[]>(values: Values<T>): AsyncValue<T> {
   const all = values as readonly AsyncValue<unknown>[];
@@ -12,14 +12,17 @@ export function combinedValue<T extends readonly unknown[]>(values: Values<T>): 
   if (failed) return failed;
   if (all.some((v) => v.status === 'loading')) return { status: 'loading' };
   const data = all.map((v) => (v.status === 'data' ? v.data : undefined)) as unknown as T;
-  const kept = all.flatMap((v) => (v.status === 'data' && v.kept ? [v.kept] : []));
-  if (kept.length === 0) return { status: 'data', data };
-  const failures = new Set(kept.map((k) => k.failure));
+  const persisted = all.flatMap((v) => (v.status === 'data' && v.persisted ? [v.persisted] : []));
+  if (persisted.length === 0) return { status: 'data', data };
+  const failures = new Set(persisted.map((k) => k.failure));
   const failure: RefreshFailure | undefined = failures.has('offline')
     ? 'offline'
     : failures.has('failed')
       ? 'failed'
       : undefined;
-  const mark: KeptState = { at: Math.min(...kept.map((k) => k.at)), ...(failure && { failure }) };
-  return { status: 'data', data, kept: mark };
+  const mark: PersistedState = {
+    at: Math.min(...persisted.map((k) => k.at)),
+    ...(failure && { failure }),
+  };
+  return { status: 'data', data, persisted: mark };
 }

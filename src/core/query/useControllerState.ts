@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { StateHolder } from '@/core/stateNotifier';
 
-/** The controller's state; the component redraws whenever it is replaced. */
+/** The controller's state; the component re-renders whenever it is replaced. */
 export function useControllerState<S>(controller: StateHolder<S>): S {
   const subscribe = useCallback(
     (listener: () => void) => controller.subscribe(listener),

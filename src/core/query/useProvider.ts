@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 
 import { isNetworkFailure } from '@/core/network/networkFailure';
-import { keptDataTime } from '@/core/offline/keptMarks';
+import { persistedDataTime } from '@/core/offline/persistedMarks';
 
 /**
  * Why the network did not replace the data on screen: no answer came (`offline`), or the
@@ -20,15 +20,15 @@ export type RefreshFailure = 'offline' | 'failed';
  * Data that is not the network's latest word, loaded at `at`: read back from the device and
  * awaiting the network, or kept on screen after a load failed to replace it (`failure`).
  */
-export interface KeptState {
+export interface PersistedState {
   readonly at: number;
   readonly failure?: RefreshFailure;
 }
 
-/** What a screen draws from an asynchronous provider. */
+/** What a screen renders from an asynchronous provider. */
 export type AsyncValue<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly data: T; readonly kept?: KeptState }
+  | { readonly status: 'data'; readonly data: T; readonly persisted?: PersistedState }
   | { readonly status: 'error'; readonly error: unknown };
 
 type Settled = Exclude<AsyncValue<unknown>, { status: 'loading' }>;
@@ -66,7 +66,7 @@ function settledResults(client: QueryClient): Map<string, Settled> {
 }
 
 /**
- * Watches an asynchronous provider (a `queryOptions` value). An explicit refresh of the same
+ * Subscribes to an asynchronous provider (a `queryOptions` value). An explicit refresh of the same
  * query keeps its earlier data or error; a new query key (a watched value changed) and the
  * first load are loading. Data read back from the device is marked so until the network
  * replaces it. A load that fails where data was shown keeps that data, marked with why it is
@@ -82,15 +82,15 @@ export function useProvider<
   const result = useQuery(options, client);
   const hash = (options.queryKeyHashFn ?? hashKey)(options.queryKey);
   if (result.status === 'success') {
-    const keptAt = keptDataTime(client, hash, result.dataUpdatedAt);
-    return keptAt === undefined
+    const persistedAt = persistedDataTime(client, hash, result.dataUpdatedAt);
+    return persistedAt === undefined
       ? { status: 'data', data: result.data }
-      : { status: 'data', data: result.data, kept: { at: keptAt } };
+      : { status: 'data', data: result.data, persisted: { at: persistedAt } };
   }
   if (result.status === 'error') {
     if (result.data === undefined) return { status: 'error', error: result.error };
     const failure = isNetworkFailure(result.error) ? 'offline' : 'failed';
-    return { status: 'data', data: result.data, kept: { at: result.dataUpdatedAt, failure } };
+    return { status: 'data', data: result.data, persisted: { at: result.dataUpdatedAt, failure } };
   }
   const earlier = settledResults(client).get(hash);
   if (!earlier) return LOADING;

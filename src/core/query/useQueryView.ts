@@ -2,7 +2,7 @@ import { type QueryKey, useQueryClient, type UseQueryOptions } from '@tanstack/r
 
 import { type AsyncValue, useProvider } from './useProvider';
 
-/** A watched query as a screen draws it: its value, its key for pull-to-refresh, and Retry. */
+/** A watched query as a screen renders it: its value, its key for pull-to-refresh, and Retry. */
 export interface QueryView<T> {
   readonly value: AsyncValue<T>;
   readonly queryKey: QueryKey;
@@ -10,7 +10,7 @@ export interface QueryView<T> {
   readonly retry: () => void;
 }
 
-/** Watches a `queryOptions` value (an asynchronous provider) for a screen. */
+/** Subscribes to a `queryOptions` value (an asynchronous provider) for a screen. */
 export function useQueryView<
   TQueryFnData,
   TError = unknown,

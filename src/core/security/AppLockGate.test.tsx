@@ -63,7 +63,7 @@ describe('AppLockGate', () => {
     expect(
       await screen.findByText('The phone could not confirm it is you. Try again, or sign out.'),
     ).toBeTruthy();
-    // Not drawn: held out of sight and out of reach of screen readers.
+    // Not rendered: held out of sight and out of reach of screen readers.
     expect(screen.queryByText('Outstanding GHS 2,000.00')).toBeNull();
     expect(screen.getByLabelText('Sign out')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Unlock'));

@@ -43,7 +43,7 @@ function LockScreen({ lock, failed }: { lock: AppLock; failed: boolean }) {
 
 /**
  * Holds the signed-in app behind the lock screen while the app lock is shut. The app stays
- * mounted, so the page it was on comes back, but is not drawn nor reachable until unlocked.
+ * mounted, so the page it was on comes back, but is not rendered nor reachable until unlocked.
  */
 function LockedApp({ children }: { children: ReactNode }) {
   const lock = useRead(appLockProvider);

@@ -1,6 +1,6 @@
 import { provider } from '@/core/container';
 
-import type { KeptDataStore } from './keptDataStore';
+import type { PersistedStore } from './persistedStore';
 import type { SecureStorage } from './secureStorage';
 import { TokenStore } from './tokenStore';
 
@@ -17,7 +17,7 @@ export const tokenStoreProvider = provider(
 );
 
 /** Where the signed-in user's last loaded data is kept, encrypted; the platform supplies it. */
-export const keptDataStoreProvider = provider<KeptDataStore>('keptDataStoreProvider', () => {
+export const persistedStoreProvider = provider<PersistedStore>('keptDataStoreProvider', () => {
   throw new Error(
     'keptDataStoreProvider has no store: build the container with createAppContainer() or override it',
   );

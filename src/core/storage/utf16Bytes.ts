@@ -1,5 +1,5 @@
 /**
- * A text as the bytes of its UTF-16 code units, and back: how kept data was sealed before it was
+ * A text as the bytes of its UTF-16 code units, and back: how persisted data was sealed before it was
  * sealed as UTF-8, still read from the files written then.
  */
 export function textToBytes(text: string): Uint8Array {

@@ -12,7 +12,7 @@ export interface SealedValue {
 /**
  * AES-GCM through WebCrypto under one key that cannot be exported, kept in IndexedDB beside the
  * encrypted store's entries. Every sealed value is bound to a name, so values cannot be swapped.
- * The session's entries and the kept data share it: one key, loaded once.
+ * The session's entries and the persisted data share it: one key, loaded once.
  */
 export class WebCipher {
   private key: Promise<CryptoKey> | undefined;
@@ -82,10 +82,10 @@ export class WebCipher {
       'decrypt',
     ]);
     // Another tab may have created one meanwhile: the first key kept wins.
-    await update<CryptoKey>(CRYPTO_KEY, (kept) => kept ?? fresh, store);
-    const kept = await get<CryptoKey>(CRYPTO_KEY, store);
-    if (!kept) throw new Error('The encryption key could not be kept');
-    return kept;
+    await update<CryptoKey>(CRYPTO_KEY, (stored) => stored ?? fresh, store);
+    const stored = await get<CryptoKey>(CRYPTO_KEY, store);
+    if (!stored) throw new Error('The encryption key could not be kept');
+    return stored;
   }
 }
 

@@ -14,7 +14,7 @@ const VALUE_PREFIX = 'value:';
 export class WebSecureStorage implements SecureStorage {
   private readonly dbName: string;
   private opened: UseStore | undefined;
-  /** The store's key, which the kept data is sealed under too. */
+  /** The store's key, which the persisted data is sealed under too. */
   readonly cipher: WebCipher;
   /**
    * Entries asked for, or stored, in the same turn (a request's two tokens, a sign-in's session)

@@ -11,7 +11,7 @@ export function appFontsLoaded(): boolean {
 
 const subscribeNever = () => () => undefined;
 
-/** Whether text can be drawn in the app's fonts yet; the component redraws once they can. */
+/** Whether text can be rendered in the app's fonts yet; the component re-renders once they can. */
 export function useAppFontsLoaded(): boolean {
   return useSyncExternalStore(subscribeNever, appFontsLoaded, appFontsLoaded);
 }

@@ -33,7 +33,7 @@ const FACES: Readonly<Record<string, number>> = {
   [mono['800']]: JetBrainsMono_800ExtraBold,
 };
 
-/** The faces that the login, splash and home pages draw; the others load on first use. */
+/** The faces that the login, splash and home pages render; the others load on first use. */
 const FIRST_PAGES = new Set([...Object.values(sans), mono['600']]);
 
 let started = false;
@@ -69,7 +69,7 @@ export function appFontsLoaded(): boolean {
   return loaded.get();
 }
 
-/** Whether text can be drawn in the app's fonts yet; the component redraws once they can. */
+/** Whether text can be rendered in the app's fonts yet; the component re-renders once they can. */
 export function useAppFontsLoaded(): boolean {
   return useSyncExternalStore(loaded.subscribe, appFontsLoaded, appFontsLoaded);
 }

@@ -1,5 +1,5 @@
 import { color } from './colors';
-import { keptMarkTones, onDark, statusTones, termPillTone, urgencyText } from './theme';
+import { onDark, persistedMarkTones, statusTones, termPillTone, urgencyText } from './theme';
 
 /** WCAG's relative luminance of an opaque #RRGGBB colour. */
 function luminance(hex: string): number {
@@ -10,7 +10,7 @@ function luminance(hex: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-/** A white of the given opacity laid over an opaque background, as the browser draws it. */
+/** A white of the given opacity laid over an opaque background, as the browser renders it. */
 function whiteOver(alpha: number, background: string): string {
   const channels = [1, 3, 5].map((i) => {
     const v = Number.parseInt(background.slice(i, i + 2), 16);
@@ -30,7 +30,7 @@ const alphaOf = (rgba: string) => Number(/,\s*([0-9.]+)\)$/.exec(rgba)?.[1]);
 
 /** The dialog's surface: Paper's elevation level 3, behind a dialog's text buttons. */
 const DIALOG_SURFACE = '#F2ECE7';
-/** The tab tint over white, as drawn. */
+/** The tab tint over white, as rendered. */
 const TAB_TINT = '#F9F1EC';
 
 const TEXT = 4.5;
@@ -61,7 +61,7 @@ describe('the colour roles reach WCAG AA', () => {
       tone.background,
       TEXT,
     ]),
-    ...Object.entries(keptMarkTones).map(([name, tone]): Pair => [
+    ...Object.entries(persistedMarkTones).map(([name, tone]): Pair => [
       `the ${name} mark`,
       tone.text,
       tone.background,

@@ -74,16 +74,16 @@ export type FontFace = {
 };
 
 /**
- * Plus Jakarta Sans draws its word space 0.15 to 0.17 em wide (2.1 px at 14 px in bold), so
+ * Plus Jakarta Sans renders its word space 0.15 to 0.17 em wide (2.1 px at 14 px in bold), so
  * "Sign in" reads as one word; this brings it to the quarter em of common sans faces. Android
  * takes the font's own.
  */
 const SANS_WORD_SPACING = '0.1em';
 
 /**
- * The family and weight to draw text with. Until the app's fonts are loaded the system font
+ * The family and weight to render text with. Until the app's fonts are loaded the system font
  * stands in with the asked weight. A loaded file already has its weight, so the weight is
- * reset to normal: a bold request on a one-face family would be drawn fake-bold on the web.
+ * reset to normal: a bold request on a one-face family would be rendered fake-bold on the web.
  */
 export function fontFace(
   kind: FontKind,

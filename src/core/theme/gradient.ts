@@ -1,7 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 /**
- * A linear-gradient background: React Native draws `experimental_backgroundImage` natively,
+ * A linear-gradient background: React Native renders `experimental_backgroundImage` natively,
  * React Native for Web passes `backgroundImage` on to CSS.
  */
 export function gradientStyle(angle: string, from: string, to: string): ViewStyle {

@@ -73,7 +73,7 @@ export const statusTones: Readonly<
 };
 
 /** The marks on data read back from the device: while it waits for the network, and offline. */
-export const keptMarkTones: Readonly<Record<'updated' | 'offline', Tone>> = {
+export const persistedMarkTones: Readonly<Record<'updated' | 'offline', Tone>> = {
   updated: statusTones.neutral,
   offline: statusTones.warning,
 };
@@ -109,7 +109,7 @@ export const shadows = {
 } as const;
 
 export type AppTheme = MD3Theme & {
-  /** Whether text is drawn in the app's fonts yet (system fonts stand in until then). */
+  /** Whether text is rendered in the app's fonts yet (system fonts stand in until then). */
   readonly fontsLoaded: boolean;
 };
 
@@ -152,7 +152,7 @@ const seedScheme = {
   },
 } as const;
 
-/** Paper draws contained buttons at 5 x roundness: corner radius 14. */
+/** Paper renders contained buttons at 5 x roundness: corner radius 14. */
 const ROUNDNESS = radius.lg / 5;
 
 type Variant = Exclude<keyof MD3Theme['fonts'], 'default'>;
@@ -199,7 +199,7 @@ export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
 
-/** The font to draw a text of the given weight with, following the theme's font state. */
+/** The font to render a text of the given weight with, following the theme's font state. */
 export function useFontFace(): (weight: TextStyle['fontWeight'], kind?: FontKind) => FontFace {
   const loaded = useAppTheme().fontsLoaded === true;
   return (weight, kind = 'sans') => fontFace(kind, weight, loaded);

@@ -17,7 +17,7 @@ export const space = {
   _7xl: 32,
 } as const;
 
-/** Room kept clear for something drawn over the content. */
+/** Room kept clear for something rendered over the content. */
 export const clearance = {
   /** A drop-down's value clears its chevron. */
   dropdownChevron: 40,

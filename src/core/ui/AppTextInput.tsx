@@ -10,7 +10,7 @@ const inputTheme = { colors: { onSurfaceVariant: inputSettings.labelColor } };
 
 /**
  * The app's text field: white, dense, outlined with a hairline that turns into a thicker accent
- * line while focused (Paper draws both widths alike, so the focus is tracked here).
+ * line while focused (Paper renders both widths alike, so the focus is tracked here).
  */
 export function AppTextInput({ onFocus, onBlur, style, contentStyle, ...props }: Props) {
   const [focused, setFocused] = useState(false);

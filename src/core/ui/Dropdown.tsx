@@ -59,8 +59,8 @@ export function Dropdown<T>({
       aria-expanded={open}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      // Its own ring: the browser draws none for a focus it did not see come from the keys (a
-      // dialog's first field), and the drawn field under it cannot show one.
+      // Its own ring: the browser renders none for a focus it did not see come from the keys (a
+      // dialog's first field), and the rendered field under it cannot show one.
       style={[styles.anchor, focused && styles.focused]}
     >
       {/* The field only draws: the press, the focus and the name belong to the anchor. */}
@@ -72,7 +72,7 @@ export function Dropdown<T>({
           disabled={disabled}
           error={errorText !== undefined}
           contentStyle={styles.value}
-          render={drawnValue}
+          render={renderedValue}
         />
         <MaterialIcons
           aria-hidden
@@ -128,7 +128,7 @@ export function Dropdown<T>({
  * The field's value as plain text where a text field would have its input: nothing in the
  * drop-down but its anchor can take focus.
  */
-const drawnValue: NonNullable<TextInputProps['render']> = ({ style, value, onLayout }) => (
+const renderedValue: NonNullable<TextInputProps['render']> = ({ style, value, onLayout }) => (
   <Text style={style} numberOfLines={1} onLayout={onLayout}>
     {value}
   </Text>

@@ -4,7 +4,7 @@ import { color, useAppTheme } from '../theme/theme';
 import { radius, space } from '../theme/tokens';
 
 /**
- * A filled button in the accent, drawn like Paper's contained one but without its ripple: a
+ * A filled button in the accent, rendered like Paper's contained one but without its ripple: a
  * tap that sends a request leaves the page's thread free for it (the ripple's animation held
  * the request's token read back on a slow phone).
  */

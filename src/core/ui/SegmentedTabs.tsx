@@ -12,7 +12,7 @@ export interface SegmentedTab<T> {
 
 /**
  * Material's segmented buttons as tabs that filter what is under them: exactly one is selected,
- * and each says whether it is. A segment is drawn 40 high inside a 48 dp touch target.
+ * and each says whether it is. A segment is rendered 40 high inside a 48 dp touch target.
  */
 export function SegmentedTabs<T>({
   tabs,

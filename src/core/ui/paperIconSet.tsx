@@ -21,9 +21,9 @@ const MATERIAL_NAMES: Readonly<Record<string, MaterialName>> = {
 type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
 
 /**
- * Stands in for the Material Community icon set that Paper draws its own icons with (the
+ * Stands in for the Material Community icon set that Paper renders its own icons with (the
  * bundler resolves that set to this module): the same glyphs from Material Icons. A name
- * without a counterpart draws nothing. Paper's icons sit in controls that carry the name, so
+ * without a counterpart renders nothing. Paper's icons sit in controls that carry the name, so
  * they are hidden from assistive technology rather than images without one.
  */
 export default function PaperIconSet({ name, role: _image, ...props }: Props) {

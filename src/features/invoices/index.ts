@@ -5,7 +5,7 @@ export {
   type InvoicesRepository,
   invoicesRepositoryProvider,
 } from './data/invoicesRepository';
-export { keptInvoiceRecords } from './data/keptInvoiceRecords';
+export { persistedInvoiceRecords } from './data/persistedInvoiceRecords';
 export { type DueNotice, dueNotice, type DueReminder, dueReminders } from './domain/dueReminders';
 export { Invoice } from './domain/invoice';
 export { invoiceStatusTones } from './domain/invoiceStatusTones';

@@ -1,4 +1,4 @@
 // What the dashboard reads of the payments, and the records the composition root keeps.
-export { keptPaymentRecords } from './data/keptPaymentRecords';
 export { PaymentsRepository, paymentsRepositoryProvider } from './data/paymentsRepository';
+export { persistedPaymentRecords } from './data/persistedPaymentRecords';
 export { Payment } from './domain/payment';

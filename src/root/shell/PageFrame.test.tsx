@@ -71,7 +71,7 @@ const ROUTES = Object.fromEntries([
   ]),
 ]);
 
-/** Renders the frame's routes at `url`; waits for the icon fonts, whose loading redraws. */
+/** Renders the frame's routes at `url`; waits for the icon fonts, whose loading re-renders. */
 async function renderFrameAt(url: string, role = 'tenant') {
   const session = fakeSession(role);
   const container = createWiredContainer({ overrides: [session.override] });

@@ -33,9 +33,9 @@ export const WIDE_SCREEN_MIN_WIDTH = 840;
 const CONTENT_MAX_WIDTH = 720;
 
 /**
- * Whether the drawer's content is drawn. On the web the closed drawer is not drawn at all, so it
- * can be neither reached nor announced; it is drawn from opening until it has slid shut. On
- * Android it stays drawn for the edge swipe to pull out, and the drawer hides it from TalkBack.
+ * Whether the drawer's content is rendered. On the web the closed drawer is not rendered at all, so it
+ * can be neither reached nor announced; it is rendered from opening until it has slid shut. On
+ * Android it stays rendered for the edge swipe to pull out, and the drawer hides it from TalkBack.
  */
 function useDrawerContentShown(open: boolean) {
   const [sliding, setSliding] = useState(false);
@@ -74,7 +74,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
   const drawer = useDrawerContentShown(drawerOpen);
   const width = useWindowDimensions().width;
   const wide = width >= WIDE_SCREEN_MIN_WIDTH;
-  // Stable, so that the closed drawer, the app bar and the tabs are not drawn again whenever
+  // Stable, so that the closed drawer, the app bar and the tabs are not rendered again whenever
   // the page's data changes.
   const { onOpening } = drawer;
   const open = useCallback(() => {
@@ -92,7 +92,10 @@ export function PageFrame({ children }: { children: ReactNode }) {
     }),
     [open, setScrolledUnder, headers, refreshes, attachMenuButton],
   );
-  const bare = useSyncExternalStore(headers.subscribe, () => headers.latest()?.value.bare === true);
+  const standalone = useSyncExternalStore(
+    headers.subscribe,
+    () => headers.latest()?.value.standalone === true,
+  );
   useShellBack({ drawerOpen, closeDrawer: close, pathname });
 
   const drawerShown = drawer.shown;
@@ -128,7 +131,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
       >
         <View ref={page} style={styles.page} aria-hidden={drawerOpen}>
           <View style={styles.row}>
-            {wide && !bare && <ShellTabs pathname={pathname} layout="rail" />}
+            {wide && !standalone && <ShellTabs pathname={pathname} layout="rail" />}
             <View style={styles.main}>
               <ShellAppBar
                 shell={shell}
@@ -136,13 +139,13 @@ export function PageFrame({ children }: { children: ReactNode }) {
                 lifted={liftedOn === pathname}
                 inset={inset}
               />
-              {!bare && <ViewingLine currentPath={pathname} />}
+              {!standalone && <ViewingLine currentPath={pathname} />}
               <View role="main" style={styles.body}>
                 <View style={[styles.column, wide && styles.centred]}>{children}</View>
               </View>
             </View>
           </View>
-          {!wide && !bare && <ShellTabs pathname={pathname} layout="bar" />}
+          {!wide && !standalone && <ShellTabs pathname={pathname} layout="bar" />}
         </View>
       </Drawer>
     </ShellContext.Provider>

@@ -40,7 +40,7 @@ function leading(shell: ShellActions, pathname: string) {
 }
 
 /**
- * The frame's app bar, showing the header of the page on top; drawn again when that header,
+ * The frame's app bar, showing the header of the page on top; rendered again when that header,
  * the address or the lift changes, not with every load of the page.
  */
 export const ShellAppBar = memo(function ShellAppBar({
@@ -55,7 +55,7 @@ export const ShellAppBar = memo(function ShellAppBar({
   inset: number;
 }) {
   const header = useLatestOffer(shell.headers)?.value;
-  if (header?.bare) return null;
+  if (header?.standalone) return null;
   if (header?.hidden) return <UnseenTitle title={header.title} />;
   return (
     <HeaderBar

@@ -69,7 +69,7 @@ function DrawerItem({
  * The dark side drawer: every destination, the owner and administrator ones, and sign-out, with
  * the page shown marked. While `open` it holds focus (Escape, or Back on Android, closes it and
  * focus returns to the menu button, `opener`); while it slides shut it is out of reach already.
- * Drawn again only when the session, the page or `open` changes, not with every load of the page
+ * Rendered again only when the session, the page or `open` changes, not with every load of the page
  * behind it.
  */
 export const ShellDrawer = memo(function ShellDrawer({

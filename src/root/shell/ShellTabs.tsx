@@ -88,7 +88,7 @@ function Tab({
 
 /**
  * The five tabs of every signed-in page; a tap goes to the tab's page, also when selected. The
- * tab whose section holds the page shown is highlighted, none on a page under no tab. Drawn
+ * tab whose section holds the page shown is highlighted, none on a page under no tab. Rendered
  * again only when the page or the layout changes, not with every load of the page's data.
  */
 export const ShellTabs = memo(function ShellTabs({

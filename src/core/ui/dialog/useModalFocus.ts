@@ -32,7 +32,7 @@ export function useModalFocus(
     const leaveLayer = shieldApp ? enterModalLayer() : undefined;
     return () => {
       leaveLayer?.();
-      // After the page under it is drawn within reach again: TalkBack cannot focus a hidden view.
+      // After the page under it is rendered within reach again: TalkBack cannot focus a hidden view.
       if (control)
         requestAnimationFrame(() => AccessibilityInfo.sendAccessibilityEvent(control, 'focus'));
     };

@@ -9,7 +9,7 @@ import { type AuthRepository, authRepositoryProvider } from './authRepository';
 export class SessionController extends StateNotifier<SessionState> {
   /**
    * Settles once the restore has sent its request to the backend, or has found no session to
-   * ask about: the app waits for it before it draws, so that drawing cannot hold the request.
+   * ask about: the app waits for it before it renders, so that rendering cannot hold the request.
    */
   readonly restoreAsked: Promise<void>;
 

@@ -6,7 +6,7 @@ import {
 } from '@/features/auth/data/sessionController';
 import type { SessionState } from '@/features/auth/domain/sessionState';
 
-/** The session state; the component redraws whenever it is replaced. */
+/** The session state; the component re-renders whenever it is replaced. */
 export function useSessionState(): SessionState {
   return useControllerState(useSessionController());
 }

@@ -35,8 +35,8 @@ export function DarkField({ label, icon, error, trailing, onBlur, ...input }: Da
         {...input}
         mode="outlined"
         dense
-        // Paper draws the floating label twice (its two colours cross-fade): the field is named by
-        // its own label, so the drawn ones are not read as well.
+        // Paper renders the floating label twice (its two colours cross-fade): the field is named by
+        // its own label, so the rendered ones are not read as well.
         label={
           <Text aria-hidden importantForAccessibility="no-hide-descendants">
             {label}
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   // The field's size sets the label's (14); the typed text is 15. 48 high, a whole touch target.
   input: { backgroundColor: onDark.fieldFill, fontSize: textSize.base, height: 48 },
   text: { fontSize: textSize.lg },
-  // The eye is drawn at its design size; its button reaches the 48 dp a finger needs.
+  // The eye is rendered at its design size; its button reaches the 48 dp a finger needs.
   trailingHitArea: { width: 48, height: 48, borderRadius: radius._4xl, margin: 0 },
   error: { color: onDark.errorText },
 });

@@ -39,12 +39,12 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   useEffect(() => whileIdle?.(), [whileIdle]);
   const face = useFontFace();
-  // Taps while a sign-in is in flight are dropped even before the busy button is drawn.
+  // Taps while a sign-in is in flight are dropped even before the busy button is rendered.
   const inFlight = useRef(false);
   const signIn = async ({ email, password }: LoginValues) => {
     if (inFlight.current) return;
     inFlight.current = true;
-    // The request leaves first and the busy button is drawn at lower priority: a render in the
+    // The request leaves first and the busy button is rendered at lower priority: a render in the
     // same task would hold the request back until it is done.
     const attempt = controller.login(email, password);
     startTransition(() => setSubmitting(true));

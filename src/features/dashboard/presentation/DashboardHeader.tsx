@@ -50,7 +50,7 @@ function GlassPill({ value, label, warning }: { value?: string; label: string; w
 
 /**
  * The coloured band at the top of the home page; it runs under the status bar. Until the
- * dashboard's data comes, the greeting is drawn and its figures have placeholders.
+ * dashboard's data comes, the greeting is rendered and its figures have placeholders.
  */
 export function DashboardHeader({ data, name }: { data?: DashboardData; name: string }) {
   const font = useFontFace();

@@ -31,8 +31,8 @@ function FiguresWait() {
   return <View style={styles.wait}>{long && <Spinner accessibilityLabel="Loading" />}</View>;
 }
 
-/** The page's body is the only part that watches the dashboard and the session: the frame is
- * not drawn again when they change. The greeting comes from the session, so it is drawn at
+/** The page's body is the only part that subscribes to the dashboard and the session: the frame is
+ * not rendered again when they change. The greeting comes from the session, so it is rendered at
  * once; the figures follow. */
 function DashboardBody() {
   const dashboard = useDashboard();
@@ -54,7 +54,7 @@ function DashboardBody() {
         <>
           {/* The band that carries the menu is not drawn over a failure; the menu has a row here. */}
           {dashboard.value.status === 'error' && (
-            <View style={styles.bareActions}>
+            <View style={styles.standaloneActions}>
               <ShellHeaderActions color={color.text} />
             </View>
           )}
@@ -72,6 +72,6 @@ function DashboardBody() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  bareActions: { alignItems: 'flex-end', paddingHorizontal: space.md },
+  standaloneActions: { alignItems: 'flex-end', paddingHorizontal: space.md },
   wait: { minHeight: 96, alignItems: 'center', justifyContent: 'center' },
 });

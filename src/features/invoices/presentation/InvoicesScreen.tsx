@@ -78,7 +78,7 @@ const EMPTY_TAB = (
   />
 );
 
-/** The three filter tabs; drawn again only when the tab changes, not with every load. */
+/** The three filter tabs; rendered again only when the tab changes, not with every load. */
 const InvoiceTabs = memo(function InvoiceTabs({
   tab,
   onChange,

@@ -152,10 +152,10 @@ describe('LeaseScreen delete button', () => {
     const [control, event] = focus.mock.calls[0]!;
     expect(event).toBe('focus');
     const deleteButton = screen.getByRole('button', { name: 'Delete lease' });
-    // The control focused is the delete button or the view that draws it.
-    let drawn: ReactTestInstance | null = deleteButton;
-    while (drawn && drawn.instance !== control) drawn = drawn.parent;
-    expect(drawn).not.toBeNull();
+    // The control focused is the delete button or the view that renders it.
+    let rendered: ReactTestInstance | null = deleteButton;
+    while (rendered && rendered.instance !== control) rendered = rendered.parent;
+    expect(rendered).not.toBeNull();
     focus.mockRestore();
   });
 

@@ -10,7 +10,7 @@ import {
   type OnlinePaymentState,
 } from './onlinePaymentController';
 
-/** The online payment state; the component redraws when it is replaced. */
+/** The online payment state; the component re-renders when it is replaced. */
 export function useOnlinePaymentState(): OnlinePaymentState {
   return useControllerState(useRead(onlinePaymentControllerProvider));
 }

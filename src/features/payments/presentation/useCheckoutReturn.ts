@@ -5,8 +5,8 @@ import { showSnackbar } from '@/core/ui/snackbar';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
 import { intentStatusMessage, isPendingIntent } from '@/features/payments/domain/intentStatus';
 
+import { subscribeToForeground } from './subscribeToForeground';
 import { reloadPaymentQueries } from './useRefreshPaymentStatus';
-import { watchForeground } from './watchForeground';
 
 export const CHECKOUT_POLL_MS = 5000;
 export const CHECKOUT_WATCH_MS = 2 * 60 * 1000;
@@ -59,7 +59,7 @@ export function useCheckoutReturn(invoiceId: string): () => void {
         timer = setTimeout(() => void ask(), CHECKOUT_POLL_MS);
       }
     };
-    const unwatch = watchForeground(
+    const unsubscribe = subscribeToForeground(
       () => {
         if (!awaiting.current || timer !== undefined || asking) return;
         deadline = Date.now() + CHECKOUT_WATCH_MS;
@@ -70,7 +70,7 @@ export function useCheckoutReturn(invoiceId: string): () => void {
     return () => {
       awaiting.current = false;
       halt();
-      unwatch();
+      unsubscribe();
     };
   }, [c, invoiceId]);
 

@@ -39,7 +39,8 @@ export function useReceipt(paymentId: string): { value: AsyncValue<Receipt>; ret
     lease.value,
   ] as const);
   const retry = () => {
-    for (const view of views) if (view.value.status !== 'data' || view.value.kept) view.retry();
+    for (const view of views)
+      if (view.value.status !== 'data' || view.value.persisted) view.retry();
   };
   if (all.status !== 'data') return { value: all, retry };
   const [p, a, i, ps, n, l] = all.data;
@@ -52,5 +53,5 @@ export function useReceipt(paymentId: string): { value: AsyncValue<Receipt>; ret
     lease: l,
     userName,
   });
-  return { value: { status: 'data', data: receipt, kept: all.kept }, retry };
+  return { value: { status: 'data', data: receipt, persisted: all.persisted }, retry };
 }

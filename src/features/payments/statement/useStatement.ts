@@ -34,7 +34,8 @@ export function useStatement(
   const [invoices, payments, names, lease] = views;
   const all = combinedValue([invoices.value, payments.value, names.value, lease.value] as const);
   const retry = () => {
-    for (const view of views) if (view.value.status !== 'data' || view.value.kept) view.retry();
+    for (const view of views)
+      if (view.value.status !== 'data' || view.value.persisted) view.retry();
   };
   if (all.status !== 'data') return { value: all, retry };
   const [i, p, n, l] = all.data;
@@ -47,5 +48,5 @@ export function useStatement(
     userName,
     today,
   });
-  return { value: { status: 'data', data: statement, kept: all.kept }, retry };
+  return { value: { status: 'data', data: statement, persisted: all.persisted }, retry };
 }

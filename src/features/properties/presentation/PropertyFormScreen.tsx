@@ -9,7 +9,7 @@ import { useFormSave } from '@/core/forms/useFormSave';
 import { required } from '@/core/forms/validators';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
-import { BareAsync } from '@/core/query/BareAsync';
+import { StandaloneAsync } from '@/core/query/StandaloneAsync';
 import { useContainer } from '@/core/services';
 import type { PropertyInput } from '@/features/properties/data/propertiesRepository';
 import { useManagedProperty } from '@/features/properties/data/propertyHooks';
@@ -81,9 +81,9 @@ export function PropertyFormScreen({ id }: { id?: string }) {
 function EditProperty({ id }: { id: string }) {
   const { value } = useManagedProperty(id);
   return (
-    <BareAsync value={value}>
+    <StandaloneAsync value={value}>
       {(property) => <PropertyForm id={id} initial={valuesOf(property)} />}
-    </BareAsync>
+    </StandaloneAsync>
   );
 }
 

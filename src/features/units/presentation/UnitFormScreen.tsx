@@ -10,7 +10,7 @@ import { useFormSave } from '@/core/forms/useFormSave';
 import { composeValidators, numeric, required } from '@/core/forms/validators';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
-import { BareAsync } from '@/core/query/BareAsync';
+import { StandaloneAsync } from '@/core/query/StandaloneAsync';
 import { useContainer } from '@/core/services';
 import type { DropdownItem } from '@/core/ui/Dropdown';
 import { toDouble } from '@/core/utils/jsonConvert';
@@ -79,7 +79,9 @@ export function UnitFormScreen({ id }: { id?: string }) {
 function EditUnit({ id }: { id: string }) {
   const { value } = useUnit(id);
   return (
-    <BareAsync value={value}>{(unit) => <UnitForm id={id} initial={valuesOf(unit)} />}</BareAsync>
+    <StandaloneAsync value={value}>
+      {(unit) => <UnitForm id={id} initial={valuesOf(unit)} />}
+    </StandaloneAsync>
   );
 }
 

@@ -1,23 +1,23 @@
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
-import type { KeptDataStore } from '@/core/storage/keptDataStore';
+import type { PersistedStore } from '@/core/storage/persistedStore';
 
 /** How long saves are gathered into one write: the cache changes many times per answer. */
-export const KEPT_WRITE_DELAY_MS = 1500;
+export const PERSIST_WRITE_DELAY_MS = 1500;
 
 /**
  * The persister's writing side: saves of the scope that is open (`buster`) are gathered and
  * written one at a time; an erasure closes the scope first, drops what was gathered and waits
  * for a write in progress, so that nothing of a closed scope is written after it.
  */
-export class KeptDataWriter implements Persister {
+export class PersistedDataWriter implements Persister {
   private scope: string | undefined;
   private latest: PersistedClient | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly store: KeptDataStore,
+    private readonly store: PersistedStore,
     private readonly serialize: (client: PersistedClient) => string,
   ) {}
 
@@ -29,7 +29,7 @@ export class KeptDataWriter implements Persister {
   persistClient(client: PersistedClient): void {
     if (client.buster !== this.scope) return;
     this.latest = client;
-    this.timer ??= setTimeout(() => this.flush(), KEPT_WRITE_DELAY_MS);
+    this.timer ??= setTimeout(() => this.flush(), PERSIST_WRITE_DELAY_MS);
   }
 
   /** Writes what is gathered now, without waiting: the app is being hidden or closed. */

@@ -12,7 +12,11 @@ function marksOf(client: QueryClient): Map<string, number> {
 }
 
 /** The query now holds data read back from the device, loaded at `dataUpdatedAt`. */
-export function noteKeptData(client: QueryClient, queryHash: string, dataUpdatedAt: number): void {
+export function notePersistedData(
+  client: QueryClient,
+  queryHash: string,
+  dataUpdatedAt: number,
+): void {
   marksOf(client).set(queryHash, dataUpdatedAt);
 }
 
@@ -20,7 +24,7 @@ export function noteKeptData(client: QueryClient, queryHash: string, dataUpdated
  * When the query's data was loaded, if that data came from the device: an answer of the network
  * replaces the data, and with it its time, so it is no longer the kept one.
  */
-export function keptDataTime(
+export function persistedDataTime(
   client: QueryClient,
   queryHash: string,
   dataUpdatedAt: number,
@@ -28,7 +32,7 @@ export function keptDataTime(
   return marksOf(client).get(queryHash) === dataUpdatedAt ? dataUpdatedAt : undefined;
 }
 
-/** Forgets every mark: the kept data was erased. */
-export function forgetKeptData(client: QueryClient): void {
+/** Forgets every mark: the persisted data was erased. */
+export function clearPersistedData(client: QueryClient): void {
   marks.delete(client);
 }

@@ -1,7 +1,7 @@
-import { type KeptRecordType, recordFields } from '@/core/offline/keptRecords';
+import { type PersistedRecordType, recordFields } from '@/core/offline/persistedRecords';
 import { Lease, type LeaseFields } from '@/features/leases/domain/lease';
 
 /** Leases as they are kept on the device. */
-export const keptLeaseRecords: readonly KeptRecordType[] = [
+export const persistedLeaseRecords: readonly PersistedRecordType[] = [
   { name: 'Lease', type: Lease, revive: (json) => new Lease(recordFields<LeaseFields>(json)) },
 ];

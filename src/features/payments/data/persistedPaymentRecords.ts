@@ -1,9 +1,9 @@
-import { type KeptRecordType, recordFields } from '@/core/offline/keptRecords';
+import { type PersistedRecordType, recordFields } from '@/core/offline/persistedRecords';
 import { Payment, type PaymentFields } from '@/features/payments/domain/payment';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 
 /** Payments and their allocations as they are kept on the device. */
-export const keptPaymentRecords: readonly KeptRecordType[] = [
+export const persistedPaymentRecords: readonly PersistedRecordType[] = [
   {
     name: 'Payment',
     type: Payment,

@@ -1,8 +1,8 @@
-import { type KeptRecordType, recordFields } from '@/core/offline/keptRecords';
+import { type PersistedRecordType, recordFields } from '@/core/offline/persistedRecords';
 import { Invoice, type InvoiceFields, InvoiceLineItem } from '@/features/invoices/domain/invoice';
 
 /** Invoices as they are kept on the device; their line items are read back with them. */
-export const keptInvoiceRecords: readonly KeptRecordType[] = [
+export const persistedInvoiceRecords: readonly PersistedRecordType[] = [
   {
     name: 'Invoice',
     type: Invoice,

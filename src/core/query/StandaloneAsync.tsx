@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { BareMessage, BarePage } from '@/core/layout/BarePage';
+import { StandaloneMessage, StandalonePage } from '@/core/layout/StandalonePage';
 import { mapTransportError } from '@/core/network/mapTransportError';
 
 import type { AsyncValue } from './useProvider';
 
 /**
- * An edit form's wait for its record, on bare pages: a spinner while it loads, the failure's
+ * An edit form's wait for its record, on standalone pages: a spinner while it loads, the failure's
  * message (without Retry) when it cannot, and then `children` with the record.
  */
-export function BareAsync<T>({
+export function StandaloneAsync<T>({
   value,
   children,
 }: {
@@ -19,12 +19,12 @@ export function BareAsync<T>({
 }) {
   if (value.status === 'loading') {
     return (
-      <BarePage>
+      <StandalonePage>
         <ActivityIndicator accessibilityLabel="Loading" />
-      </BarePage>
+      </StandalonePage>
     );
   }
   if (value.status === 'error')
-    return <BareMessage text={mapTransportError(value.error).message} />;
+    return <StandaloneMessage text={mapTransportError(value.error).message} />;
   return <>{children(value.data)}</>;
 }

@@ -7,7 +7,7 @@ function isOnline(state: NetworkState): boolean {
 }
 
 /** The phone's word on the network, from the start and on every change. */
-export function watchConnectivity(): void {
+export function subscribeToConnectivity(): void {
   onlineManager.setEventListener((setOnline) => {
     let current = true;
     void getNetworkStateAsync().then(

@@ -1,7 +1,7 @@
-import type { KeptDataStore } from './keptDataStore';
+import type { PersistedStore } from './persistedStore';
 
-/** Kept data in memory only, for tests. */
-export class MemoryKeptDataStore implements KeptDataStore {
+/** Persisted data in memory only, for tests. */
+export class MemoryPersistedStore implements PersistedStore {
   text: string | null = null;
 
   async read(): Promise<string | null> {

@@ -8,24 +8,24 @@ import { headingProps } from '@/core/ui/headingProps';
 import { space, textSize } from '../theme/tokens';
 
 /** A page without the frame, its content centred: refusals, edit-mode loading and failures. */
-export function BarePage({ children }: { children: ReactNode }) {
+export function StandalonePage({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <ScreenHeader title="" bare />
+      <ScreenHeader title="" standalone />
       {children}
     </View>
   );
 }
 
-/** The one message of a bare page, which is also its title. */
-export function BareMessage({ text }: { text: string }) {
+/** The one message of a standalone page, which is also its title. */
+export function StandaloneMessage({ text }: { text: string }) {
   const font = useFontFace();
   return (
-    <BarePage>
+    <StandalonePage>
       <Text style={[font('500'), styles.text]} {...headingProps(1)}>
         {text}
       </Text>
-    </BarePage>
+    </StandalonePage>
   );
 }
 

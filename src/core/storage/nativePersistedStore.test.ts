@@ -3,7 +3,7 @@ import { randomBytes as mockRandomBytes } from 'node:crypto';
 import { gcm } from '@noble/ciphers/aes.js';
 import * as SecureStore from 'expo-secure-store';
 
-import { NativeKeptDataStore } from './nativeKeptDataStore';
+import { NativePersistedStore } from './nativePersistedStore';
 import { textToBytes } from './utf16Bytes';
 
 // The phone's pieces, in memory: the key store's entries and the app's private mockFiles.
@@ -56,12 +56,12 @@ beforeEach(() => {
 
 describe('NativeKeptDataStore', () => {
   it('writes only ciphertext to the file, under a key kept in the key store', async () => {
-    const store = new NativeKeptDataStore();
+    const store = new NativePersistedStore();
     await store.write(KEPT);
     expect(mockFiles.size).toBe(1);
     for (const plain of ['INV-2026-0042', 'GHS', 'Ama']) expect(fileText()).not.toContain(plain);
     expect([...mockSecureEntries.keys()]).toEqual(['kept_data_key']);
-    await expect(new NativeKeptDataStore().read()).resolves.toBe(KEPT);
+    await expect(new NativePersistedStore().read()).resolves.toBe(KEPT);
     // UTF-8: the nonce, one byte per character but the two of "✓", and the tag.
     expect([...mockFiles.values()][0].length).toBe(12 + KEPT.length + 2 + 16);
   });
@@ -77,7 +77,7 @@ describe('NativeKeptDataStore', () => {
       'file:///data/app/mockFiles/kept-queries.bin',
       Buffer.concat([nonce, ciphertext]),
     );
-    await expect(new NativeKeptDataStore().read()).resolves.toBe(KEPT);
+    await expect(new NativePersistedStore().read()).resolves.toBe(KEPT);
   });
 
   it.each`
@@ -87,7 +87,7 @@ describe('NativeKeptDataStore', () => {
   `(
     'discards the data when the key store $keyStore, and the next write starts a fresh key',
     async ({ keyStore }) => {
-      const store = new NativeKeptDataStore();
+      const store = new NativePersistedStore();
       await store.write(KEPT);
       const oldKey = mockSecureEntries.get('kept_data_key');
       const broken = jest.spyOn(SecureStore, 'getItemAsync');
@@ -101,12 +101,12 @@ describe('NativeKeptDataStore', () => {
 
       await store.write('{"fresh":true}');
       expect(mockSecureEntries.get('kept_data_key')).not.toBe(oldKey);
-      await expect(new NativeKeptDataStore().read()).resolves.toBe('{"fresh":true}');
+      await expect(new NativePersistedStore().read()).resolves.toBe('{"fresh":true}');
     },
   );
 
   it('saves even when the first thing to meet the unreadable key is a write', async () => {
-    const store = new NativeKeptDataStore();
+    const store = new NativePersistedStore();
     await store.write(KEPT);
     jest
       .spyOn(SecureStore, 'getItemAsync')
@@ -116,7 +116,7 @@ describe('NativeKeptDataStore', () => {
   });
 
   it('reads nothing from an altered file, and erasing removes the file and its key', async () => {
-    const store = new NativeKeptDataStore();
+    const store = new NativePersistedStore();
     await store.write(KEPT);
     const [uri, bytes] = [...mockFiles.entries()][0];
     const altered = bytes.slice();

@@ -1,11 +1,11 @@
-import { type KeptRecordType, recordFields } from '@/core/offline/keptRecords';
+import { type PersistedRecordType, recordFields } from '@/core/offline/persistedRecords';
 import {
   MaintenanceRequest,
   type MaintenanceRequestFields,
 } from '@/features/maintenance/domain/maintenanceRequest';
 
 /** Maintenance requests as they are kept on the device. */
-export const keptMaintenanceRecords: readonly KeptRecordType[] = [
+export const persistedMaintenanceRecords: readonly PersistedRecordType[] = [
   {
     name: 'MaintenanceRequest',
     type: MaintenanceRequest,

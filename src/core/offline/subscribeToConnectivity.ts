@@ -5,7 +5,7 @@ import { onlineManager } from '@tanstack/react-query';
  * first event) and on every change. Only an offline browser counts as offline: one that says
  * online may still fail a request, which then fails as usual.
  */
-export function watchConnectivity(): void {
+export function subscribeToConnectivity(): void {
   if (typeof window === 'undefined' || typeof navigator === 'undefined') return;
   onlineManager.setEventListener((setOnline) => {
     const update = () => setOnline(navigator.onLine);

@@ -5,7 +5,7 @@ import { AppState, Platform } from 'react-native';
  * browser: the page visible again or focused) and `onHidden` when it leaves it. Either may be
  * called more than once for one change. Returns the unsubscribe.
  */
-export function watchForeground(onShown: () => void, onHidden: () => void): () => void {
+export function subscribeToForeground(onShown: () => void, onHidden: () => void): () => void {
   const app = AppState.addEventListener('change', (state) =>
     state === 'active' ? onShown() : onHidden(),
   );

@@ -1,4 +1,4 @@
-import { keptTime } from './keptTime';
+import { persistedTime } from './persistedTime';
 
 const at = (text: string) => new Date(text).getTime();
 
@@ -10,6 +10,6 @@ describe('keptTime', () => {
     ${'2026-03-05T23:59:00'} | ${'2026-03-06T00:01:00'} | ${'Mar 5, 23:59'}
     ${'2026-02-27T09:30:00'} | ${'2026-03-05T09:30:00'} | ${'Feb 27, 09:30'}
   `('data loaded at $loaded reads "$shown" at $now', ({ loaded, now, shown }) => {
-    expect(keptTime(at(loaded), at(now))).toBe(shown);
+    expect(persistedTime(at(loaded), at(now))).toBe(shown);
   });
 });

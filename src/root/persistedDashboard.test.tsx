@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { type Container, override } from '@/core/container';
-import { keptTime } from '@/core/format/keptTime';
-import { MemoryKeptDataStore } from '@/core/storage/memoryKeptDataStore';
-import { keptDataStoreProvider } from '@/core/storage/providers';
+import { persistedTime } from '@/core/format/persistedTime';
+import { MemoryPersistedStore } from '@/core/storage/memoryPersistedStore';
+import { persistedStoreProvider } from '@/core/storage/providers';
 import { AppUser } from '@/features/auth';
 import { dashboardProvider } from '@/features/dashboard';
 import { dashboardRepositoryProvider } from '@/features/dashboard/data/dashboardRepository';
@@ -15,7 +15,7 @@ import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTena
 import { renderInContainer } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
-import { keptScope, queryKeeperProvider } from './keptQueries';
+import { persistedScope, queryPersisterProvider } from './persistedQueries';
 import { createWiredContainer } from './wiredContainer';
 
 jest.mock('@/core/navigation/navigation');
@@ -31,13 +31,13 @@ const noNetwork = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 
 const runs: Container[] = [];
 // Each run stops keeping at the end, as a sign-out would: no write is left pending.
-afterEach(() => Promise.all(runs.splice(0).map((c) => c.read(queryKeeperProvider).forget())));
+afterEach(() => Promise.all(runs.splice(0).map((c) => c.read(queryPersisterProvider).forget())));
 
-function appContainer(store: MemoryKeptDataStore, load: () => Promise<DashboardData>): Container {
+function appContainer(store: MemoryPersistedStore, load: () => Promise<DashboardData>): Container {
   const c = createWiredContainer({
     overrides: [
       sessionOverride(AMA),
-      override(keptDataStoreProvider, store),
+      override(persistedStoreProvider, store),
       override(dashboardRepositoryProvider, {
         load: jest.fn(load),
       }),
@@ -49,10 +49,10 @@ function appContainer(store: MemoryKeptDataStore, load: () => Promise<DashboardD
 }
 
 /** An earlier run that loaded the dashboard, whose figures were kept on the device. */
-async function earlierRun(store: MemoryKeptDataStore): Promise<number> {
+async function earlierRun(store: MemoryPersistedStore): Promise<number> {
   const c = appContainer(store, async () => KEPT);
-  const keeper = c.read(queryKeeperProvider);
-  await keeper.keep(keptScope(AMA), c.revision);
+  const keeper = c.read(queryPersisterProvider);
+  await keeper.keep(persistedScope(AMA), c.revision);
   await c.queryClient.fetchQuery(dashboardProvider(c));
   const loadedAt = c.queryClient.getQueryState(dashboardProvider(c).queryKey)!.dataUpdatedAt;
   await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
@@ -62,11 +62,11 @@ async function earlierRun(store: MemoryKeptDataStore): Promise<number> {
 
 describe('the home page at a launch with kept figures', () => {
   it('shows them at once, then marked offline with Retry when the network fails', async () => {
-    const store = new MemoryKeptDataStore();
-    const time = keptTime(await earlierRun(store));
+    const store = new MemoryPersistedStore();
+    const time = persistedTime(await earlierRun(store));
     let answer: () => Promise<DashboardData> = () => Promise.reject(noNetwork());
     const c = appContainer(store, () => answer());
-    await c.read(queryKeeperProvider).keep(keptScope(AMA), c.revision);
+    await c.read(queryPersisterProvider).keep(persistedScope(AMA), c.revision);
     renderInContainer(<HomeDashboardScreen />, c);
 
     expect(screen.getByLabelText('Outstanding: GHS 1,250.00')).toBeTruthy();
@@ -82,11 +82,11 @@ describe('the home page at a launch with kept figures', () => {
   });
 
   it('says when the kept figures are from while the network is asked, and drops the mark with its answer', async () => {
-    const store = new MemoryKeptDataStore();
-    const time = keptTime(await earlierRun(store));
+    const store = new MemoryPersistedStore();
+    const time = persistedTime(await earlierRun(store));
     let answer: (data: DashboardData) => void = () => undefined;
     const c = appContainer(store, () => new Promise((resolve) => (answer = resolve)));
-    await c.read(queryKeeperProvider).keep(keptScope(AMA), c.revision);
+    await c.read(queryPersisterProvider).keep(persistedScope(AMA), c.revision);
     renderInContainer(<HomeDashboardScreen />, c);
 
     expect(await screen.findByText(`Updated ${time}`)).toBeTruthy();
@@ -97,15 +97,15 @@ describe('the home page at a launch with kept figures', () => {
   });
 
   it("shows another user's kept figures never, not even first", async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     await earlierRun(store);
     const kwame = new AppUser({ id: 'u2', email: 'kwame@orvalen.test' });
     const c = appContainer(store, () => new Promise(() => undefined));
-    await c.read(queryKeeperProvider).keep(keptScope(kwame), c.revision);
+    await c.read(queryPersisterProvider).keep(persistedScope(kwame), c.revision);
     renderInContainer(<HomeDashboardScreen />, c);
     expect(screen.queryByLabelText('Outstanding: GHS 1,250.00')).toBeNull();
     expect(screen.getByLabelText('Outstanding: loading')).toBeTruthy();
-    await c.read(queryKeeperProvider).settled();
+    await c.read(queryPersisterProvider).settled();
     expect(store.text).toBeNull();
   });
 });

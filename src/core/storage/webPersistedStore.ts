@@ -1,16 +1,16 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
-import type { KeptDataStore } from './keptDataStore';
+import type { PersistedStore } from './persistedStore';
 import type { SealedValue, WebCipher } from './webCipher';
 
 /** The sealed value's name, bound to its ciphertext. */
 const ENTRY = 'kept-queries';
 
 /**
- * The browser's kept data: sealed under the encrypted store's own key (`cipher`), in an
+ * The browser's persisted data: sealed under the encrypted store's own key (`cipher`), in an
  * IndexedDB database of its own, so that a large value never slows the session's entries.
  */
-export class WebKeptDataStore implements KeptDataStore {
+export class WebPersistedStore implements PersistedStore {
   private opened: UseStore | undefined;
 
   constructor(

@@ -3,32 +3,32 @@ import { getRandomBytes } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeptDataStore } from './keptDataStore';
-import { NONCE_BYTES, openKept, sealKept } from './keptSeal';
+import { NONCE_BYTES, openPersisted, sealPersisted } from './persistedSeal';
+import type { PersistedStore } from './persistedStore';
 
 const KEY_ENTRY = 'kept_data_key';
 const KEY_BYTES = 32;
 const FILE_NAME = 'kept-queries.bin';
 
 /**
- * Android's kept data: a file in the app's private storage, encrypted with AES-256-GCM
+ * Android's persisted data: a file in the app's private storage, encrypted with AES-256-GCM
  * (`@noble/ciphers`; Hermes has no WebCrypto) under a random key kept in the platform key
- * store (`expo-secure-store`). Each write draws a fresh nonce from the platform's random source
+ * store (`expo-secure-store`). Each write renders a fresh nonce from the platform's random source
  * (`expo-crypto`). Erasing removes the file and the key, so no copy left anywhere can be read.
  */
-export class NativeKeptDataStore implements KeptDataStore {
+export class NativePersistedStore implements PersistedStore {
   private readonly file = new File(Paths.document, FILE_NAME);
 
   async read(): Promise<string | null> {
     if (!this.file.exists) return null;
-    const key = await this.keptKey();
+    const key = await this.storedKey();
     if (key === null) return null;
-    return openKept(key, await this.file.bytes());
+    return openPersisted(key, await this.file.bytes());
   }
 
   async write(text: string): Promise<void> {
-    const key = (await this.keptKey()) ?? (await this.freshKey());
-    this.file.write(sealKept(key, getRandomBytes(NONCE_BYTES), text));
+    const key = (await this.storedKey()) ?? (await this.freshKey());
+    this.file.write(sealPersisted(key, getRandomBytes(NONCE_BYTES), text));
   }
 
   async erase(): Promise<void> {
@@ -41,11 +41,11 @@ export class NativeKeptDataStore implements KeptDataStore {
    * key invalidated, the entry damaged) is deleted with the file it sealed, so the next write
    * starts a fresh one instead of every write failing until sign-out.
    */
-  private async keptKey(): Promise<Uint8Array | null> {
+  private async storedKey(): Promise<Uint8Array | null> {
     try {
-      const kept = await SecureStore.getItemAsync(KEY_ENTRY);
-      if (kept === null) return null;
-      const key = hexToBytes(kept);
+      const persisted = await SecureStore.getItemAsync(KEY_ENTRY);
+      if (persisted === null) return null;
+      const key = hexToBytes(persisted);
       if (key.length === KEY_BYTES) return key;
     } catch {
       // Read as unreadable below.

@@ -2,7 +2,7 @@
  * Calls `hidden` whenever the page is hidden or left (another tab, the app switcher, a reload or
  * close), which may be the last chance to save anything. Returns the unsubscribe.
  */
-export function watchPageHidden(hidden: () => void): () => void {
+export function subscribeToPageHidden(hidden: () => void): () => void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') hidden();

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { keptTime } from '@/core/format/keptTime';
-import { keptMarkTones, useFontFace } from '@/core/theme/theme';
+import { persistedTime } from '@/core/format/persistedTime';
+import { persistedMarkTones, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 
-import type { KeptState, RefreshFailure } from './useProvider';
+import type { PersistedState, RefreshFailure } from './useProvider';
 
 const FAILURE_WORDS: Readonly<Record<RefreshFailure, string>> = {
   offline: 'Offline',
@@ -14,23 +14,23 @@ const FAILURE_WORDS: Readonly<Record<RefreshFailure, string>> = {
 
 /**
  * Says that the data below is not the network's latest and when it was loaded: "Updated 10:42"
- * while the network's answer to kept data is awaited; with a Retry once a load failed to replace
+ * while the network's answer to persisted data is awaited; with a Retry once a load failed to replace
  * it, "Offline, showing data from 10:42" when no answer came, "Couldn't update, showing data
  * from 10:42" when the server answered with a failure.
  */
-export function KeptDataMark({
-  kept,
+export function PersistedDataMark({
+  persisted,
   onRetry,
   style,
 }: {
-  kept: KeptState;
+  persisted: PersistedState;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
   const font = useFontFace();
-  const { failure } = kept;
-  const tone = keptMarkTones[failure ? 'offline' : 'updated'];
-  const time = keptTime(kept.at);
+  const { failure } = persisted;
+  const tone = persistedMarkTones[failure ? 'offline' : 'updated'];
+  const time = persistedTime(persisted.at);
   const text = failure ? `${FAILURE_WORDS[failure]}, showing data from ${time}` : `Updated ${time}`;
   const icon = failure === 'offline' ? 'cloud-off' : failure ? 'sync-problem' : 'history';
   return (

@@ -6,30 +6,30 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { keyAtRevision, revisionOfKey } from '@/core/container';
-import type { KeptDataStore } from '@/core/storage/keptDataStore';
+import type { PersistedStore } from '@/core/storage/persistedStore';
 
-import { KeptDataWriter } from './keptDataWriter';
-import { forgetKeptData, noteKeptData } from './keptMarks';
-import { fromKeptJson, keptJson, type KeptRecordType } from './keptRecords';
+import { PersistedDataWriter } from './persistedDataWriter';
+import { clearPersistedData, notePersistedData } from './persistedMarks';
+import { fromPersistedJson, persistedJson, type PersistedRecordType } from './persistedRecords';
 
-/** Kept data older than this is not shown, and not kept. */
-export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+/** Persisted data older than this is not shown, and not kept. */
+export const PERSISTED_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** Changes whenever the kept text's shape does, so that older text is dropped, not misread. */
 const FORMAT = 'kept-1';
 
-export interface QueryKeeperOptions {
+export interface QueryPersisterOptions {
   readonly queryClient: QueryClient;
-  readonly store: KeptDataStore;
+  readonly store: PersistedStore;
   /** The queries that are kept, by the name after the session revision in their keys. */
   readonly kinds: ReadonlySet<string>;
-  /** The record classes the kept values hold. */
-  readonly records: readonly KeptRecordType[];
+  /** The record classes the persisted values hold. */
+  readonly records: readonly PersistedRecordType[];
   readonly now?: () => number;
 }
 
 /** What is written of a kept query's state: its data and when it loaded, never an error. */
-function keptState(state: QueryState): QueryState {
+function persistedState(state: QueryState): QueryState {
   return {
     data: state.data,
     dataUpdateCount: 1,
@@ -52,25 +52,25 @@ function keptState(state: QueryState): QueryState {
  * and is read back only into a session of that same scope, into its own keys: keys carry the
  * session's revision, which counts session states within one run only.
  */
-export class QueryKeeper {
+export class QueryPersister {
   private readonly client: QueryClient;
-  private readonly writer: KeptDataWriter;
+  private readonly writer: PersistedDataWriter;
   private readonly now: () => number;
-  private kept: Promise<PersistedClient | undefined> | undefined;
+  private persisted: Promise<PersistedClient | undefined> | undefined;
   private session: { scope: string; revision: number; stop?: () => void } | undefined;
 
-  constructor(private readonly options: QueryKeeperOptions) {
+  constructor(private readonly options: QueryPersisterOptions) {
     this.client = options.queryClient;
     this.now = options.now ?? Date.now;
-    this.writer = new KeptDataWriter(options.store, (client) =>
-      keptJson(this.writable(client), options.records),
+    this.writer = new PersistedDataWriter(options.store, (client) =>
+      persistedJson(this.writable(client), options.records),
     );
   }
 
   /** Starts reading what is kept, once: it is ready by the time a session begins. */
   preload(): Promise<PersistedClient | undefined> {
-    this.kept ??= this.readKept();
-    return this.kept;
+    this.persisted ??= this.readPersisted();
+    return this.persisted;
   }
 
   /**
@@ -84,29 +84,29 @@ export class QueryKeeper {
     this.session = session;
     const buster = `${FORMAT}\n${scope}`;
     this.writer.open(buster);
-    return this.preload().then(async (kept) => {
+    return this.preload().then(async (persisted) => {
       if (this.session !== session) return;
       await persistQueryClientRestore({
         queryClient: this.client,
         persister: {
           persistClient: () => undefined,
-          restoreClient: async () => kept && this.moved(kept, revision),
+          restoreClient: async () => persisted && this.moved(persisted, revision),
           // Kept for another user, or too old: erased.
           removeClient: () => this.writer.removeClient(),
         },
         buster,
-        maxAge: KEPT_MAX_AGE_MS,
+        maxAge: PERSISTED_MAX_AGE_MS,
       }).catch(() => undefined);
       // Read back once: what follows is this session's own.
-      this.kept = Promise.resolve(undefined);
+      this.persisted = Promise.resolve(undefined);
       if (this.session !== session) return;
-      if (kept?.buster === buster) this.markRestored(this.moved(kept, revision));
+      if (persisted?.buster === buster) this.markRestored(this.moved(persisted, revision));
       session.stop = persistQueryClientSubscribe({
         queryClient: this.client,
         persister: this.writer,
         buster,
         dehydrateOptions: {
-          shouldDehydrateQuery: (query) => this.isKept(query, revision),
+          shouldDehydrateQuery: (query) => this.isPersisted(query, revision),
           shouldDehydrateMutation: () => false,
         },
       });
@@ -117,8 +117,8 @@ export class QueryKeeper {
   forget(): Promise<void> {
     this.session?.stop?.();
     this.session = undefined;
-    this.kept = Promise.resolve(undefined);
-    forgetKeptData(this.client);
+    this.persisted = Promise.resolve(undefined);
+    clearPersistedData(this.client);
     return this.writer.close();
   }
 
@@ -132,19 +132,19 @@ export class QueryKeeper {
     return this.writer.settled();
   }
 
-  private async readKept(): Promise<PersistedClient | undefined> {
+  private async readPersisted(): Promise<PersistedClient | undefined> {
     try {
       const text = await this.options.store.read();
       return text === null
         ? undefined
-        : (fromKeptJson(text, this.options.records) as PersistedClient);
+        : (fromPersistedJson(text, this.options.records) as PersistedClient);
     } catch {
       // Unreadable: dropped as if nothing had been kept.
       return undefined;
     }
   }
 
-  private isKept(query: Query, revision: number): boolean {
+  private isPersisted(query: Query, revision: number): boolean {
     return (
       revisionOfKey(query.queryKey) === revision &&
       this.options.kinds.has(String(query.queryKey[2])) &&
@@ -154,7 +154,7 @@ export class QueryKeeper {
   }
 
   private isFresh(dataUpdatedAt: number): boolean {
-    return this.now() - dataUpdatedAt <= KEPT_MAX_AGE_MS;
+    return this.now() - dataUpdatedAt <= PERSISTED_MAX_AGE_MS;
   }
 
   /** The queries as they are written: their data, never a failure. */
@@ -164,30 +164,30 @@ export class QueryKeeper {
       ...client,
       clientState: {
         mutations: [],
-        queries: queries.map((q) => ({ ...q, promise: undefined, state: keptState(q.state) })),
+        queries: queries.map((q) => ({ ...q, promise: undefined, state: persistedState(q.state) })),
       },
     };
   }
 
-  /** Kept queries young enough to show, under this session's keys. */
-  private moved(kept: PersistedClient, revision: number): PersistedClient {
-    const queries = kept.clientState.queries
+  /** Persisted queries young enough to show, under this session's keys. */
+  private moved(persisted: PersistedClient, revision: number): PersistedClient {
+    const queries = persisted.clientState.queries
       .filter((q) => revisionOfKey(q.queryKey) !== undefined && this.isFresh(q.state.dataUpdatedAt))
       .map((q) => {
         const queryKey = keyAtRevision(q.queryKey, revision);
         return { ...q, queryKey, queryHash: hashKey(queryKey) };
       });
-    return { ...kept, clientState: { mutations: [], queries } };
+    return { ...persisted, clientState: { mutations: [], queries } };
   }
 
-  /** Marks what now shows kept data, and has the network replace it when next watched. */
+  /** Marks what now shows persisted data, and has the network replace it when next watched. */
   private markRestored(restored: PersistedClient): void {
     const cache = this.client.getQueryCache();
     const hashes = new Set<string>();
     for (const { queryHash, state } of restored.clientState.queries) {
       const query = cache.get(queryHash);
       if (query && query.state.dataUpdatedAt === state.dataUpdatedAt) {
-        noteKeptData(this.client, queryHash, state.dataUpdatedAt);
+        notePersistedData(this.client, queryHash, state.dataUpdatedAt);
         hashes.add(queryHash);
       }
     }

@@ -1,12 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { MemoryKeptDataStore } from '@/core/storage/memoryKeptDataStore';
+import { MemoryPersistedStore } from '@/core/storage/memoryPersistedStore';
 import { ValueRecord } from '@/core/utils/valueRecord';
 
-import { KEPT_WRITE_DELAY_MS } from './keptDataWriter';
-import { keptDataTime } from './keptMarks';
-import { recordFields } from './keptRecords';
-import { KEPT_MAX_AGE_MS, QueryKeeper } from './queryKeeper';
+import { PERSIST_WRITE_DELAY_MS } from './persistedDataWriter';
+import { persistedDataTime } from './persistedMarks';
+import { recordFields } from './persistedRecords';
+import { PERSISTED_MAX_AGE_MS, QueryPersister } from './queryPersister';
 
 class Bill extends ValueRecord {
   readonly id: string;
@@ -33,10 +33,10 @@ const AMA = 'ama';
 const KWAME = 'kwame';
 const key = (revision: number, ...rest: unknown[]) => ['session', revision, ...rest];
 
-/** One run of the app: its own query client over the device's kept data. */
-function run(store: MemoryKeptDataStore, now = () => Date.now()) {
+/** One run of the app: its own query client over the device's persisted data. */
+function run(store: MemoryPersistedStore, now = () => Date.now()) {
   const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity } } });
-  const keeper = new QueryKeeper({
+  const keeper = new QueryPersister({
     queryClient: client,
     store,
     kinds: new Set(['bills', 'bill']),
@@ -47,8 +47,8 @@ function run(store: MemoryKeptDataStore, now = () => Date.now()) {
 }
 
 /** Lets the gathered saves be written. */
-async function written(keeper: QueryKeeper) {
-  await jest.advanceTimersByTimeAsync(KEPT_WRITE_DELAY_MS);
+async function written(keeper: QueryPersister) {
+  await jest.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS);
   await keeper.settled();
 }
 
@@ -57,7 +57,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('QueryKeeper', () => {
   it("brings a user's queries back in a later run, under the new session's keys", async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     const first = run(store);
     await first.keeper.keep(AMA, 3);
     const loadedAt = Date.now();
@@ -85,18 +85,18 @@ describe('QueryKeeper', () => {
     expect(later.client.getQueryCache().getAll()).toHaveLength(2);
     const restored = later.client.getQueryCache().find({ queryKey: key(1, 'bills') })!;
     expect(restored.state.isInvalidated).toBe(true);
-    expect(keptDataTime(later.client, restored.queryHash, restored.state.dataUpdatedAt)).toBe(
+    expect(persistedDataTime(later.client, restored.queryHash, restored.state.dataUpdatedAt)).toBe(
       loadedAt,
     );
-    // The network's answer is no longer kept data.
+    // The network's answer is no longer persisted data.
     later.client.setQueryData(key(1, 'bills'), []);
     expect(
-      keptDataTime(later.client, restored.queryHash, restored.state.dataUpdatedAt),
+      persistedDataTime(later.client, restored.queryHash, restored.state.dataUpdatedAt),
     ).toBeUndefined();
   });
 
   it("never draws one user's data for another: it is erased at their sign-in", async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     const first = run(store);
     await first.keeper.keep(AMA, 1);
     first.client.setQueryData(key(1, 'bills'), [new Bill({ id: "Ama's" })]);
@@ -110,7 +110,7 @@ describe('QueryKeeper', () => {
   });
 
   it('erases at the end of a session, and writes nothing gathered before it', async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     const { client, keeper } = run(store);
     await keeper.keep(AMA, 1);
     client.setQueryData(key(1, 'bills'), [new Bill({ id: '1' })]);
@@ -124,7 +124,7 @@ describe('QueryKeeper', () => {
   });
 
   it('writes what was gathered at once when asked (the page is being hidden)', async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     const first = run(store);
     await first.keeper.keep(AMA, 3);
     first.client.setQueryData(key(3, 'bills'), [new Bill({ id: '1' })]);
@@ -139,7 +139,7 @@ describe('QueryKeeper', () => {
   });
 
   it('keeps the data of a query whose reload failed, and never the failure', async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     const { client, keeper } = run(store);
     await keeper.keep(AMA, 1);
     client.setQueryData(key(1, 'bills'), [new Bill({ id: '1' })]);
@@ -158,7 +158,7 @@ describe('QueryKeeper', () => {
   });
 
   it('shows nothing older than seven days', async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     const first = run(store);
     await first.keeper.keep(AMA, 1);
     first.client.setQueryData(key(1, 'bill', 'old'), new Bill({ id: 'old' }));
@@ -166,7 +166,7 @@ describe('QueryKeeper', () => {
     first.client.setQueryData(key(1, 'bill', 'new'), new Bill({ id: 'new' }));
     await written(first.keeper);
 
-    jest.setSystemTime(Date.now() + KEPT_MAX_AGE_MS - 60_000);
+    jest.setSystemTime(Date.now() + PERSISTED_MAX_AGE_MS - 60_000);
     const later = run(store);
     await later.keeper.keep(AMA, 1);
     expect(later.client.getQueryData(key(1, 'bill', 'old'))).toBeUndefined();
@@ -174,7 +174,7 @@ describe('QueryKeeper', () => {
   });
 
   it('drops kept text it cannot read back', async () => {
-    const store = new MemoryKeptDataStore();
+    const store = new MemoryPersistedStore();
     store.text =
       '{"buster":"kept-1\\nama","timestamp":1,"clientState":{"queries":[{"$record":"Gone","fields":{}}]}}';
     const { client, keeper } = run(store);

@@ -1,5 +1,5 @@
 /** A record class whose values are kept on the device, and how its JSON form is read back. */
-export interface KeptRecordType {
+export interface PersistedRecordType {
   /** Written beside the record's JSON form; never changes once data was kept under it. */
   readonly name: string;
   readonly type: abstract new (...args: never[]) => object;
@@ -25,8 +25,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Kept values as JSON text, each record written with its type's name. */
-export function keptJson(value: unknown, types: readonly KeptRecordType[]): string {
+/** Persisted values as JSON text, each record written with its type's name. */
+export function persistedJson(value: unknown, types: readonly PersistedRecordType[]): string {
   return JSON.stringify(value, function (this: Record<string, unknown>, key, json: unknown) {
     // The holder still has the record itself; `json` is its JSON form already.
     const original = this[key];
@@ -38,9 +38,9 @@ export function keptJson(value: unknown, types: readonly KeptRecordType[]): stri
 
 /**
  * Reads kept JSON text back into records. A record of a type that is not known any more fails
- * the whole text: kept data is either read back as it was written or not at all.
+ * the whole text: persisted data is either read back as it was written or not at all.
  */
-export function fromKeptJson(text: string, types: readonly KeptRecordType[]): unknown {
+export function fromPersistedJson(text: string, types: readonly PersistedRecordType[]): unknown {
   return JSON.parse(text, (_key, value: unknown) => {
     if (!isObject(value) || typeof value[TAG] !== 'string') return value;
     const type = types.find((t) => t.name === value[TAG]);

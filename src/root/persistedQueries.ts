@@ -1,0 +1,69 @@
+import { resolvedBaseUrl } from '@/core/config/appEnv';
+import { type Container, provider } from '@/core/container';
+import { QueryPersister } from '@/core/offline/queryPersister';
+import { subscribeToPageHidden } from '@/core/offline/subscribeToPageHidden';
+import { persistedStoreProvider } from '@/core/storage/providers';
+import type { AppUser, SessionController } from '@/features/auth';
+import { persistedInvoiceRecords } from '@/features/invoices';
+import { persistedLeaseRecords } from '@/features/leases';
+import { persistedMaintenanceRecords } from '@/features/maintenance';
+import { persistedPaymentRecords } from '@/features/payments';
+
+/**
+ * The queries whose last values are kept on the device, by the name their keys carry: what a
+ * tenant reads (the dashboard, invoices and utilities, invoice and payment details, payments and
+ * their allocations, the lease, maintenance requests, the receipt's names) and the properties
+ * owners and administrators manage. Not the tenant context, which the pages only wait for.
+ */
+export const PERSISTED_QUERY_KINDS: ReadonlySet<string> = new Set([
+  'dashboard',
+  'invoices',
+  'invoice',
+  'payments',
+  'payment',
+  'paymentAllocations',
+  'activeLease',
+  'maintenanceRequests',
+  'maintenanceRequest',
+  'tenancyNames',
+  'managedProperties',
+]);
+
+export const queryPersisterProvider = provider(
+  'queryKeeperProvider',
+  (c) =>
+    new QueryPersister({
+      queryClient: c.queryClient,
+      store: c.read(persistedStoreProvider),
+      kinds: PERSISTED_QUERY_KINDS,
+      records: [
+        ...persistedInvoiceRecords,
+        ...persistedPaymentRecords,
+        ...persistedLeaseRecords,
+        ...persistedMaintenanceRecords,
+      ],
+    }),
+);
+
+/** Whose persisted data it is: the user (id and e-mail address) on this backend. */
+export function persistedScope(user: AppUser): string {
+  return JSON.stringify([user.id, user.email.trim().toLowerCase(), resolvedBaseUrl()]);
+}
+
+/**
+ * Follows the session: a new session state of a signed-in user gets that user's persisted data into
+ * its keys before anyone hears of the state (the revision changes first), and a session that
+ * ends erases it. The persisted data is read as soon as the restore's request has left. What changed
+ * is written at once when the page or app is hidden, which may be its end.
+ */
+export function persistSessionQueries(container: Container, session: SessionController): void {
+  const keeper = container.read(queryPersisterProvider);
+  container.subscribeRevision(() => {
+    const { user, initializing } = session.state;
+    if (initializing) return;
+    if (user) void keeper.keep(persistedScope(user), container.revision);
+    else void keeper.forget();
+  });
+  void session.restoreAsked.then(() => keeper.preload());
+  subscribeToPageHidden(() => keeper.flush());
+}
