@@ -346,20 +346,21 @@ for (const { viewport } of WIDTHS) {
     // Focus starts inside and goes round the dialog's own controls, both ways.
     await expect(dialog.getByRole('button', { name: 'Provider' })).toBeFocused();
     const inDialog = await tabRound(page, 12);
+    // A drop-down is named by its label, then the value it shows.
     expect(inDialog.map((s) => s.name)).toEqual([
-      'Channel',
-      'Payment Option',
+      expect.stringMatching(/^Channel, /),
+      expect.stringMatching(/^Payment Option, /),
       'Cancel',
       'Continue',
-      'Provider',
+      expect.stringMatching(/^Provider, /),
     ]);
     expect(unseen(inDialog)).toEqual([]);
     // The round ended back on Channel; Shift+Tab goes back past the first control to the last.
-    expect((await nextTabStop(page, true))?.name).toBe('Provider');
+    expect((await nextTabStop(page, true))?.name).toMatch(/^Provider, /);
     expect((await nextTabStop(page, true))?.name).toBe('Continue');
 
     // A drop-down opens with Enter, takes the keys while open, and gives focus back.
-    await tabTo(page, 'Channel');
+    await tabTo(page, /^Channel\b/);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menuitem', { name: 'Mobile Money' })).toBeFocused();
     await page.keyboard.press('Tab');

@@ -65,7 +65,8 @@ test.describe('property administration', () => {
     });
     await page.getByRole('button', { name: 'Create Property' }).click();
     await expect(page).toHaveURL(/\/properties$/);
-    const row = page.getByRole('button', { name, exact: true });
+    // The row's name starts with the property's, then what else it shows.
+    const row = page.getByRole('button', { name: new RegExp(`^${name}, `) });
     await expect(row).toContainText('CC-1 • Accra, Greater Accra');
     await expect(row).toContainText('active');
 

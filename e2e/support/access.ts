@@ -34,20 +34,9 @@ interface ContrastData {
 /** Every rule of WCAG 2.2 levels A and AA (with those of 2.0 and 2.1 it takes in). */
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/**
- * Controls whose accessible name leaves out some of their visible text, being renamed apart
- * from this check: the quick actions and invoice rows on Home, the invoice rows and the
- * "Utility invoices" tab, payment, request and property rows, and the drop-downs (Provider,
- * Channel, Payment Option, Unit Type). The rule comes back once they are.
- */
-const PENDING_RULES = ['label-content-name-mismatch'];
-
 /** Runs axe's WCAG 2.2 A and AA rules, at their defaults, over the page as it is. */
 export async function axeReport(page: Page, screen: string): Promise<AxeReport> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(WCAG_22_AA)
-    .disableRules(PENDING_RULES)
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const broken = violations
     .filter((v) => v.id !== 'color-contrast')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

@@ -130,14 +130,14 @@ async function openDialog() {
 }
 
 async function choose(dropdown: string, item: string) {
-  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropdown}\\b`) }));
   await settle();
   fireEvent.press(screen.getByLabelText(item));
   await settle();
 }
 
 async function paymentOptionsShown(): Promise<string[]> {
-  fireEvent.press(screen.getByRole('button', { name: 'Payment Option' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Payment Option\b/ }));
   await settle();
   return screen
     .getAllByLabelText(/^(Invoice Balance|Full Term|Everything Owed) \(/)

@@ -51,8 +51,8 @@ describe('Dropdown', () => {
     });
 
     expect(onChange).toHaveBeenCalledWith('high');
-    expect(screen.getByRole('button', { name: 'Priority' }).props.accessibilityValue).toEqual({
-      text: 'High',
-    });
+    // Named with what it shows, label then value.
+    const chosen = screen.getByRole('button', { name: 'Priority, High' });
+    expect(chosen.props.accessibilityValue).toEqual({ text: 'High' });
   });
 });

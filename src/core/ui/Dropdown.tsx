@@ -6,6 +6,7 @@ import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 import { color, inputSettings } from '@/core/theme/theme';
 import { clearance } from '@/core/theme/tokens';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
+import { WordEnd } from '@/core/ui/WordEnd';
 
 import { AppTextInput } from './AppTextInput';
 
@@ -39,6 +40,8 @@ export function Dropdown<T>({
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const selected = items.find((item) => Object.is(item.value, value));
+  // The name holds what the field shows, label then value, as a voice user would say it.
+  const name = selected ? `${accessibilityLabel}, ${selected.label}` : accessibilityLabel;
   const close = () => setOpen(false);
   // The open menu takes the keys: Tab goes round its items, Escape closes it and focus returns
   // to the field. Paper's menu focuses its first item once it has slid open; its own backdrop
@@ -53,7 +56,7 @@ export function Dropdown<T>({
       disabled={disabled}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       accessibilityValue={{ text: selected?.label ?? '' }}
       accessibilityState={{ expanded: open, disabled }}
       aria-expanded={open}
@@ -130,6 +133,8 @@ export function Dropdown<T>({
  */
 const renderedValue: NonNullable<TextInputProps['render']> = ({ style, value, onLayout }) => (
   <Text style={style} numberOfLines={1} onLayout={onLayout}>
+    {/* The label, drawn by the text field, ends where the value starts. */}
+    <WordEnd />
     {value}
   </Text>
 );

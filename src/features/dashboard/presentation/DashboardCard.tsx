@@ -85,18 +85,32 @@ export function RowTexts({
   subtitle: string;
   numberOfLines?: number;
 }) {
-  const font = useFontFace();
   return (
     <View style={styles.rowTexts}>
-      <Text style={[font('700'), styles.rowTitle]} numberOfLines={numberOfLines}>
-        {title}
-        <WordEnd />
-      </Text>
-      <Text style={[font('400'), styles.rowSubtitle]} numberOfLines={numberOfLines}>
-        {subtitle}
-        <WordEnd />
-      </Text>
+      <RowText kind="title" text={title} numberOfLines={numberOfLines} />
+      <RowText kind="subtitle" text={subtitle} numberOfLines={numberOfLines} />
     </View>
+  );
+}
+
+/** A row's title or subtitle, ended as a word of its own. */
+export function RowText({
+  kind,
+  text,
+  numberOfLines,
+}: {
+  kind: 'title' | 'subtitle';
+  text: string;
+  numberOfLines?: number;
+}) {
+  const font = useFontFace();
+  const look =
+    kind === 'title' ? [font('700'), styles.rowTitle] : [font('400'), styles.rowSubtitle];
+  return (
+    <Text style={look} numberOfLines={numberOfLines}>
+      {text}
+      <WordEnd />
+    </Text>
   );
 }
 

@@ -160,7 +160,7 @@ describe('HomeDashboardScreen names', () => {
       ],
     });
     expect(screen.getByLabelText(/^Invoice INV-7,/).props.accessibilityLabel).toBe(
-      'Invoice INV-7, rent, GHS 50.00, overdue',
+      'Invoice INV-7, GHS 50.00, rent, overdue',
     );
     const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('link')].filter(
       (control) => control.props.accessibilityLabel !== undefined,

@@ -7,20 +7,31 @@ import { space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState, PMMoneyText, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
 import { type Invoice, invoiceStatusTones } from '@/features/invoices';
 
-import { CardRowButton, DashboardCard, DividedRows, RowTexts, SectionRow } from './DashboardCard';
+import { CardRowButton, DashboardCard, DividedRows, RowText, SectionRow } from './DashboardCard';
 
 function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const title = invoice.invoiceNumber ?? invoice.id;
   const type = invoice.invoiceType ?? '-';
   const status = invoice.status ?? '-';
-  // Read as it is seen, in the same order: number, type, balance, status.
-  const label = `Invoice ${title}, ${type}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}`;
+  const balance = formatGhs(invoice.balance);
+  // Drawn line by line, number and balance over type and status, and read in the same order:
+  // a row half scrolled out of view then shows a part of its name.
+  const label = `Invoice ${title}, ${balance}, ${type}, ${statusLabel(status)}`;
   return (
     <CardRowButton onPress={() => push(invoicePath(invoice.id))} accessibilityLabel={label}>
-      <RowTexts title={title} subtitle={type} numberOfLines={1} />
-      <View style={styles.end}>
-        <PMMoneyText amount={invoice.balance} fontSize={textSize.md} fontWeight="600" />
-        <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <View style={styles.text}>
+            <RowText kind="title" text={title} numberOfLines={1} />
+          </View>
+          <PMMoneyText amount={invoice.balance} fontSize={textSize.md} fontWeight="600" />
+        </View>
+        <View style={styles.line}>
+          <View style={styles.text}>
+            <RowText kind="subtitle" text={type} numberOfLines={1} />
+          </View>
+          <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+        </View>
       </View>
     </CardRowButton>
   );
@@ -47,4 +58,8 @@ export function RecentInvoices({ invoices }: { invoices: readonly Invoice[] }) {
   );
 }
 
-const styles = StyleSheet.create({ end: { alignItems: 'flex-end', gap: space.xs } });
+const styles = StyleSheet.create({
+  lines: { flex: 1, gap: space.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
+  text: { flex: 1 },
+});

@@ -45,7 +45,7 @@ function fillTexts() {
 }
 
 function choose(field: string, item: string) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}\\b`) }));
   fireEvent.press(screen.getByLabelText(item));
 }
 
@@ -113,7 +113,7 @@ describe('MaintenanceFormScreen', () => {
     expect(go).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Title').props.value).toBe('Leaking tap');
     expect(screen.getByLabelText('Description').props.value).toBe('Kitchen tap drips all night');
-    expect(screen.getByRole('button', { name: 'Priority' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('button', { name: /^Priority\b/ }).props.accessibilityValue).toEqual({
       text: 'Medium',
     });
   });
@@ -133,7 +133,7 @@ describe('MaintenanceFormScreen', () => {
     expect(go).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Title').props.value).toBe('Leaking tap');
     expect(screen.getByLabelText('Description').props.value).toBe('Kitchen tap drips all night');
-    expect(screen.getByRole('button', { name: 'Category' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('button', { name: /^Category\b/ }).props.accessibilityValue).toEqual({
       text: 'Plumbing',
     });
     // Back online, the same request goes out as typed.

@@ -11,6 +11,7 @@ import type { ManagedProperty } from '@/features/properties/domain/managedProper
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 import { unexpectedCall } from '@/test/unexpectedCall';
+import { nameHoldsVisibleText } from '@/test/visibleTextInName';
 
 import { PropertiesScreen } from './PropertiesScreen';
 
@@ -47,8 +48,13 @@ describe('PropertiesScreen', () => {
       sessionOverride(new AppUser({ id: 'u9', email: 'owner@orvalen.test', role: 'owner' })),
       override(propertiesRepositoryProvider, repository),
     ]);
-    const row = await screen.findByRole('button', { name: 'Airport Residences' });
+    const row = await screen.findByRole('button', { name: /^Airport Residences\b/ });
     expect(within(row).getByText('AR • Accra, Greater Accra')).toBeTruthy();
+    // Named with what it shows, in its order.
+    expect(row.props.accessibilityLabel).toBe(
+      `Airport Residences, AR • Accra, Greater Accra, ${label}`,
+    );
+    expect(nameHoldsVisibleText(row)).toBe(true);
     const badge = within(row).getByText(label);
     expect(StyleSheet.flatten(badge.props.style).color).toBe(color);
     fireEvent.press(row);

@@ -11,6 +11,7 @@ import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { WordEnd } from '@/core/ui/WordEnd';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
@@ -53,26 +54,27 @@ function propertyKey(property: ManagedProperty, index: number): string {
 
 const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedProperty }) {
   const font = useFontFace();
+  const place = `${property.code} • ${property.city}, ${property.state}`;
+  const status = property.active ? 'active' : 'inactive';
   return (
     <PMGlassCard
       padding={space._2xl}
       onTap={() => push(propertyEditPath(property.id))}
-      accessibilityLabel={property.name}
+      // Read as it is seen, in the same order: name, place, status.
+      accessibilityLabel={[property.name, place, status].join(', ')}
     >
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={[font('700'), styles.name]} numberOfLines={1}>
             {property.name}
+            <WordEnd />
           </Text>
           <Text style={[font('400'), styles.subtitle]} numberOfLines={1}>
-            {`${property.code} • ${property.city}, ${property.state}`}
+            {place}
+            <WordEnd />
           </Text>
         </View>
-        <PMStatusBadge
-          status={property.active ? 'active' : 'inactive'}
-          tones={propertyStatusTones}
-          compact
-        />
+        <PMStatusBadge status={status} tones={propertyStatusTones} compact />
       </View>
     </PMGlassCard>
   );

@@ -89,7 +89,7 @@ describe('UnitFormScreen', () => {
     expect(screen.getByLabelText('Property ID').props.value).toBe('3');
     expect(screen.getByLabelText('Unit Number').props.value).toBe('B4');
     expect(screen.getByLabelText('Rent (GHS)').props.value).toBe('1500.50');
-    expect(screen.getByRole('button', { name: 'Unit Type' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('button', { name: /^Unit Type\b/ }).props.accessibilityValue).toEqual({
       text: 'two_bedroom_self_contain',
     });
     expect(screen.getByLabelText('Active')).not.toBeChecked();
