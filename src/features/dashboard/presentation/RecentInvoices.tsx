@@ -14,7 +14,7 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const type = invoice.invoiceType ?? '-';
   const status = invoice.status ?? '-';
   const balance = formatGhs(invoice.balance);
-  // Drawn line by line, number and balance over type and status, and read in the same order:
+  // Rendered line by line, number and balance over type and status, and read in the same order:
   // a row half scrolled out of view then shows a part of its name.
   const label = `Invoice ${title}, ${balance}, ${type}, ${statusLabel(status)}`;
   return (
