@@ -1,4 +1,4 @@
-import { apiList, apiToken, tenancyOf } from './support/api';
+import { tenantInvoices } from './support/api';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
@@ -6,13 +6,7 @@ import { expect, test } from './support/test';
 const AMA = 'ama@orvalen.test';
 
 test('home warns of the longest overdue invoice above Pay Now, and opens it', async ({ page }) => {
-  const token = await apiToken(page.request, AMA);
-  const { property, tenant } = await tenancyOf(page.request, token, AMA);
-  const invoices = await apiList(
-    page.request,
-    token,
-    `/invoices?property_id=${property.id}&tenant_id=${tenant.id}`,
-  );
+  const { invoices } = await tenantInvoices(page.request, AMA);
   // The seeded tenant owes last month's bills, due on the 5th: the earliest unpaid one is overdue.
   const [oldest] = invoices
     .filter((i) => Number(i.attributes['balance_cents']) > 0)

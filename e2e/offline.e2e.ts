@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { apiList, apiToken, tenancyOf } from './support/api';
+import { apiList, apiToken, tenancyOf, tenantInvoices } from './support/api';
 import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
@@ -32,13 +32,7 @@ async function persistedOnDevice(page: Page): Promise<void> {
 
 /** The seeded tenant's invoice numbers and outstanding total, as the backend has them. */
 async function figuresOf(page: Page, email: string) {
-  const token = await apiToken(page.request, email);
-  const { property, tenant } = await tenancyOf(page.request, token, email);
-  const invoices = await apiList(
-    page.request,
-    token,
-    `/invoices?property_id=${property.id}&tenant_id=${tenant.id}`,
-  );
+  const { tenant, invoices } = await tenantInvoices(page.request, email);
   const numbers = invoices.map((i) => String(i.attributes['invoice_number']));
   const outstanding = invoices.reduce(
     (sum, i) => sum + Number(i.attributes['balance_cents'] ?? 0) / 100,

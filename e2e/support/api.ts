@@ -49,3 +49,18 @@ export async function tenancyOf(
   }
   throw new Error(`${email} has no tenancy in the seeded data.`);
 }
+
+/** `email`'s tenant record and its invoices, as the backend lists them to that tenant. */
+export async function tenantInvoices(
+  request: APIRequestContext,
+  email: string,
+): Promise<{ tenant: ApiItem; invoices: ApiItem[] }> {
+  const token = await apiToken(request, email);
+  const { property, tenant } = await tenancyOf(request, token, email);
+  const invoices = await apiList(
+    request,
+    token,
+    `/invoices?property_id=${property.id}&tenant_id=${tenant.id}`,
+  );
+  return { tenant, invoices };
+}
