@@ -24,3 +24,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Each import runs where it is first used, not when the importing module runs: the login page
+// then runs only the modules it renders with, not all that the app's modules import.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

@@ -2,7 +2,6 @@ import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installGuard, redirectTo } from '@/core/navigation/navigation';
@@ -12,9 +11,6 @@ import { requestsSent } from '@/core/network/pendingSends';
 import { onNoticeOpened } from '@/core/notifications/localNotices';
 import { AppLockGate } from '@/core/security/AppLockGate';
 import { ServicesProvider, useRead } from '@/core/services';
-import { useAppFontsLoaded } from '@/core/theme/appFonts';
-import { buildAppTheme } from '@/core/theme/theme';
-import { ModalShield } from '@/core/ui/dialog/ModalShield';
 import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
@@ -23,7 +19,10 @@ import { openFromNotice } from '@/root/openFromNotice';
 import { upPath } from '@/root/shell/upPath';
 import { STACK_OPTIONS } from '@/root/stackOptions';
 
-/** The root view: theme, fonts, the container with its query client, the snack-bar host and the guard. */
+/**
+ * The root view: the container with its query client, the snack-bar host and the guard. Paper
+ * and the modal layer belong to the signed-in pages' frame: the login page renders without them.
+ */
 export default function TenantApp() {
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
@@ -32,27 +31,15 @@ export default function TenantApp() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ServicesProvider container={getAppContainer()}>
-          <ThemedApp />
+          {/* The app draws edge to edge, so the status bar is transparent; its icons are dark. */}
+          <StatusBar style="dark" />
+          <AppLockGate>
+            <GuardedStack />
+          </AppLockGate>
+          <SnackbarHost />
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>
-  );
-}
-
-function ThemedApp() {
-  const loaded = useAppFontsLoaded();
-  const theme = useMemo(() => buildAppTheme({ fontsLoaded: loaded }), [loaded]);
-  return (
-    <PaperProvider theme={theme}>
-      {/* The app draws edge to edge, so the status bar is transparent; its icons are dark. */}
-      <StatusBar style="dark" />
-      <ModalShield>
-        <AppLockGate>
-          <GuardedStack />
-        </AppLockGate>
-      </ModalShield>
-      <SnackbarHost />
-    </PaperProvider>
   );
 }
 

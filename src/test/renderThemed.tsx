@@ -4,11 +4,14 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as appFonts from '@/core/theme/appFonts';
 import { buildAppTheme } from '@/core/theme/theme';
 import { PMStatusBadge, type StatusTones } from '@/core/ui/pmViews';
 
 /** Renders a view under the app's theme and lets the font check settle. */
 export async function renderThemed(ui: ReactElement, fontsLoaded = true) {
+  // Text faces follow the fonts' own state, which the theme is built from as well.
+  jest.spyOn(appFonts, 'useAppFontsLoaded').mockReturnValue(fontsLoaded);
   render(<PaperProvider theme={buildAppTheme({ fontsLoaded })}>{ui}</PaperProvider>);
   await act(async () => {});
 }

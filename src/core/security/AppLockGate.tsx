@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
+import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
@@ -71,7 +72,12 @@ function LockedApp({ children }: { children: ReactNode }) {
       >
         {children}
       </View>
-      {shut && <LockScreen lock={lock} failed={state.failed} />}
+      {shut && (
+        // Rendered above the pages' frame, so Paper's theme comes with it.
+        <AppThemeProvider>
+          <LockScreen lock={lock} failed={state.failed} />
+        </AppThemeProvider>
+      )}
     </>
   );
 }

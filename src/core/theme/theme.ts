@@ -8,7 +8,7 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { appFontsLoaded } from './appFonts';
+import { appFontsLoaded, useAppFontsLoaded } from './appFonts';
 import { color } from './colors';
 import { type FontFace, fontFace, type FontKind } from './fonts';
 import { radius, space, tracking } from './tokens';
@@ -199,9 +199,13 @@ export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
 
-/** The font to render a text of the given weight with, following the theme's font state. */
+/**
+ * The font to render a text of the given weight with, once the app's fonts have loaded. It reads
+ * the fonts' own state, not Paper's theme, so that pages rendered before Paper is loaded (the
+ * login) use it too.
+ */
 export function useFontFace(): (weight: TextStyle['fontWeight'], kind?: FontKind) => FontFace {
-  const loaded = useAppTheme().fontsLoaded === true;
+  const loaded = useAppFontsLoaded();
   return (weight, kind = 'sans') => fontFace(kind, weight, loaded);
 }
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useAppTheme } from '../theme/theme';
+import { color as colors } from '../theme/colors';
 
 /**
  * The progress spinner of the app. The platform's own: on the web it turns by CSS, so waiting
@@ -8,6 +8,5 @@ import { useAppTheme } from '../theme/theme';
  * costs a good part of every frame on a slow phone).
  */
 export function Spinner({ color, ...props }: ActivityIndicatorProps) {
-  const theme = useAppTheme();
-  return <ActivityIndicator color={color ?? theme.colors.primary} {...props} />;
+  return <ActivityIndicator color={color ?? colors.accentText} {...props} />;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { createStore } from '@/core/utils/store';
 
 type Shown = { readonly id: number; readonly message: string };
@@ -46,23 +47,28 @@ export function useSnackbarClearance(along: boolean): (height: number) => void {
 
 const DURATION_MS = 4000;
 
-/** The app's one snack-bar, placed once at the root, above the bottom navigation. */
+/**
+ * The app's one snack-bar, placed once at the root, above the bottom navigation. It brings its
+ * own theme: the login page, where it can show too, has no Paper above it.
+ */
 export function SnackbarHost() {
   const current = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
   const bottom = useSyncExternalStore(clearance.subscribe, clearance.get, clearance.get);
   if (!current) return null;
   return (
-    // A new key restarts the timer for a replacing message.
-    <Snackbar
-      key={current.id}
-      visible
-      duration={DURATION_MS}
-      wrapperStyle={{ bottom }}
-      onDismiss={() => {
-        if (shown.get()?.id === current.id) shown.set(null);
-      }}
-    >
-      {current.message}
-    </Snackbar>
+    <AppThemeProvider>
+      {/* A new key restarts the timer for a replacing message. */}
+      <Snackbar
+        key={current.id}
+        visible
+        duration={DURATION_MS}
+        wrapperStyle={{ bottom }}
+        onDismiss={() => {
+          if (shown.get()?.id === current.id) shown.set(null);
+        }}
+      >
+        {current.message}
+      </Snackbar>
+    </AppThemeProvider>
   );
 }

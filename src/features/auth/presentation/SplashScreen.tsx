@@ -1,17 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { color } from '@/core/theme/theme';
-import { space } from '@/core/theme/tokens';
+import { color, useFontFace } from '@/core/theme/theme';
+import { space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 
 /** Shown while the stored session is being restored. */
 export function SplashScreen() {
+  const face = useFontFace();
   return (
     <View style={styles.page}>
       <Spinner accessibilityLabel="Restoring your session" />
-      <Text style={styles.text} {...headingProps(1)}>
+      <Text style={[styles.text, face('400')]} {...headingProps(1)}>
         Restoring your session...
       </Text>
     </View>
@@ -26,5 +26,6 @@ const styles = StyleSheet.create({
     gap: space._3xl,
     backgroundColor: color.background,
   },
-  text: { textAlign: 'center' },
+  // Paper's plain text, as before: the splash renders before Paper is loaded.
+  text: { textAlign: 'center', color: color.text, fontSize: textSize.base },
 });
