@@ -4,9 +4,10 @@ import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepAskedPath } from '@/core/navigation/askedPath';
 import { installGuard, redirectTo } from '@/core/navigation/navigation';
-import { isReturnToOnRestore, isReturnToPath, redirect } from '@/core/navigation/redirect';
-import { clearReturnTo, returnTo, setReturnTo } from '@/core/navigation/returnTo';
+import { redirect } from '@/core/navigation/redirect';
+import { clearReturnTo, returnTo } from '@/core/navigation/returnTo';
 import { requestsSent } from '@/core/network/pendingSends';
 import { onNoticeOpened } from '@/core/notifications/localNotices';
 import { AppLockGate } from '@/core/security/AppLockGate';
@@ -15,6 +16,7 @@ import { GestureRoot } from '@/core/ui/GestureRoot';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { sessionControllerProvider, useSessionState } from '@/features/auth';
 import { getAppContainer } from '@/root/appContainer';
+import { firstRenderDone } from '@/root/firstRender';
 import { openFromNotice } from '@/root/openFromNotice';
 import { upPath } from '@/root/shell/upPath';
 import { STACK_OPTIONS } from '@/root/stackOptions';
@@ -26,6 +28,7 @@ import { STACK_OPTIONS } from '@/root/stackOptions';
 export default function TenantApp() {
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+    firstRenderDone();
   }, []);
   return (
     <GestureRoot style={styles.root}>
@@ -64,9 +67,8 @@ function gatedScreen({ children }: { children: ReactElement }) {
 
 /**
  * Sends the app where the guard says whenever the session state or the path changes. A page
- * asked for before there is a session (a reload, a link) is kept and shown once there is one:
- * after the restore of the stored session any address of the app, after a sign-in only a page
- * of the route table. The page a user signs out from is not kept.
+ * asked for before there is a session (a reload, a link) is kept and shown once there is one.
+ * The page a user signs out from is not kept.
  */
 function SessionRedirect() {
   const session = useSessionState();
@@ -76,12 +78,7 @@ function SessionRedirect() {
     const signingOut = wasSignedIn.current && session.user == null;
     wasSignedIn.current = session.user != null;
     if (signingOut) clearReturnTo();
-    else if (session.initializing) {
-      if (isReturnToOnRestore(pathname)) setReturnTo(pathname);
-    } else if (session.user == null) {
-      if (isReturnToPath(pathname)) setReturnTo(pathname);
-      else if (!isReturnToPath(returnTo() ?? '')) clearReturnTo();
-    }
+    else keepAskedPath(pathname, session);
     const target = redirect(pathname, session, returnTo());
     if (session.user != null) clearReturnTo();
     if (target === pathname) return;

@@ -58,12 +58,15 @@ export function persistedScope(user: AppUser): string {
  */
 export function persistSessionQueries(container: Container, session: SessionController): void {
   const keeper = container.read(queryPersisterProvider);
-  container.subscribeRevision(() => {
+  const follow = () => {
     const { user, initializing } = session.state;
     if (initializing) return;
     if (user) void keeper.keep(persistedScope(user), container.revision);
     else void keeper.forget();
-  });
+  };
+  container.subscribeRevision(follow);
+  // Followed once the restore has ended, too: without a session the data kept is forgotten.
+  follow();
   void session.restoreAsked.then(() => keeper.preload());
   subscribeToPageHidden(() => keeper.flush());
 }

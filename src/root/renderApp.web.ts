@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { startAtGuardedPath } from '@/core/navigation/askedPath';
+
 import type { Boot } from './bootApp';
 import { nextTask } from './nextTask';
 import { registerOfflineShell } from './registerOfflineShell';
@@ -33,7 +35,8 @@ const HOME = [() => require('@/app/(shell)/_layout'), () => require('@/app/(shel
  * the screens and the fonts all wait until the restore's request has left.
  */
 export function renderApp(ready: Promise<Boot>): void {
-  void ready.then(async ({ restoring }) => {
+  void ready.then(async ({ restoring, session }) => {
+    startAtGuardedPath(session);
     const { startFontLoading } =
       require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts');
     startFontLoading();
