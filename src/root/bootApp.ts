@@ -3,6 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 import type { Container } from '@/core/container';
 import type { GuardState } from '@/core/navigation/redirect';
 import { whenRequestsSent } from '@/core/network/pendingSends';
+import { publicHttpProvider } from '@/core/network/publicHttpProvider';
 import { NOTICES_OFFERED } from '@/core/notifications/localNotices';
 import { subscribeToConnectivity } from '@/core/offline/subscribeToConnectivity';
 import { type SessionController, sessionControllerProvider } from '@/features/auth';
@@ -41,6 +42,8 @@ function followSession(container: Container, session: SessionController): void {
   persistSessionQueries(container, session);
   if (NOTICES_OFFERED) followPaymentReminders(container, session);
   prefetchFirstPage(container, session, landingPath);
+  // The sign-in's client, built before the user can ask for it.
+  container.read(publicHttpProvider);
 }
 
 /**

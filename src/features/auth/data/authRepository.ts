@@ -24,10 +24,18 @@ export interface AuthRepository {
 }
 
 export class BackendAuthRepository implements AuthRepository {
+  private client: ApiClient | undefined;
+
   constructor(
-    private readonly api: ApiClient,
+    /** Built on first use: a start without a stored session renders the login before it. */
+    private readonly buildApi: () => ApiClient,
     private readonly tokenStore: TokenStore,
   ) {}
+
+  private get api(): ApiClient {
+    this.client ??= this.buildApi();
+    return this.client;
+  }
 
   /** Nothing is stored unless the answer holds a token pair. */
   async login(email: string, password: string): Promise<AppUser> {
@@ -110,7 +118,7 @@ export const authRepositoryProvider = provider<AuthRepository>(
   'authRepositoryProvider',
   (c) =>
     new BackendAuthRepository(
-      new ApiClient(c.read(publicHttpProvider)),
+      () => new ApiClient(c.read(publicHttpProvider)),
       c.read(tokenStoreProvider),
     ),
 );
