@@ -150,7 +150,12 @@ export function DarkField({
             onPress={trailing.onPress}
             accessibilityRole="button"
             accessibilityLabel={trailing.label}
-            style={({ pressed }) => [styles.trailing, pressed && styles.trailingPressed]}
+            // Android answers a press with its ripple, the web with a tint.
+            android_ripple={{ color: onDark.ripple, borderless: true }}
+            style={({ pressed }) => [
+              styles.trailing,
+              pressed && Platform.OS === 'web' && styles.trailingPressed,
+            ]}
           >
             <MaterialIcons
               name={trailing.icon}

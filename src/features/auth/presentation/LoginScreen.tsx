@@ -1,5 +1,14 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useKeyboardRoom } from '@/core/layout/useKeyboardRoom';
 import { mapTransportError } from '@/core/network/mapTransportError';
@@ -126,14 +135,16 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
               accessibilityRole="button"
               accessibilityLabel="Sign in"
               accessibilityState={{ disabled: submitting }}
+              // Android answers a press with its ripple, the web with a tint.
+              android_ripple={{ color: onDark.ripple }}
               style={({ pressed }) => [
                 styles.button,
-                pressed && styles.buttonPressed,
+                pressed && Platform.OS === 'web' && styles.buttonPressed,
                 submitting && styles.buttonBusy,
               ]}
             >
               {submitting ? (
-                <Spinner size={18} color={color.onAccent} />
+                <Spinner size={18} color={color.onAccent} style={styles.busySpinner} />
               ) : (
                 <Text style={[styles.buttonLabel, face('700')]}>Sign in</Text>
               )}
@@ -215,6 +226,8 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: radius.lg,
+    // Keeps Android's ripple inside the rounded corners.
+    overflow: 'hidden',
     marginTop: space.xs,
     backgroundColor: color.accentFilled,
     alignItems: 'center',
@@ -223,6 +236,8 @@ const styles = StyleSheet.create({
   buttonPressed: { opacity: 0.9 },
   // Stays in the accent colour while busy, so the white spinner shows.
   buttonBusy: { opacity: 0.85 },
+  // On the label's baseline, as the words stand, a little above the middle.
+  busySpinner: { marginBottom: space.xs },
   buttonLabel: {
     color: color.onAccent,
     fontSize: textSize.base,
