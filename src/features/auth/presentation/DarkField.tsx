@@ -50,6 +50,8 @@ const LABEL_REST = { left: INPUT_LEFT - LABEL_PAD, top: 23 };
 // Where the floated words start (15.5 from the field's left) and the centre of their line on the
 // outline's edge.
 const LABEL_FLOAT = { x: 15.5 - LABEL_REST.left - LABEL_PAD * FLOATED_SCALE, y: -24.3 };
+// Large system text grows the field's words this much at most, so they still fit its height.
+const MAX_FONT_SCALE = 1.5;
 const FOCUS_MS = 150;
 const BLUR_MS = 180;
 
@@ -101,6 +103,7 @@ export function DarkField({
           selectionColor={selectionOf(active)}
           cursorColor={active}
           underlineColorAndroid="transparent"
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[styles.input, face('400'), trailing ? styles.inputBeforeButton : null]}
         />
         {/* The field is named by its own label, so the drawn one is not read as well. */}
@@ -108,40 +111,17 @@ export function DarkField({
           pointerEvents="none"
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          style={[
-            styles.label,
-            {
-              transform: [
-                {
-                  translateX: floated.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, LABEL_FLOAT.x],
-                  }),
-                },
-                {
-                  translateY: floated.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, LABEL_FLOAT.y],
-                  }),
-                },
-                {
-                  scale: floated.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [1, FLOATED_SCALE],
-                  }),
-                },
-              ],
-            },
-          ]}
+          style={[styles.label, { transform: floated.transform }]}
         >
           <Animated.View
             testID={`${label}-label-background`}
-            style={[
-              styles.patch,
-              { opacity: floated.interpolate({ inputRange: [0.4, 1], outputRange: [0, 1] }) },
-            ]}
+            style={[styles.patch, { opacity: floated.patchOpacity }]}
           />
-          <Text style={[styles.labelText, face('400'), { color: labelColor }]} numberOfLines={1}>
+          <Text
+            style={[styles.labelText, face('400'), { color: labelColor }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          >
             {label}
           </Text>
         </Animated.View>
@@ -172,11 +152,28 @@ export function DarkField({
   );
 }
 
-/** 0 while the label rests inside the field, 1 once it has floated onto the outline. */
-function useFloat(up: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(up ? 1 : 0));
+/**
+ * The label's move between resting inside the field and floated onto the outline, and its patch,
+ * which shows once the words near the outline.
+ */
+function useFloat(up: boolean) {
+  const [motion] = useState(() => {
+    // 0 while the label rests, 1 once it has floated.
+    const progress = new Animated.Value(up ? 1 : 0);
+    const towards = (floated: number, resting = 0) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [resting, floated] });
+    return {
+      progress,
+      transform: [
+        { translateX: towards(LABEL_FLOAT.x) },
+        { translateY: towards(LABEL_FLOAT.y) },
+        { scale: towards(FLOATED_SCALE, 1) },
+      ],
+      patchOpacity: progress.interpolate({ inputRange: [0.4, 1], outputRange: [0, 1] }),
+    };
+  });
   useEffect(() => {
-    const animation = Animated.timing(progress, {
+    const animation = Animated.timing(motion.progress, {
       toValue: up ? 1 : 0,
       duration: up ? FOCUS_MS : BLUR_MS,
       easing: Easing.inOut(Easing.ease),
@@ -184,8 +181,8 @@ function useFloat(up: boolean): Animated.Value {
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, up]);
-  return progress;
+  }, [motion, up]);
+  return motion;
 }
 
 const styles = StyleSheet.create({
