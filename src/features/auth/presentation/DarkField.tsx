@@ -77,7 +77,7 @@ export function DarkField({
   const face = useAppFontFace();
   const active = error !== undefined ? onDark.error : onDark.fieldFocus;
   const borderColor = error !== undefined ? onDark.error : focused ? active : onDark.fieldEdge;
-  const labelColor = error !== undefined ? onDark.error : focused ? active : onDark.fieldLabel;
+  const restColor = error !== undefined ? onDark.error : onDark.fieldLabel;
   return (
     <View>
       <View style={styles.field}>
@@ -117,13 +117,32 @@ export function DarkField({
             testID={`${label}-label-background`}
             style={[styles.patch, { opacity: floated.patchOpacity }]}
           />
-          <Text
-            style={[styles.labelText, face('400'), { color: labelColor }]}
+          {/* Focused, the words take the active colour as they float: the two colours cross-fade. */}
+          <Animated.Text
+            style={[
+              styles.labelText,
+              face('400'),
+              { color: restColor, opacity: focused ? floated.fadeOut : 1 },
+            ]}
             numberOfLines={1}
             maxFontSizeMultiplier={MAX_FONT_SCALE}
           >
             {label}
-          </Text>
+          </Animated.Text>
+          {focused && (
+            <Animated.Text
+              style={[
+                styles.labelText,
+                styles.activeLabel,
+                face('400'),
+                { color: active, opacity: floated.progress },
+              ]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+            >
+              {label}
+            </Animated.Text>
+          )}
         </Animated.View>
         {trailing && (
           <Pressable
@@ -170,6 +189,7 @@ function useFloat(up: boolean) {
         { scale: towards(FLOATED_SCALE, 1) },
       ],
       patchOpacity: progress.interpolate({ inputRange: [0.4, 1], outputRange: [0, 1] }),
+      fadeOut: towards(0, 1),
     };
   });
   useEffect(() => {
@@ -228,6 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: onDark.fieldFill,
   },
   labelText: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, letterSpacing: tracking.body },
+  activeLabel: { position: 'absolute', top: 0, left: LABEL_PAD },
   // The eye is drawn at its design size; its button reaches the 48 dp a finger needs.
   trailing: {
     position: 'absolute',
