@@ -20,7 +20,7 @@ test.describe('session', () => {
     });
     const { errors } = (await refused.json()) as { errors: { detail: string }[] };
     await submitLogin(page, AMA, 'wrong');
-    await expect(page.getByText(errors[0].detail)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(errors[0].detail);
     await expect(page).toHaveURL(/\/login$/);
     await saveScreen(page, 'login-error');
   });

@@ -60,8 +60,17 @@ export const textSize = {
 
 export const lineHeight = { base: 20, relaxed: 22 } as const;
 
-/** Letter spacing of the tightly set titles. */
-export const tracking = { tight: -0.3, tighter: -0.5 } as const;
+/**
+ * Letter spacing: of the tightly set titles, and Material's of body text (a field's label and
+ * value), helper text and a button's label.
+ */
+export const tracking = {
+  tight: -0.3,
+  tighter: -0.5,
+  body: 0.15,
+  helper: 0.25,
+  button: 0.1,
+} as const;
 
 /** A dialog's margin from the window's sides. */
 export const dialogSideMargin = 26;

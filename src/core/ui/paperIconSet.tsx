@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The Material Community names that Paper's own parts and the app's fields ask for. */
+/** The Material Community names that Paper's own parts ask for. */
 const MATERIAL_NAMES: Readonly<Record<string, MaterialName>> = {
   'arrow-left': 'arrow-back',
   close: 'close',
@@ -12,10 +12,6 @@ const MATERIAL_NAMES: Readonly<Record<string, MaterialName>> = {
   'chevron-down': 'expand-more',
   'chevron-up': 'expand-less',
   magnify: 'search',
-  'email-outline': 'mail-outline',
-  'lock-outline': 'lock-outline',
-  'eye-outline': 'visibility',
-  'eye-off-outline': 'visibility-off',
 };
 
 type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };

@@ -50,6 +50,33 @@ describe('LoginScreen', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('checks nothing while the user first types, then each field again as it is edited', async () => {
+    const login = renderLogin(async () => ama);
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'ama.orvalen.test');
+    expect(screen.queryByText('This field requires a valid email address.')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    expect(await screen.findByText('This field requires a valid email address.')).toBeTruthy();
+    expect(screen.getByText('This field cannot be empty.')).toBeTruthy();
+    // An edit checks that field alone: the password's message stays until it is edited.
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'ama@orvalen.test');
+    expect(screen.queryByText('This field requires a valid email address.')).toBeNull();
+    expect(screen.getByText('This field cannot be empty.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Email address'), '');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    expect(screen.getByText('This field cannot be empty.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'ama@orvalen.test');
+    expect(screen.queryByText('This field cannot be empty.')).toBeNull();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in with Enter in the password field', async () => {
+    const login = renderLogin(async () => ama);
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'ama@orvalen.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(login).toHaveBeenCalledWith('ama@orvalen.test', 'secret'));
+  });
+
   it('sends the values as typed once, and is disabled while signing in', async () => {
     let finish: (user: AppUser) => void = () => {};
     const login = renderLogin(() => new Promise((resolve) => (finish = resolve)));

@@ -1,36 +1,42 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { composeValidators, email as validEmail, required } from '@/core/forms/validators';
 import { useKeyboardRoom } from '@/core/layout/useKeyboardRoom';
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { color } from '@/core/theme/colors';
 import { gradientStyle } from '@/core/theme/gradient';
-import { color, onDark, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize, tracking } from '@/core/theme/tokens';
+import { onDark } from '@/core/theme/onDark';
+import { lineHeight, radius, space, textSize, tracking } from '@/core/theme/tokens';
+import { useAppFontFace } from '@/core/theme/useAppFontFace';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { useSessionController } from '@/features/auth/data/sessionHooks';
 
 import { DarkField } from './DarkField';
-
-interface LoginValues {
-  email: string;
-  password: string;
-}
+import { type LoginValues, useLoginForm } from './useLoginForm';
 
 const ENTRANCE_MS = 900;
-const emailRules = { validate: composeValidators(required, validEmail) };
-const passwordRules = { validate: required };
+/**
+ * The fade starts from here, not from nothing: the first frame already paints the page's text
+ * (a browser does not count a fully transparent one as content painted). The eased curve
+ * passes this within its first tenth, so the entrance looks the same.
+ */
+const ENTRANCE_FROM_OPACITY = 0.3;
 
 /** `whileIdle` runs once the page is shown: the app gets the next page ready while the user types. */
 export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const controller = useSessionController();
-  const { control, handleSubmit } = useForm<LoginValues>({
-    defaultValues: { email: '', password: '' },
-  });
+  const { values, errors, setValue, handleSubmit } = useLoginForm();
   const [submitting, setSubmitting] = useState(false);
   const [obscured, setObscured] = useState(true);
   const [error, setError] = useState<string | undefined>();
@@ -38,7 +44,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const entrance = useEntrance();
   const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   useEffect(() => whileIdle?.(), [whileIdle]);
-  const face = useFontFace();
+  const face = useAppFontFace();
   // Taps while a sign-in is in flight are dropped even before the busy button is rendered.
   const inFlight = useRef(false);
   const signIn = async ({ email, password }: LoginValues) => {
@@ -63,7 +69,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   // A new attempt clears the last one's failure, also when this one stops at a field's error.
   const submit = () => {
     startTransition(() => setError(undefined));
-    return handleSubmit(signIn)();
+    handleSubmit(signIn);
   };
 
   return (
@@ -89,68 +95,60 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
           <Text style={[styles.title, face('800')]} {...headingProps(1)}>
             Orvalen
           </Text>
-          <Text style={styles.subtitle}>Sign in to your tenant account</Text>
+          <Text style={[styles.subtitle, face('400')]}>Sign in to your tenant account</Text>
           <View style={styles.card}>
             {error !== undefined && (
               <View style={styles.errorBox} accessibilityRole="alert">
-                <Text style={styles.errorText}>{error}</Text>
+                <Text style={[styles.errorText, face('400')]}>{error}</Text>
               </View>
             )}
-            <Controller
-              control={control}
-              name="email"
-              rules={emailRules}
-              render={({ field, fieldState }) => (
-                <DarkField
-                  label="Email address"
-                  icon="email-outline"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoComplete="email"
-                />
-              )}
+            <DarkField
+              label="Email address"
+              icon="mail-outline"
+              value={values.email}
+              onChangeText={(text) => setValue('email', text)}
+              error={errors.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
             />
-            <Controller
-              control={control}
-              name="password"
-              rules={passwordRules}
-              render={({ field, fieldState }) => (
-                <DarkField
-                  label="Password"
-                  icon="lock-outline"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message}
-                  secureTextEntry={obscured}
-                  autoCapitalize="none"
-                  autoComplete="current-password"
-                  onSubmitEditing={() => void submit()}
-                  trailing={{
-                    icon: obscured ? 'eye-off-outline' : 'eye-outline',
-                    label: obscured ? 'Show password' : 'Hide password',
-                    onPress: () => setObscured((o) => !o),
-                  }}
-                />
-              )}
+            <DarkField
+              label="Password"
+              icon="lock-outline"
+              value={values.password}
+              onChangeText={(text) => setValue('password', text)}
+              error={errors.password}
+              secureTextEntry={obscured}
+              autoCapitalize="none"
+              autoComplete="current-password"
+              onSubmitEditing={submit}
+              trailing={{
+                icon: obscured ? 'visibility-off' : 'visibility',
+                label: obscured ? 'Show password' : 'Hide password',
+                onPress: () => setObscured((o) => !o),
+              }}
             />
-            <Button
+            <Pressable
               ref={buttonRef}
-              mode="contained"
               disabled={submitting}
-              onPress={() => void submit()}
-              style={[styles.button, submitting && styles.buttonBusy]}
-              contentStyle={styles.buttonContent}
-              buttonColor={color.accentFilled}
-              textColor={color.onAccent}
+              onPress={submit}
+              accessibilityRole="button"
               accessibilityLabel="Sign in"
+              accessibilityState={{ disabled: submitting }}
+              // Android answers a press with its ripple, the web with a tint.
+              android_ripple={{ color: onDark.ripple }}
+              style={({ pressed }) => [
+                styles.button,
+                pressed && Platform.OS === 'web' && styles.buttonPressed,
+                submitting && styles.buttonBusy,
+              ]}
             >
-              {submitting ? <Spinner size={18} color={color.onAccent} /> : 'Sign in'}
-            </Button>
+              {submitting ? (
+                <Spinner size={18} color={color.onAccent} style={styles.busySpinner} />
+              ) : (
+                <Text style={[styles.buttonLabel, face('700')]}>Sign in</Text>
+              )}
+            </Pressable>
           </View>
         </Animated.View>
       </ScrollView>
@@ -173,7 +171,7 @@ function useEntrance() {
     return () => animation.stop();
   }, [progress]);
   return {
-    opacity: progress,
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_FROM_OPACITY, 1] }),
     offset: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.05, 0] }),
     setHeight,
   };
@@ -225,8 +223,26 @@ const styles = StyleSheet.create({
     padding: space.xl,
   },
   errorText: { color: onDark.errorText, fontSize: textSize.md },
-  button: { borderRadius: radius.lg, marginTop: space.xs },
+  button: {
+    height: 50,
+    borderRadius: radius.lg,
+    // Keeps Android's ripple inside the rounded corners.
+    overflow: 'hidden',
+    marginTop: space.xs,
+    backgroundColor: color.accentFilled,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.9 },
   // Stays in the accent colour while busy, so the white spinner shows.
-  buttonBusy: { backgroundColor: color.accentFilled, opacity: 0.85 },
-  buttonContent: { height: 50 },
+  buttonBusy: { opacity: 0.85 },
+  // On the label's baseline, as the words stand, a little above the middle.
+  busySpinner: { marginBottom: space.xs },
+  buttonLabel: {
+    color: color.onAccent,
+    fontSize: textSize.base,
+    lineHeight: lineHeight.base,
+    letterSpacing: tracking.button,
+    marginHorizontal: space._6xl,
+  },
 });
