@@ -8,12 +8,13 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { appFontsLoaded, useAppFontsLoaded } from './appFonts';
+import { appFontsLoaded } from './appFonts';
 import { color } from './colors';
-import { type FontFace, fontFace, type FontKind } from './fonts';
+import { fontFace } from './fonts';
 import { radius, space, tracking } from './tokens';
 
 export { color };
+export { useFontFace } from './useFontFace';
 // Free of Paper, so the login can take it on its own.
 export { onDark } from './onDark';
 
@@ -174,16 +175,6 @@ export function buildAppTheme(options: { fontsLoaded?: boolean } = {}): AppTheme
 
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
-}
-
-/**
- * The font to render a text of the given weight with, once the app's fonts have loaded. It reads
- * the fonts' own state, not Paper's theme, so that pages rendered before Paper is loaded (the
- * login) use it too.
- */
-export function useFontFace(): (weight: TextStyle['fontWeight'], kind?: FontKind) => FontFace {
-  const loaded = useAppFontsLoaded();
-  return (weight, kind = 'sans') => fontFace(kind, weight, loaded);
 }
 
 // Settings of the component kinds that Paper's theme has no slot for.

@@ -14,7 +14,7 @@ import {
 
 import { onDark } from '@/core/theme/onDark';
 import { lineHeight, radius, space, textSize, tracking } from '@/core/theme/tokens';
-import { useAppFontFace } from '@/core/theme/useAppFontFace';
+import { useFontFace } from '@/core/theme/useFontFace';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -74,7 +74,7 @@ export function DarkField({
 }: DarkFieldProps) {
   const [focused, setFocused] = useState(false);
   const floated = useFloat(focused || value !== '');
-  const face = useAppFontFace();
+  const face = useFontFace();
   const active = error !== undefined ? onDark.error : onDark.fieldFocus;
   const borderColor = error !== undefined ? onDark.error : focused ? active : onDark.fieldEdge;
   const restColor = error !== undefined ? onDark.error : onDark.fieldLabel;

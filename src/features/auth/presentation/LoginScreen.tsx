@@ -16,7 +16,7 @@ import { color } from '@/core/theme/colors';
 import { gradientStyle } from '@/core/theme/gradient';
 import { onDark } from '@/core/theme/onDark';
 import { lineHeight, radius, space, textSize, tracking } from '@/core/theme/tokens';
-import { useAppFontFace } from '@/core/theme/useAppFontFace';
+import { useFontFace } from '@/core/theme/useFontFace';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 import { useShownRef } from '@/core/ui/useShownRef';
@@ -44,7 +44,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const entrance = useEntrance();
   const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   useEffect(() => whileIdle?.(), [whileIdle]);
-  const face = useAppFontFace();
+  const face = useFontFace();
   // Taps while a sign-in is in flight are dropped even before the busy button is rendered.
   const inFlight = useRef(false);
   const signIn = async ({ email, password }: LoginValues) => {

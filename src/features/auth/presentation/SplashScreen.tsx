@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color, useFontFace } from '@/core/theme/theme';
+import { color } from '@/core/theme/colors';
 import { space, textSize } from '@/core/theme/tokens';
+import { useFontFace } from '@/core/theme/useFontFace';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
 
