@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { JetBrainsMono_400Regular } from '@expo-google-fonts/jetbrains-mono/400Regular';
 import { JetBrainsMono_500Medium } from '@expo-google-fonts/jetbrains-mono/500Medium';
 import { JetBrainsMono_600SemiBold } from '@expo-google-fonts/jetbrains-mono/600SemiBold';
@@ -16,6 +15,7 @@ import { useSyncExternalStore } from 'react';
 import { createStore } from '@/core/utils/store';
 
 import { FILE_NAMES } from './fonts';
+import { MATERIAL_ICONS_FAMILY, MATERIAL_ICONS_FONT } from './materialIconsFont';
 
 const { sans, mono } = FILE_NAMES;
 
@@ -54,8 +54,8 @@ export function startFontLoading(): void {
     document.fonts.add(face);
     if (FIRST_PAGES.has(family)) first.push(face.load());
   }
-  // The icons of the frame and the home page; the icon component then finds it loaded.
-  void loadAsync(MaterialIcons.font).catch(() => undefined);
+  // The icons of the login, the frame and the home page; the icon component then finds it loaded.
+  void loadAsync({ [MATERIAL_ICONS_FAMILY]: MATERIAL_ICONS_FONT }).catch(() => undefined);
   Promise.all(first).then(
     () => {
       loaded.set(true);

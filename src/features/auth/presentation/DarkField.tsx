@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,7 +15,8 @@ import { onDark } from '@/core/theme/onDark';
 import { lineHeight, radius, space, textSize, tracking } from '@/core/theme/tokens';
 import { useFontFace } from '@/core/theme/useFontFace';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { FieldIcon } from './FieldIcon';
+import type { FieldIconName } from './fieldIconNames';
 
 interface DarkFieldProps extends Pick<
   TextInputProps,
@@ -28,11 +28,11 @@ interface DarkFieldProps extends Pick<
   | 'onBlur'
 > {
   label: string;
-  icon: IconName;
+  icon: FieldIconName;
   value: string;
   onChangeText: (text: string) => void;
   error?: string;
-  trailing?: { icon: IconName; label: string; onPress: () => void };
+  trailing?: { icon: FieldIconName; label: string; onPress: () => void };
 }
 
 // The outlined, dense Material field: 56 high with the outline 6 below its top, so that the floated
@@ -83,14 +83,7 @@ export function DarkField({
       <View style={styles.field}>
         <View style={[styles.outline, { borderColor, borderWidth: focused ? 1.5 : 1 }]} />
         {/* Only illustrates the label: no stop, no name of its own. */}
-        <MaterialIcons
-          name={icon}
-          size={20}
-          color={onDark.fieldIcon}
-          style={styles.leading}
-          selectable={false}
-          aria-hidden
-        />
+        <FieldIcon name={icon} size={20} color={onDark.fieldIcon} style={styles.leading} />
         <TextInput
           {...input}
           value={value}
@@ -156,13 +149,7 @@ export function DarkField({
               pressed && Platform.OS === 'web' && styles.trailingPressed,
             ]}
           >
-            <MaterialIcons
-              name={trailing.icon}
-              size={20}
-              color={onDark.icon}
-              selectable={false}
-              aria-hidden
-            />
+            <FieldIcon name={trailing.icon} size={20} color={onDark.icon} />
           </Pressable>
         )}
       </View>
