@@ -25,8 +25,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export interface Boot {
   /** A stored session is being restored: the app will most likely open on the home page. */
   readonly restoring: boolean;
-  /** The session as the first render finds it. */
-  readonly session: GuardState;
+  /** The session as it is now: the first render may come a while after the start. */
+  readonly session: () => GuardState;
 }
 
 /**
@@ -62,5 +62,5 @@ export async function bootApp(): Promise<Boot> {
   } else followSession(container, session);
   // The request is sent a few promise steps after it was asked for.
   await nextTask();
-  return { restoring: session.state.initializing, session: session.state };
+  return { restoring: session.state.initializing, session: () => session.state };
 }

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { startAtGuardedPath } from '@/core/navigation/askedPath';
-
 import type { Boot } from './bootApp';
 import { nextTask } from './nextTask';
 import { registerOfflineShell } from './registerOfflineShell';
+import { startAtGuardedPath } from './startAtGuardedPath';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, on purpose */
 
@@ -36,7 +35,6 @@ const HOME = [() => require('@/app/(shell)/_layout'), () => require('@/app/(shel
  */
 export function renderApp(ready: Promise<Boot>): void {
   void ready.then(async ({ restoring, session }) => {
-    startAtGuardedPath(session);
     const { startFontLoading } =
       require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts');
     startFontLoading();
@@ -50,6 +48,7 @@ export function renderApp(ready: Promise<Boot>): void {
     const { renderRootComponent } =
       require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
     const { App } = require('expo-router/build/qualified-entry') as { App: ComponentType };
+    startAtGuardedPath(session());
     renderRootComponent(App);
     registerOfflineShell();
   });

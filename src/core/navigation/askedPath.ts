@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-
-import { type GuardState, isReturnToOnRestore, isReturnToPath, redirect } from './redirect';
+import { type GuardState, isReturnToOnRestore, isReturnToPath } from './redirect';
 import { clearReturnTo, returnTo, setReturnTo } from './returnTo';
 
 /**
@@ -15,17 +13,4 @@ export function keepAskedPath(path: string, session: GuardState): void {
     if (isReturnToPath(path)) setReturnTo(path);
     else if (!isReturnToPath(returnTo() ?? '')) clearReturnTo();
   }
-}
-
-/**
- * In the browser, before the first render: without a session the address becomes the page the
- * guard shows (the login or the splash), keeping the one asked for, so that the first page the
- * router renders is already the right one rather than a page redirected from.
- */
-export function startAtGuardedPath(session: GuardState): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || session.user != null) return;
-  const path = window.location.pathname;
-  keepAskedPath(path, session);
-  const target = redirect(path, session, returnTo());
-  if (target !== path) window.history.replaceState(window.history.state, '', target);
 }
