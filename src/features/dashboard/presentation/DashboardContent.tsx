@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSecondPass } from '@/core/ui/useSecondPass';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -25,6 +26,8 @@ export function DashboardContent({
   name: string;
   mark?: ReactNode;
 }) {
+  // The recent lists start below the figures, the banner and the actions: they follow the first draw.
+  const lists = useSecondPass();
   return (
     <View>
       <DashboardHeader data={data} name={name} />
@@ -32,8 +35,8 @@ export function DashboardContent({
       <DueBanner invoices={dueCandidates(data)} />
       {data.outstanding > 0 && <PayNowButton outstanding={data.outstanding} />}
       <QuickActions />
-      <RecentPayments payments={data.recentPayments} />
-      <RecentInvoices invoices={data.recentInvoices} />
+      {lists && <RecentPayments payments={data.recentPayments} />}
+      {lists && <RecentInvoices invoices={data.recentInvoices} />}
       <View style={styles.end} />
     </View>
   );
