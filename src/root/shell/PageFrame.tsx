@@ -21,7 +21,6 @@ import {
 } from '@/core/layout/shellContext';
 import { color } from '@/core/theme/theme';
 import { setInert } from '@/core/ui/dialog/inert';
-import { useSecondPass } from '@/core/ui/useSecondPass';
 
 import { ShellAppBar } from './ShellAppBar';
 import { ShellDrawer } from './ShellDrawer';
@@ -115,11 +114,6 @@ export function PageFrame({ children }: { children: ReactNode }) {
 
   // The app bar's title and actions line up with the centred column.
   const inset = wide ? Math.max(0, (width - RAIL_WIDTH - CONTENT_MAX_WIDTH) / 2) : 0;
-
-  // The frame and its first page come after the session's first requests have left, in a pass
-  // that lets their answers in between; until then the page's background holds the screen.
-  const drawn = useSecondPass();
-  if (!drawn) return <View style={styles.page} />;
 
   return (
     <ShellContext.Provider value={shell}>
