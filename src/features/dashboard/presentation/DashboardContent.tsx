@@ -26,17 +26,21 @@ export function DashboardContent({
   name: string;
   mark?: ReactNode;
 }) {
-  // The recent lists start below the figures, the banner and the actions: they follow the first draw.
-  const lists = useSecondPass();
+  // What comes below the figures, the banner and Pay Now follows their first draw.
+  const rest = useSecondPass();
   return (
     <View>
       <DashboardHeader data={data} name={name} />
       {mark}
       <DueBanner invoices={dueCandidates(data)} />
       {data.outstanding > 0 && <PayNowButton outstanding={data.outstanding} />}
-      <QuickActions />
-      {lists && <RecentPayments payments={data.recentPayments} />}
-      {lists && <RecentInvoices invoices={data.recentInvoices} />}
+      {rest && (
+        <>
+          <QuickActions />
+          <RecentPayments payments={data.recentPayments} />
+          <RecentInvoices invoices={data.recentInvoices} />
+        </>
+      )}
       <View style={styles.end} />
     </View>
   );
