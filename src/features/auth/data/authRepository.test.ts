@@ -22,6 +22,8 @@ function repositoryAt(root: string) {
   );
 }
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 function stored(): Record<string, string> {
   return Object.fromEntries(storage.entries);
 }
@@ -165,6 +167,33 @@ describe('restore', () => {
     expect(stored().current_user).toBe(
       '{"id":"9","email":"k@orvalen.test","name":"K B","phone":null,"role":null}',
     );
+  });
+
+  it('answers before the user is cached, and a sign-out meanwhile still erases it', async () => {
+    const repository = repositoryAt(server.url);
+    Object.entries(SESSION).forEach(([k, v]) => storage.entries.set(k, v));
+    // A sealed write takes a while on a phone: this one lands only when released.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const write = storage.set.bind(storage);
+    storage.set = async (key, value) => {
+      await released;
+      await write(key, value);
+    };
+    server.script = () => ({ body: { data: { id: 9, email: 'k@orvalen.test' } } });
+    await expect(repository.restoreUser()).resolves.toEqual(
+      new AppUser({ id: '9', email: 'k@orvalen.test' }),
+    );
+    expect(stored().current_user).toBe(SESSION.current_user);
+    let signedOut = false;
+    const signingOut = repository.logout().then(() => (signedOut = true));
+    // The backend has heard of the sign-out, and its answer has come back: the clearing waits.
+    while (!server.requests.some((r) => r.method === 'DELETE')) await sleep(5);
+    await sleep(50);
+    expect([signedOut, stored().access_token]).toEqual([false, SESSION.access_token]);
+    release();
+    await signingOut;
+    expect(stored()).toEqual({});
   });
 
   it.each`

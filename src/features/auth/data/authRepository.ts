@@ -25,6 +25,8 @@ export interface AuthRepository {
 
 export class BackendAuthRepository implements AuthRepository {
   private client: ApiClient | undefined;
+  /** The restore's write of the cached user, which a sign-out waits for before it clears. */
+  private userWrite: Promise<void> = Promise.resolve();
 
   constructor(
     /** Built on first use: a start without a stored session renders the login before it. */
@@ -76,7 +78,9 @@ export class BackendAuthRepository implements AuthRepository {
         phone: asText(me['phone']),
         role: asText(me['role']),
       });
-      await this.tokenStore.writeUser(_cachedUserJson(user));
+      // The session goes on without waiting for the cache: on a slow phone the sealed write
+      // held its first page's requests back. A failed write keeps the cached user of before.
+      this.userWrite = this.tokenStore.writeUser(_cachedUserJson(user)).catch(() => undefined);
       return user;
     } catch {
       return this._cachedUser();
@@ -94,10 +98,12 @@ export class BackendAuthRepository implements AuthRepository {
     } catch {
       // Signing out must work offline too.
     }
-    await this.tokenStore.clear();
+    await this.clearTokens();
   }
 
+  /** After the cached user's write, so that it cannot land once the session is erased. */
   async clearTokens(): Promise<void> {
+    await this.userWrite;
     await this.tokenStore.clear();
   }
 

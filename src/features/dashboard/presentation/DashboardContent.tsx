@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSecondPass } from '@/core/ui/useSecondPass';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -25,15 +26,21 @@ export function DashboardContent({
   name: string;
   mark?: ReactNode;
 }) {
+  // What comes below the figures, the banner and Pay Now follows their first draw.
+  const rest = useSecondPass();
   return (
     <View>
       <DashboardHeader data={data} name={name} />
       {mark}
       <DueBanner invoices={dueCandidates(data)} />
       {data.outstanding > 0 && <PayNowButton outstanding={data.outstanding} />}
-      <QuickActions />
-      <RecentPayments payments={data.recentPayments} />
-      <RecentInvoices invoices={data.recentInvoices} />
+      {rest && (
+        <>
+          <QuickActions />
+          <RecentPayments payments={data.recentPayments} />
+          <RecentInvoices invoices={data.recentInvoices} />
+        </>
+      )}
       <View style={styles.end} />
     </View>
   );

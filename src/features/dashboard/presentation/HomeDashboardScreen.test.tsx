@@ -41,9 +41,11 @@ function renderDashboard(load: () => Promise<DashboardData>) {
   return repository;
 }
 
+/** Waits for the whole page: the recent lists come in a pass after the figures. */
 const showDashboard = async (data: DashboardData) => {
   renderDashboard(async () => data);
   await screen.findByText('Quick Actions');
+  await screen.findByText('Recent Invoices');
 };
 
 beforeEach(() => jest.clearAllMocks());
