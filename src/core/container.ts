@@ -80,7 +80,7 @@ export function keyAtRevision(key: QueryKey, revision: number): unknown[] {
 }
 
 export class Container {
-  readonly queryClient: QueryClient;
+  private client: QueryClient | undefined;
   private readonly values = new Map<Provider<unknown>, unknown>();
   private readonly bound = new Map<Provider<unknown>, (container: Container) => unknown>();
   private readonly building = new Set<Provider<unknown>>();
@@ -90,7 +90,7 @@ export class Container {
   constructor(
     options: { overrides?: readonly Override<unknown>[]; queryClient?: QueryClient } = {},
   ) {
-    this.queryClient = options.queryClient ?? createAppQueryClient();
+    this.client = options.queryClient;
     // A later override of the same provider wins: a test's fake over the app's wiring.
     for (const o of options.overrides ?? []) {
       this.values.delete(o.provider);
@@ -98,6 +98,12 @@ export class Container {
       if ('value' in o) this.values.set(o.provider, o.value);
       else this.bound.set(o.provider, o.build);
     }
+  }
+
+  /** Built on first use: the login page is rendered before anything asks for data. */
+  get queryClient(): QueryClient {
+    this.client ??= createAppQueryClient();
+    return this.client;
   }
 
   /** Counts session states; session-scoped query keys carry it. */
@@ -113,7 +119,8 @@ export class Container {
   nextRevision(): void {
     this.sessionRevision += 1;
     const current = this.sessionRevision;
-    this.queryClient.removeQueries({
+    // Without a query client yet there is no data to drop.
+    this.client?.removeQueries({
       predicate: (q) => q.queryKey[0] === SESSION_SCOPE && q.queryKey[1] !== current,
     });
     this.revisionListeners.notify();

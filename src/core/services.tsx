@@ -13,11 +13,15 @@ export function ServicesProvider({
   container: Container;
   children: ReactNode;
 }) {
-  return (
-    <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
-    </ContainerContext.Provider>
-  );
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+/**
+ * The container's query client for the pages that read data: the signed-in pages, not the login,
+ * which is rendered before the query library is needed.
+ */
+export function QueryProvider({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={useContainer().queryClient}>{children}</QueryClientProvider>;
 }
 
 export function useContainer(): Container {

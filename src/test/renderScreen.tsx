@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Container, Override } from '@/core/container';
-import { ServicesProvider } from '@/core/services';
+import { QueryProvider, ServicesProvider } from '@/core/services';
 import { buildAppTheme } from '@/core/theme/theme';
 import { SnackbarHost } from '@/core/ui/snackbar';
 import { createWiredContainer } from '@/root/wiredContainer';
@@ -22,7 +22,7 @@ export function renderScreen(
   return renderInContainer(ui, createWiredContainer({ overrides }));
 }
 
-/** What the app puts around its screens: safe area, container, theme, snack-bar host. */
+/** What the app puts around its screens: safe area, container, query client, theme, snack-bar host. */
 export function ScreenProviders({
   container,
   children,
@@ -33,10 +33,12 @@ export function ScreenProviders({
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <ServicesProvider container={container}>
-        <PaperProvider theme={buildAppTheme()}>
-          {children}
-          <SnackbarHost />
-        </PaperProvider>
+        <QueryProvider>
+          <PaperProvider theme={buildAppTheme()}>
+            {children}
+            <SnackbarHost />
+          </PaperProvider>
+        </QueryProvider>
       </ServicesProvider>
     </SafeAreaProvider>
   );
