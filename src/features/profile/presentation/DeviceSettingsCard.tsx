@@ -15,8 +15,7 @@ import { deviceSettingsProvider } from '@/core/storage/deviceSettings';
 import { cardStyle } from '@/core/theme/theme';
 import { space } from '@/core/theme/tokens';
 import { reportFailure } from '@/core/ui/snackbar';
-
-import { SettingSwitch } from './SettingSwitch';
+import { SwitchRow } from '@/core/ui/SwitchRow';
 
 const REFUSED_NOTE = "Notifications are off for Orvalen in the phone's settings.";
 
@@ -72,7 +71,7 @@ function PhoneSettings() {
     <Card mode="contained" style={[cardStyle, styles.card]}>
       <Card.Content style={styles.content}>
         {permission !== undefined && (
-          <SettingSwitch
+          <SwitchRow
             label="Payment reminders"
             note={
               permission === 'denied'
@@ -85,7 +84,7 @@ function PhoneSettings() {
           />
         )}
         {lockable === true && (
-          <SettingSwitch
+          <SwitchRow
             label="App lock"
             note="Ask for your fingerprint, face or phone PIN when Orvalen opens."
             on={state.appLock}
