@@ -35,7 +35,12 @@ const CASES = SCREENS.flatMap(([path, ui]) =>
 describe('the owner/admin gate', () => {
   it.each(CASES)('%s shows %s only the refusal and sends nothing', (_, __, ui, user) => {
     const properties = { list: jest.fn(), create: jest.fn(), update: jest.fn() };
-    const units = { get: jest.fn(), create: jest.fn(), update: jest.fn() };
+    const units = {
+      get: jest.fn(),
+      listOfProperty: jest.fn(),
+      create: jest.fn(),
+      update: jest.fn(),
+    };
     renderScreen(ui, [
       sessionOverride(user),
       override(propertiesRepositoryProvider, properties),
