@@ -12,6 +12,7 @@ import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
+import { useShowTenantOf } from '@/features/tenancy';
 
 function InvoiceCard({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
@@ -67,11 +68,13 @@ export function InvoiceDetailScreen({
   paymentSection?: ComponentType<{ invoiceId: string; balance: number }>;
 }) {
   const detail = useInvoice(id);
+  useShowTenantOf(detail.value.status === 'data' ? detail.value.data.tenantId : undefined);
   return (
     <>
       <ScreenHeader title="Invoice Detail" />
       <AsyncView
         query={detail}
+        notFound={{ label: 'Back to My Invoices', path: '/invoices' }}
         data={(invoice) => (
           <PageScroll contentContainerStyle={styles.column}>
             <InvoiceCard invoice={invoice} />

@@ -13,6 +13,7 @@ import { usePayment, usePaymentAllocations } from '@/features/payments/data/paym
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 import { receiptPath } from '@/features/payments/receipt/receiptPath';
+import { useShowTenantOf } from '@/features/tenancy';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();
@@ -48,12 +49,14 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   // Both are watched here, not inside the payment's view, so the two loads start together.
   const payment = usePayment(id);
   const allocations = usePaymentAllocations(id);
+  useShowTenantOf(payment.value.status === 'data' ? payment.value.data.tenantId : undefined);
 
   return (
     <>
       <ScreenHeader title="Payment Detail" />
       <AsyncView
         query={payment}
+        notFound={{ label: 'Back to Payment History', path: '/payments' }}
         data={(loaded) => (
           <PageScroll contentContainerStyle={styles.column}>
             <PaymentCard payment={loaded} />
