@@ -86,6 +86,7 @@ function renderDetail(
       if (!invoiceList) throw new AppException('Not listed in this test');
       return invoiceList();
     },
+    getPropertyInvoices: unexpectedCall,
   };
   const getActiveLeases = async () => {
     if (leaseDelayMs) await new Promise((resolve) => setTimeout(resolve, leaseDelayMs));

@@ -19,6 +19,7 @@ import {
   type ShellActions,
   ShellContext,
 } from '@/core/layout/shellContext';
+import { WIDE_SCREEN_MIN_WIDTH } from '@/core/layout/wideScreen';
 import { color } from '@/core/theme/theme';
 import { setInert } from '@/core/ui/dialog/inert';
 
@@ -28,8 +29,6 @@ import { RAIL_WIDTH, ShellTabs } from './ShellTabs';
 import { useShellBack } from './useShellBack';
 import { ViewingLine } from './ViewingLine';
 
-/** From this width the tabs become a navigation rail and the content a centred column. */
-export const WIDE_SCREEN_MIN_WIDTH = 840;
 const CONTENT_MAX_WIDTH = 720;
 
 /**

@@ -1,0 +1,291 @@
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
+import { formatGhs } from '@/core/format/currency';
+import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { useWideScreen } from '@/core/layout/wideScreen';
+import { go } from '@/core/navigation/navigation';
+import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
+import { useContainer } from '@/core/services';
+import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
+import { AppTextInput } from '@/core/ui/AppTextInput';
+import { headingProps } from '@/core/ui/headingProps';
+import { PMEmptyState, PMGlassCard } from '@/core/ui/pmViews';
+import { WordEnd } from '@/core/ui/WordEnd';
+import { useRentRoll } from '@/features/rentRoll/data/rentRollHooks';
+import {
+  type RentRollLine,
+  type RentRollProperty,
+  searchRentRoll,
+} from '@/features/rentRoll/domain/rentRoll';
+import { chooseTenant } from '@/features/tenancy';
+
+/** Owners and administrators: their tenants, what each owes and is overdue, property by property. */
+export function RentRollScreen() {
+  return (
+    <OwnerAdminGate>
+      <RentRoll />
+    </OwnerAdminGate>
+  );
+}
+
+function RentRoll() {
+  const roll = useRentRoll();
+  const [search, setSearch] = useState('');
+  const wide = useWideScreen();
+  const renderItem = useCallback(
+    (property: RentRollProperty) => <PropertyBlock property={property} wide={wide} />,
+    [wide],
+  );
+  const select = useCallback(
+    (list: readonly RentRollProperty[]) => searchRentRoll(list, search),
+    [search],
+  );
+  return (
+    <>
+      <ScreenHeader title="Rent Roll" />
+      <View style={styles.search}>
+        <AppTextInput
+          label="Search by name or unit"
+          accessibilityLabel="Search by name or unit"
+          value={search}
+          onChangeText={setSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      <RefreshableAsyncList
+        query={roll}
+        renderItem={renderItem}
+        keyOf={propertyKey}
+        select={select}
+        emptySelection={
+          <PMEmptyState
+            title="No tenant matches"
+            message={`No tenant's name or unit holds "${search.trim()}".`}
+            icon="search-off"
+          />
+        }
+        rowGap={space._3xl}
+      />
+    </>
+  );
+}
+
+// Ids are the backend's and may repeat.
+function propertyKey(property: RentRollProperty, index: number): string {
+  return `${index}:${property.property.id}`;
+}
+
+/** Tapping a tenant shows their Home, and every tenant page theirs until another is chosen. */
+function useOpenTenant() {
+  const c = useContainer();
+  return (line: RentRollLine) => {
+    void chooseTenant(c, { tenantId: line.tenant.id, propertyId: line.tenant.propertyId }).then(
+      () => go('/home'),
+    );
+  };
+}
+
+const PropertyBlock = memo(function PropertyBlock({
+  property,
+  wide,
+}: {
+  property: RentRollProperty;
+  wide: boolean;
+}) {
+  const font = useFontFace();
+  const open = useOpenTenant();
+  return (
+    <PMGlassCard padding={space._2xl}>
+      <Text style={[font('700'), styles.propertyName]} {...headingProps(2)}>
+        {property.property.name}
+        <WordEnd />
+      </Text>
+      <Text style={[font('500'), styles.totals]}>
+        {`Owed ${formatGhs(property.owed)} · Overdue ${formatGhs(property.overdue)}`}
+        <WordEnd />
+      </Text>
+      {property.lines.length === 0 ? (
+        <Text style={[font('400'), styles.none]}>No tenants yet.</Text>
+      ) : wide ? (
+        <TenantTable lines={property.lines} open={open} />
+      ) : (
+        <View style={styles.cards}>
+          {property.lines.map((line, index) => (
+            <TenantCard key={`${index}:${line.tenant.id}`} line={line} open={open} />
+          ))}
+        </View>
+      )}
+    </PMGlassCard>
+  );
+});
+
+const unitOf = (line: RentRollLine) => line.tenant.unitNumber ?? '-';
+const nameOf = (line: RentRollLine) => line.tenant.name ?? '-';
+
+/** What a tenant's row or card says, read as one. */
+function lineLabel(line: RentRollLine): string {
+  return [
+    nameOf(line),
+    `Unit ${unitOf(line)}`,
+    `owed ${formatGhs(line.owed)}`,
+    `overdue ${formatGhs(line.overdue)}`,
+    `next due ${line.nextDue ?? 'none'}`,
+  ].join(', ');
+}
+
+/** A tenant with no id cannot be looked at. */
+function TenantButton({
+  line,
+  open,
+  style,
+  children,
+}: {
+  line: RentRollLine;
+  open: (line: RentRollLine) => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={() => open(line)}
+      disabled={line.tenant.id === ''}
+      accessibilityRole="button"
+      accessibilityLabel={lineLabel(line)}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function Money({ amount, alert = false }: { amount: number; alert?: boolean }) {
+  const font = useFontFace();
+  return (
+    <Text style={[font('600', 'mono'), styles.money, alert && amount > 0 && styles.overdue]}>
+      {formatGhs(amount)}
+      <WordEnd />
+    </Text>
+  );
+}
+
+function TenantCard({ line, open }: { line: RentRollLine; open: (line: RentRollLine) => void }) {
+  const font = useFontFace();
+  return (
+    <TenantButton line={line} open={open} style={styles.card}>
+      <Text style={[font('700'), styles.tenantName]}>
+        {nameOf(line)}
+        <WordEnd />
+      </Text>
+      <Text style={[font('400'), styles.muted]}>{`Unit ${unitOf(line)}`}</Text>
+      <View style={styles.figure}>
+        <Text style={[font('400'), styles.muted]}>Owed</Text>
+        <Money amount={line.owed} />
+      </View>
+      <View style={styles.figure}>
+        <Text style={[font('400'), styles.muted]}>Overdue</Text>
+        <Money amount={line.overdue} alert />
+      </View>
+      <View style={styles.figure}>
+        <Text style={[font('400'), styles.muted]}>Next due</Text>
+        <Text style={[font('500'), styles.date]}>{line.nextDue ?? '-'}</Text>
+      </View>
+    </TenantButton>
+  );
+}
+
+/** On a wide screen: one row per tenant under the columns' names. */
+function TenantTable({
+  lines,
+  open,
+}: {
+  lines: readonly RentRollLine[];
+  open: (line: RentRollLine) => void;
+}) {
+  const font = useFontFace();
+  return (
+    <View style={styles.table}>
+      {/* The rows read out whole; the columns' names are for the eye. */}
+      <View style={styles.tableRow} aria-hidden>
+        {COLUMNS.map(([name, cell]) => (
+          <Text key={name} style={[font('600'), styles.columnName, cell]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {lines.map((line, index) => (
+        <TenantButton
+          key={`${index}:${line.tenant.id}`}
+          line={line}
+          open={open}
+          style={[styles.tableRow, styles.rowLine]}
+        >
+          <Text style={[font('700'), styles.tenantName, cells.name]} numberOfLines={2}>
+            {nameOf(line)}
+          </Text>
+          <Text style={[font('400'), styles.muted, cells.unit]}>{unitOf(line)}</Text>
+          <View style={cells.owed}>
+            <Money amount={line.owed} />
+          </View>
+          <View style={cells.overdue}>
+            <Money amount={line.overdue} alert />
+          </View>
+          <Text style={[font('500'), styles.date, cells.due]}>{line.nextDue ?? '-'}</Text>
+        </TenantButton>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: space._3xl, paddingTop: space._3xl, paddingBottom: space.md },
+  propertyName: { fontSize: textSize._2xl, color: color.text },
+  totals: { fontSize: textSize.md, color: color.textSubtle, marginTop: space.xs },
+  none: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xl },
+  cards: { gap: space.md, marginTop: space.xl },
+  card: {
+    minHeight: 48,
+    padding: space.xl,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: color.border,
+    gap: space.xs,
+  },
+  pressed: { backgroundColor: color.pressed },
+  tenantName: { fontSize: textSize.lg, color: color.text },
+  muted: { fontSize: textSize.md, color: color.textMuted },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  money: { fontSize: textSize.md, color: color.textMoney },
+  overdue: { color: color.danger },
+  date: { fontSize: textSize.md, color: color.text },
+  table: { marginTop: space.xl },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: 48,
+    paddingHorizontal: space.md,
+  },
+  rowLine: { borderTopWidth: 1, borderTopColor: color.border, borderRadius: radius.xs },
+  columnName: { fontSize: textSize.sm, color: color.textSubtle },
+});
+
+/** The columns' widths, the same in the header and the rows. */
+const cells = StyleSheet.create({
+  name: { flex: 3 },
+  unit: { flex: 1 },
+  owed: { flex: 2, alignItems: 'flex-end', textAlign: 'right' },
+  overdue: { flex: 2, alignItems: 'flex-end', textAlign: 'right' },
+  due: { flex: 2, textAlign: 'right' },
+});
+
+const COLUMNS = [
+  ['Tenant', cells.name],
+  ['Unit', cells.unit],
+  ['Owed', cells.owed],
+  ['Overdue', cells.overdue],
+  ['Next due', cells.due],
+] as const;
