@@ -10,7 +10,10 @@ export interface RentRollLine {
   readonly owed: number;
   /** The unpaid balances whose due date has passed. */
   readonly overdue: number;
-  /** The earliest due date, as the backend wrote it, of an unpaid invoice not yet overdue. */
+  /**
+   * The earliest due date, as the backend wrote it, of an unpaid invoice: overdue ones included,
+   * as the tenant's Home counts its next due date.
+   */
   readonly nextDue?: string;
 }
 
@@ -43,7 +46,7 @@ function lineOf(tenant: PropertyTenant, invoices: readonly Invoice[], today: Cal
     const due = calendarDayOf(invoice.dueDate);
     if (due === undefined || invoice.dueDate === undefined) continue;
     if (compareDays(due, today) < 0) overdue += balance;
-    else if (!next || compareDays(due, next.day) < 0) next = { day: due, text: invoice.dueDate };
+    if (!next || compareDays(due, next.day) < 0) next = { day: due, text: invoice.dueDate };
   }
   return { tenant, owed: owed / 100, overdue: overdue / 100, nextDue: next?.text };
 }

@@ -126,17 +126,6 @@ const PropertyBlock = memo(function PropertyBlock({
 const unitOf = (line: RentRollLine) => line.tenant.unitNumber ?? '-';
 const nameOf = (line: RentRollLine) => line.tenant.name ?? '-';
 
-/** What a tenant's row or card says, read as one. */
-function lineLabel(line: RentRollLine): string {
-  return [
-    nameOf(line),
-    `Unit ${unitOf(line)}`,
-    `owed ${formatGhs(line.owed)}`,
-    `overdue ${formatGhs(line.overdue)}`,
-    `next due ${line.nextDue ?? 'none'}`,
-  ].join(', ');
-}
-
 /** A tenant with no id cannot be looked at. */
 function TenantButton({
   line,
@@ -154,7 +143,6 @@ function TenantButton({
       onPress={() => open(line)}
       disabled={line.tenant.id === ''}
       accessibilityRole="button"
-      accessibilityLabel={lineLabel(line)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {children}
@@ -172,6 +160,21 @@ function Money({ amount, alert = false }: { amount: number; alert?: boolean }) {
   );
 }
 
+/** A figure of a card: its name, then its value; read in that order. */
+function Figure({ name, children }: { name: string; children: ReactNode }) {
+  const font = useFontFace();
+  return (
+    <View style={styles.figure}>
+      <Text style={[font('400'), styles.muted]}>
+        {name}
+        <WordEnd />
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** On a phone: one card per tenant, one button read as it is seen. */
 function TenantCard({ line, open }: { line: RentRollLine; open: (line: RentRollLine) => void }) {
   const font = useFontFace();
   return (
@@ -180,24 +183,27 @@ function TenantCard({ line, open }: { line: RentRollLine; open: (line: RentRollL
         {nameOf(line)}
         <WordEnd />
       </Text>
-      <Text style={[font('400'), styles.muted]}>{`Unit ${unitOf(line)}`}</Text>
-      <View style={styles.figure}>
-        <Text style={[font('400'), styles.muted]}>Owed</Text>
+      <Text style={[font('400'), styles.muted]}>
+        {`Unit ${unitOf(line)}`}
+        <WordEnd />
+      </Text>
+      <Figure name="Owed">
         <Money amount={line.owed} />
-      </View>
-      <View style={styles.figure}>
-        <Text style={[font('400'), styles.muted]}>Overdue</Text>
+      </Figure>
+      <Figure name="Overdue">
         <Money amount={line.overdue} alert />
-      </View>
-      <View style={styles.figure}>
-        <Text style={[font('400'), styles.muted]}>Next due</Text>
+      </Figure>
+      <Figure name="Next due">
         <Text style={[font('500'), styles.date]}>{line.nextDue ?? '-'}</Text>
-      </View>
+      </Figure>
     </TenantButton>
   );
 }
 
-/** On a wide screen: one row per tenant under the columns' names. */
+/**
+ * On a wide screen: a table, one row per tenant under the columns' names, read as a table; the
+ * tenant's name is the button that opens their account.
+ */
 function TenantTable({
   lines,
   open,
@@ -207,34 +213,40 @@ function TenantTable({
 }) {
   const font = useFontFace();
   return (
-    <View style={styles.table}>
-      {/* The rows read out whole; the columns' names are for the eye. */}
-      <View style={styles.tableRow} aria-hidden>
+    <View style={styles.table} role="table">
+      <View style={styles.tableRow} role="row">
         {COLUMNS.map(([name, cell]) => (
-          <Text key={name} style={[font('600'), styles.columnName, cell]}>
+          <Text key={name} role="columnheader" style={[font('600'), styles.columnName, cell]}>
             {name}
           </Text>
         ))}
       </View>
       {lines.map((line, index) => (
-        <TenantButton
+        <View
           key={`${index}:${line.tenant.id}`}
-          line={line}
-          open={open}
+          role="row"
           style={[styles.tableRow, styles.rowLine]}
         >
-          <Text style={[font('700'), styles.tenantName, cells.name]} numberOfLines={2}>
-            {nameOf(line)}
+          <View role="cell" style={cells.name}>
+            <TenantButton line={line} open={open} style={styles.nameButton}>
+              <Text style={[font('700'), styles.tenantName, styles.link]} numberOfLines={2}>
+                {nameOf(line)}
+              </Text>
+            </TenantButton>
+          </View>
+          <Text role="cell" style={[font('400'), styles.muted, cells.unit]}>
+            {unitOf(line)}
           </Text>
-          <Text style={[font('400'), styles.muted, cells.unit]}>{unitOf(line)}</Text>
-          <View style={cells.owed}>
+          <View role="cell" style={cells.owed}>
             <Money amount={line.owed} />
           </View>
-          <View style={cells.overdue}>
+          <View role="cell" style={cells.overdue}>
             <Money amount={line.overdue} alert />
           </View>
-          <Text style={[font('500'), styles.date, cells.due]}>{line.nextDue ?? '-'}</Text>
-        </TenantButton>
+          <Text role="cell" style={[font('500'), styles.date, cells.due]}>
+            {line.nextDue ?? '-'}
+          </Text>
+        </View>
       ))}
     </View>
   );
@@ -269,7 +281,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: space.md,
   },
-  rowLine: { borderTopWidth: 1, borderTopColor: color.border, borderRadius: radius.xs },
+  rowLine: { borderTopWidth: 1, borderTopColor: color.border },
+  nameButton: { minHeight: 48, justifyContent: 'center', borderRadius: radius.xs },
+  link: { color: color.accentText, textDecorationLine: 'underline' },
   columnName: { fontSize: textSize.sm, color: color.textSubtle },
 });
 
