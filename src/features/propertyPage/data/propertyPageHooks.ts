@@ -1,7 +1,7 @@
 import { type QueryView, useQueryView } from '@/core/query/useQueryView';
 import { useContainer } from '@/core/services';
 import { type ManagedProperty, managedPropertyByIdProvider } from '@/features/properties';
-import { type PropertyTenant,propertyTenantsProvider } from '@/features/tenancy';
+import { type PropertyTenant, propertyTenantsProvider } from '@/features/tenancy';
 
 import { propertyPageUnitsProvider, type PropertyUnits } from './propertyUnitsQueries';
 
