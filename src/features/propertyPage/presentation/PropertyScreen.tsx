@@ -5,10 +5,9 @@ import { formatGhs } from '@/core/format/currency';
 import type { WayBack } from '@/core/layout/NotFoundScreen';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
-import { go, push } from '@/core/navigation/navigation';
+import { push } from '@/core/navigation/navigation';
 import { newUnitPath, propertyEditPath, unitEditPath } from '@/core/navigation/paths';
 import { AsyncView } from '@/core/query/AsyncView';
-import { useContainer } from '@/core/services';
 import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
@@ -22,7 +21,7 @@ import {
   usePropertyTenants,
 } from '@/features/propertyPage/data/propertyPageHooks';
 import type { ListedUnit } from '@/features/propertyPage/data/propertyUnitsQueries';
-import { chooseTenant, type PropertyTenant } from '@/features/tenancy';
+import { type PropertyTenant, useOpenTenantHome } from '@/features/tenancy';
 
 import { TappableRow } from './TappableRow';
 
@@ -129,10 +128,9 @@ function Units({ propertyId }: { propertyId: string }) {
 
 function Tenants({ propertyId }: { propertyId: string }) {
   const font = useFontFace();
-  const c = useContainer();
   const tenants = usePropertyTenants(propertyId);
-  const open = (tenant: PropertyTenant) =>
-    void chooseTenant(c, { tenantId: tenant.id, propertyId }).then(() => go('/home'));
+  const openHome = useOpenTenantHome();
+  const open = (tenant: PropertyTenant) => openHome({ tenantId: tenant.id, propertyId });
   return (
     <View>
       <PMSectionHeader title="Tenants" />

@@ -5,9 +5,7 @@ import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { formatGhs } from '@/core/format/currency';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { useWideScreen } from '@/core/layout/wideScreen';
-import { go } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
-import { useContainer } from '@/core/services';
 import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { AppTextInput } from '@/core/ui/AppTextInput';
@@ -20,7 +18,7 @@ import {
   type RentRollProperty,
   searchRentRoll,
 } from '@/features/rentRoll/domain/rentRoll';
-import { chooseTenant } from '@/features/tenancy';
+import { useOpenTenantHome } from '@/features/tenancy';
 
 /** Owners and administrators: their tenants, what each owes and is overdue, property by property. */
 export function RentRollScreen() {
@@ -79,16 +77,6 @@ function propertyKey(property: RentRollProperty, index: number): string {
   return `${index}:${property.property.id}`;
 }
 
-/** Tapping a tenant shows their Home, and every tenant page theirs until another is chosen. */
-function useOpenTenant() {
-  const c = useContainer();
-  return (line: RentRollLine) => {
-    void chooseTenant(c, { tenantId: line.tenant.id, propertyId: line.tenant.propertyId }).then(
-      () => go('/home'),
-    );
-  };
-}
-
 const PropertyBlock = memo(function PropertyBlock({
   property,
   wide,
@@ -97,7 +85,9 @@ const PropertyBlock = memo(function PropertyBlock({
   wide: boolean;
 }) {
   const font = useFontFace();
-  const open = useOpenTenant();
+  const openHome = useOpenTenantHome();
+  const open = (line: RentRollLine) =>
+    openHome({ tenantId: line.tenant.id, propertyId: line.tenant.propertyId });
   return (
     <PMGlassCard padding={space._2xl}>
       <Text style={[font('700'), styles.propertyName]} {...headingProps(2)}>
