@@ -1,7 +1,7 @@
 // What the tenant features share: the signed-in user's tenant context and the keys of their data;
 // for owners and administrators, their properties' tenants and the tenant they look at.
 export { chooseTenant, forgetChoiceWhenSignedOut } from './data/chooseTenant';
-export { useOpenTenantHome, useShowTenantOf } from './data/chosenTenantHooks';
+export { useChooseTenant, useShowTenantOf } from './data/chosenTenantHooks';
 export {
   fetchTenantContext,
   propertyTenantsProvider,

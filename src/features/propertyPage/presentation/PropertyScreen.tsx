@@ -5,7 +5,7 @@ import { formatGhs } from '@/core/format/currency';
 import type { WayBack } from '@/core/layout/NotFoundScreen';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
-import { push } from '@/core/navigation/navigation';
+import { go, push } from '@/core/navigation/navigation';
 import { newUnitPath, propertyEditPath, unitEditPath } from '@/core/navigation/paths';
 import { AsyncView } from '@/core/query/AsyncView';
 import { color, useFontFace } from '@/core/theme/theme';
@@ -21,7 +21,7 @@ import {
   usePropertyTenants,
 } from '@/features/propertyPage/data/propertyPageHooks';
 import type { ListedUnit } from '@/features/propertyPage/data/propertyUnitsQueries';
-import { type PropertyTenant, useOpenTenantHome } from '@/features/tenancy';
+import { type PropertyTenant, useChooseTenant } from '@/features/tenancy';
 
 import { TappableRow } from './TappableRow';
 
@@ -129,8 +129,9 @@ function Units({ propertyId }: { propertyId: string }) {
 function Tenants({ propertyId }: { propertyId: string }) {
   const font = useFontFace();
   const tenants = usePropertyTenants(propertyId);
-  const openHome = useOpenTenantHome();
-  const open = (tenant: PropertyTenant) => openHome({ tenantId: tenant.id, propertyId });
+  const choose = useChooseTenant();
+  const open = (tenant: PropertyTenant) =>
+    void choose({ tenantId: tenant.id, propertyId }).then(() => go('/home'));
   return (
     <View>
       <PMSectionHeader title="Tenants" />

@@ -5,6 +5,7 @@ import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { formatGhs } from '@/core/format/currency';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { useWideScreen } from '@/core/layout/wideScreen';
+import { go } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
@@ -18,7 +19,7 @@ import {
   type RentRollProperty,
   searchRentRoll,
 } from '@/features/rentRoll/domain/rentRoll';
-import { useOpenTenantHome } from '@/features/tenancy';
+import { useChooseTenant } from '@/features/tenancy';
 
 /** Owners and administrators: their tenants, what each owes and is overdue, property by property. */
 export function RentRollScreen() {
@@ -85,9 +86,12 @@ const PropertyBlock = memo(function PropertyBlock({
   wide: boolean;
 }) {
   const font = useFontFace();
-  const openHome = useOpenTenantHome();
+  const choose = useChooseTenant();
+  // Their Home, and every tenant page theirs from then on.
   const open = (line: RentRollLine) =>
-    openHome({ tenantId: line.tenant.id, propertyId: line.tenant.propertyId });
+    void choose({ tenantId: line.tenant.id, propertyId: line.tenant.propertyId }).then(() =>
+      go('/home'),
+    );
   return (
     <PMGlassCard padding={space._2xl}>
       <Text style={[font('700'), styles.propertyName]} {...headingProps(2)}>

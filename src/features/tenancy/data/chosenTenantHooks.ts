@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 
-import { go } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 
@@ -14,11 +13,8 @@ export function useShowTenantOf(tenantId: string | undefined): void {
   }, [c, tenantId]);
 }
 
-/** Opens a tenant's Home for an owner or administrator, who views that tenant from then on. */
-export function useOpenTenantHome(): (tenancy: TenantContext) => void {
+/** An owner or administrator views this tenant from now on; settles once the choice is made. */
+export function useChooseTenant(): (tenancy: TenantContext) => Promise<void> {
   const c = useContainer();
-  return useCallback(
-    (tenancy: TenantContext) => void chooseTenant(c, tenancy).then(() => go('/home')),
-    [c],
-  );
+  return useCallback((tenancy: TenantContext) => chooseTenant(c, tenancy), [c]);
 }
