@@ -110,6 +110,8 @@ async function rentRollFromApi(
 async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
+  // Slid shut, the drawer is no longer rendered.
+  await expect(page.getByText('Tenant Portal')).toHaveCount(0);
 }
 
 /** axe's WCAG 2.2 A and AA rules, the colour contrast and the 48 dp targets, on the page shown. */
