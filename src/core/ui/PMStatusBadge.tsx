@@ -1,14 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { formatGhs } from '@/core/format/currency';
-import { color, shadows, statusTones, useFontFace } from '@/core/theme/theme';
+import { statusTones, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 
-import { headingProps } from './headingProps';
-import { WordEnd } from './WordEnd';
+import { statusLabel } from './statusLabel';
 
 /** A feature's status words and the names of their tones; a word it does not list is neutral. */
 export type StatusTones = ReadonlyMap<string, keyof typeof statusTones>;
@@ -27,11 +22,6 @@ const BADGE_SIZES = {
     fontSize: textSize.xs,
   },
 } as const;
-
-/** A status word as it is read: "partially_paid" as "partially paid", letter case kept. */
-export function statusLabel(status: string): string {
-  return status.replaceAll('_', ' ');
-}
 
 /** A status word as a coloured pill: "partially_paid" reads "partially paid", in its tone. */
 export function PMStatusBadge({
@@ -72,101 +62,6 @@ export function PMStatusBadge({
   );
 }
 
-/** An amount of cedis in the monospaced money font. */
-export function PMMoneyText({
-  amount,
-  fontSize,
-  fontWeight,
-  color: ink = color.textMoney,
-}: {
-  amount: number;
-  fontSize: number;
-  fontWeight: TextStyle['fontWeight'];
-  color?: string;
-}) {
-  const font = useFontFace();
-  return (
-    <Text style={[font(fontWeight, 'mono'), { fontSize, color: ink }]}>
-      {formatGhs(amount)}
-      <WordEnd />
-    </Text>
-  );
-}
-
-/**
- * A white card with a soft shadow. With `onTap` it is one button whose ripple stays inside the
- * rounded corners.
- */
-export function PMGlassCard({
-  children,
-  padding = space._2xl,
-  onTap,
-  accessibilityLabel,
-}: {
-  children: ReactNode;
-  padding?: number;
-  onTap?: () => void;
-  accessibilityLabel?: string;
-}) {
-  const content = <View style={{ padding }}>{children}</View>;
-  return (
-    // The card clips its own children, so the ripple keeps the rounded corners.
-    <View style={styles.glassCard}>
-      {onTap ? (
-        <TouchableRipple
-          onPress={onTap}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-        >
-          {content}
-        </TouchableRipple>
-      ) : (
-        content
-      )}
-    </View>
-  );
-}
-
-export function PMSectionHeader({ title }: { title: string }) {
-  const font = useFontFace();
-  return (
-    <View style={styles.sectionHeader}>
-      <Text {...headingProps(2)} style={[font('800'), styles.sectionTitle]}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** An empty or missing page: an icon, a title and a message, and under them `action`, if any. */
-export function PMEmptyState({
-  title,
-  message,
-  icon,
-  action,
-}: {
-  title: string;
-  message: string;
-  icon: IconName;
-  action?: ReactNode;
-}) {
-  const font = useFontFace();
-  return (
-    <View style={styles.emptyState}>
-      <View style={styles.emptyColumn}>
-        <View style={styles.emptyIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={28} color={color.icon} />
-        </View>
-        <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
-        <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
-        {action !== undefined && <View style={styles.emptyAction}>{action}</View>}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // The badges hug their content; where they sit (start, end, centred) is their row's choice.
   pill: {
@@ -175,28 +70,4 @@ const styles = StyleSheet.create({
     gap: space.xs,
     borderRadius: radius.full,
   },
-  glassCard: {
-    backgroundColor: color.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: color.borderCard,
-    boxShadow: shadows.glassCard,
-    overflow: 'hidden',
-  },
-  sectionHeader: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: space.md },
-  sectionTitle: { fontSize: textSize.lg, color: color.text },
-  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._7xl },
-  emptyColumn: { alignItems: 'center' },
-  emptyIconBox: {
-    width: 64,
-    height: 64,
-    borderRadius: radius.xl,
-    backgroundColor: color.fillQuiet,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: space._2xl,
-  },
-  emptyTitle: { fontSize: textSize.xl, color: color.text, marginBottom: space.xs },
-  emptyMessage: { color: color.textSubtle, textAlign: 'center' },
-  emptyAction: { marginTop: space._5xl },
 });
