@@ -101,7 +101,7 @@ export function optional<T>(): Field<T | undefined> {
   return field<T | undefined>();
 }
 
-/** A list of records, none when not given; kept data reads each back into its class. */
+/** A list of records, none when not given; kept data reads each entry back into its class. */
 export function recordList<R>(
   type: RevivableRecord & (abstract new (...args: never[]) => R),
 ): Field<readonly R[], readonly R[] | undefined> {
@@ -109,7 +109,7 @@ export function recordList<R>(
     take: (given) => Object.freeze([...(given ?? [])]),
     revive: (json) =>
       Object.freeze(
-        Array.isArray(json) ? json.map((item) => type.revive(isObject(item) ? item : {}) as R) : [],
+        Array.isArray(json) ? json.filter(isObject).map((item) => type.revive(item) as R) : [],
       ),
   };
 }
