@@ -3,6 +3,8 @@ import { forwardRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { touchTarget } from '@/core/theme/tokens';
+
 import { useLatestOffer } from './offerStack';
 import { type ShellActions, useShellActions } from './shellContext';
 
@@ -65,5 +67,5 @@ export function ShellHeaderActions({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  button: { width: 48, height: 48, margin: 0 },
+  button: { width: touchTarget, height: touchTarget, margin: 0 },
 });

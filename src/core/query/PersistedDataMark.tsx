@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { persistedTime } from '@/core/format/persistedTime';
 import { persistedMarkTones, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, space, textSize } from '@/core/theme/tokens';
 
 import type { PersistedState, RefreshFailure } from './useProvider';
 
@@ -35,7 +35,7 @@ export function PersistedDataMark({
   const icon = failure === 'offline' ? 'cloud-off' : failure ? 'sync-problem' : 'history';
   return (
     <View style={[styles.mark, { backgroundColor: tone.background }, style]}>
-      <MaterialIcons name={icon} size={16} color={tone.text} />
+      <MaterialIcons name={icon} size={iconSize.xs} color={tone.text} />
       <Text
         style={[font('600'), styles.text, { color: tone.text }]}
         accessibilityLiveRegion="polite"

@@ -5,7 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { formatGhs } from '@/core/format/currency';
 import { color, shadows, statusTones, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
 
 import { headingProps } from './headingProps';
 import { WordEnd } from './WordEnd';
@@ -157,7 +157,7 @@ export function PMEmptyState({
     <View style={styles.emptyState}>
       <View style={styles.emptyColumn}>
         <View style={styles.emptyIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={28} color={color.icon} />
+          <MaterialIcons aria-hidden name={icon} size={iconSize._2xl} color={color.icon} />
         </View>
         <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
         <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   glassCard: {
     backgroundColor: color.surface,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: color.borderCard,
     boxShadow: shadows.glassCard,
     overflow: 'hidden',
@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._7xl },
   emptyColumn: { alignItems: 'center' },
   emptyIconBox: {
-    width: 64,
-    height: 64,
+    width: size._8xl,
+    height: size._8xl,
     borderRadius: radius.xl,
     backgroundColor: color.fillQuiet,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { dueNotice, type Invoice } from '@/features/invoices';
 
 /**
@@ -26,11 +26,11 @@ export function DueBanner({ invoices }: { invoices: readonly Invoice[] }) {
       <MaterialIcons
         aria-hidden
         name={overdue ? 'error-outline' : 'schedule'}
-        size={20}
+        size={iconSize.md}
         color={overdue ? color.danger : color.accentDeep}
       />
       <Text style={[font('600'), styles.text, overdue && styles.overdueText]}>{notice.text}</Text>
-      <MaterialIcons aria-hidden name="chevron-right" size={20} color={color.icon} />
+      <MaterialIcons aria-hidden name="chevron-right" size={iconSize.md} color={color.icon} />
     </Pressable>
   );
 }
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
   banner: {
     marginHorizontal: space._3xl,
     marginTop: space._3xl,
-    minHeight: 48,
+    minHeight: touchTarget,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: color.accent,
     backgroundColor: color.accentTint,
     flexDirection: 'row',

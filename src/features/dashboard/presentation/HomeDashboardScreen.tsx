@@ -5,7 +5,7 @@ import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { useRefreshControl } from '@/core/layout/useRefreshControl';
 import { AsyncView } from '@/core/query/AsyncView';
 import { color } from '@/core/theme/theme';
-import { space } from '@/core/theme/tokens';
+import { rowHeight, space } from '@/core/theme/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { useWaitedLong } from '@/core/ui/useWaitedLong';
 import { useSessionState } from '@/features/auth';
@@ -73,5 +73,5 @@ function DashboardBody() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   standaloneActions: { alignItems: 'flex-end', paddingHorizontal: space.md },
-  wait: { minHeight: 96, alignItems: 'center', justifyContent: 'center' },
+  wait: { minHeight: rowHeight.placeholder, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
 import { color, quickActionTones, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
@@ -27,10 +27,10 @@ function QuickAction({
   return (
     <CardRowButton onPress={onPress} accessibilityLabel={`${title}, ${subtitle}`}>
       <View style={[styles.tile, { backgroundColor: tone.tile }]}>
-        <MaterialIcons aria-hidden name={icon} size={22} color={tone.icon} />
+        <MaterialIcons aria-hidden name={icon} size={iconSize.lg} color={tone.icon} />
       </View>
       <RowTexts title={title} subtitle={subtitle} />
-      <MaterialIcons aria-hidden name="chevron-right" size={22} color={color.textHint} />
+      <MaterialIcons aria-hidden name="chevron-right" size={iconSize.lg} color={color.textHint} />
     </CardRowButton>
   );
 }
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     paddingBottom: space.xs,
   },
   tile: {
-    width: 40,
-    height: 40,
+    width: size._3xl,
+    height: size._3xl,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, rowHeight, size, space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
 import type { Payment } from '@/features/payments';
 
@@ -14,7 +14,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons aria-hidden name="check-circle" size={20} color={color.paid} />
+        <MaterialIcons aria-hidden name="check-circle" size={iconSize.md} color={color.paid} />
       </View>
       <View style={styles.texts}>
         <Text style={[font('600'), styles.method]} numberOfLines={1}>
@@ -55,12 +55,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 56,
+    minHeight: rowHeight.regular,
     paddingVertical: space.md,
   },
   tile: {
-    width: 36,
-    height: 36,
+    width: size._2xl,
+    height: size._2xl,
     borderRadius: radius.sm,
     backgroundColor: color.paidTint,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, Card } from 'react-native-paper';
 import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { useShownRef } from '@/core/ui/useShownRef';
 import {
   useOnlinePaymentFailureMessages,
@@ -89,7 +89,7 @@ export function InvoicePaymentSection({
           contentStyle={styles.payContent}
         >
           {inProgress || working ? (
-            <ActivityIndicator size={18} color={color.textMuted} />
+            <ActivityIndicator size={iconSize.sm} color={color.textMuted} />
           ) : (
             'Pay now'
           )}
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
   grow: { flexGrow: 1, flexBasis: 140 },
   payButton: { borderRadius: radius.md },
-  payContent: { minHeight: 48 },
+  payContent: { minHeight: touchTarget },
   card: { padding: space._3xl, gap: space.sm },
   line: { fontSize: textSize.base, color: color.text },
   refreshButton: { alignSelf: 'flex-start', marginTop: space.xs, marginLeft: -space.xl },

@@ -6,7 +6,7 @@ import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { rowHeight, space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
@@ -85,15 +85,15 @@ const styles = StyleSheet.create({
   column: { padding: space._3xl, flexGrow: 1 },
   card: { padding: space._3xl, gap: space.xs },
   line: { fontSize: textSize.base, color: color.text },
-  smallGap: { height: 8 },
+  smallGap: { height: space.md },
   receipt: { marginTop: space.xl },
-  gap: { height: 16 },
+  gap: { height: space._3xl },
   allocations: { gap: space.lg },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 56,
+    minHeight: rowHeight.regular,
     paddingHorizontal: space._3xl,
     paddingVertical: space.md,
   },

@@ -7,6 +7,7 @@ import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color } from '@/core/theme/theme';
+import { touchTarget } from '@/core/theme/tokens';
 import { usePayments } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 
@@ -40,4 +41,6 @@ export function PaymentHistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({ action: { width: 48, height: 48, margin: 0 } });
+const styles = StyleSheet.create({
+  action: { width: touchTarget, height: touchTarget, margin: 0 },
+});

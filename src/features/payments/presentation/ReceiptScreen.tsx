@@ -6,7 +6,7 @@ import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/pmViews';
@@ -114,6 +114,6 @@ const styles = {
   ...paperStyles,
   ...StyleSheet.create({
     column: { padding: space._3xl, gap: space._3xl },
-    secondary: { minHeight: 48 },
+    secondary: { minHeight: touchTarget },
   }),
 };

@@ -13,7 +13,7 @@ import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { clearance, space, textSize } from '@/core/theme/tokens';
+import { border, clearance, space, textSize } from '@/core/theme/tokens';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
@@ -65,7 +65,7 @@ function MoneyLine({
       </Text>
       <PMMoneyText
         amount={amount}
-        fontSize={strong ? 16 : 14}
+        fontSize={strong ? textSize.xl : textSize.base}
         fontWeight={strong ? '700' : '600'}
       />
     </View>
@@ -111,11 +111,11 @@ function StatementCard({ statement }: { statement: Statement }) {
             <View style={styles.entryFigures}>
               <PMMoneyText
                 amount={line.kind === 'invoice' ? line.amount : -line.amount}
-                fontSize={13}
+                fontSize={textSize.md}
                 fontWeight="600"
               />
               <Text style={[font('400'), paperStyles.note]}>Balance</Text>
-              <PMMoneyText amount={line.balance} fontSize={12} fontWeight="500" />
+              <PMMoneyText amount={line.balance} fontSize={textSize.sm} fontWeight="500" />
             </View>
           </View>
         ))}
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.xl,
     paddingVertical: space.sm,
-    borderTopWidth: 1,
+    borderTopWidth: border.thin,
     borderTopColor: color.borderSoft,
   },
   entryWords: { flex: 1, gap: space._2xs },
