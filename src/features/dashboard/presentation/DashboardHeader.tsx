@@ -4,13 +4,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatGhs } from '@/core/format/currency';
 import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { gradientStyle } from '@/core/theme/gradient';
-import { color, homeBand, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { border, maxWidth, radius, size, space, textSize, tracking } from '@/core/theme/tokens';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { initials } from './initials';
 import { isOverdue } from './isOverdue';
 import { shortDate } from './shortDate';
+
+/** White and its glassy shades on the accent band. */
+const homeBand = {
+  text: color.onAccent,
+  dimmedText: color.onAccentMuted,
+  glass: color.onAccentGlass,
+  glassEdge: color.onAccentGlassEdge,
+  avatar: color.onAccentFill,
+} as const;
 
 function Avatar({ name }: { name: string }) {
   const font = useFontFace();

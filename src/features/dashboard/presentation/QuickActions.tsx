@@ -3,13 +3,20 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
-import { color, quickActionTones, useFontFace } from '@/core/theme/theme';
+import { color, useFontFace } from '@/core/theme/theme';
 import { iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A quick action's icon and the tint of its tile (the icon's colour at 10 %). */
+const quickActionTones = {
+  request: { icon: color.kindAmber, tile: color.kindAmberTint },
+  lease: { icon: color.kindViolet, tile: color.kindVioletTint },
+  invoices: { icon: color.kindBlue, tile: color.kindBlueTint },
+} as const;
 
 function QuickAction({
   icon,

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shadows, urgencyColors, urgencyText, useFontFace } from '@/core/theme/theme';
+import { shadows, urgencyText, useFontFace } from '@/core/theme/theme';
 import { radius, size, space, textSize } from '@/core/theme/tokens';
 import { WordEnd } from '@/core/ui/WordEnd';
+
+import { urgencyColors } from './urgencyColors';
 
 /** Each priority's dot and, darker to read on white, its word. */
 const PRIORITY_COLORS: ReadonlyMap<string, { dot: string; word: string }> = new Map([
