@@ -31,13 +31,41 @@ const styleTokenRules = {
   ],
 };
 
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
+// Icons go through core/ui/Icon, which takes its size and colour from the theme and keeps a
+// decorative glyph from screen readers; the stand-in for Paper's icon set and the font file
+// reach the icon package themselves.
+const ICON_PACKAGE_MESSAGE = "Render icons with Icon from '@/core/ui/Icon'.";
+const iconRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [{ name: '@expo/vector-icons', message: ICON_PACKAGE_MESSAGE }],
+      patterns: [{ group: ['@expo/vector-icons/*'], message: ICON_PACKAGE_MESSAGE }],
+    },
+  ],
+};
+
 /** For the app's sources outside the theme; tests measure what is rendered and may name numbers. */
 function styleTokens() {
-  return {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
-    rules: styleTokenRules,
-  };
+  return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: ['src/core/theme/**', ...TESTS],
+      rules: styleTokenRules,
+    },
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: [
+        'src/core/ui/Icon.tsx',
+        'src/core/ui/paperIconSet.tsx',
+        'src/core/theme/materialIconsFont.ts',
+        ...TESTS,
+      ],
+      rules: iconRules,
+    },
+  ];
 }
 
 module.exports = { styleTokens };

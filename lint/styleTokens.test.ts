@@ -71,6 +71,16 @@ describe('the style-token rule', () => {
     await expect(tokenErrors(code)).resolves.toEqual([]);
   });
 
+  it.each([
+    ["the icon package's Material set", "import M from '@expo/vector-icons/MaterialIcons';"],
+    ['the icon package itself', "import { MaterialIcons } from '@expo/vector-icons';"],
+  ])('sends a screen that imports %s to the Icon primitive', async (_what, code) => {
+    const [result] = await eslint.lintText(`${code}\nexport const m = M;`, {
+      filePath: path.join(ROOT, 'src/features/x/presentation/Thing.tsx'),
+    });
+    expect(result.messages.map((m) => m.ruleId)).toContain('no-restricted-imports');
+  });
+
   it('leaves the theme itself free to hold the numbers', async () => {
     await expect(
       tokenErrors("export const s = { fontSize: 13, color: '#FFFFFF' };", 'src/core/theme/x.ts'),

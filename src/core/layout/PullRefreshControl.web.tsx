@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -8,6 +7,7 @@ import {
 } from 'react-native';
 
 import { color, shadows } from '@/core/theme/theme';
+import { Icon } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
 
 import { iconSize, pullIndicatorRest, radius, size } from '../theme/tokens';
@@ -72,7 +72,7 @@ export function PullRefreshControl({
           {refreshing ? (
             <Spinner size={iconSize.md} />
           ) : (
-            <MaterialIcons
+            <Icon
               name="refresh"
               size={iconSize.lg}
               color={color.accent}

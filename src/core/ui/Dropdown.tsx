@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 import { WordEnd } from '@/core/ui/WordEnd';
 
 import { AppTextInput } from './AppTextInput';
+import { Icon } from './Icon';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
 
@@ -77,7 +77,7 @@ export function Dropdown<T>({
           contentStyle={styles.value}
           render={renderedValue}
         />
-        <MaterialIcons
+        <Icon
           aria-hidden
           name="arrow-drop-down"
           size={iconSize.xl}

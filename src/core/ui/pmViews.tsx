@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { color, shadows, statusTones, useFontFace } from '@/core/theme/theme';
 import { border, iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
 
 import { headingProps } from './headingProps';
+import { Icon, type IconName } from './Icon';
 import { WordEnd } from './WordEnd';
 
 /** A feature's status words and the names of their tones; a word it does not list is neutral. */
@@ -138,8 +138,6 @@ export function PMSectionHeader({ title }: { title: string }) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** An empty or missing page: an icon, a title and a message, and under them `action`, if any. */
 export function PMEmptyState({
   title,
@@ -157,7 +155,7 @@ export function PMEmptyState({
     <View style={styles.emptyState}>
       <View style={styles.emptyColumn}>
         <View style={styles.emptyIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={iconSize._2xl} color={color.icon} />
+          <Icon name={icon} size={iconSize._2xl} color={color.icon} />
         </View>
         <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
         <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>

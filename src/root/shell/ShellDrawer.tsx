@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,9 +12,10 @@ import { color, onDark, useFontFace } from '@/core/theme/theme';
 import { border, iconSize, radius, size, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
+import { Icon, type IconName } from '@/core/ui/Icon';
 import { reportFailure } from '@/core/ui/snackbar';
 
-import { currentDestination, type Destination, DESTINATIONS, type IconName } from './destinations';
+import { currentDestination, type Destination, DESTINATIONS } from './destinations';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -48,10 +48,10 @@ function DrawerItem({
     >
       {danger ? (
         <View style={styles.dangerIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={iconSize.md} color={color.error} />
+          <Icon name={icon} size={iconSize.md} color={color.error} />
         </View>
       ) : (
-        <MaterialIcons
+        <Icon
           aria-hidden
           name={icon}
           size={iconSize.md}

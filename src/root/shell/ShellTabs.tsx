@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { go } from '@/core/navigation/navigation';
 import { color, shadows, useFontFace } from '@/core/theme/theme';
 import { border, iconSize, radius, rowHeight, size, space, textSize } from '@/core/theme/tokens';
+import { Icon, type IconName } from '@/core/ui/Icon';
 import { useSnackbarClearance } from '@/core/ui/snackbar';
 
-import { type IconName, selectedTab, TABS } from './destinations';
+import { selectedTab, TABS } from './destinations';
 
 /** The navigation rail's width on a wide screen. */
 export const RAIL_WIDTH = 80;
@@ -16,7 +16,7 @@ export const RAIL_WIDTH = 80;
 /** Under the page on a phone; a Material navigation rail beside it on a wide screen. */
 export type TabsLayout = 'bar' | 'rail';
 
-const AnimatedIcon = Animated.createAnimatedComponent(MaterialIcons);
+const AnimatedIcon = Animated.createAnimatedComponent(Icon);
 const HIGHLIGHT_MS = 200;
 
 function Tab({
@@ -54,7 +54,7 @@ function Tab({
     inputRange: [0, 1],
     outputRange: [color.accentTintClear, color.accentTint],
   });
-  const glyph = <AnimatedIcon aria-hidden name={icon} size={iconSize.lg} style={{ color: tint }} />;
+  const glyph = <AnimatedIcon name={icon} size={iconSize.lg} style={{ color: tint }} />;
   const text = (
     <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color: tint }]}>
       {label}

@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
 import { iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
+import { Icon, type IconName } from '@/core/ui/Icon';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A quick action's icon and the tint of its tile (the icon's colour at 10 %). */
 const quickActionTones = {
@@ -34,10 +31,10 @@ function QuickAction({
   return (
     <CardRowButton onPress={onPress} accessibilityLabel={`${title}, ${subtitle}`}>
       <View style={[styles.tile, { backgroundColor: tone.tile }]}>
-        <MaterialIcons aria-hidden name={icon} size={iconSize.lg} color={tone.icon} />
+        <Icon name={icon} size={iconSize.lg} color={tone.icon} />
       </View>
       <RowTexts title={title} subtitle={subtitle} />
-      <MaterialIcons aria-hidden name="chevron-right" size={iconSize.lg} color={color.textHint} />
+      <Icon name="chevron-right" size={iconSize.lg} color={color.textHint} />
     </CardRowButton>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
 import { iconSize, radius, rowHeight, size, space, textSize } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
 import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
 import type { Payment } from '@/features/payments';
 
@@ -14,7 +14,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons aria-hidden name="check-circle" size={iconSize.md} color={color.paid} />
+        <Icon name="check-circle" size={iconSize.md} color={color.paid} />
       </View>
       <View style={styles.texts}>
         <Text style={[font('600'), styles.method]} numberOfLines={1}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
@@ -12,6 +11,7 @@ import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
 import { space } from '@/core/theme/tokens';
+import { paperIcon } from '@/core/ui/Icon';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useShownRef } from '@/core/ui/useShownRef';
@@ -22,9 +22,7 @@ import { deleteFailureMessage } from './deleteFailureMessage';
 import { DeleteLeaseDialog } from './DeleteLeaseDialog';
 import { LeaseCard } from './LeaseCard';
 
-function deleteIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons aria-hidden name="delete-outline" size={size} color={color} />;
-}
+const deleteIcon = paperIcon('delete-outline');
 
 /** The tenant's active lease; owners and admins may delete it. */
 export function LeaseScreen() {
