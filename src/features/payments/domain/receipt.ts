@@ -42,7 +42,7 @@ function isLatest(payment: Payment, payments: readonly Payment[]): boolean {
   );
 }
 
-/** Who the paper is for and where, as a receipt or a statement names them. */
+/** Who the document is for and where, as a receipt or a statement names them. */
 export interface Parties {
   readonly serviceName: string;
   readonly tenantName: string;

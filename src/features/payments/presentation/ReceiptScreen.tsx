@@ -26,7 +26,7 @@ import {
   shareReceipt,
 } from '../receipt/shareReceipt';
 import { useReceipt } from '../receipt/useReceipt';
-import { PaperLine as Line, paperStyles } from './paperParts';
+import { PrintLine as Line, printStyles } from './printParts';
 
 function ReceiptCard({ receipt }: { receipt: Receipt }) {
   const font = useFontFace();
@@ -111,7 +111,7 @@ export function ReceiptScreen({ id }: { id: string }) {
 }
 
 const styles = {
-  ...paperStyles,
+  ...printStyles,
   ...StyleSheet.create({
     column: { padding: space._3xl, gap: space._3xl },
     secondary: { minHeight: touchTarget },

@@ -34,7 +34,7 @@ import {
 } from '../statement/shareStatement';
 import { lineKindLabel, STATEMENT_ELEMENT_ID } from '../statement/statementLabels';
 import { useStatement } from '../statement/useStatement';
-import { PaperLine, paperStyles } from './paperParts';
+import { PrintLine, printStyles } from './printParts';
 
 type Choice = 'year' | 'months' | 'chosen';
 
@@ -57,9 +57,9 @@ function MoneyLine({
 }) {
   const font = useFontFace();
   return (
-    <View style={paperStyles.line}>
+    <View style={printStyles.line}>
       <Text
-        style={[font(strong ? '700' : '500'), strong ? paperStyles.heading : paperStyles.label]}
+        style={[font(strong ? '700' : '500'), strong ? printStyles.heading : printStyles.label]}
       >
         {label}
       </Text>
@@ -76,17 +76,17 @@ function StatementCard({ statement }: { statement: Statement }) {
   const font = useFontFace();
   return (
     <Card mode="contained" style={cardStyle}>
-      <View style={paperStyles.card} nativeID={STATEMENT_ELEMENT_ID}>
-        <Text style={[font('800'), paperStyles.service]}>{statement.serviceName}</Text>
-        <Text style={[font('500'), paperStyles.subtitle]}>Statement of account</Text>
-        <Divider style={paperStyles.divider} />
-        <PaperLine label="Tenant" value={statement.tenantName} />
-        <PaperLine label="Property" value={statement.propertyName} />
-        <PaperLine label="Unit" value={statement.unit} />
-        <PaperLine label="Period" value={`${statement.start} – ${statement.end}`} />
-        <PaperLine label="Made on" value={statement.madeOn} />
-        <Divider style={paperStyles.divider} />
-        <Text {...headingProps(2)} style={[font('700'), paperStyles.heading]}>
+      <View style={printStyles.card} nativeID={STATEMENT_ELEMENT_ID}>
+        <Text style={[font('800'), printStyles.service]}>{statement.serviceName}</Text>
+        <Text style={[font('500'), printStyles.subtitle]}>Statement of account</Text>
+        <Divider style={printStyles.divider} />
+        <PrintLine label="Tenant" value={statement.tenantName} />
+        <PrintLine label="Property" value={statement.propertyName} />
+        <PrintLine label="Unit" value={statement.unit} />
+        <PrintLine label="Period" value={`${statement.start} – ${statement.end}`} />
+        <PrintLine label="Made on" value={statement.madeOn} />
+        <Divider style={printStyles.divider} />
+        <Text {...headingProps(2)} style={[font('700'), printStyles.heading]}>
           Invoices and payments
         </Text>
         <MoneyLine
@@ -94,7 +94,7 @@ function StatementCard({ statement }: { statement: Statement }) {
           amount={statement.openingBalance}
         />
         {statement.lines.length === 0 && (
-          <Text style={[font('400'), paperStyles.note]}>
+          <Text style={[font('400'), printStyles.note]}>
             No invoices or payments in this period.
           </Text>
         )}
@@ -104,7 +104,7 @@ function StatementCard({ statement }: { statement: Statement }) {
               <Text style={[font('600'), styles.entryTitle]}>
                 {line.date} · {lineKindLabel(line)}
               </Text>
-              <Text style={[font('400'), paperStyles.note]}>
+              <Text style={[font('400'), printStyles.note]}>
                 {line.reference} · {line.details}
               </Text>
             </View>
@@ -114,16 +114,16 @@ function StatementCard({ statement }: { statement: Statement }) {
                 fontSize={textSize.md}
                 fontWeight="600"
               />
-              <Text style={[font('400'), paperStyles.note]}>Balance</Text>
+              <Text style={[font('400'), printStyles.note]}>Balance</Text>
               <PMMoneyText amount={line.balance} fontSize={textSize.sm} fontWeight="500" />
             </View>
           </View>
         ))}
         {statement.openingNote !== undefined && (
-          <Text style={[font('400'), paperStyles.note]}>{statement.openingNote}</Text>
+          <Text style={[font('400'), printStyles.note]}>{statement.openingNote}</Text>
         )}
-        <Divider style={paperStyles.divider} />
-        <Text {...headingProps(2)} style={[font('700'), paperStyles.heading]}>
+        <Divider style={printStyles.divider} />
+        <Text {...headingProps(2)} style={[font('700'), printStyles.heading]}>
           Totals
         </Text>
         <MoneyLine label="Opening balance" amount={statement.openingBalance} />
