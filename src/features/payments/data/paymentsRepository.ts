@@ -21,7 +21,7 @@ import {
   toAllocation,
   toOnlinePaymentIntent,
   toPayment,
-} from './paymentReadings';
+} from './toPayment';
 
 /** What starts an online payment; the amount is in cedis. */
 export interface OnlinePaymentRequest {
