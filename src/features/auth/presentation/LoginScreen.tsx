@@ -30,7 +30,7 @@ import {
 import { useFontFace } from '@/core/theme/useFontFace';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import { useSessionController } from '@/features/auth/data/sessionHooks';
 
 import { DarkField } from './DarkField';
@@ -51,7 +51,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const [submitting, setSubmitting] = useState(false);
   const [obscured, setObscured] = useState(true);
   const [error, setError] = useState<string | undefined>();
-  const shown = useShownRef();
+  const mounted = useMounted();
   const entrance = useEntrance();
   const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   useEffect(() => whileIdle?.(), [whileIdle]);
@@ -68,7 +68,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
     try {
       await attempt;
     } catch (e) {
-      if (shown.current) {
+      if (mounted.current) {
         setError(mapTransportError(e).message);
         setSubmitting(false);
       }

@@ -14,7 +14,7 @@ import { space } from '@/core/theme/tokens';
 import { paperIcon } from '@/core/ui/Icon';
 import { PMEmptyState } from '@/core/ui/pmViews';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import { useActiveLease } from '@/features/leases/data/leaseHooks';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
 
@@ -26,7 +26,7 @@ const deleteIcon = paperIcon('delete-outline');
 
 /** The tenant's active lease; owners and admins may delete it. */
 export function LeaseScreen() {
-  const shown = useShownRef();
+  const mounted = useMounted();
   const lease = useActiveLease();
   const deletion = useMutation(deleteLeaseMutation(useContainer()));
   const manager = isOwnerOrAdmin(useSessionUser());
@@ -46,7 +46,7 @@ export function LeaseScreen() {
   const _onAnswer = (confirmed: boolean) => {
     const leaseId = confirming;
     setConfirming(null);
-    if (confirmed && leaseId !== null && shown.current) _deleteLease(leaseId);
+    if (confirmed && leaseId !== null && mounted.current) _deleteLease(leaseId);
   };
 
   const actions = manager ? (

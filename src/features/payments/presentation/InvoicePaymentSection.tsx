@@ -6,7 +6,7 @@ import { push } from '@/core/navigation/navigation';
 import { useContainer } from '@/core/services';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import {
   useOnlinePaymentFailureMessages,
   useOnlinePaymentState,
@@ -31,7 +31,7 @@ export function InvoicePaymentSection({
   balance: number;
 }) {
   const c = useContainer();
-  const shown = useShownRef();
+  const mounted = useMounted();
   const { inProgress, intent, invoiceId: intentInvoiceId, paymentId } = useOnlinePaymentState();
   const font = useFontFace();
   useOnlinePaymentFailureMessages();
@@ -56,7 +56,7 @@ export function InvoicePaymentSection({
       await payNow(
         {
           container: c,
-          shown,
+          shown: mounted,
           askOptions: options.ask,
           askReplace: () => replace.ask(undefined),
           pending: pending === true,
@@ -67,7 +67,7 @@ export function InvoicePaymentSection({
       );
     } finally {
       running.current = false;
-      if (shown.current) setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
   const working = busy && !options.request && !replace.request;
@@ -98,7 +98,7 @@ export function InvoicePaymentSection({
           <Button
             mode="outlined"
             onPress={() =>
-              void continuePayment(intent.checkoutUrl, shown).then((opened) => {
+              void continuePayment(intent.checkoutUrl, mounted).then((opened) => {
                 if (opened) expectReturn();
               })
             }

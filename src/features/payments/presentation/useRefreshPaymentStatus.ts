@@ -2,7 +2,7 @@ import type { Container } from '@/core/container';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
 import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
 import { tenantQueryKeys } from '@/features/tenancy';
@@ -30,7 +30,7 @@ export function reloadPaymentQueries(c: Container, invoiceId: string): Promise<v
  */
 export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> {
   const c = useContainer();
-  const shown = useShownRef();
+  const mounted = useMounted();
   return async () => {
     void reloadPaymentQueries(c, invoiceId);
     let message: string | undefined;
@@ -40,6 +40,6 @@ export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> 
     } catch (error) {
       message = mapTransportError(error).message;
     }
-    if (message !== undefined && shown.current) showSnackbar(message);
+    if (message !== undefined && mounted.current) showSnackbar(message);
   };
 }
