@@ -14,7 +14,7 @@ const styleTokenRules = {
     'error',
     { selector: `Property[key.name=${SIZED}] > ${NUMBER}`, message: SIZE_MESSAGE },
     {
-      selector: `Property[key.name=${SIZED}] > :matches(UnaryExpression, BinaryExpression) ${NUMBER}`,
+      selector: `Property[key.name=${SIZED}] > :matches(UnaryExpression, BinaryExpression, ConditionalExpression, LogicalExpression) ${NUMBER}`,
       message: SIZE_MESSAGE,
     },
     { selector: `AssignmentPattern[left.name=${SIZED}] > ${NUMBER}`, message: SIZE_MESSAGE },

@@ -40,6 +40,10 @@ describe('the style-token rule', () => {
     ['a right', "export const s = { position: 'absolute', right: 16 };"],
     ['a bottom', "export const s = { position: 'absolute', bottom: 16 };"],
     ['a negative top', "export const s = { position: 'absolute', top: -44 };"],
+    [
+      'a border width chosen by a condition',
+      'export const s = (f: boolean) => ({ borderWidth: f ? border.thin : 1.5 });',
+    ],
     ['an icon size prop', 'export const I = () => <MaterialIcons name="home" size={20} />;'],
     ['a fontSize prop', 'export const M = () => <PMMoneyText amount={1} fontSize={13} />;'],
     [

@@ -93,6 +93,8 @@ export const border = {
   hairline: 0.5,
   thin: 1,
   thick: 2,
+  /** The login field's outline while it has the focus. */
+  focused: 1.5,
 } as const;
 
 /** Widths and heights of boxes: dots, stripes, avatars, icon tiles, pills and buttons. */
@@ -131,9 +133,15 @@ export const buttonMinWidth = { text: 64, dialog: 88 } as const;
 /** The widest a column of its kind grows. */
 export const maxWidth = {
   login: 420,
+  /** A page's content beside the rail on a wide screen. */
+  content: 720,
+  dialog: 560,
   /** The home band's due pill. */
   duePill: 112,
 } as const;
+
+/** The navigation rail's width on a wide screen. */
+export const railWidth = 80;
 
 /** Where a floating action button sits from the window's corner. */
 export const fabInset = 16;

@@ -4,14 +4,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
 import { color, shadows, useFontFace } from '@/core/theme/theme';
-import { border, iconSize, radius, rowHeight, size, space, textSize } from '@/core/theme/tokens';
+import {
+  border,
+  iconSize,
+  radius,
+  railWidth,
+  rowHeight,
+  size,
+  space,
+  textSize,
+} from '@/core/theme/tokens';
 import { Icon, type IconName } from '@/core/ui/Icon';
 import { useSnackbarClearance } from '@/core/ui/snackbar';
 
 import { selectedTab, TABS } from './destinations';
-
-/** The navigation rail's width on a wide screen. */
-export const RAIL_WIDTH = 80;
 
 /** Under the page on a phone; a Material navigation rail beside it on a wide screen. */
 export type TabsLayout = 'bar' | 'rail';
@@ -138,7 +144,7 @@ const styles = StyleSheet.create({
     gap: space._2xs,
   },
   rail: {
-    width: RAIL_WIDTH,
+    width: railWidth,
     backgroundColor: color.surface,
     borderRightWidth: border.hairline,
     borderRightColor: color.border,

@@ -13,6 +13,7 @@ import {
 
 import { onDark } from '@/core/theme/onDark';
 import {
+  border,
   iconSize,
   lineHeight,
   outlinedField,
@@ -87,7 +88,12 @@ export function DarkField({
   return (
     <View>
       <View style={styles.field}>
-        <View style={[styles.outline, { borderColor, borderWidth: focused ? 1.5 : 1 }]} />
+        <View
+          style={[
+            styles.outline,
+            { borderColor, borderWidth: focused ? border.focused : border.thin },
+          ]}
+        />
         {/* Only illustrates the label: no stop, no name of its own. */}
         <FieldIcon name={icon} size={iconSize.md} color={onDark.fieldIcon} style={styles.leading} />
         <TextInput
