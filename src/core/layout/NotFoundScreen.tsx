@@ -1,7 +1,7 @@
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
 import { FilledButton } from '@/core/ui/FilledButton';
-import { PMEmptyState } from '@/core/ui/pmViews';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
 
 export const NOT_FOUND_TITLE = 'Page not found';
 export const NOT_FOUND_MESSAGE = 'There is no page at this address.';

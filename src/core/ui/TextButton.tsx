@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { color, useAppTheme } from '../theme/theme';
-import { radius, space } from '../theme/tokens';
+import { radius, space, touchTarget } from '../theme/tokens';
 
 /** A quiet button of accent words: an app bar's or a row's secondary action. */
 export function TextButton({
@@ -29,8 +29,8 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: touchTarget,
+    minWidth: touchTarget,
     paddingHorizontal: space.xl,
     borderRadius: radius.lg,
     alignItems: 'center',

@@ -8,14 +8,15 @@ import { push } from '@/core/navigation/navigation';
 import { propertyEditPath, propertyPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { radius, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { TextButton } from '@/core/ui/TextButton';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
-import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
+import { propertyStatusTones } from '@/features/properties/presentation/propertyStatusTones';
 
 export function PropertiesScreen() {
   return (
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 48,
+    minHeight: touchTarget,
     padding: space.lg,
     borderRadius: radius.md,
   },

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
 import { WordEnd } from '@/core/ui/WordEnd';
 
 /** A row of the property page; without `onPress` it is only read. */
@@ -31,7 +31,7 @@ export function TappableRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {text}
-      <MaterialIcons aria-hidden name="chevron-right" size={20} color={color.icon} />
+      <Icon name="chevron-right" size={iconSize.md} />
     </Pressable>
   );
 }
@@ -41,10 +41,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    minHeight: 48,
+    minHeight: touchTarget,
     paddingHorizontal: space.xl,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: color.borderCard,
     backgroundColor: color.surface,
   },

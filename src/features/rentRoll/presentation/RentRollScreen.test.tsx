@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { go } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import { Invoice, invoicesRepositoryProvider } from '@/features/invoices';
 import { type ManagedProperty, propertiesRepositoryProvider } from '@/features/properties';

@@ -8,10 +8,11 @@ import { useWideScreen } from '@/core/layout/wideScreen';
 import { go } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { headingProps } from '@/core/ui/headingProps';
-import { PMEmptyState, PMGlassCard } from '@/core/ui/pmViews';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useRentRoll } from '@/features/rentRoll/data/rentRollHooks';
 import {
@@ -253,10 +254,10 @@ const styles = StyleSheet.create({
   none: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xl },
   cards: { gap: space.md, marginTop: space.xl },
   card: {
-    minHeight: 48,
+    minHeight: touchTarget,
     padding: space.xl,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: color.border,
     gap: space.xs,
   },
@@ -272,11 +273,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    minHeight: 48,
+    minHeight: touchTarget,
     paddingHorizontal: space.md,
   },
-  rowLine: { borderTopWidth: 1, borderTopColor: color.border },
-  nameButton: { minHeight: 48, justifyContent: 'center', borderRadius: radius.xs },
+  rowLine: { borderTopWidth: border.thin, borderTopColor: color.border },
+  nameButton: { minHeight: touchTarget, justifyContent: 'center', borderRadius: radius.xs },
   link: { color: color.accentText, textDecorationLine: 'underline' },
   columnName: { fontSize: textSize.sm, color: color.textSubtle },
 });

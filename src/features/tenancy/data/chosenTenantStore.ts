@@ -1,7 +1,7 @@
 import { provider } from '@/core/container';
-import { isJsonObject } from '@/core/network/json';
 import { secureStorageProvider } from '@/core/storage/providers';
 import type { SecureStorage } from '@/core/storage/secureStorage';
+import { isJsonObject } from '@/core/utils/json';
 import { asText } from '@/core/utils/jsonConvert';
 import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 
