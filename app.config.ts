@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // expo-screen-capture's screenshot listener, which the app does not use.
+      'android.permission.READ_MEDIA_IMAGES',
       // Push messages, which the notifications library brings; the reminders are local.
       'com.google.android.c2dm.permission.RECEIVE',
     ],

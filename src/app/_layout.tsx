@@ -36,10 +36,10 @@ export default function TenantApp() {
         <ServicesProvider container={getAppContainer()}>
           {/* The app draws edge to edge, so the status bar is transparent; its icons are dark. */}
           <StatusBar style="dark" />
-          <AppLockGate>
+          {/* A snack-bar waits while the lock is shut. */}
+          <AppLockGate above={<SnackbarHost />}>
             <GuardedStack />
           </AppLockGate>
-          <SnackbarHost />
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>

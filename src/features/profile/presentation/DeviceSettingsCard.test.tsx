@@ -16,17 +16,19 @@ function renderCard({
   permission,
   answer = permission,
   enrolled = SecurityLevel.NONE,
+  storage = new MemorySecureStorage(),
 }: {
   permission: Permission;
   answer?: Permission;
   enrolled?: number;
+  storage?: MemorySecureStorage;
 }) {
   jest.clearAllMocks();
   jest.mocked(getPermissionsAsync).mockResolvedValue(permission as never);
   jest.mocked(requestPermissionsAsync).mockResolvedValue(answer as never);
   jest.mocked(getEnrolledLevelAsync).mockResolvedValue(enrolled as never);
   const { appContainer } = renderScreen(<DeviceSettingsCard />, [
-    override(secureStorageProvider, new MemorySecureStorage()),
+    override(secureStorageProvider, storage),
   ]);
   return appContainer.read(deviceSettingsProvider);
 }
@@ -88,5 +90,16 @@ describe('DeviceSettingsCard', () => {
     jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: true } as never);
     fireEvent.press(await switchOf('App lock'));
     await waitFor(() => expect(settings.state.appLock).toBe(true));
+  });
+
+  it('keeps a lock that is on within reach after the phone lost its own, to turn it off', async () => {
+    const storage = new MemorySecureStorage();
+    await storage.set('setting_app_lock', 'on');
+    const settings = renderCard({ permission: NEVER_ASKED, enrolled: SecurityLevel.NONE, storage });
+    const lock = await switchOf('App lock');
+    expect(lock.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(lock);
+    await waitFor(() => expect(settings.state.appLock).toBe(false));
+    expect(authenticateAsync).not.toHaveBeenCalled();
   });
 });

@@ -50,7 +50,9 @@ function PhoneSettings() {
   const state = useControllerState(settings);
   const [permission, setPermission] = useAsked<NoticePermission>(noticePermission, NOTICES_OFFERED);
   const [lockable] = useAsked(canLock, LOCK_OFFERED);
-  if (permission === undefined && lockable !== true) return null;
+  // A lock that is on stays within reach to be turned off, even once the phone cannot check.
+  const lockShown = lockable === true || state.appLock;
+  if (permission === undefined && !lockShown) return null;
 
   const remindersOn = permission === 'granted' && state.reminders !== 'off';
   const setReminders = async (on: boolean) => {
@@ -63,7 +65,7 @@ function PhoneSettings() {
   };
   const setAppLock = async (on: boolean) => {
     // Turned on only by someone who can open it again.
-    if (on && !(await unlockDevice())) return;
+    if (on && (await unlockDevice()) !== 'unlocked') return;
     await settings.setAppLock(on);
   };
 
@@ -83,7 +85,7 @@ function PhoneSettings() {
             onChange={(on) => reportFailure(setReminders(on))}
           />
         )}
-        {lockable === true && (
+        {lockShown && (
           <SwitchRow
             label="App lock"
             note="Ask for your fingerprint, face or phone PIN when Orvalen opens."
