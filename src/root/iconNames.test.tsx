@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import ts from 'typescript';
 
+import { paperIconGlyph } from '@/core/ui/paperIconSet';
 import { FIELD_ICON_GLYPHS } from '@/features/auth/presentation/fieldIconNames';
 
-import { paperIconGlyph } from './paperIconSet';
-
-const SRC = join(__dirname, '..', '..');
+const SRC = join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
