@@ -37,7 +37,7 @@ export function FormBody({
       <View ref={buttonRef} collapsable={false}>
         {submit}
       </View>
-      <UnsavedTextGuard unsaved={unsaved} />
+      {unsaved && <UnsavedTextGuard />}
     </PageScroll>
   );
 }

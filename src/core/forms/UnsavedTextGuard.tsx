@@ -7,17 +7,21 @@ import { AppDialog } from '@/core/ui/dialog/AppDialog';
 import { CancelConfirmActions } from '@/core/ui/dialog/DialogActions';
 
 /**
- * While `unsaved`, leaving the page (Back, Up, the menu, a tab, a tapped notification) first
+ * While it is mounted (a form holds unsaved text), leaving the page (Back, Up, the menu, a tab, a tapped notification) first
  * asks whether to discard what was typed. The app's own moves ask before they start; the
  * navigator's (Android's Back on a pushed page) are held while the question is up.
  */
-export function UnsavedTextGuard({ unsaved }: { unsaved: boolean }) {
+export function UnsavedTextGuard() {
   const [answer, setAnswer] = useState<((leave: boolean) => void) | null>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!unsaved) return;
+    let settle: ((leave: boolean) => void) | undefined;
     const stop = askBeforeLeaving(
-      () => new Promise<boolean>((resolve) => setAnswer(() => resolve)),
+      () =>
+        new Promise<boolean>((resolve) => {
+          settle = resolve;
+          setAnswer(() => resolve);
+        }),
     );
     const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
       if (!leavingAsks()) return;
@@ -25,10 +29,12 @@ export function UnsavedTextGuard({ unsaved }: { unsaved: boolean }) {
       whenMayLeave(() => navigation.dispatch(event.data.action));
     });
     return () => {
+      // Gone with the question up (the page was closed by other means): that move is not made.
+      settle?.(false);
       stop();
       unsubscribe?.();
     };
-  }, [unsaved, navigation]);
+  }, [navigation]);
   const reply = (leave: boolean) => {
     answer?.(leave);
     setAnswer(null);

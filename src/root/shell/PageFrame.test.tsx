@@ -66,7 +66,7 @@ function page(path: string) {
           hidden={path === '/home'}
           standalone={path === BARE_PAGE}
         />
-        {path === UNSAVED_PAGE && <UnsavedTextGuard unsaved />}
+        {path === UNSAVED_PAGE && <UnsavedTextGuard />}
         <Text>{`body of ${path}`}</Text>
         <Text onPress={() => push('/invoices/3')}>open invoice</Text>
       </>
