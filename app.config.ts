@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-secure-store',
     'expo-web-browser',
+    // The reminders' small icon, the mark alone in white (Android tints it), and the accent.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#C2703E' }],
     ['expo-font', { fonts: EMBEDDED_FONTS }],
     // A release build talks HTTPS only; a debug build also plain HTTP to the development machine.
     ['./plugins/withNetworkSecurityConfig', { debugCleartextHosts: ['10.0.2.2', 'localhost'] }],

@@ -51,11 +51,14 @@ describe('DeviceSettingsCard', () => {
     expect((await switchOf('Payment reminders')).props.accessibilityState.checked).toBe(true);
   });
 
-  it('is on by default once allowed, and can be turned off', async () => {
+  it('is off, though the phone allows notifications (Android 12 and older), until turned on', async () => {
     const settings = renderCard({ permission: { granted: true, canAskAgain: true } });
     const reminders = await switchOf('Payment reminders');
-    expect(reminders.props.accessibilityState.checked).toBe(true);
+    expect(reminders.props.accessibilityState.checked).toBe(false);
     fireEvent.press(reminders);
+    await waitFor(() => expect(settings.state.reminders).toBe('on'));
+    expect((await switchOf('Payment reminders')).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(await switchOf('Payment reminders'));
     await waitFor(() => expect(settings.state.reminders).toBe('off'));
   });
 

@@ -37,7 +37,7 @@ function useAsked<T>(ask: () => Promise<T>, offered: boolean): [T | undefined, (
 }
 
 /**
- * The phone's own settings: payment reminders (asked for when first turned on, on once allowed)
+ * The phone's own settings: payment reminders (off until turned on, which asks the phone)
  * and the app lock (offered when the phone has a lock of its own set up; off until turned on).
  * Neither is offered in the browser.
  */
@@ -54,7 +54,7 @@ function PhoneSettings() {
   const lockShown = lockable === true || state.appLock;
   if (permission === undefined && !lockShown) return null;
 
-  const remindersOn = permission === 'granted' && state.reminders !== 'off';
+  const remindersOn = permission === 'granted' && state.reminders === 'on';
   const setReminders = async (on: boolean) => {
     if (on && permission !== 'granted') {
       const answer = await askNoticePermission();
