@@ -14,6 +14,7 @@ import {
 import { onDark } from '@/core/theme/onDark';
 import { lineHeight, radius, space, textSize, tracking } from '@/core/theme/tokens';
 import { useFontFace } from '@/core/theme/useFontFace';
+import { LiveRegion } from '@/core/ui/LiveRegion';
 
 import { FieldIcon } from './FieldIcon';
 import type { FieldIconName } from './fieldIconNames';
@@ -88,6 +89,8 @@ export function DarkField({
           {...input}
           value={value}
           accessibilityLabel={label}
+          // The failed check is read with the field, after its name.
+          accessibilityHint={error}
           onFocus={() => setFocused(true)}
           onBlur={(e) => {
             setFocused(false);
@@ -153,7 +156,10 @@ export function DarkField({
           </Pressable>
         )}
       </View>
-      {error !== undefined && <Text style={[styles.error, face('400')]}>{error}</Text>}
+      {/* Announced as it appears. */}
+      <LiveRegion>
+        {error !== undefined && <Text style={[styles.error, face('400')]}>{error}</Text>}
+      </LiveRegion>
     </View>
   );
 }

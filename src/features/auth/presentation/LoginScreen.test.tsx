@@ -11,6 +11,7 @@ import {
   sessionControllerProvider,
 } from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
+import { liveRegionOf } from '@/test/liveRegionOf';
 import { renderScreen } from '@/test/renderScreen';
 import { unexpectedCall } from '@/test/unexpectedCall';
 
@@ -151,6 +152,17 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByLabelText('Hide password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Password').props.value).toBe('secret');
+  });
+
+  it("ties each field's error to the field and announces it as it appears", async () => {
+    renderLogin(async () => ama);
+    fill('', 'secret');
+    const message = await screen.findByText('This field cannot be empty.');
+    expect(liveRegionOf(message)).toBeTruthy();
+    expect(screen.getByLabelText('Email address').props.accessibilityHint).toBe(
+      'This field cannot be empty.',
+    );
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBeUndefined();
   });
 
   it('draws light status bar icons on its dark page', () => {

@@ -71,10 +71,12 @@ describe('DeviceSettingsCard', () => {
     expect(
       await screen.findByText("Notifications are off for Orvalen in the phone's settings."),
     ).toBeTruthy();
-    expect((await switchOf('Payment reminders')).props.accessibilityState).toMatchObject({
-      checked: false,
-      disabled: true,
-    });
+    const reminders = await switchOf('Payment reminders');
+    expect(reminders.props.accessibilityState).toMatchObject({ checked: false, disabled: true });
+    // TalkBack reads the name, the state, then why it is off.
+    expect(reminders.props.accessibilityHint).toBe(
+      "Notifications are off for Orvalen in the phone's settings.",
+    );
     expect(settings.state.reminders).toBeUndefined();
   });
 
