@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dialog, Text } from 'react-native-paper';
 
+import { failureWords } from '@/core/network/mapTransportError';
 import {
   askNoticePermission,
   noticePermission,
@@ -48,7 +49,7 @@ function Offer() {
       const allowed = yes && (await askNoticePermission()) === 'granted';
       await settings.setReminders(allowed);
     };
-    reportFailure(kept());
+    reportFailure(kept(), failureWords);
   };
 
   return (

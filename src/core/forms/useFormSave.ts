@@ -9,7 +9,7 @@ import {
 import { leaveFreely } from '@/core/navigation/leaveGuard';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 
 /** The write a form saves through: a mutation with a key, which tells whether one is pending. */
 export type FormWrite<
@@ -30,7 +30,7 @@ export function useFormSave<V, TData, TError, TContext>(
   onSaved: () => void,
 ): { saving: boolean; save: (values: V) => Promise<void> } {
   const client = useQueryClient();
-  const shown = useShownRef();
+  const mounted = useMounted();
   const { mutateAsync } = useMutation(write);
   const pending = { mutationKey: write.mutationKey, exact: true };
   const saving = useIsMutating(pending) > 0;
@@ -40,10 +40,10 @@ export function useFormSave<V, TData, TError, TContext>(
     try {
       await mutateAsync(values);
     } catch (error) {
-      if (shown.current) showSnackbar(mapTransportError(error).message);
+      if (mounted.current) showSnackbar(mapTransportError(error).message);
       return;
     }
-    if (shown.current) leaveFreely(onSaved);
+    if (mounted.current) leaveFreely(onSaved);
   };
   return { saving, save };
 }

@@ -2,8 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
-/** An A4 page, in PostScript points. */
-const A4 = { width: 595, height: 842 };
+import { a4Page } from '@/core/theme/tokens';
 
 /**
  * Makes `html` an A4 PDF named `fileName` in the cache folder and hands it to the share sheet.
@@ -11,7 +10,7 @@ const A4 = { width: 595, height: 842 };
  * tenant's figures: it is deleted once the share sheet has closed, whatever the outcome.
  */
 export async function sharePdf(html: string, fileName: string, dialogTitle: string): Promise<void> {
-  const { uri } = await printToFileAsync({ html, ...A4 });
+  const { uri } = await printToFileAsync({ html, ...a4Page });
   const printed = new File(uri);
   const named = new File(Paths.cache, fileName);
   try {

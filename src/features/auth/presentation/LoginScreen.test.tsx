@@ -4,7 +4,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import type { AuthRepository } from '@/features/auth/data/authRepository';
 import {
   SessionController,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { failureWords } from '@/core/network/mapTransportError';
 import type { NoticePermission } from '@/core/notifications/localNotice';
 import {
   askNoticePermission,
@@ -82,7 +83,7 @@ function PhoneSettings() {
             }
             on={remindersOn}
             disabled={permission === 'denied'}
-            onChange={(on) => reportFailure(setReminders(on))}
+            onChange={(on) => reportFailure(setReminders(on), failureWords)}
           />
         )}
         {lockShown && (
@@ -90,7 +91,7 @@ function PhoneSettings() {
             label="App lock"
             note="Ask for your fingerprint, face or phone PIN when Orvalen opens."
             on={state.appLock}
-            onChange={(on) => reportFailure(setAppLock(on))}
+            onChange={(on) => reportFailure(setAppLock(on), failureWords)}
           />
         )}
       </Card.Content>
