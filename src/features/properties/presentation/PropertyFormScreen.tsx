@@ -122,13 +122,18 @@ function EditProperty({ id }: { id: string }) {
 
 function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues }) {
   const c = useContainer();
-  const { control, handleSubmit } = useForm<PropertyValues>({ defaultValues: initial });
+  const {
+    control,
+    handleSubmit,
+    formState: { isDirty },
+  } = useForm<PropertyValues>({ defaultValues: initial });
   const editing = id !== undefined;
 
   const { saving, save } = useFormSave(savePropertyMutation(c, id), () => go('/properties'));
 
   return (
     <FormBody
+      unsaved={isDirty}
       submit={
         <SubmitButton
           label={editing ? 'Update Property' : 'Create Property'}

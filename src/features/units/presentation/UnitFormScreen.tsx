@@ -134,9 +134,13 @@ function PropertyChooser({
 
 function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
   const c = useContainer();
-  const { control, handleSubmit, setError, setValue } = useForm<UnitValues>({
-    defaultValues: initial,
-  });
+  const {
+    control,
+    handleSubmit,
+    setError,
+    setValue,
+    formState: { isDirty },
+  } = useForm<UnitValues>({ defaultValues: initial });
   const editing = id !== undefined;
   const { saving, save } = useFormSave(
     saveUnitMutation(c, id),
@@ -150,6 +154,7 @@ function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
 
   return (
     <FormBody
+      unsaved={isDirty}
       submit={
         <SubmitButton
           label={editing ? 'Update Unit' : 'Create Unit'}
@@ -167,7 +172,9 @@ function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
       />
       <PropertyChooser
         control={control}
-        fill={(chosen) => setValue('property_id', chosen, { shouldValidate: true })}
+        fill={(chosen) =>
+          setValue('property_id', chosen, { shouldValidate: true, shouldDirty: true })
+        }
       />
       <FormTextField control={control} name="number" label="Unit Number" validate={required} />
       <FormDropdown
