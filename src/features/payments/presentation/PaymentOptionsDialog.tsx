@@ -1,6 +1,6 @@
 import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { space } from '@/core/theme/tokens';
 import { AppDialog } from '@/core/ui/dialog/AppDialog';
@@ -14,6 +14,8 @@ export interface PaymentSelection {
   readonly channel: string;
   readonly purpose: string;
   readonly amount: number;
+  /** Which way to pay was chosen: a refusal names what the backend takes for it. */
+  readonly option: PaymentOption['value'];
 }
 
 const PROVIDERS: readonly DropdownItem<string>[] = [
@@ -56,9 +58,15 @@ function PaymentOptionsForm({ options, onDone }: DialogProps) {
   const [channel, setChannel] = useState('mobile_money');
   const [value, setValue] = useState<string>(options[0].value);
   const items = options.map((o) => ({ label: o.label, value: o.value as string }));
+  const chosen = options.find((o) => o.value === value) ?? options[0];
   const proceed = () => {
-    const chosen = options.find((o) => o.value === value) ?? options[0];
-    onDone({ provider, channel, purpose: chosen.purpose, amount: chosen.amount });
+    onDone({
+      provider,
+      channel,
+      purpose: chosen.purpose,
+      amount: chosen.amount,
+      option: chosen.value,
+    });
   };
   return (
     <>
@@ -67,6 +75,9 @@ function PaymentOptionsForm({ options, onDone }: DialogProps) {
           <Dropdown label="Provider" items={PROVIDERS} value={provider} onChange={setProvider} />
           <Dropdown label="Channel" items={CHANNELS} value={channel} onChange={setChannel} />
           <Dropdown label="Payment Option" items={items} value={value} onChange={setValue} />
+          <Text variant="bodyMedium" accessibilityLiveRegion="polite">
+            {chosen.covers}
+          </Text>
         </View>
       </Dialog.Content>
       <CancelConfirmActions
