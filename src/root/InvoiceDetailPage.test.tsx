@@ -403,9 +403,9 @@ describe('the latest intent', () => {
 });
 
 describe('what the options offer', () => {
-  // Rent 1500 for 12 months from Sep 1, paid through Oct 31: two months, and 1000 of the third
-  // on this invoice; another rent invoice and a utility bill are owed too.
-  const started = { startDate: '2026-09-01', paidThroughDate: '2026-10-31' };
+  // Rent 1500 for 12 months from Sep 1: three months billed, 1000 of the third paid on this
+  // invoice; another rent invoice and a utility bill are owed too.
+  const started = { startDate: '2026-09-01', endDate: '2027-08-31' };
   const owing = () => [
     new Invoice({ id: 'inv-1', invoiceType: 'rent', total: 1500, balance: 500 }),
     new Invoice({ id: 'inv-2', invoiceType: 'rent', total: 1500, balance: 1500 }),
@@ -421,13 +421,13 @@ describe('what the options offer', () => {
       owing,
       [
         'Invoice Balance (GHS 500.00)',
-        'Full Term (GHS 14,000.00)',
+        'Full Term (GHS 15,560.00)',
         'Everything Owed (GHS 2,060.00)',
       ],
     ],
     [
-      'the term paid through its end',
-      lease(1500, 12, { startDate: '2026-09-01', paidThroughDate: '2027-08-31' }),
+      'every month of the term billed',
+      lease(1500, 3, started),
       owing,
       ['Invoice Balance (GHS 500.00)', 'Everything Owed (GHS 2,060.00)'],
     ],
@@ -435,12 +435,35 @@ describe('what the options offer', () => {
       'only this invoice owing',
       lease(1500, 12, started),
       onlyThis,
-      ['Invoice Balance (GHS 500.00)', 'Full Term (GHS 14,000.00)'],
+      ['Invoice Balance (GHS 500.00)', 'Full Term (GHS 15,500.00)'],
     ],
   ])('with %s', async (_, active, invoiceList, options) => {
     renderDetail(<InvoiceDetailPage id="inv-1" />, { leases: [active], invoiceList });
     await openDialog();
     expect(await paymentOptionsShown()).toEqual(options);
+  });
+
+  it('says under the options what the chosen one covers, from figures read afresh', async () => {
+    let invoices = owing();
+    const { c } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      leases: [lease(1500, 12, started)],
+      invoiceList: () => invoices,
+    });
+    await screen.findByRole('button', { name: 'Pay now' });
+    // Paid elsewhere since the lists loaded: Pay now reads them again before offering.
+    await c.queryClient.fetchQuery({
+      queryKey: tenantQueryKeys.invoices(c),
+      queryFn: async () => invoices,
+    });
+    invoices = [owing()[0], owing()[3]];
+    await openDialog();
+    expect(screen.getByText('Pays the balance of this invoice')).toBeTruthy();
+    await choose('Payment Option', 'Full Term (GHS 15,500.00)');
+    expect(screen.getByText('Pays every open bill and rent to Aug 31, 2027')).toBeTruthy();
+    expect(await paymentOptionsShown()).toEqual([
+      'Invoice Balance (GHS 500.00)',
+      'Full Term (GHS 15,500.00)',
+    ]);
   });
 
   it('sends everything owed as a mixed payment of the outstanding total', async () => {
@@ -487,6 +510,29 @@ describe('a refusal', () => {
       expect.arrayContaining([tenantQueryKeys.invoice(c, 'inv-1'), tenantQueryKeys.dashboard(c)]),
     );
     expect(await screen.findByText(now > 0 ? /GHS 60\.00/ : /GHS 0\.00/)).toBeTruthy();
+  });
+
+  it('of a Full Term names what the backend takes for the full term now', async () => {
+    // Another payment took the December balance and the refuse bill meanwhile.
+    let invoices = [
+      new Invoice({ id: 'inv-1', invoiceType: 'rent', total: 1500, balance: 1500 }),
+      new Invoice({ id: 'inv-2', invoiceType: 'sanitation', total: 60, balance: 60 }),
+    ];
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      leases: [lease(1500, 12)],
+      invoiceList: () => invoices,
+      intents: [
+        async () => {
+          invoices = [invoices[0], new Invoice({ ...invoices[1], lineItems: [], balance: 0 })];
+          throw answered(422, 'Invalid amount', 'amount is more than every open bill');
+        },
+      ],
+    });
+    await openDialog();
+    await choose('Payment Option', 'Full Term (GHS 18,060.00)');
+    await pressAndSettle('Continue');
+    await settle();
+    expect(showSnackbar).toHaveBeenLastCalledWith('That is more than you owe now (GHS 18,000.00).');
   });
 
   it('of another kind names no backend sentence', async () => {

@@ -29,9 +29,11 @@ export interface PaymentFigures {
 
 const cents = (cedis: number) => Math.round(cedis * 100);
 
-const withinLease = (lease: Lease, invoice: Invoice) =>
-  (lease.startDate === undefined || (invoice.dueDate ?? '') >= lease.startDate) &&
-  (lease.endDate === undefined || (invoice.dueDate ?? '') <= lease.endDate);
+/** A rent invoice without a due date, or a lease without dates, is taken as the lease's. */
+const withinLease = (lease: Lease, { dueDate }: Invoice) =>
+  dueDate === undefined ||
+  ((lease.startDate === undefined || dueDate >= lease.startDate) &&
+    (lease.endDate === undefined || dueDate <= lease.endDate));
 
 /**
  * The one rule for what each option pays (the backend's `termFigures` is its twin, and both
