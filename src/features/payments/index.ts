@@ -2,3 +2,4 @@
 export { PaymentsRepository, paymentsRepositoryProvider } from './data/paymentsRepository';
 export { persistedPaymentRecords } from './data/persistedPaymentRecords';
 export { Payment } from './domain/payment';
+export { creditOf } from './domain/paymentOptions';

@@ -13,6 +13,7 @@ import { PMMoneyText } from '@/core/ui/pmViews';
 import { reportFailure } from '@/core/ui/snackbar';
 import {
   OUTSTANDING_TODAY_NOTE,
+  heldAsCreditText,
   outstandingLabel,
   type Receipt,
 } from '@/features/payments/domain/receipt';
@@ -58,6 +59,9 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
             <PMMoneyText amount={line.amount} fontSize={textSize.md} fontWeight="600" />
           </View>
         ))}
+        {receipt.heldAsCredit > 0 && (
+          <Text style={[font('600'), styles.value]}>{heldAsCreditText(receipt.heldAsCredit)}</Text>
+        )}
         <Divider style={styles.divider} />
         <View style={styles.line}>
           <Text style={[font('700'), styles.heading]}>{outstandingLabel(receipt)}</Text>
