@@ -46,7 +46,10 @@ function isLatest(payment: Payment, payments: readonly Payment[]): boolean {
 }
 
 /** What of a payment no bill took: its amount less its allocations, never below 0. */
-export function heldAsCreditOf(payment: Payment, allocations: readonly PaymentAllocation[]): number {
+export function heldAsCreditOf(
+  payment: Payment,
+  allocations: readonly PaymentAllocation[],
+): number {
   const cents = (cedis: number) => Math.round(cedis * 100);
   const taken = allocations.reduce((sum, a) => sum + cents(a.amount), 0);
   return Math.max(cents(payment.amount) - taken, 0) / 100;
