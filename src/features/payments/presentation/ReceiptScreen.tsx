@@ -12,8 +12,8 @@ import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/pmViews';
 import { reportFailure } from '@/core/ui/snackbar';
 import {
-  OUTSTANDING_TODAY_NOTE,
   heldAsCreditText,
+  OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
   type Receipt,
 } from '@/features/payments/domain/receipt';

@@ -19,8 +19,8 @@ import type { Payment } from '@/features/payments/domain/payment';
 import {
   acceptedFor,
   creditOf,
-  type PaymentOption,
   paymentFigures,
+  type PaymentOption,
   paymentOptionsOf,
 } from '@/features/payments/domain/paymentOptions';
 

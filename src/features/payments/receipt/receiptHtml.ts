@@ -3,8 +3,8 @@ import { escapeHtml } from '@/core/format/escapeHtml';
 import { color } from '@/core/theme/colors';
 import { space, textSize } from '@/core/theme/tokens';
 import {
-  OUTSTANDING_TODAY_NOTE,
   heldAsCreditText,
+  OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
   type Receipt,
 } from '@/features/payments/domain/receipt';
