@@ -663,6 +663,34 @@ describe('back from the checkout', () => {
     expect(asked).toHaveBeenCalledTimes(3);
   });
 
+  it('asks from the moment the checkout opens, the app never hidden (a window beside it)', async () => {
+    const { asked } = payAndAnswer(['pending', 'pending', 'completed']);
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(asked).not.toHaveBeenCalled();
+    await ticks(5000);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await ticks(5000);
+    await ticks(5000);
+    expect(asked).toHaveBeenCalledTimes(3);
+    expect(showSnackbar).toHaveBeenLastCalledWith('Payment received');
+  });
+
+  it('says "Payment received" once: not again on return after Refresh payment status told it', async () => {
+    const { asked } = payAndAnswer(['completed']);
+    await openDialog();
+    await pressAndSettle('Continue');
+    await appBecomes('background');
+    await pressAndSettle('Refresh payment status');
+    await settle();
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect(showSnackbar).toHaveBeenLastCalledWith('Payment received');
+    await appBecomes('active');
+    await ticks(5000);
+    expect(asked.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+  });
+
   it('stops when hidden, and after two minutes of pending', async () => {
     const { asked } = payAndAnswer(['pending']);
     await openDialog();

@@ -4,7 +4,7 @@ import { useContainer } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
-import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
+import { intentStatusMessage, isPendingIntent } from '@/features/payments/domain/intentStatus';
 import { tenantQueryKeys } from '@/features/tenancy';
 
 /**
@@ -35,8 +35,11 @@ export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> 
     void reloadPaymentQueries(c, invoiceId);
     let message: string | undefined;
     try {
-      const intent = await c.read(onlinePaymentControllerProvider).refreshIntent();
+      const controller = c.read(onlinePaymentControllerProvider);
+      const intent = await controller.refreshIntent();
       message = intent && intentStatusMessage(intent.status);
+      // Told here, the outcome is not told again when the app comes back to the foreground.
+      if (intent && !isPendingIntent(intent.status)) controller.tellOutcomeOnce(intent.id);
     } catch (error) {
       message = mapTransportError(error).message;
     }
