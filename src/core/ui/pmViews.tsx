@@ -67,6 +67,7 @@ export function PMStatusBadge({
       />
       <Text style={[font('700'), { fontSize: size.fontSize, color: tone.text }]}>
         {statusLabel(status)}
+        <WordEnd />
       </Text>
     </View>
   );

@@ -14,6 +14,7 @@ const request = (status?: string) => new MaintenanceRequest({ id: '1', title: 't
 describe('summarizeDashboard', () => {
   it('gives zero figures and empty lists for a tenant with nothing', () => {
     expect(summarizeDashboard(none)).toEqual({
+      credit: 0,
       lease: undefined,
       outstanding: 0,
       nextDue: undefined,

@@ -5,7 +5,7 @@ import { go, push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState, PMMoneyText, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
-import { type Invoice, invoiceStatusTones } from '@/features/invoices';
+import { type Invoice, invoiceStatusTones, needsOverdueMark } from '@/features/invoices';
 
 import { CardRowButton, DashboardCard, DividedRows, RowText, SectionRow } from './DashboardCard';
 
@@ -16,7 +16,8 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const balance = formatGhs(invoice.balance);
   // Rendered line by line, number and balance over type and status, and read in the same order:
   // a row half scrolled out of view then shows a part of its name.
-  const label = `Invoice ${title}, ${balance}, ${type}, ${statusLabel(status)}`;
+  const pastDue = needsOverdueMark(invoice);
+  const label = `Invoice ${title}, ${balance}, ${type}, ${statusLabel(status)}${pastDue ? `, ${statusLabel('overdue')}` : ''}`;
   return (
     <CardRowButton onPress={() => push(invoicePath(invoice.id))} accessibilityLabel={label}>
       <View style={styles.lines}>
@@ -30,7 +31,10 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
           <View style={styles.text}>
             <RowText kind="subtitle" text={type} numberOfLines={1} />
           </View>
-          <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+          <View style={styles.badges}>
+            <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+            {pastDue && <PMStatusBadge status="overdue" tones={invoiceStatusTones} compact />}
+          </View>
         </View>
       </View>
     </CardRowButton>
@@ -59,6 +63,7 @@ export function RecentInvoices({ invoices }: { invoices: readonly Invoice[] }) {
 }
 
 const styles = StyleSheet.create({
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.xs },
   lines: { flex: 1, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
   text: { flex: 1 },

@@ -18,9 +18,12 @@ import {
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
+import { needsOverdueMark } from '@/features/invoices/domain/dueReminders';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
 import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
+
+import { OverdueMark } from './OverdueMark';
 
 const TABS: readonly SegmentedTab<number>[] = [
   { value: 0, label: 'All', accessibilityLabel: 'All invoices' },
@@ -41,7 +44,8 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const due = `Due ${invoice.dueDate ?? '-'}`;
   const status = invoice.status ?? '-';
   // Read as it is seen, in the same order: number, due date, balance, status.
-  const label = `Invoice ${title}, ${due}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}`;
+  const mark = needsOverdueMark(invoice) ? `, ${statusLabel('overdue')}` : '';
+  const label = `Invoice ${title}, ${due}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}${mark}`;
   return (
     <PMGlassCard
       padding={space._2xl}
@@ -61,7 +65,10 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
         </View>
         <View style={styles.end}>
           <PMMoneyText amount={invoice.balance} fontSize={textSize.sm} fontWeight="600" />
-          <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+          <View style={styles.badges}>
+            <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+            <OverdueMark invoice={invoice} compact />
+          </View>
         </View>
       </View>
     </PMGlassCard>
@@ -113,6 +120,7 @@ export function InvoicesScreen() {
 }
 
 const styles = StyleSheet.create({
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.xs },
   body: { flex: 1 },
   tabs: { marginHorizontal: space._3xl, marginTop: space.md },
   tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 44 },
