@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
+import { hydrate } from '@tanstack/react-query';
 import {
   cancelAllScheduledNotificationsAsync,
+  dismissAllNotificationsAsync,
   getPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
@@ -17,6 +19,7 @@ import {
   sessionControllerProvider,
 } from '@/features/auth';
 import { Invoice, invoicesProvider, invoicesRepositoryProvider } from '@/features/invoices';
+import { reloadPaymentQueries } from '@/features/payments/presentation/useRefreshPaymentStatus';
 import { tenantQueryKeys } from '@/features/tenancy';
 
 import { followPaymentReminders } from './paymentReminders';
@@ -39,7 +42,7 @@ let container: Container;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-async function start(allowed = true) {
+async function start(allowed = true, storage = new MemorySecureStorage()) {
   jest.clearAllMocks();
   jest
     .mocked(getPermissionsAsync)
@@ -55,7 +58,7 @@ async function start(allowed = true) {
   );
   container = createWiredContainer({
     overrides: [
-      override(secureStorageProvider, new MemorySecureStorage()),
+      override(secureStorageProvider, storage),
       override(sessionControllerProvider, session),
     ],
   });
@@ -136,8 +139,78 @@ describe("followPaymentReminders with the phone's notifications", () => {
     await session.login('kwame@orvalen.test', 'pw');
     await waitFor(() => expect(cancelAllScheduledNotificationsAsync).toHaveBeenCalled());
     jest.mocked(cancelAllScheduledNotificationsAsync).mockClear();
+    jest.mocked(dismissAllNotificationsAsync).mockClear();
     await session.logout();
     await waitFor(() => expect(cancelAllScheduledNotificationsAsync).toHaveBeenCalled());
+    // The delivered ones, amounts and all, leave the tray too.
+    expect(dismissAllNotificationsAsync).toHaveBeenCalled();
+    stop();
+  });
+
+  it('keeps them on a cold start offline of the same user, scheduled from the kept invoices', async () => {
+    const storage = new MemorySecureStorage();
+    const first = await start(true, storage);
+    loadInvoices([RENT]);
+    await waitFor(() => expect(scheduleNotificationAsync).toHaveBeenCalledTimes(3));
+    first.stop();
+
+    // The next start: the same user restored, no network, the invoices kept from the last run.
+    const second = await start(true, storage);
+    jest
+      .spyOn(container.read(invoicesRepositoryProvider), 'getInvoices')
+      .mockRejectedValue(new Error('Network Error'));
+    hydrate(container.queryClient, {
+      mutations: [],
+      queries: [
+        {
+          queryKey: invoicesProvider(container).queryKey,
+          queryHash: JSON.stringify(invoicesProvider(container).queryKey),
+          state: {
+            data: [RENT],
+            dataUpdateCount: 1,
+            dataUpdatedAt: Date.now(),
+            error: null,
+            errorUpdateCount: 0,
+            errorUpdatedAt: 0,
+            fetchFailureCount: 0,
+            fetchFailureReason: null,
+            fetchMeta: null,
+            isInvalidated: true,
+            status: 'success',
+            fetchStatus: 'idle',
+          },
+        },
+      ],
+    });
+    await waitFor(() => expect(scheduleNotificationAsync).toHaveBeenCalledTimes(3));
+    expect(dismissAllNotificationsAsync).not.toHaveBeenCalled();
+    second.stop();
+  });
+
+  it('follow a payment made on the invoice page a tapped reminder opened, no list shown', async () => {
+    const { stop } = await start();
+    loadInvoices([RENT]);
+    await waitFor(() => expect(scheduleNotificationAsync).toHaveBeenCalledTimes(3));
+    container.queryClient.setQueryData(tenantQueryKeys.tenantContext(container), {
+      tenantId: 't1',
+      propertyId: 'p1',
+    });
+    const getInvoices = jest
+      .spyOn(container.read(invoicesRepositoryProvider), 'getInvoices')
+      .mockResolvedValue([new Invoice({ ...RENT, lineItems: [], balance: 0 })]);
+    const cancels = jest.mocked(cancelAllScheduledNotificationsAsync).mock.calls.length;
+
+    // The payment settled: what it changed is marked stale, though only the invoice is shown.
+    await reloadPaymentQueries(container, RENT.id);
+    await waitFor(() => expect(getInvoices).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(jest.mocked(cancelAllScheduledNotificationsAsync).mock.calls.length).toBeGreaterThan(
+        cancels,
+      ),
+    );
+    await settle();
+    // Nothing more is scheduled: "… is still unpaid" never comes for the paid bill.
+    expect(scheduleNotificationAsync).toHaveBeenCalledTimes(3);
     stop();
   });
 
