@@ -1,5 +1,5 @@
-import { waitFor } from '@testing-library/react-native';
 import { hydrate } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import {
   cancelAllScheduledNotificationsAsync,
   dismissAllNotificationsAsync,
