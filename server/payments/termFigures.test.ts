@@ -1,7 +1,7 @@
 import { PAYMENT_OPTION_CASES } from '@/features/payments/testing/paymentOptionCases';
 
 import { paidThroughOf } from './leaseTerm';
-import { termFigures,type TermInvoice } from './termFigures';
+import { termFigures, type TermInvoice } from './termFigures';
 
 const rows = (invoices: (typeof PAYMENT_OPTION_CASES)[number]['invoices']): TermInvoice[] =>
   invoices.map((i) => ({
