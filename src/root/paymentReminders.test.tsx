@@ -165,6 +165,7 @@ describe("followPaymentReminders with the phone's notifications", () => {
         {
           queryKey: invoicesProvider(container).queryKey,
           queryHash: JSON.stringify(invoicesProvider(container).queryKey),
+          dehydratedAt: Date.now(),
           state: {
             data: [RENT],
             dataUpdateCount: 1,
