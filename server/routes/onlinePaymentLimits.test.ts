@@ -332,6 +332,35 @@ describe('the settlement callback', () => {
     },
   );
 
+  it('applies credit on file to the oldest open bills at the next settlement', async () => {
+    const open = await openInvoices();
+    const oldestFirst = [...open].sort(
+      (a, b) =>
+        String(a.attributes.due_date).localeCompare(String(b.attributes.due_date)) ||
+        Number(a.id) - Number(b.id),
+    );
+    // GHS 100 arrives for a checkout that was replaced meanwhile: held as credit.
+    const held = dataOf(await createIntent(open[0].id, { purpose: 'rent', amount: 100 }));
+    const newest = oldestFirst[oldestFirst.length - 1];
+    await createIntent(newest.id, { purpose: 'rent', amount: 1 });
+    expect((await completed(held)).body).toEqual({ data: { outcome: 'held' } });
+    const owedBefore = await owedNow();
+
+    // The next payment, GHS 1 on the newest bill, is booked, and the credit pays the oldest.
+    const next = dataOf(await createIntent(newest.id, { purpose: 'rent', amount: 1 }));
+    await completed(next);
+    expect(await owedNow()).toBeCloseTo(owedBefore - 101, 2);
+    const [heldPayment] = await paymentsOf(held);
+    expect(heldPayment.attributes.unallocated_amount).toBe(0);
+    const allocations = listOf(
+      await call(`${t.apiUrl}/payment_allocations?payment_id=${heldPayment.id}`, { token: ama }),
+    );
+    // The oldest bill, December's rent, still owes GHS 500: it takes the whole GHS 100.
+    expect(allocations.map((a) => [a.attributes.invoice_id, a.attributes.amount])).toEqual([
+      [oldestFirst[0].id, 100],
+    ]);
+  });
+
   it('books only a report whose signature holds', async () => {
     const [invoice] = await openInvoices();
     const intent = dataOf(await createIntent(invoice.id, { purpose: 'rent', amount: 20 }));
