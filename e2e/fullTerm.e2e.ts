@@ -1,27 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import { apiList, apiToken, tenancyOf } from './support/api';
 import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
+import { tabCovered } from './support/tabCovered';
 import { expect, testWithOwnBackend } from './support/test';
 
 const AMA = 'ama@orvalen.test';
 
 // Paying the whole term changes every figure of the demo tenant: a backend of its own.
 const test = testWithOwnBackend;
-
-/** As a shown browser tells the opener that the checkout tab covered it (headless does not). */
-async function tabCovered(page: Page, covered: boolean): Promise<void> {
-  await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-    if (!hidden) window.dispatchEvent(new Event('focus'));
-  }, covered);
-}
 
 test('Full Term from the refuse bill pays every bill and the lease to its end, the rest shown as credit', async ({
   page,

@@ -1,4 +1,4 @@
-import { hydrate } from '@tanstack/react-query';
+import { dehydrate, hydrate, QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 import {
   cancelAllScheduledNotificationsAsync,
@@ -159,30 +159,9 @@ describe("followPaymentReminders with the phone's notifications", () => {
     jest
       .spyOn(container.read(invoicesRepositoryProvider), 'getInvoices')
       .mockRejectedValue(new Error('Network Error'));
-    hydrate(container.queryClient, {
-      mutations: [],
-      queries: [
-        {
-          queryKey: invoicesProvider(container).queryKey,
-          queryHash: JSON.stringify(invoicesProvider(container).queryKey),
-          dehydratedAt: Date.now(),
-          state: {
-            data: [RENT],
-            dataUpdateCount: 1,
-            dataUpdatedAt: Date.now(),
-            error: null,
-            errorUpdateCount: 0,
-            errorUpdatedAt: 0,
-            fetchFailureCount: 0,
-            fetchFailureReason: null,
-            fetchMeta: null,
-            isInvalidated: true,
-            status: 'success',
-            fetchStatus: 'idle',
-          },
-        },
-      ],
-    });
+    const kept = new QueryClient();
+    kept.setQueryData(invoicesProvider(container).queryKey, [RENT]);
+    hydrate(container.queryClient, dehydrate(kept));
     await waitFor(() => expect(scheduleNotificationAsync).toHaveBeenCalledTimes(3));
     expect(dismissAllNotificationsAsync).not.toHaveBeenCalled();
     second.stop();
