@@ -19,7 +19,7 @@ import {
   sessionControllerProvider,
 } from '@/features/auth';
 import { Invoice, invoicesProvider, invoicesRepositoryProvider } from '@/features/invoices';
-import { reloadPaymentQueries } from '@/features/payments/presentation/useRefreshPaymentStatus';
+import { reloadPaymentQueries } from '@/features/payments/data/paymentQueries';
 import { tenantQueryKeys } from '@/features/tenancy';
 
 import { followPaymentReminders } from './paymentReminders';

@@ -5,7 +5,7 @@ import { activeLeaseProvider } from '@/features/leases/data/leaseQueries';
 import { paymentsProvider } from '@/features/payments/data/paymentQueries';
 import { paymentsRepositoryProvider } from '@/features/payments/data/paymentsRepository';
 import { creditOf, paymentFigures } from '@/features/payments/domain/paymentOptions';
-import { buildStatement, last12Months, thisYear } from '@/features/payments/domain/statement';
+import { buildStatement, last12Months, thisYear } from '@/features/statement/domain/statement';
 import { tenantContextProvider } from '@/features/tenancy/data/tenantContextQueries';
 import { signedInContainer } from '@/test/signedInContainer';
 

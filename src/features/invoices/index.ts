@@ -15,4 +15,3 @@ export {
   needsOverdueMark,
 } from './domain/dueReminders';
 export { Invoice } from './domain/invoice';
-export { invoiceStatusTones } from './domain/invoiceStatusTones';

@@ -7,6 +7,7 @@ import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
+import { failureWords } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
 import { gradientStyle } from '@/core/theme/gradient';
 import { color, onDark, useFontFace } from '@/core/theme/theme';
@@ -104,7 +105,7 @@ export const ShellDrawer = memo(function ShellDrawer({
   };
   const signOut = () => {
     close();
-    reportFailure(session.logout());
+    reportFailure(session.logout(), failureWords);
   };
   const current = currentDestination(pathname);
   const entry = (d: Destination) => (

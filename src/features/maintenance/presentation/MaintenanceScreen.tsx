@@ -9,11 +9,13 @@ import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
+import { statusLabel } from '@/core/ui/statusLabel';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
+import { requestStatusTones } from '@/features/maintenance/presentation/requestStatusTones';
 
 import { PMPriorityBadge } from './PMPriorityBadge';
 import { priorityStripeColor } from './priorityStripeColor';

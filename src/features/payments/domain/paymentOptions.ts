@@ -146,3 +146,13 @@ export function acceptedFor(
   if (value === 'invoice') return balance;
   return value === 'everything_owed' ? figures.everythingOwed : figures.fullTerm;
 }
+
+/** What the tenant chose to pay; the amount is in cedis. */
+export interface PaymentSelection {
+  readonly provider: string;
+  readonly channel: string;
+  readonly purpose: string;
+  readonly amount: number;
+  /** Which way to pay was chosen: a refusal names what the backend takes for it. */
+  readonly option: PaymentOption['value'];
+}

@@ -3,6 +3,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { failureWords } from '@/core/network/mapTransportError';
 import { cardStyle } from '@/core/theme/theme';
 import { clearance, space } from '@/core/theme/tokens';
 import { reportFailure } from '@/core/ui/snackbar';
@@ -39,7 +40,7 @@ export function ProfileScreen() {
           style={styles.logout}
           contentStyle={styles.logoutContent}
           accessibilityLabel="Logout"
-          onPress={() => reportFailure(controller.logout())}
+          onPress={() => reportFailure(controller.logout(), failureWords)}
         >
           Logout
         </Button>

@@ -4,7 +4,6 @@ import type { RefObject } from 'react';
 import type { Container } from '@/core/container';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
-import { showSnackbar } from '@/core/ui/snackbar';
 import { type Invoice, invoicesProvider } from '@/features/invoices';
 import { activeLeaseProvider, type Lease } from '@/features/leases';
 import {
@@ -13,7 +12,7 @@ import {
   moreThanOwed,
 } from '@/features/payments/data/intentRefusal';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
-import { paymentsProvider } from '@/features/payments/data/paymentQueries';
+import { paymentsProvider, reloadPaymentQueries } from '@/features/payments/data/paymentQueries';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import type { Payment } from '@/features/payments/domain/payment';
 import {
@@ -22,11 +21,9 @@ import {
   paymentFigures,
   type PaymentOption,
   paymentOptionsOf,
+  type PaymentSelection,
 } from '@/features/payments/domain/paymentOptions';
-
-import { openCheckout } from './onlinePaymentCheckout';
-import type { PaymentSelection } from './PaymentOptionsDialog';
-import { reloadPaymentQueries } from './useRefreshPaymentStatus';
+import { openCheckout } from '@/features/payments/utils/onlinePaymentCheckout';
 
 const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';
 
@@ -34,6 +31,8 @@ const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';
 export interface PaymentScreen {
   readonly container: Container;
   readonly shown: RefObject<boolean>;
+  /** Tells the tenant something while the screen is shown (the screen's snack-bar). */
+  readonly tell: (message: string) => void;
   /** Shows the options dialog and resolves to its result. */
   readonly askOptions: (options: readonly PaymentOption[]) => Promise<PaymentSelection | undefined>;
   /** Asks whether the pending checkout may be replaced; true to go on. */
@@ -102,10 +101,7 @@ export async function payNow(
   invoiceId: string,
   balance: number,
 ): Promise<void> {
-  const { container: c, shown } = screen;
-  const tell = (message: string) => {
-    if (shown.current) showSnackbar(message);
-  };
+  const { container: c, shown, tell } = screen;
   // Nothing of a payment can be done offline: say so before asking anything.
   if (isOffline()) {
     tell(YOU_ARE_OFFLINE);
@@ -155,30 +151,30 @@ export async function payNow(
     if (isAmountRefusal(failure)) tell(await refusalMessage(c, invoiceId, selection.option));
     return;
   }
-  if (await continuePayment(intent.checkoutUrl, shown)) screen.onOpened();
+  if (await continuePayment(intent.checkoutUrl, tell)) screen.onOpened();
 }
 
 /**
- * Opens an intent's checkout page; what keeps it from opening is told while the screen is
- * shown. "Pay now" ends here, and "Continue payment" opens a pending intent's page again.
- * True when the page opened.
+ * Opens an intent's checkout page; what keeps it from opening is handed to `tell`. "Pay now"
+ * ends here, and "Continue payment" opens a pending intent's page again. True when the page
+ * opened.
  */
 export async function continuePayment(
   checkoutUrl: string,
-  shown: RefObject<boolean>,
+  tell: (message: string) => void,
 ): Promise<boolean> {
   if (isOffline()) {
-    if (shown.current) showSnackbar(YOU_ARE_OFFLINE);
+    tell(YOU_ARE_OFFLINE);
     return false;
   }
   let opened: boolean;
   try {
     opened = await openCheckout(checkoutUrl);
   } catch (error) {
-    if (shown.current) showSnackbar(mapTransportError(error).message);
+    tell(mapTransportError(error).message);
     return false;
   }
   // Not an http or https URL (an empty one included): the tenant would otherwise see nothing.
-  if (!opened && shown.current) showSnackbar(INVALID_CHECKOUT_URL);
+  if (!opened) tell(INVALID_CHECKOUT_URL);
   return opened;
 }
