@@ -43,6 +43,7 @@ test('Full Term from the refuse bill pays every bill and the lease to its end, t
   await expect(
     page.getByText(/^Pays every open bill and rent to \w{3} \d{1,2}, \d{4}$/),
   ).toBeVisible();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
   await saveScreen(page, 'full-term-dialog');
   const [checkout] = await Promise.all([
     context.waitForEvent('page'),
@@ -85,4 +86,14 @@ test('Full Term from the refuse bill pays every bill and the lease to its end, t
     .first()
     .click();
   await expect(page.getByText(`Held as credit ${cedis(credit)}`)).toBeVisible();
+
+  // The statement reads the term paid ahead as credit, never as debt.
+  await page.goto('/statement');
+  await page.getByRole('tab', { name: 'Last 12 months' }).click();
+  await expect(page.getByText(`${cedis(credit)} in credit`).first()).toBeVisible();
+  await expect(page.getByText('Held as credit', { exact: true })).toBeVisible();
+  for (const width of [360, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await saveScreen(page, `full-term-statement-${width}`);
+  }
 });
