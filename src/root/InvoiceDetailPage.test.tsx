@@ -19,6 +19,7 @@ import {
   paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { Payment } from '@/features/payments/domain/payment';
 import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
@@ -70,11 +71,21 @@ interface Setup {
   invoiceList?: () => Invoice[];
   /** Answers of the lease read, in turn (a slow network). */
   leaseDelayMs?: number;
+  /** The tenant's payments as the backend lists them; not listed without. */
+  payments?: Payment[];
 }
 
 function renderDetail(
   ui: React.ReactElement,
-  { balance = 1500, leases = [], intents = [], intentNow, invoiceList, leaseDelayMs }: Setup = {},
+  {
+    balance = 1500,
+    leases = [],
+    intents = [],
+    intentNow,
+    invoiceList,
+    leaseDelayMs,
+    payments,
+  }: Setup = {},
 ) {
   const createOnlinePaymentIntent = jest.fn();
   for (const answer of intents) createOnlinePaymentIntent.mockImplementationOnce(answer);
@@ -102,6 +113,10 @@ function renderDetail(
     override(paymentsRepositoryProvider, {
       createOnlinePaymentIntent,
       getOnlinePaymentIntent: intentNow,
+      getPayments: async () => {
+        if (!payments) throw new AppException('Not listed in this test');
+        return payments;
+      },
     } as unknown as PaymentsRepository),
   ]);
   return { createOnlinePaymentIntent, c: appContainer };
@@ -464,6 +479,22 @@ describe('what the options offer', () => {
       'Invoice Balance (GHS 500.00)',
       'Full Term (GHS 15,500.00)',
     ]);
+  });
+
+  it.each([
+    ['credit on file lowers the term and all owed', owing, 'Full Term (GHS 15,360.00)'],
+    // Without the invoices what the payments hold beyond them is not known: nothing is taken off.
+    ['the invoices not read', undefined, 'Full Term (GHS 18,000.00)'],
+  ])('with %s', async (_, invoiceList, fullTerm) => {
+    // GHS 2,700 paid, of which the bills took GHS 2,500: GHS 200 is held as credit.
+    const payments = [new Payment({ id: 'p1', amount: 2700 })];
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      leases: [lease(1500, 12, started)],
+      invoiceList,
+      payments,
+    });
+    await openDialog();
+    expect(await paymentOptionsShown()).toContain(fullTerm);
   });
 
   it('sends everything owed as a mixed payment of the outstanding total', async () => {

@@ -56,12 +56,16 @@ interface FreshBooks {
  * without the lease nothing is (the lease's failure is thrown).
  */
 async function freshBooks(c: Container): Promise<FreshBooks> {
-  const orNone = <T>(pending: Promise<T[]>) => pending.catch((): T[] => []);
+  const orNone = <T>(pending: Promise<T[]>) => pending.catch((): T[] | undefined => undefined);
   const [lease, invoices, payments] = await Promise.all([
     c.queryClient.fetchQuery({ ...activeLeaseProvider(c), staleTime: 0 }),
     orNone(c.queryClient.fetchQuery({ ...invoicesProvider(c), staleTime: 0 })),
     orNone(c.queryClient.fetchQuery({ ...paymentsProvider(c), staleTime: 0 })),
   ]);
+  // Credit is the payments less what the bills took: without both lists it is not known.
+  if (invoices === undefined || payments === undefined) {
+    return { lease, invoices: invoices ?? [], payments: [] };
+  }
   return { lease, invoices, payments };
 }
 
