@@ -4,7 +4,6 @@ import { statusTones, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 
 import { statusLabel } from './statusLabel';
-import { WordEnd } from './WordEnd';
 
 /** A feature's status words and the names of their tones; a word it does not list is neutral. */
 export type StatusTones = ReadonlyMap<string, keyof typeof statusTones>;
@@ -58,7 +57,6 @@ export function PMStatusBadge({
       />
       <Text style={[font('700'), { fontSize: size.fontSize, color: tone.text }]}>
         {statusLabel(status)}
-        <WordEnd />
       </Text>
     </View>
   );

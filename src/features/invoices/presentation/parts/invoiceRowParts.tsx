@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatGhs } from '@/core/format/currency';
 import { space } from '@/core/theme/tokens';
@@ -40,7 +40,13 @@ export function invoiceRowLabel(invoice: Invoice, details: readonly string[]): s
  */
 export function OverdueMark({ invoice, compact }: { invoice: Invoice; compact?: boolean }) {
   if (!needsOverdueMark(invoice)) return null;
-  return <PMStatusBadge status="overdue" tones={invoiceStatusTones} compact={compact} />;
+  return (
+    <>
+      {/* A word break: a row's texts run together read "partially paid overdue", not "paidoverdue". */}
+      <Text style={styles.gap}> </Text>
+      <PMStatusBadge status="overdue" tones={invoiceStatusTones} compact={compact} />
+    </>
+  );
 }
 
 /** The invoice's status as a small pill in its tone, with its Overdue mark. */
@@ -54,5 +60,11 @@ export function InvoiceStatusBadge({ invoice }: { invoice: Invoice }) {
 }
 
 const styles = StyleSheet.create({
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.xs },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  gap: { width: space.xs },
 });
