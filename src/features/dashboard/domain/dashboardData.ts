@@ -16,4 +16,6 @@ export interface DashboardData {
   readonly recentPayments: readonly Payment[];
   /** At most five, earliest due first. */
   readonly recentInvoices: readonly Invoice[];
+  /** Every invoice with a balance, earliest due first: what the due banner weighs. Absent in older kept data. */
+  readonly openInvoices?: readonly Invoice[];
 }

@@ -15,6 +15,7 @@ describe('summarizeDashboard', () => {
   it('gives zero figures and empty lists for a tenant with nothing', () => {
     expect(summarizeDashboard(none)).toEqual({
       credit: 0,
+      openInvoices: [],
       lease: undefined,
       outstanding: 0,
       nextDue: undefined,

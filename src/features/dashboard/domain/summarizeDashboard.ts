@@ -33,5 +33,6 @@ export function summarizeDashboard(lists: TenantLists): DashboardData {
       .length,
     recentPayments: Object.freeze(payments.slice(0, RECENT_COUNT)),
     recentInvoices: Object.freeze(invoices.slice(0, RECENT_COUNT)),
+    openInvoices: Object.freeze(invoices.filter((invoice) => invoice.balance > 0)),
   };
 }
