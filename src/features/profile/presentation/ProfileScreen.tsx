@@ -5,7 +5,7 @@ import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { failureWords } from '@/core/network/mapTransportError';
 import { cardStyle } from '@/core/theme/theme';
-import { clearance, space } from '@/core/theme/tokens';
+import { clearance, space, touchTarget } from '@/core/theme/tokens';
 import { reportFailure } from '@/core/ui/snackbar';
 import { useSessionController, useSessionState } from '@/features/auth';
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   list: { padding: space._3xl, paddingBottom: clearance.pageEnd },
   card: { gap: space.md, paddingVertical: space.md },
   logout: { marginTop: space._3xl },
-  logoutContent: { minHeight: 48 },
+  logoutContent: { minHeight: touchTarget },
 });
