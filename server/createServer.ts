@@ -27,7 +27,7 @@ import { registerControlRoutes } from './faults/controlRoutes';
 import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
 import {
-  capConnectionsPerAddress,
+  capConnections,
   connectionOptions,
   DEFAULT_CONNECTION_LIMITS,
   DEFAULT_CONNECTIONS_PER_ADDRESS,
@@ -110,9 +110,9 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     clientErrorHandler: clientErrorAnswer(headers),
     ...connectionOptions(limits),
   });
-  app.server.maxConnections = limits.maxConnections;
-  capConnectionsPerAddress(
+  capConnections(
     app.server,
+    limits,
     options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS,
   );
   const origin = () => options.publicOrigin ?? listeningOrigin(app.server.address());

@@ -215,6 +215,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
           env.IDLE_TIMEOUT_SECONDS,
           connections.idleMs,
         ),
+        firstRequestMs: durationSetting(
+          'FIRST_REQUEST_TIMEOUT_SECONDS',
+          env.FIRST_REQUEST_TIMEOUT_SECONDS,
+          connections.firstRequestMs,
+        ),
         headersMs: durationSetting(
           'HEADERS_TIMEOUT_SECONDS',
           env.HEADERS_TIMEOUT_SECONDS,

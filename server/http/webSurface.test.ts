@@ -125,6 +125,7 @@ describe('connections', () => {
     t = await startTestServer({
       connectionLimits: {
         idleMs: 400,
+        firstRequestMs: 400,
         headersMs: 400,
         requestMs: 800,
         keepAliveMs: 200,
