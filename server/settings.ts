@@ -141,12 +141,37 @@ function scryptCostSetting(raw: string | undefined): number {
   return cost;
 }
 
-function signingSecretSetting(raw: string | undefined): string {
+/** localhost, 127.0.0.0/8 and ::1: an origin only this machine reaches. */
+export function isLoopbackOrigin(origin: string): boolean {
+  const host = new URL(origin).hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d+\.\d+\.\d+$/.test(host)
+  );
+}
+
+/**
+ * CHECKOUT_SIGNING_SECRET, which must be set when the backend is reached from elsewhere: with the
+ * published default anyone could sign a "completed" for their own checkout. Without
+ * PUBLIC_ORIGIN the checkout links are built on localhost.
+ */
+function signingSecretSetting(raw: string | undefined, publicOrigin: string | undefined): string {
   const secret = textSetting(raw) ?? DEFAULT_CHECKOUT_SIGNING_SECRET;
   // The value itself is never part of the message.
   if (secret.length < MIN_SIGNING_SECRET_LENGTH) {
     throw new Error(
       `CHECKOUT_SIGNING_SECRET must be at least ${MIN_SIGNING_SECRET_LENGTH} characters`,
+    );
+  }
+  if (
+    secret === DEFAULT_CHECKOUT_SIGNING_SECRET &&
+    publicOrigin !== undefined &&
+    !isLoopbackOrigin(publicOrigin)
+  ) {
+    throw new Error(
+      `CHECKOUT_SIGNING_SECRET must be set to a secret of your own when PUBLIC_ORIGIN (${publicOrigin}) is not a loopback address: the default is published. For example \`openssl rand -base64 32\`.`,
     );
   }
   return secret;
@@ -156,7 +181,9 @@ function signingSecretSetting(raw: string | undefined): string {
 export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[]): MainSettings {
   const limits = DEFAULT_SIGN_IN_LIMITS;
   const connections = DEFAULT_CONNECTION_LIMITS;
-  const publicOrigin = textSetting(env.PUBLIC_ORIGIN);
+  const publicOriginText = textSetting(env.PUBLIC_ORIGIN);
+  const publicOrigin =
+    publicOriginText === undefined ? undefined : originSetting('PUBLIC_ORIGIN', publicOriginText);
   return {
     port: integerSetting('PORT', env.PORT, DEFAULT_PORT),
     options: {
@@ -242,10 +269,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
           1,
         ),
       },
-      publicOrigin:
-        publicOrigin === undefined ? undefined : originSetting('PUBLIC_ORIGIN', publicOrigin),
+      publicOrigin,
       corsOrigins: originsSetting('CORS_ORIGINS', env.CORS_ORIGINS),
-      checkoutSigningSecret: signingSecretSetting(env.CHECKOUT_SIGNING_SECRET),
+      checkoutSigningSecret: signingSecretSetting(env.CHECKOUT_SIGNING_SECRET, publicOrigin),
       faultControl: flagSetting(env.FAULT_CONTROL),
       ...clientLimitSettings(env),
     },

@@ -80,7 +80,6 @@ export function capConnections(
     open += 1;
     byAddress.set(address, mine);
     const timer = setTimeout(() => socket.destroy(), limits.firstRequestMs);
-    timer.unref();
     silent.set(socket, timer);
     socket.once('close', () => {
       heard(socket);

@@ -30,11 +30,13 @@ function readRefreshToken(body: unknown): string | undefined {
   return token === undefined || token.trim() === '' ? undefined : token;
 }
 
-/** Which client sends a refresh: its user agent, hashed; not its address, which may change. */
-function clientOf(request: FastifyRequest): string {
-  return createHash('sha256')
-    .update(request.headers['user-agent'] ?? '')
-    .digest('hex');
+/**
+ * Which client sends a refresh: its user agent, hashed; not its address, which may change. A
+ * request without one is no client that could be told apart, and gets no grace.
+ */
+function clientOf(request: FastifyRequest): string | undefined {
+  const userAgent = request.headers['user-agent']?.trim() ?? '';
+  return userAgent === '' ? undefined : createHash('sha256').update(userAgent).digest('hex');
 }
 
 /** Retry-After of a sign-in refused because too many wait for a password check. */
