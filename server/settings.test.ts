@@ -1,6 +1,8 @@
 import { DEFAULT_CHECKOUT_SIGNING_SECRET, settingsFromEnv } from './settings';
 
-const start = (env: NodeJS.ProcessEnv) => () => settingsFromEnv(env, []);
+type Env = Record<string, string>;
+const settings = (env: Env) => settingsFromEnv(env as NodeJS.ProcessEnv, []);
+const start = (env: Env) => () => settings(env);
 
 describe('the checkout signing secret at start', () => {
   it.each([
@@ -12,7 +14,7 @@ describe('the checkout signing secret at start', () => {
       'an own secret',
       { PUBLIC_ORIGIN: 'https://portal.example', CHECKOUT_SIGNING_SECRET: 'x7Qp-our-own-key-9' },
     ],
-  ])('starts with %s', (_label, env: NodeJS.ProcessEnv) => {
+  ])('starts with %s', (_label, env: Env) => {
     expect(start(env)).not.toThrow();
   });
 
@@ -27,15 +29,15 @@ describe('the checkout signing secret at start', () => {
       },
     ],
     ['a host named like loopback', { PUBLIC_ORIGIN: 'https://127.0.0.1.example' }],
-  ])('refuses the default with %s, naming the setting', (_label, env: NodeJS.ProcessEnv) => {
+  ])('refuses the default with %s, naming the setting', (_label, env: Env) => {
     expect(start(env)).toThrow(/^CHECKOUT_SIGNING_SECRET must be set .*PUBLIC_ORIGIN/);
   });
 });
 
 describe('connection settings', () => {
   it('read the first-request deadline, 5 s unless set', () => {
-    expect(settingsFromEnv({}, []).options.connectionLimits?.firstRequestMs).toBe(5000);
-    const set = settingsFromEnv({ FIRST_REQUEST_TIMEOUT_SECONDS: '2' }, []);
+    expect(settings({}).options.connectionLimits?.firstRequestMs).toBe(5000);
+    const set = settings({ FIRST_REQUEST_TIMEOUT_SECONDS: '2' });
     expect(set.options.connectionLimits?.firstRequestMs).toBe(2000);
     expect(start({ FIRST_REQUEST_TIMEOUT_SECONDS: '0' })).toThrow(/FIRST_REQUEST_TIMEOUT_SECONDS/);
   });
