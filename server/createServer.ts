@@ -43,6 +43,7 @@ import { registerAuthRoutes, registerCurrentUserRoute } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerLeaseRoutes } from './routes/leases';
+import { DEFAULT_FILING_LIMITS } from './routes/maintenanceFilingLimits';
 import { registerMaintenanceRoutes } from './routes/maintenanceRequests';
 import { registerOnlinePaymentRoutes } from './routes/onlinePayments';
 import { registerPaymentRoutes } from './routes/payments';
@@ -135,6 +136,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     ),
     securityEvents,
     publicOrigin: origin,
+    filingLimits: options.filingLimits ?? DEFAULT_FILING_LIMITS,
   };
 
   installSecurityHeaders(app, headers);

@@ -13,6 +13,7 @@ import {
 } from './http/connectionLimits';
 import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './http/requestLimits';
 import type { RequestLogEntry } from './observability/requestLog';
+import { DEFAULT_FILING_LIMITS, type FilingLimits } from './routes/maintenanceFilingLimits';
 
 /** Default of DEMO_PASSWORD: the one password of every seeded account, printed at start. */
 export const DEFAULT_DEMO_PASSWORD = 'orvalen-demo';
@@ -78,6 +79,8 @@ export interface ServerOptions {
   /** Open connections one client address may hold; more are closed as they arrive. */
   connectionsPerAddress?: number;
   requestLimits?: RequestLimits;
+  /** Maintenance requests one account may file. */
+  filingLimits?: FilingLimits;
 }
 
 export interface MainSettings {
@@ -278,9 +281,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
   };
 }
 
-/** The limits per client, from PASSWORD_HASHES_WAITING and the *_PER_ADDRESS settings. */
+/** The limits per client and account: PASSWORD_HASHES_WAITING, *_PER_ADDRESS and the filing limits. */
 function clientLimitSettings(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const requests = DEFAULT_REQUEST_LIMITS;
+  const filings = DEFAULT_FILING_LIMITS;
   return {
     passwordHashesWaiting: integerSetting(
       'PASSWORD_HASHES_WAITING',
@@ -310,6 +314,20 @@ function clientLimitSettings(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
         'REQUEST_LIMIT_WINDOW_SECONDS',
         env.REQUEST_LIMIT_WINDOW_SECONDS,
         requests.windowMs,
+      ),
+    },
+    filingLimits: {
+      perHour: integerSetting(
+        'MAINTENANCE_REQUESTS_PER_HOUR',
+        env.MAINTENANCE_REQUESTS_PER_HOUR,
+        filings.perHour,
+        1,
+      ),
+      open: integerSetting(
+        'OPEN_MAINTENANCE_REQUESTS',
+        env.OPEN_MAINTENANCE_REQUESTS,
+        filings.open,
+        1,
       ),
     },
   };

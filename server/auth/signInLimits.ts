@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import { ApiError } from '../http/apiError';
+import type { ApiError } from '../http/apiError';
 import { clientAddress } from '../http/clientAddress';
+import { tooManyRequests } from '../http/tooManyRequests';
 import type { SecurityEvents } from '../observability/securityEvents';
 import { findUserByEmail } from '../store/users';
 import { accountKey, readCredentials } from './credentials';
@@ -36,17 +37,6 @@ const FIRST_DELAY_MS = 250;
 export function signInDelayMs(failures: number, maxMs: number): number {
   if (failures < FAILURES_BEFORE_DELAY) return 0;
   return Math.min(maxMs, FIRST_DELAY_MS * 2 ** (failures - FAILURES_BEFORE_DELAY));
-}
-
-function tooManyAttempts(retryAfterMs: number): ApiError {
-  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
-  const [count, unit] = seconds < 60 ? [seconds, 'second'] : [Math.ceil(seconds / 60), 'minute'];
-  const wait = `${count} ${unit}${count === 1 ? '' : 's'}`;
-  return new ApiError(
-    429,
-    [{ title: 'Too Many Requests', detail: `Too many sign-in attempts. Try again in ${wait}.` }],
-    { 'retry-after': String(seconds) },
-  );
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -111,7 +101,7 @@ export class SignInThrottle {
     const email = readCredentials(request.body)?.email;
     const user = email === undefined ? undefined : findUserByEmail(this.db, email);
     this.events.record('sign_in_throttled', request, user?.id ?? null, reason);
-    return tooManyAttempts(retryAfterMs);
+    return tooManyRequests('Too many sign-in attempts.', retryAfterMs);
   }
 }
 

@@ -3,6 +3,7 @@ import type { SignInThrottle } from '../auth/signInLimits';
 import type { TokenService } from '../auth/tokenService';
 import type { SecurityEvents } from '../observability/securityEvents';
 import type { Db } from '../store/openDatabase';
+import type { FilingLimits } from './maintenanceFilingLimits';
 
 /** What every group of routes is built with. */
 export interface RouteContext {
@@ -13,4 +14,6 @@ export interface RouteContext {
   securityEvents: SecurityEvents;
   /** The origin that links handed out (checkout URLs) are built on. */
   publicOrigin: () => string;
+  /** What one account may file of maintenance requests. */
+  filingLimits: FilingLimits;
 }

@@ -1,5 +1,5 @@
 /** Bumped when the tables change; an older file is brought up to date by MIGRATIONS. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 // Amounts are kept in pesewas (cents); each resource decides how it shows them.
 export const SCHEMA_SQL = `
@@ -144,13 +144,23 @@ CREATE TABLE maintenance_requests (
   category TEXT NOT NULL,
   priority TEXT NOT NULL,
   status TEXT NOT NULL,
-  requested_at TEXT NOT NULL
+  requested_at TEXT NOT NULL,
+  filed_by INTEGER REFERENCES users(id) ON DELETE SET NULL
 );
+CREATE INDEX maintenance_requests_filed_by ON maintenance_requests(filed_by, requested_at);
+
+CREATE TABLE device_tokens (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX device_tokens_user ON device_tokens(user_id);
 `;
 
 /**
  * The steps from each older version to the next, by the version they start from. Version 1 had
- * no owners (its properties go to the first owner account, the demo owner) and no token families.
+ * no owners (its properties go to the first owner account, the demo owner) and no token families;
+ * version 2 did not know who filed a maintenance request, and had no device tokens.
  */
 export const MIGRATIONS: Readonly<Record<number, string>> = {
   1: `
@@ -160,5 +170,15 @@ UPDATE properties SET owner_id = (SELECT id FROM users WHERE role = 'owner' ORDE
 ALTER TABLE sessions ADD COLUMN family TEXT;
 CREATE UNIQUE INDEX sessions_family ON sessions(family);
 CREATE INDEX refresh_tokens_used ON refresh_tokens(used_at) WHERE used_at IS NOT NULL;
+`,
+  2: `
+ALTER TABLE maintenance_requests ADD COLUMN filed_by INTEGER REFERENCES users(id) ON DELETE SET NULL;
+CREATE INDEX maintenance_requests_filed_by ON maintenance_requests(filed_by, requested_at);
+CREATE TABLE device_tokens (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX device_tokens_user ON device_tokens(user_id);
 `,
 };
