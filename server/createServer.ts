@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DEVICE_TOKEN_HEADER, DeviceTokens } from './auth/deviceTokens';
 import {
   DEFAULT_PASSWORD_HASHES_WAITING,
   MAX_PASSWORD_HASH_WAIT_MS,
@@ -89,19 +90,25 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     waitMs: Math.min(MAX_PASSWORD_HASH_WAIT_MS, limits.idleMs / 2),
   });
   const { db, created } = openDatabase(options.dbPath, options.reset === true);
+  const sessionLifetimeMs = options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS;
   const tokens = new TokenService(db, loadSigningKey(db, options.jwtSecret), {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
     refreshGraceMs: options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS,
-    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
+    sessionLifetimeMs,
   });
+  const deviceTokens = new DeviceTokens(db, storedKey(db, 'device_token_key'), sessionLifetimeMs);
   if (created) {
     const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
     // Each account its own salt.
     seedDatabase(db, await Promise.all(DEMO_USERS.map(() => passwords.hash(demoPassword))));
     seedScale(db, options.scaleInvoices ?? 0);
   }
-  tokens.cleanUp();
-  const cleaner = setInterval(() => tokens.cleanUp(), CLEAN_UP_EVERY_MS);
+  const cleanUp = () => {
+    tokens.cleanUp();
+    deviceTokens.cleanUp();
+  };
+  cleanUp();
+  const cleaner = setInterval(cleanUp, CLEAN_UP_EVERY_MS);
 
   const headers = securityHeaders(options.publicOrigin);
   const app = Fastify({
@@ -123,6 +130,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     db,
     tokens,
     passwords,
+    deviceTokens,
     signInThrottle: new SignInThrottle(
       {
         ...signInLimits,
@@ -133,6 +141,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
       },
       securityEvents,
       db,
+      async (request) => (await deviceTokens.trustedSignIn(request)) !== undefined,
     ),
     securityEvents,
     publicOrigin: origin,
@@ -147,9 +156,14 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     // Only the configured origins; the web build is served on our own origin and needs none.
     origin: corsOrigins.length === 0 ? false : [...corsOrigins],
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', DEVICE_TOKEN_HEADER],
+    exposedHeaders: [DEVICE_TOKEN_HEADER],
   });
-  await installRequestLimits(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
+  await installRequestLimits(
+    app,
+    options.requestLimits ?? DEFAULT_REQUEST_LIMITS,
+    async (request) => (await deviceTokens.presented(request))?.id,
+  );
 
   const requestLog = new RequestLog(options.onRequest);
   const faults = new FaultInjector();

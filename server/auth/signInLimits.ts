@@ -58,6 +58,8 @@ export class SignInThrottle {
     private readonly limits: SignInLimits,
     private readonly events: SecurityEvents,
     private readonly db: Parameters<typeof findUserByEmail>[0],
+    /** A sign-in from a device its account trusts is none of these limits' business. */
+    private readonly trusted: (request: FastifyRequest) => Promise<boolean> = async () => false,
   ) {
     this.attempts = new WindowCounter(limits.windowMs);
     this.pairFailures = new WindowCounter(limits.windowMs);
@@ -67,9 +69,11 @@ export class SignInThrottle {
 
   /**
    * The sign-in route's pre-handler: 429 with Retry-After over a limit, before any password is
-   * hashed; else the account's delay, if any.
+   * hashed; else the account's delay, if any. A trusted device's sign-in passes at once, and is
+   * not counted.
    */
   readonly admit = async (request: FastifyRequest): Promise<void> => {
+    if (await this.trusted(request)) return;
     const address = clientAddress(request.ip);
     const attempts = this.attempts.add(address);
     if (attempts.count > this.limits.perAddress) {

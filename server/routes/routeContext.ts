@@ -1,3 +1,4 @@
+import type { DeviceTokens } from '../auth/deviceTokens';
 import type { PasswordHasher } from '../auth/passwordHasher';
 import type { SignInThrottle } from '../auth/signInLimits';
 import type { TokenService } from '../auth/tokenService';
@@ -10,6 +11,7 @@ export interface RouteContext {
   db: Db;
   tokens: TokenService;
   passwords: PasswordHasher;
+  deviceTokens: DeviceTokens;
   signInThrottle: SignInThrottle;
   securityEvents: SecurityEvents;
   /** The origin that links handed out (checkout URLs) are built on. */
