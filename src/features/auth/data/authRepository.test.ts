@@ -157,7 +157,7 @@ describe('sign-in', () => {
         storage.entries.set('device_token', 'dev.kept');
         server.script = () => ({
           body: PAIR,
-          headers: header === undefined ? {} : { 'Device-Token': header },
+          headers: header === undefined ? undefined : { 'Device-Token': header },
         });
         await expect(repository.login('ama@orvalen.test', 'secret')).resolves.toBeInstanceOf(
           AppUser,
