@@ -1,6 +1,18 @@
 /** Bumped when the tables change; an older file is brought up to date by MIGRATIONS. */
 export const SCHEMA_VERSION = 3;
 
+const FILED_BY_INDEX =
+  'CREATE INDEX maintenance_requests_filed_by ON maintenance_requests(filed_by, requested_at);';
+
+/** Device tokens handed to phones at sign-in, by id; the tokens themselves are never stored. */
+const DEVICE_TOKENS = `CREATE TABLE device_tokens (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX device_tokens_user ON device_tokens(user_id);
+`;
+
 // Amounts are kept in pesewas (cents); each resource decides how it shows them.
 export const SCHEMA_SQL = `
 CREATE TABLE users (
@@ -147,15 +159,8 @@ CREATE TABLE maintenance_requests (
   requested_at TEXT NOT NULL,
   filed_by INTEGER REFERENCES users(id) ON DELETE SET NULL
 );
-CREATE INDEX maintenance_requests_filed_by ON maintenance_requests(filed_by, requested_at);
-
-CREATE TABLE device_tokens (
-  id TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL
-);
-CREATE INDEX device_tokens_user ON device_tokens(user_id);
-`;
+${FILED_BY_INDEX}
+${DEVICE_TOKENS}`;
 
 /**
  * The steps from each older version to the next, by the version they start from. Version 1 had
@@ -173,12 +178,6 @@ CREATE INDEX refresh_tokens_used ON refresh_tokens(used_at) WHERE used_at IS NOT
 `,
   2: `
 ALTER TABLE maintenance_requests ADD COLUMN filed_by INTEGER REFERENCES users(id) ON DELETE SET NULL;
-CREATE INDEX maintenance_requests_filed_by ON maintenance_requests(filed_by, requested_at);
-CREATE TABLE device_tokens (
-  id TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL
-);
-CREATE INDEX device_tokens_user ON device_tokens(user_id);
-`,
+${FILED_BY_INDEX}
+${DEVICE_TOKENS}`,
 };
