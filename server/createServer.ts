@@ -27,6 +27,7 @@ import { seedScale } from './db/seedScale';
 import { registerControlRoutes } from './faults/controlRoutes';
 import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
+import { installCompression } from './http/compression';
 import {
   capConnections,
   connectionOptions,
@@ -164,6 +165,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     options.requestLimits ?? DEFAULT_REQUEST_LIMITS,
     async (request) => (await deviceTokens.presented(request))?.id,
   );
+  await installCompression(app);
 
   const requestLog = new RequestLog(options.onRequest);
   const faults = new FaultInjector();
