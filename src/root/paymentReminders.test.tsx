@@ -63,11 +63,20 @@ let container: Container;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-async function start(allowed = true, storage = new MemorySecureStorage()) {
+/**
+ * `allowed` by the phone; `answer`, what the user said when offered reminders; `storage`, the
+ * phone's store, kept from an earlier start.
+ */
+async function start(
+  allowed = true,
+  answer: 'on' | null = 'on',
+  storage = new MemorySecureStorage(),
+) {
   jest.clearAllMocks();
   jest
     .mocked(getPermissionsAsync)
     .mockResolvedValue({ granted: allowed, canAskAgain: !allowed } as never);
+  if (answer) await storage.set('setting_payment_reminders', answer);
   const users = [AMA, KWAME];
   const repository = {
     restoreUser: async () => AMA,
@@ -170,13 +179,13 @@ describe("followPaymentReminders with the phone's notifications", () => {
 
   it('keeps them on a cold start offline of the same user, scheduled from the kept invoices', async () => {
     const storage = new MemorySecureStorage();
-    const first = await start(true, storage);
+    const first = await start(true, 'on', storage);
     loadInvoices([RENT]);
     await waitFor(() => expect(scheduleNotificationAsync).toHaveBeenCalledTimes(3));
     first.stop();
 
     // The next start: the same user restored, no network, the invoices kept from the last run.
-    const second = await start(true, storage);
+    const second = await start(true, 'on', storage);
     jest
       .spyOn(container.read(invoicesRepositoryProvider), 'getInvoices')
       .mockRejectedValue(new Error('Network Error'));
@@ -216,10 +225,12 @@ describe("followPaymentReminders with the phone's notifications", () => {
   });
 
   it.each([
-    { case: 'turned off in Profile', allowed: true, off: true },
-    { case: 'refused by the phone', allowed: false, off: false },
-  ])('schedules nothing when $case', async ({ allowed, off }) => {
-    const { stop } = await start(allowed);
+    { case: 'turned off in Profile', allowed: true, off: true, answer: 'on' as const },
+    { case: 'refused by the phone', allowed: false, off: false, answer: 'on' as const },
+    // Android 12 and older allow notifications at install: the user has still to say yes.
+    { case: 'allowed but never said yes to', allowed: true, off: false, answer: null },
+  ])('schedules nothing when $case', async ({ allowed, off, answer }) => {
+    const { stop } = await start(allowed, answer);
     if (off) await container.read(deviceSettingsProvider).setReminders(false);
     loadInvoices([RENT]);
     await waitFor(() => expect(cancelAllScheduledNotificationsAsync).toHaveBeenCalled());
@@ -244,6 +255,9 @@ describe('paying from the invoice a tapped reminder opened', () => {
     jest
       .mocked(getPermissionsAsync)
       .mockResolvedValue({ granted: true, canAskAgain: false } as never);
+    // The user said yes when offered reminders.
+    const storage = new MemorySecureStorage();
+    await storage.set('setting_payment_reminders', 'on');
     let owed = rent(1500);
     const session = new SessionController(
       { restoreUser: async () => AMA, logout: async () => {} } as unknown as AuthRepository,
@@ -257,7 +271,7 @@ describe('paying from the invoice a tapped reminder opened', () => {
     });
     const app = createWiredContainer({
       overrides: [
-        override(secureStorageProvider, new MemorySecureStorage()),
+        override(secureStorageProvider, storage),
         override(sessionControllerProvider, session),
         override(
           tenantContextRepositoryProvider,

@@ -24,10 +24,10 @@ const REMINDERS_USER = 'payment_reminders_user';
 /** The queries whose reload may change what is owed. */
 const RELOADS_OWED: ReadonlySet<unknown> = new Set(['invoices', 'payments']);
 
-/** Reminders are on once allowed, unless the user turned them off. */
+/** Reminders are on once the user said yes and the phone allows them, on every Android version. */
 export async function remindersOn(settings: DeviceSettings, notices: Notices): Promise<boolean> {
   await settings.ready;
-  return settings.state.reminders !== 'off' && (await notices.noticePermission()) === 'granted';
+  return settings.state.reminders === 'on' && (await notices.noticePermission()) === 'granted';
 }
 
 /**

@@ -34,7 +34,11 @@ const PRIORITIES: readonly DropdownItem<string>[] = [
 
 export function MaintenanceFormScreen() {
   const c = useContainer();
-  const { control, handleSubmit } = useForm<RequestValues>({
+  const {
+    control,
+    handleSubmit,
+    formState: { isDirty },
+  } = useForm<RequestValues>({
     defaultValues: { title: '', description: '', category: undefined, priority: undefined },
   });
   // A failed creation keeps the form as typed (the snack-bar says why); only a success leaves.
@@ -54,6 +58,7 @@ export function MaintenanceFormScreen() {
     <>
       <ScreenHeader title="New Request" />
       <FormBody
+        unsaved={isDirty}
         fieldGap={space.xl}
         submit={<SubmitButton label="Submit request" busy={saving} onPress={() => void submit()} />}
       >
