@@ -7,7 +7,7 @@ import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody, requiredText, storedText } from '../http/bodySchemas';
 import { list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
-import { filterValue, idFilter } from '../http/query';
+import { filterValue, idFilter, listLimit } from '../http/query';
 import {
   findMaintenanceRequest,
   insertMaintenanceRequest,
@@ -15,6 +15,7 @@ import {
   type MaintenanceRequestRow,
 } from '../store/maintenanceRequests';
 import { findTenant } from '../store/tenants';
+import { checkFilingLimits } from './maintenanceFilingLimits';
 import type { RouteContext } from './routeContext';
 
 const CATEGORIES = ['plumbing', 'electrical', 'general'] as const;
@@ -72,12 +73,20 @@ function checkTenancy(
   }
 }
 
-export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteContext) {
+export function registerMaintenanceRoutes(
+  app: FastifyInstance,
+  { db, filingLimits }: RouteContext,
+) {
   app.get('/api/v1/maintenance_requests', async (request) => {
     const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
-    const rows = listMaintenanceRequests(db, scopeOf(viewer), filterValue(property));
+    const rows = listMaintenanceRequests(
+      db,
+      scopeOf(viewer),
+      filterValue(property),
+      listLimit(request),
+    );
     return list(rows.map(requestResource));
   });
 
@@ -92,6 +101,7 @@ export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteCon
     const { viewer } = request;
     const input = parseResourceBody('maintenance_request', requestFields, request.body);
     checkTenancy(db, viewer, input.tenant_id, input.property_id);
+    checkFilingLimits(db, viewer.user.id, filingLimits);
     const id = insertMaintenanceRequest(db, {
       property_id: input.property_id,
       tenant_id: input.tenant_id,
@@ -101,6 +111,7 @@ export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteCon
       priority: input.priority ?? 'medium',
       status: 'open',
       requested_at: new Date().toISOString(),
+      filed_by: viewer.user.id,
     });
     const row = findMaintenanceRequest(db, scopeOf(viewer), id);
     if (row === undefined) throw notFound('Maintenance request not found.');
