@@ -3,7 +3,7 @@ import { httpStatusOf, mapTransportError } from '@/core/network/mapTransportErro
 
 export const ALREADY_PAID = 'This invoice is already paid.';
 const NOT_STARTED = 'The payment could not be started. Nothing was charged.';
-export const ONLY_THE_TENANT = 'Only the tenant can pay this invoice.';
+const ONLY_THE_TENANT = 'Only the tenant can pay this invoice.';
 
 /** The backend's words for a payment that is not the caller's to make, by the field refused. */
 const NOT_YOURS_TO_PAY = new Set([
