@@ -12,6 +12,7 @@ import {
 } from '@/features/tenancy/data/chooseTenant';
 import { chosenTenantStoreProvider } from '@/features/tenancy/data/chosenTenantStore';
 import {
+  fetchTenantContext,
   propertyTenantsProvider,
   tenancyNamesProvider,
   tenantContextProvider,
@@ -96,6 +97,19 @@ describe('the tenant an owner chooses', () => {
     // A tenant the viewer does not see changes nothing.
     await showTenantOf(c, '99999');
     await expect(c.queryClient.fetchQuery(tenantContextProvider(c))).resolves.toEqual(akosua);
+  });
+
+  it('holds a payment started meanwhile until the switch is known, so it is made for that tenant', async () => {
+    const c = await signIn('admin@orvalen.test');
+    const akosua = await tenancyNamed(c, 'Akosua Darko');
+    await c.queryClient.fetchQuery(tenantContextProvider(c));
+    // A fresh container, whose look-up of the record's tenant has to ask the backend.
+    const fresh = await signIn('admin@orvalen.test');
+    await fresh.queryClient.fetchQuery(tenantContextProvider(fresh));
+    const switching = showTenantOf(fresh, akosua.tenantId);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(fetchTenantContext(fresh)).resolves.toEqual(akosua);
+    await switching;
   });
 
   it("a tenant's own pages never follow a choice", async () => {

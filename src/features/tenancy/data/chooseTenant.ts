@@ -11,6 +11,7 @@ import {
   tenantContextProvider,
 } from './tenantContextQueries';
 import { tenantQueryKeys } from './tenantQueryKeys';
+import { holdContextWhile } from './tenantSwitch';
 
 /** The tenant pages' data that is read under the tenant context, and so follows it. */
 function followersOfContext(c: Container) {
@@ -66,8 +67,14 @@ export async function showTenantOf(c: Container, tenantId: string | undefined): 
   try {
     const shown = await fetchTenantContext(c).catch(() => undefined);
     if (shown?.tenantId === tenantId) return;
-    const tenancy = await tenancyOf(c, tenantId);
-    if (tenancy) await chooseTenant(c, tenancy);
+    let chosen: Promise<void> | undefined;
+    // The context is set as the look-up ends, before anything waiting for it reads on.
+    const lookup = tenancyOf(c, tenantId).then((tenancy) => {
+      if (tenancy) chosen = chooseTenant(c, tenancy);
+    });
+    holdContextWhile(c, lookup);
+    await lookup;
+    await chosen;
   } catch {
     // The record is shown all the same; only the line above it stays as it was.
   }

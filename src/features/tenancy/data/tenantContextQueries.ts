@@ -8,6 +8,7 @@ import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 import { chosenTenantStoreProvider } from './chosenTenantStore';
 import { tenantContextRepositoryProvider } from './tenantContextRepository';
 import { tenantQueryKeys } from './tenantQueryKeys';
+import { contextSettled } from './tenantSwitch';
 
 /** One property's tenant records, for owners and administrators. */
 export function propertyTenantsProvider(c: Container, propertyId: string) {
@@ -48,7 +49,8 @@ export function tenantContextProvider(c: Container) {
 }
 
 /** The tenant context every tenant-scoped read and write is made under, shared as above. */
-export function fetchTenantContext(c: Container) {
+export async function fetchTenantContext(c: Container) {
+  await contextSettled(c);
   return c.queryClient.fetchQuery(tenantContextProvider(c));
 }
 
