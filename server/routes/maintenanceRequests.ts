@@ -6,8 +6,14 @@ import type { Viewer } from '../auth/viewer';
 import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody, requiredText, storedText } from '../http/bodySchemas';
 import { list, resource, single } from '../http/envelope';
+import { idempotencyKeyOf } from '../http/idempotencyKey';
 import { pathId } from '../http/pathId';
 import { filterValue, idFilter } from '../http/query';
+import {
+  prepareMaintenanceRequestKeys,
+  rememberRequestKey,
+  requestOfKey,
+} from '../store/maintenanceRequestKeys';
 import {
   findMaintenanceRequest,
   insertMaintenanceRequest,
@@ -73,6 +79,8 @@ function checkTenancy(
 }
 
 export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteContext) {
+  prepareMaintenanceRequestKeys(db);
+
   app.get('/api/v1/maintenance_requests', async (request) => {
     const { viewer } = request;
     const property = idFilter(request, 'property_id');
@@ -91,6 +99,10 @@ export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteCon
   app.post('/api/v1/maintenance_requests', async (request, reply) => {
     const { viewer } = request;
     const input = parseResourceBody('maintenance_request', requestFields, request.body);
+    // From the lookup to the insert nothing waits: a repeated send racing the first finds it.
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    const earlier = requestOfKey(db, scopeOf(viewer), input.tenant_id, key);
+    if (earlier !== undefined) return reply.code(201).send(single(requestResource(earlier)));
     checkTenancy(db, viewer, input.tenant_id, input.property_id);
     const id = insertMaintenanceRequest(db, {
       property_id: input.property_id,
@@ -102,6 +114,7 @@ export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteCon
       status: 'open',
       requested_at: new Date().toISOString(),
     });
+    rememberRequestKey(db, input.tenant_id, key, id);
     const row = findMaintenanceRequest(db, scopeOf(viewer), id);
     if (row === undefined) throw notFound('Maintenance request not found.');
     return reply.code(201).send(single(requestResource(row)));

@@ -5,9 +5,10 @@ import { z } from 'zod';
 
 import { actsFor, scopeOf } from '../auth/scope';
 import type { Viewer } from '../auth/viewer';
-import { ApiError, forbidden, invalidField, notFound } from '../http/apiError';
+import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
 import { cedis, resource, single } from '../http/envelope';
+import { idempotencyKeyOf } from '../http/idempotencyKey';
 import { pathId } from '../http/pathId';
 import { checkoutPath } from '../payments/checkoutPath';
 import { ceilingProblem } from '../payments/paymentCeiling';
@@ -28,7 +29,6 @@ import type { RouteContext } from './routeContext';
 const MAX_AMOUNT_CEDIS = 10_000_000;
 /** A retried creation with the same key within this returns the first intent. */
 const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-const KEY_FORMAT = /^[\x21-\x7e]{1,200}$/;
 
 /** Whole pesewas: 12.5 and 12.50 are fine, 1.005 is not a sum of money. */
 const wholePesewas = (amount: number) => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
@@ -70,20 +70,6 @@ function intentResource(row: OnlinePaymentRow, origin: string) {
     created_at: row.created_at,
     completed_at: row.completed_at,
   });
-}
-
-/** The Idempotency-Key header, if any; a malformed one is refused rather than ignored. */
-function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
-  if (header === undefined) return undefined;
-  if (typeof header !== 'string' || !KEY_FORMAT.test(header)) {
-    throw new ApiError(400, [
-      {
-        title: 'Invalid Idempotency-Key',
-        detail: 'Idempotency-Key must be 1 to 200 visible ASCII characters',
-      },
-    ]);
-  }
-  return header;
 }
 
 /** The caller pays only as their own tenant, for that tenant's invoice, within the ceiling. */
