@@ -21,11 +21,13 @@ export type FormWrite<
 /**
  * A form's save through its mutation: `saving` while a write of its kind is pending, and a press
  * meanwhile (even before the re-render) writes nothing. A failure's message goes to the snack-bar
- * and the form keeps what was typed; after a success `onSaved` runs if the screen is still shown.
+ * and the form keeps what was typed (`onFailed` hears of it); after a success `onSaved` runs if the
+ * screen is still shown.
  */
 export function useFormSave<V, TData, TError, TContext>(
   write: FormWrite<V, TData, TError, TContext>,
   onSaved: () => void,
+  onFailed?: (error: unknown) => void,
 ): { saving: boolean; save: (values: V) => Promise<void> } {
   const client = useQueryClient();
   const shown = useShownRef();
@@ -38,7 +40,9 @@ export function useFormSave<V, TData, TError, TContext>(
     try {
       await mutateAsync(values);
     } catch (error) {
-      if (shown.current) showSnackbar(mapTransportError(error).message);
+      if (!shown.current) return;
+      showSnackbar(mapTransportError(error).message);
+      onFailed?.(error);
       return;
     }
     if (shown.current) onSaved();

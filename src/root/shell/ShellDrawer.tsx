@@ -4,16 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
-import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { useConfirmedSignOut } from '@/core/auth/useConfirmedSignOut';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
-import { useRead } from '@/core/services';
 import { gradientStyle } from '@/core/theme/gradient';
 import { color, onDark, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
-import { reportFailure } from '@/core/ui/snackbar';
 
 import { currentDestination, type Destination, DESTINATIONS, type IconName } from './destinations';
 
@@ -85,7 +83,6 @@ export const ShellDrawer = memo(function ShellDrawer({
 }) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
-  const session = useRead(sessionAccessProvider);
   const manager = isOwnerOrAdmin(useSessionUser());
   const focusRoot = useModalFocus(open, close, { shieldApp: false, opener });
   const root = useRef<View | null>(null);
@@ -102,9 +99,10 @@ export const ShellDrawer = memo(function ShellDrawer({
     close();
     go(path);
   };
+  const confirmed = useConfirmedSignOut();
   const signOut = () => {
     close();
-    reportFailure(session.logout());
+    confirmed.signOut();
   };
   const current = currentDestination(pathname);
   const entry = (d: Destination) => (
@@ -153,6 +151,7 @@ export const ShellDrawer = memo(function ShellDrawer({
         <Divider />
         <DrawerItem icon="logout" label="Sign out" onPress={signOut} danger />
       </ScrollView>
+      {confirmed.dialog}
     </View>
   );
 });

@@ -13,10 +13,7 @@ export interface MaintenanceDraft {
   readonly priority?: string;
 }
 
-/**
- * Files a request for the signed-in tenant under the tenant context. The list and the
- * dashboard's open count both change with it: both load again, in this order.
- */
+/** Files a request for the signed-in tenant under the tenant context. */
 export function createMaintenanceRequestMutation(c: Container) {
   return mutationOptions({
     mutationKey: ['createMaintenanceRequest'],
@@ -31,13 +28,13 @@ export function createMaintenanceRequestMutation(c: Container) {
         tenantId,
       });
     },
-    onSuccess: () => {
-      for (const queryKey of [
-        tenantQueryKeys.maintenanceRequests(c),
-        tenantQueryKeys.dashboard(c),
-      ]) {
-        void c.queryClient.invalidateQueries({ queryKey });
-      }
-    },
+    onSuccess: () => refreshAfterFiling(c),
   });
+}
+
+/** A new request changes the list and the dashboard's open count: both load again, in order. */
+export function refreshAfterFiling(c: Container): void {
+  for (const queryKey of [tenantQueryKeys.maintenanceRequests(c), tenantQueryKeys.dashboard(c)]) {
+    void c.queryClient.invalidateQueries({ queryKey });
+  }
 }
