@@ -1,6 +1,5 @@
 import { type Mutation, MutationObserver, mutationOptions } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { randomUUID } from 'expo-crypto';
 
 import type { Container } from '@/core/container';
 import { AppException } from '@/core/network/appException';
@@ -99,11 +98,14 @@ export function followQueuedRequests(c: Container): void {
   c.queryClient.setMutationDefaults(QUEUED_REQUEST_KEY, queuedRequestMutation(c));
 }
 
-/** Keeps the draft on the phone for the signed-in user, sent once the device has a network. */
-export function queueRequest(c: Container, draft: MaintenanceDraft): void {
+/**
+ * Keeps the draft on the phone for the signed-in user, sent once the device has a network with
+ * `idempotencyKey`, a new random one.
+ */
+export function queueRequest(c: Container, draft: MaintenanceDraft, idempotencyKey: string): void {
   const userId = c.read(sessionControllerProvider).state.user?.id;
   if (userId === undefined) return;
-  const queued: QueuedRequest = { draft, idempotencyKey: randomUUID(), userId };
+  const queued: QueuedRequest = { draft, idempotencyKey, userId };
   const observer = new MutationObserver(c.queryClient, queuedRequestMutation(c));
   // Its outcome shows on the list: a refusal in its row, a success as the backend's record.
   observer.mutate(queued).catch(() => undefined);

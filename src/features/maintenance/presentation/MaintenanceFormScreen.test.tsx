@@ -21,6 +21,7 @@ import { unexpectedCall } from '@/test/unexpectedCall';
 import { MaintenanceFormScreen } from './MaintenanceFormScreen';
 
 jest.mock('@/core/navigation/navigation');
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'made-when-queued' }));
 
 function renderForm(create: (request: NewMaintenanceRequest) => Promise<MaintenanceRequest>) {
   const repository = {
@@ -28,12 +29,12 @@ function renderForm(create: (request: NewMaintenanceRequest) => Promise<Maintena
     getRequests: unexpectedCall,
     getById: unexpectedCall,
   };
-  renderScreen(<MaintenanceFormScreen />, [
+  const { appContainer } = renderScreen(<MaintenanceFormScreen />, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
     override(maintenanceRepositoryProvider, repository),
     override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
   ]);
-  return repository;
+  return Object.assign(repository, { appContainer });
 }
 
 const created = async () => new MaintenanceRequest({ id: '9', title: 'Leak' });
@@ -142,5 +143,56 @@ describe('MaintenanceFormScreen', () => {
     expect(repository.create).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Leaking tap', category: 'plumbing' }),
     );
+  });
+
+  it('offers to keep a request that found no network on the phone, and leaves as after a submit', async () => {
+    const repository = renderForm(created);
+    fillTexts();
+    choose('Priority', 'High');
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(submitButton());
+      const offer = await screen.findByRole('button', { name: "Send when I'm back online" });
+      // Beside it, the failure's own words, as the snack-bar says them.
+      expect(screen.getAllByText("You're offline").length).toBeGreaterThanOrEqual(1);
+      fireEvent.press(offer);
+      expect(
+        await screen.findByText("Saved. It will be sent when you're back online."),
+      ).toBeTruthy();
+      expect(go).toHaveBeenCalledWith('/maintenance');
+      const [queued] = repository.appContainer.queryClient
+        .getMutationCache()
+        .findAll({ mutationKey: ['queuedMaintenanceRequest'] });
+      expect(queued.state).toMatchObject({
+        status: 'pending',
+        isPaused: true,
+        variables: {
+          draft: {
+            title: 'Leaking tap',
+            description: 'Kitchen tap drips all night',
+            priority: 'high',
+          },
+          idempotencyKey: 'made-when-queued',
+          userId: 'u1',
+        },
+      });
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    // Back online, it is sent by itself, with the key it was queued with.
+    await waitFor(() => expect(repository.create).toHaveBeenCalledTimes(1));
+    expect(repository.create).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Leaking tap', idempotencyKey: 'made-when-queued' }),
+    );
+  });
+
+  it('offers nothing of the kind after a refusal', async () => {
+    renderForm(async () => {
+      throw new AppException('title must be at most 120 characters');
+    });
+    fillTexts();
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('title must be at most 120 characters')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "Send when I'm back online" })).toBeNull();
   });
 });

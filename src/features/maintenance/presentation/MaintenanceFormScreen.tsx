@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
@@ -83,7 +84,7 @@ export function MaintenanceFormScreen({ editing }: { editing?: string }) {
   });
   // On the tenant's word only: the request stays on the phone until it can be sent.
   const sendLater = handleSubmit((values) => {
-    queueRequest(c, draftOf(values));
+    queueRequest(c, draftOf(values), randomUUID());
     showSnackbar(QUEUED);
     leave();
   });
