@@ -13,11 +13,15 @@ export interface MaintenanceDraft {
   readonly priority?: string;
 }
 
-/** Files a request for the signed-in tenant under the tenant context. */
+/**
+ * Files a request for the signed-in tenant under the tenant context; with `idempotencyKey`, a
+ * later send of the same draft under the same key (kept on the phone after this one got no
+ * answer) files one request.
+ */
 export function createMaintenanceRequestMutation(c: Container) {
   return mutationOptions({
     mutationKey: ['createMaintenanceRequest'],
-    mutationFn: async (draft: MaintenanceDraft) => {
+    mutationFn: async (draft: MaintenanceDraft & { readonly idempotencyKey?: string }) => {
       const { propertyId, tenantId } = await fetchTenantContext(c);
       return c.read(maintenanceRepositoryProvider).create({
         title: draft.title,
@@ -26,6 +30,7 @@ export function createMaintenanceRequestMutation(c: Container) {
         priority: draft.priority,
         propertyId,
         tenantId,
+        idempotencyKey: draft.idempotencyKey,
       });
     },
     onSuccess: () => refreshAfterFiling(c),

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { override } from '@/core/container';
 import { go } from '@/core/navigation/navigation';
@@ -21,7 +22,10 @@ import { unexpectedCall } from '@/test/unexpectedCall';
 import { MaintenanceFormScreen } from './MaintenanceFormScreen';
 
 jest.mock('@/core/navigation/navigation');
-jest.mock('expo-crypto', () => ({ randomUUID: () => 'made-when-queued' }));
+let mockKeys = 0;
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => (mockKeys++ === 0 ? 'made-when-queued' : `key-${mockKeys}`),
+}));
 
 function renderForm(create: (request: NewMaintenanceRequest) => Promise<MaintenanceRequest>) {
   const repository = {
@@ -50,7 +54,10 @@ function choose(field: string, item: string) {
   fireEvent.press(screen.getByLabelText(item));
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockKeys = 0;
+});
 
 describe('MaintenanceFormScreen', () => {
   it('blocks an untouched submission with the required message under both texts', async () => {
@@ -86,6 +93,7 @@ describe('MaintenanceFormScreen', () => {
         priority,
         propertyId: 'p1',
         tenantId: 't1',
+        idempotencyKey: 'made-when-queued',
       });
     },
   );
@@ -194,5 +202,26 @@ describe('MaintenanceFormScreen', () => {
     fireEvent.press(submitButton());
     expect(await screen.findByText('title must be at most 120 characters')).toBeTruthy();
     expect(screen.queryByRole('button', { name: "Send when I'm back online" })).toBeNull();
+  });
+
+  it('keeps a submit that got no answer under its own key, so the backend files it once', async () => {
+    let answers = 0;
+    const repository = renderForm(async () => {
+      answers += 1;
+      if (answers === 1) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      return created();
+    });
+    fillTexts();
+    fireEvent.press(submitButton());
+    const offer = await screen.findByRole('button', { name: "Send when I'm back online" });
+    expect(screen.getAllByText('Unable to connect. Check your internet connection.')).toHaveLength(
+      2,
+    );
+    fireEvent.press(offer);
+    await waitFor(() => expect(repository.create).toHaveBeenCalledTimes(2));
+    expect(repository.create.mock.calls.map(([r]) => r.idempotencyKey)).toEqual([
+      'made-when-queued',
+      'made-when-queued',
+    ]);
   });
 });

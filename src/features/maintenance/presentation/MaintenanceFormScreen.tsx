@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { FormBody } from '@/core/forms/FormBody';
@@ -53,6 +53,12 @@ function draftOf({ title, description, category, priority }: RequestValues): Mai
   return { title, description, category: category || undefined, priority: priority || undefined };
 }
 
+const sameDraft = (a: MaintenanceDraft, b: MaintenanceDraft) =>
+  a.title === b.title &&
+  a.description === b.description &&
+  a.category === b.category &&
+  a.priority === b.priority;
+
 /**
  * A new request, or (`editing`, the key of a refused request kept on the phone) that request
  * again with its values, which it replaces once filed or queued.
@@ -70,6 +76,15 @@ export function MaintenanceFormScreen({ editing }: { editing?: string }) {
   });
   // Why the last submit could not reach the backend for want of a network, if it could not.
   const [unsent, setUnsent] = useState<string>();
+  // One key per draft: a submit whose answer was lost and the same draft kept on the phone
+  // after it file one request between them.
+  const attempt = useRef<{ draft: MaintenanceDraft; key: string } | undefined>(undefined);
+  const keyFor = (draft: MaintenanceDraft): string => {
+    if (attempt.current === undefined || !sameDraft(attempt.current.draft, draft)) {
+      attempt.current = { draft, key: randomUUID() };
+    }
+    return attempt.current.key;
+  };
   const leave = () => {
     if (edited !== undefined && editing !== undefined) discardQueuedRequest(c, editing);
     go('/maintenance');
@@ -80,11 +95,13 @@ export function MaintenanceFormScreen({ editing }: { editing?: string }) {
   );
   const submit = handleSubmit((values) => {
     setUnsent(undefined);
-    return save(draftOf(values));
+    const draft = draftOf(values);
+    return save({ ...draft, idempotencyKey: keyFor(draft) });
   });
   // On the tenant's word only: the request stays on the phone until it can be sent.
   const sendLater = handleSubmit((values) => {
-    queueRequest(c, draftOf(values), randomUUID());
+    const draft = draftOf(values);
+    queueRequest(c, draft, keyFor(draft));
     showSnackbar(QUEUED);
     leave();
   });
