@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { FormBody } from '@/core/forms/FormBody';
@@ -60,6 +60,18 @@ const sameDraft = (a: MaintenanceDraft, b: MaintenanceDraft) =>
   a.priority === b.priority;
 
 /**
+ * One key per draft: a submit whose answer was lost and the same draft kept on the phone after
+ * it file one request between them; a changed draft gets a new key.
+ */
+function draftKeys(): (draft: MaintenanceDraft) => string {
+  let last: { draft: MaintenanceDraft; key: string } | undefined;
+  return (draft) => {
+    if (last === undefined || !sameDraft(last.draft, draft)) last = { draft, key: randomUUID() };
+    return last.key;
+  };
+}
+
+/**
  * A new request, or (`editing`, the key of a refused request kept on the phone) that request
  * again with its values, which it replaces once filed or queued.
  */
@@ -76,15 +88,7 @@ export function MaintenanceFormScreen({ editing }: { editing?: string }) {
   });
   // Why the last submit could not reach the backend for want of a network, if it could not.
   const [unsent, setUnsent] = useState<string>();
-  // One key per draft: a submit whose answer was lost and the same draft kept on the phone
-  // after it file one request between them.
-  const attempt = useRef<{ draft: MaintenanceDraft; key: string } | undefined>(undefined);
-  const keyFor = (draft: MaintenanceDraft): string => {
-    if (attempt.current === undefined || !sameDraft(attempt.current.draft, draft)) {
-      attempt.current = { draft, key: randomUUID() };
-    }
-    return attempt.current.key;
-  };
+  const [keyFor] = useState(draftKeys);
   const leave = () => {
     if (edited !== undefined && editing !== undefined) discardQueuedRequest(c, editing);
     go('/maintenance');
