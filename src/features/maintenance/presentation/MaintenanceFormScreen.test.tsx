@@ -12,10 +12,12 @@ import {
   maintenanceRepositoryProvider,
   type NewMaintenanceRequest,
 } from '@/features/maintenance/data/maintenanceRepository';
+import { queueRequest, unsentRequests } from '@/features/maintenance/data/queuedRequests';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { tenantContextRepositoryProvider } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
-import { renderScreen } from '@/test/renderScreen';
+import { createWiredContainer } from '@/root/wiredContainer';
+import { renderInContainer, renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 import { unexpectedCall } from '@/test/unexpectedCall';
 
@@ -224,4 +226,46 @@ describe('MaintenanceFormScreen', () => {
       'made-when-queued',
     ]);
   });
+
+  it.each([
+    ['its key', 'old-key', 'Leaking tap'],
+    ['a key of no kept request', 'unknown', ''],
+  ])(
+    'opened again with %s, starts from its values and replaces it once filed',
+    async (_, key, title) => {
+      let refuse = true;
+      const repository = {
+        create: jest.fn(async () => {
+          if (refuse) throw new AppException('title is not allowed');
+          return created();
+        }),
+        getRequests: unexpectedCall,
+        getById: unexpectedCall,
+      };
+      const c = createWiredContainer({
+        overrides: [
+          sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
+          override(maintenanceRepositoryProvider, repository),
+          override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
+        ],
+      });
+      queueRequest(c, { title: 'Leaking tap', description: 'Drips', priority: 'high' }, 'old-key');
+      await waitFor(() => expect(unsentRequests(c)[0]?.state.status).toBe('error'));
+      refuse = false;
+      renderInContainer(<MaintenanceFormScreen editing={key} />, c);
+      expect(screen.getByLabelText('Title').props.value).toBe(title);
+
+      fireEvent.changeText(screen.getByLabelText('Title'), 'Leaking kitchen tap');
+      fireEvent.changeText(screen.getByLabelText('Description'), 'Drips all night');
+      fireEvent.press(submitButton());
+      await waitFor(() => expect(go).toHaveBeenCalledWith('/maintenance'));
+      expect(repository.create).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          title: 'Leaking kitchen tap',
+          idempotencyKey: 'made-when-queued',
+        }),
+      );
+      expect(unsentRequests(c)).toHaveLength(key === 'old-key' ? 0 : 1);
+    },
+  );
 });
