@@ -73,6 +73,17 @@ function run(
   };
 }
 
+/** A device on which Ama kept LEAK (key-1) offline in an earlier run. */
+async function keptInEarlierRun(): Promise<MemoryPersistedStore> {
+  const store = new MemoryPersistedStore();
+  const first = run(store, AMA);
+  await first.start();
+  queueRequest(first.c, LEAK, 'key-1');
+  await first.written();
+  expect(store.text).toContain('Leak under the sink');
+  return store;
+}
+
 const moment = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => onlineManager.setOnline(false));
@@ -80,12 +91,7 @@ afterEach(() => onlineManager.setOnline(true));
 
 describe('requests queued on the phone, across runs', () => {
   it('are kept with the persisted data, still waiting in a later run, and sent once there', async () => {
-    const store = new MemoryPersistedStore();
-    const first = run(store, AMA);
-    await first.start();
-    queueRequest(first.c, LEAK, 'key-1');
-    await first.written();
-    expect(store.text).toContain('Leak under the sink');
+    const store = await keptInEarlierRun();
 
     const later = run(store, AMA);
     await later.start();
@@ -102,11 +108,7 @@ describe('requests queued on the phone, across runs', () => {
   });
 
   it('are sent at a start that has a network', async () => {
-    const store = new MemoryPersistedStore();
-    const first = run(store, AMA);
-    await first.start();
-    queueRequest(first.c, LEAK, 'key-1');
-    await first.written();
+    const store = await keptInEarlierRun();
 
     onlineManager.setOnline(true);
     const later = run(store, AMA);
@@ -116,11 +118,7 @@ describe('requests queued on the phone, across runs', () => {
   });
 
   it('are never sent or shown for another user, and sign-out deletes them', async () => {
-    const store = new MemoryPersistedStore();
-    const first = run(store, AMA);
-    await first.start();
-    queueRequest(first.c, LEAK, 'key-1');
-    await first.written();
+    const store = await keptInEarlierRun();
 
     onlineManager.setOnline(true);
     const kwame = run(store, KWAME);
