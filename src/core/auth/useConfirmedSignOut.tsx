@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { Dialog, Text } from 'react-native-paper';
 
+import { failureWords } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
 import { AppDialog } from '@/core/ui/dialog/AppDialog';
@@ -17,7 +18,7 @@ import { signOutQuestionProvider } from './signOutQuestion';
 export function useConfirmedSignOut(): { signOut: () => void; dialog: ReactElement } {
   const c = useContainer();
   const [question, setQuestion] = useState<string>();
-  const end = () => reportFailure(c.read(sessionAccessProvider).logout());
+  const end = () => reportFailure(c.read(sessionAccessProvider).logout(), failureWords);
   const signOut = () => {
     const asked = c.read(signOutQuestionProvider)();
     if (asked === undefined) end();

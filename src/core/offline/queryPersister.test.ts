@@ -1,34 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { MemoryPersistedStore } from '@/core/storage/memoryPersistedStore';
-import { ValueRecord } from '@/core/utils/valueRecord';
+import { field, optional, valueRecord } from '@/core/utils/valueRecord';
 
 import { PERSIST_WRITE_DELAY_MS } from './persistedDataWriter';
 import { persistedDataTime } from './persistedMarks';
-import { recordFields } from './persistedRecords';
+import { persistedRecord } from './persistedRecords';
 import { PERSISTED_MAX_AGE_MS, QueryPersister } from './queryPersister';
 
-class Bill extends ValueRecord {
-  readonly id: string;
-  readonly note?: string;
-  constructor(fields: { id: string; note?: string }) {
-    super();
-    this.id = fields.id;
-    this.note = fields.note;
-  }
-  protected get recordName() {
-    return 'Bill';
-  }
-  protected get fieldNames() {
-    return ['id', 'note'];
-  }
-}
+class Bill extends valueRecord('Bill', { id: field<string>(), note: optional<string>() }) {}
 
-const BILL = {
-  name: 'Bill',
-  type: Bill,
-  revive: (json: Readonly<Record<string, unknown>>) => new Bill(recordFields(json)),
-};
+const BILL = persistedRecord(Bill);
 const AMA = 'ama';
 const KWAME = 'kwame';
 const key = (revision: number, ...rest: unknown[]) => ['session', revision, ...rest];

@@ -13,7 +13,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { keyAtRevision, revisionOfKey } from '@/core/container';
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import type { PersistedStore } from '@/core/storage/persistedStore';
 

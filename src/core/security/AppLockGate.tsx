@@ -3,6 +3,7 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { failureWords } from '@/core/network/mapTransportError';
 import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
@@ -34,7 +35,7 @@ function LockScreen({ lock, failed }: { lock: AppLock; failed: boolean }) {
         mode="text"
         accessibilityLabel="Sign out"
         contentStyle={styles.signOut}
-        onPress={() => reportFailure(session.logout())}
+        onPress={() => reportFailure(session.logout(), failureWords)}
       >
         Sign out
       </Button>

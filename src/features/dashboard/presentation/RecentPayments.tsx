@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { go } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
-import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import type { Payment } from '@/features/payments';
 
 import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';

@@ -7,7 +7,7 @@ import { useScrollLift } from '@/core/layout/shellContext';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
-import { PMMoneyText } from '@/core/ui/pmViews';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 

@@ -4,9 +4,11 @@ import { Divider } from 'react-native-paper';
 
 import { color, termPillTone, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
-import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import type { Lease } from '@/features/leases/domain/lease';
-import { leaseStatusTones } from '@/features/leases/domain/leaseStatusTones';
+import { leaseStatusTones } from '@/features/leases/presentation/leaseStatusTones';
 
 import { isLeaseFullyPaid, paidThroughText } from './leasePaidThrough';
 

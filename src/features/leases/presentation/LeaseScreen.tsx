@@ -12,7 +12,7 @@ import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
 import { space } from '@/core/theme/tokens';
-import { PMEmptyState } from '@/core/ui/pmViews';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useShownRef } from '@/core/ui/useShownRef';
 import { useActiveLease } from '@/features/leases/data/leaseHooks';

@@ -2,7 +2,7 @@ import { type Mutation, MutationObserver, mutationOptions } from '@tanstack/reac
 import { isAxiosError } from 'axios';
 
 import type { Container } from '@/core/container';
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import { sessionControllerProvider } from '@/features/auth';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';

@@ -5,8 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { go } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
   maintenanceRepositoryProvider,

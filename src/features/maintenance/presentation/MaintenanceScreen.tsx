@@ -7,13 +7,15 @@ import { maintenanceRequestPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { space } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
+import { statusLabel } from '@/core/ui/statusLabel';
 import {
   useMaintenanceRequests,
   useUnsentRequests,
 } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
+import { requestStatusTones } from '@/features/maintenance/presentation/requestStatusTones';
 
 import { PMPriorityBadge } from './PMPriorityBadge';
 import { RequestSummary } from './RequestSummary';

@@ -6,7 +6,8 @@ import { unsentRequestEditPath } from '@/core/navigation/paths';
 import { useContainer } from '@/core/services';
 import { statusTones, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
-import { PMGlassCard, PMStatusBadge, type StatusTones } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge, type StatusTones } from '@/core/ui/PMStatusBadge';
 import type { UnsentRequest } from '@/features/maintenance/data/maintenanceHooks';
 import { discardQueuedRequest } from '@/features/maintenance/data/queuedRequests';
 

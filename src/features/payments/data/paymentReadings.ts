@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, centsOrUnits, idText, toDouble, valueAt } from '@/core/utils/jsonConvert';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import { Payment } from '@/features/payments/domain/payment';

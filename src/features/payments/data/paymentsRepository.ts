@@ -3,7 +3,6 @@ import { isAxiosError } from 'axios';
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
-import type { JsonObject } from '@/core/network/json';
 import { JsonFloat } from '@/core/network/jsonBody';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
@@ -11,6 +10,7 @@ import {
   type TransportFailureKind,
   transportFailureKind,
 } from '@/core/network/transportFailureKind';
+import type { JsonObject } from '@/core/utils/json';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
@@ -53,7 +53,15 @@ const ANSWER_LOST: ReadonlySet<TransportFailureKind> = new Set([
 const answerLost = (failure: unknown) =>
   isAxiosError(failure) && ANSWER_LOST.has(transportFailureKind(failure));
 
-export class PaymentsRepository {
+export interface PaymentsRepository {
+  getPayments(propertyId: string, tenantId: string): Promise<Payment[]>;
+  getPaymentById(id: string): Promise<Payment>;
+  getAllocations(paymentId: string): Promise<PaymentAllocation[]>;
+  createOnlinePaymentIntent(request: OnlinePaymentRequest): Promise<OnlinePaymentIntent>;
+  getOnlinePaymentIntent(id: string): Promise<OnlinePaymentReading>;
+}
+
+export class BackendPaymentsRepository implements PaymentsRepository {
   constructor(private readonly api: ApiClient) {}
 
   async getPayments(propertyId: string, tenantId: string): Promise<Payment[]> {
@@ -113,7 +121,7 @@ export class PaymentsRepository {
   }
 }
 
-export const paymentsRepositoryProvider = provider(
+export const paymentsRepositoryProvider = provider<PaymentsRepository>(
   'paymentsRepositoryProvider',
-  (c) => new PaymentsRepository(c.read(apiClientProvider)),
+  (c) => new BackendPaymentsRepository(c.read(apiClientProvider)),
 );

@@ -3,20 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
+import { receiptPath } from '@/core/navigation/paths';
 import { useContainer } from '@/core/services';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
+import { showSnackbar } from '@/core/ui/snackbar';
 import { useShownRef } from '@/core/ui/useShownRef';
 import {
   useOnlinePaymentFailureMessages,
   useOnlinePaymentState,
 } from '@/features/payments/data/onlinePaymentHooks';
+import { continuePayment, payNow } from '@/features/payments/data/payNow';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
-import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
-import { continuePayment, payNow } from './payNow';
 import { ReplaceCheckoutDialog } from './ReplaceCheckoutDialog';
 import { useCheckoutReturn } from './useCheckoutReturn';
 import { usePaymentOptionsRequest, useReplaceCheckoutRequest } from './usePaymentOptionsRequest';
@@ -32,9 +33,12 @@ export function InvoicePaymentSection({
 }) {
   const c = useContainer();
   const shown = useShownRef();
+  const tell = (message: string) => {
+    if (shown.current) showSnackbar(message);
+  };
   const { inProgress, intent, invoiceId: intentInvoiceId, paymentId } = useOnlinePaymentState();
   const font = useFontFace();
-  useOnlinePaymentFailureMessages();
+  useOnlinePaymentFailureMessages(showSnackbar);
   const refreshStatus = useRefreshPaymentStatus(invoiceId);
   const options = usePaymentOptionsRequest();
   const replace = useReplaceCheckoutRequest();
@@ -57,6 +61,7 @@ export function InvoicePaymentSection({
         {
           container: c,
           shown,
+          tell,
           askOptions: options.ask,
           askReplace: () => replace.ask(undefined),
           pending: pending === true,
@@ -98,7 +103,7 @@ export function InvoicePaymentSection({
           <Button
             mode="outlined"
             onPress={() =>
-              void continuePayment(intent.checkoutUrl, shown).then((opened) => {
+              void continuePayment(intent.checkoutUrl, tell).then((opened) => {
                 if (opened) expectReturn();
               })
             }

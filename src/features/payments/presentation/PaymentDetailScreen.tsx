@@ -4,15 +4,16 @@ import { Card } from 'react-native-paper';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
+import { receiptPath } from '@/core/navigation/paths';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
-import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
+import { PMSectionHeader } from '@/core/ui/PMSectionHeader';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
-import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();

@@ -10,11 +10,12 @@ import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
-import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
+import { propertyStatusTones } from '@/features/properties/presentation/propertyStatusTones';
 
 export function PropertiesScreen() {
   return (

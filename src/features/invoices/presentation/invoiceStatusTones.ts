@@ -1,4 +1,4 @@
-import type { StatusTones } from '@/core/ui/pmViews';
+import type { StatusTones } from '@/core/ui/PMStatusBadge';
 
 /** An invoice's status words: paid is green, a part or pending payment amber, overdue red. */
 export const invoiceStatusTones: StatusTones = new Map([

@@ -1,4 +1,4 @@
-import type { StatusTones } from '@/core/ui/pmViews';
+import type { StatusTones } from '@/core/ui/PMStatusBadge';
 
 /** A lease's status words: active is green, pending amber. */
 export const leaseStatusTones: StatusTones = new Map([

@@ -9,7 +9,7 @@ import {
   TextInput,
 } from 'react-native';
 
-import { FormBody } from '../forms/FormBody';
+import { FormBody } from './FormBody';
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
 const at = (y: number, height: number) => ({

@@ -1,5 +1,5 @@
 import { preparePrintOf } from '@/core/print/printOnly';
-import type { Statement } from '@/features/payments/domain/statement';
+import type { Statement } from '@/features/statement/domain/statement';
 
 import { STATEMENT_ELEMENT_ID } from './statementLabels';
 

@@ -1,7 +1,7 @@
 import { Invoice } from '@/features/invoices';
 import { Lease } from '@/features/leases';
+import { Payment } from '@/features/payments';
 
-import { Payment } from './payment';
 import { buildStatement, last12Months, statementFileName, thisYear } from './statement';
 
 const TODAY = { year: 2026, month: 11, day: 20 };

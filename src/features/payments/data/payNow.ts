@@ -4,7 +4,6 @@ import type { RefObject } from 'react';
 import type { Container } from '@/core/container';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
-import { showSnackbar } from '@/core/ui/snackbar';
 import { type Invoice, invoicesProvider } from '@/features/invoices';
 import { activeLeaseProvider, type Lease } from '@/features/leases';
 import {
@@ -18,11 +17,11 @@ import {
   outstandingOf,
   type PaymentOption,
   paymentOptionsOf,
+  type PaymentSelection,
 } from '@/features/payments/domain/paymentOptions';
+import { openCheckout } from '@/features/payments/utils/onlinePaymentCheckout';
 
-import { openCheckout } from './onlinePaymentCheckout';
-import type { PaymentSelection } from './PaymentOptionsDialog';
-import { reloadPaymentQueries } from './useRefreshPaymentStatus';
+import { reloadPaymentQueries } from './paymentQueries';
 
 const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';
 
@@ -30,6 +29,8 @@ const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';
 export interface PaymentScreen {
   readonly container: Container;
   readonly shown: RefObject<boolean>;
+  /** Tells the tenant something while the screen is shown (the screen's snack-bar). */
+  readonly tell: (message: string) => void;
   /** Shows the options dialog and resolves to its result. */
   readonly askOptions: (options: readonly PaymentOption[]) => Promise<PaymentSelection | undefined>;
   /** Asks whether the pending checkout may be replaced; true to go on. */
@@ -71,10 +72,7 @@ export async function payNow(
   invoiceId: string,
   balance: number,
 ): Promise<void> {
-  const { container: c, shown } = screen;
-  const tell = (message: string) => {
-    if (shown.current) showSnackbar(message);
-  };
+  const { container: c, shown, tell } = screen;
   // Nothing of a payment can be done offline: say so before asking anything.
   if (isOffline()) {
     tell(YOU_ARE_OFFLINE);
@@ -116,30 +114,30 @@ export async function payNow(
     if (isAmountRefusal(failure)) tell(await refusalMessage(c, invoiceId, selection.purpose));
     return;
   }
-  if (await continuePayment(intent.checkoutUrl, shown)) screen.onOpened();
+  if (await continuePayment(intent.checkoutUrl, tell)) screen.onOpened();
 }
 
 /**
- * Opens an intent's checkout page; what keeps it from opening is told while the screen is
- * shown. "Pay now" ends here, and "Continue payment" opens a pending intent's page again.
- * True when the page opened.
+ * Opens an intent's checkout page; what keeps it from opening is handed to `tell`. "Pay now"
+ * ends here, and "Continue payment" opens a pending intent's page again. True when the page
+ * opened.
  */
 export async function continuePayment(
   checkoutUrl: string,
-  shown: RefObject<boolean>,
+  tell: (message: string) => void,
 ): Promise<boolean> {
   if (isOffline()) {
-    if (shown.current) showSnackbar(YOU_ARE_OFFLINE);
+    tell(YOU_ARE_OFFLINE);
     return false;
   }
   let opened: boolean;
   try {
     opened = await openCheckout(checkoutUrl);
   } catch (error) {
-    if (shown.current) showSnackbar(mapTransportError(error).message);
+    tell(mapTransportError(error).message);
     return false;
   }
   // Not an http or https URL (an empty one included): the tenant would otherwise see nothing.
-  if (!opened && shown.current) showSnackbar(INVALID_CHECKOUT_URL);
+  if (!opened) tell(INVALID_CHECKOUT_URL);
   return opened;
 }

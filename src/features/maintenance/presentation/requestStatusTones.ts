@@ -1,4 +1,4 @@
-import type { StatusTones } from '@/core/ui/pmViews';
+import type { StatusTones } from '@/core/ui/PMStatusBadge';
 
 /** A maintenance request's status words: open or in progress is blue, completed green, pending amber. */
 export const requestStatusTones: StatusTones = new Map([

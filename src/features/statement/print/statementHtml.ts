@@ -2,7 +2,7 @@ import { formatGhs } from '@/core/format/currency';
 import { escapeHtml } from '@/core/format/escapeHtml';
 import { color } from '@/core/theme/colors';
 import { space, textSize } from '@/core/theme/tokens';
-import type { Statement, StatementLine } from '@/features/payments/domain/statement';
+import type { Statement, StatementLine } from '@/features/statement/domain/statement';
 
 import { lineKindLabel } from './statementLabels';
 

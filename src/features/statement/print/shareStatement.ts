@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
-import { type Statement, statementFileName } from '@/features/payments/domain/statement';
+import { type Statement, statementFileName } from '@/features/statement/domain/statement';
 
 import { statementHtml } from './statementHtml';
 

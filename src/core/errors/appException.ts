@@ -1,6 +1,5 @@
+import type { JsonObject } from '@/core/utils/json';
 import { asText } from '@/core/utils/jsonConvert';
-
-import type { JsonObject } from './json';
 
 /** One entry of the backend's "errors" list. */
 export class ApiErrorDetail {

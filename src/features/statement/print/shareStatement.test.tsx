@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
-import type { Statement } from '@/features/payments/domain/statement';
+import type { Statement } from '@/features/statement/domain/statement';
 
 import { shareStatement } from './shareStatement';
 import { statementHtml } from './statementHtml';

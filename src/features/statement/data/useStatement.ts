@@ -6,12 +6,12 @@ import { useContainer } from '@/core/services';
 import { useSessionState } from '@/features/auth';
 import { invoicesProvider } from '@/features/invoices';
 import { activeLeaseProvider } from '@/features/leases';
-import { usePayments } from '@/features/payments/data/paymentHooks';
+import { paymentsProvider } from '@/features/payments';
 import {
   buildStatement,
   type Statement,
   type StatementPeriod,
-} from '@/features/payments/domain/statement';
+} from '@/features/statement/domain/statement';
 import { tenancyNamesProvider } from '@/features/tenancy';
 
 /**
@@ -27,7 +27,7 @@ export function useStatement(
   const userName = useSessionState().user?.name;
   const views = [
     useQueryView(invoicesProvider(c)),
-    usePayments(),
+    useQueryView(paymentsProvider(c)),
     useQueryView(tenancyNamesProvider(c)),
     useQueryView(activeLeaseProvider(c)),
   ] as const;

@@ -11,13 +11,15 @@ import {
 } from '@/core/format/calendarDay';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { failureWords } from '@/core/network/mapTransportError';
+import { PaperLine, paperStyles } from '@/core/print/paperParts';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { clearance, space, textSize } from '@/core/theme/tokens';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
-import { PMMoneyText } from '@/core/ui/pmViews';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { reportFailure } from '@/core/ui/snackbar';
 import {
@@ -25,16 +27,15 @@ import {
   type Statement,
   type StatementPeriod,
   thisYear,
-} from '@/features/payments/domain/statement';
+} from '@/features/statement/domain/statement';
 
+import { useStatement } from '../data/useStatement';
 import {
   prepareStatementPrinting,
   SHARE_STATEMENT_LABEL,
   shareStatement,
-} from '../statement/shareStatement';
-import { lineKindLabel, STATEMENT_ELEMENT_ID } from '../statement/statementLabels';
-import { useStatement } from '../statement/useStatement';
-import { PaperLine, paperStyles } from './paperParts';
+} from '../print/shareStatement';
+import { lineKindLabel, STATEMENT_ELEMENT_ID } from '../print/statementLabels';
 
 type Choice = 'year' | 'months' | 'chosen';
 
@@ -195,7 +196,7 @@ function PeriodStatement({ period, today }: { period: StatementPeriod; today: Ca
           <StatementCard statement={loaded} />
           <FilledButton
             label={SHARE_STATEMENT_LABEL}
-            onPress={() => reportFailure(shareStatement(loaded))}
+            onPress={() => reportFailure(shareStatement(loaded), failureWords)}
           />
         </View>
       )}

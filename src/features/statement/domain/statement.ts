@@ -8,10 +8,8 @@ import {
 } from '@/core/format/calendarDay';
 import type { Invoice } from '@/features/invoices';
 import type { Lease } from '@/features/leases';
+import { type Parties, partiesOf, type Payment } from '@/features/payments';
 import type { TenancyNames } from '@/features/tenancy';
-
-import type { Payment } from './payment';
-import { type Parties, partiesOf } from './receipt';
 
 /** The days a statement covers, both included. */
 export interface StatementPeriod {

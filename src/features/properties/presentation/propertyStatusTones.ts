@@ -1,4 +1,4 @@
-import type { StatusTones } from '@/core/ui/pmViews';
+import type { StatusTones } from '@/core/ui/PMStatusBadge';
 
 /** A property's status words: active or occupied is green, under maintenance amber. */
 export const propertyStatusTones: StatusTones = new Map([

@@ -1,4 +1,4 @@
-import type { StatementLine } from '@/features/payments/domain/statement';
+import type { StatementLine } from '@/features/statement/domain/statement';
 
 /** What a line of the statement is, in words. */
 export function lineKindLabel(line: StatementLine): string {

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { color, useFontFace } from '@/core/theme/theme';
+import { radius, space, textSize } from '@/core/theme/tokens';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** An empty or missing page: an icon, a title and a message, and under them `action`, if any. */
+export function PMEmptyState({
+  title,
+  message,
+  icon,
+  action,
+}: {
+  title: string;
+  message: string;
+  icon: IconName;
+  action?: ReactNode;
+}) {
+  const font = useFontFace();
+  return (
+    <View style={styles.emptyState}>
+      <View style={styles.emptyColumn}>
+        <View style={styles.emptyIconBox}>
+          <MaterialIcons aria-hidden name={icon} size={28} color={color.icon} />
+        </View>
+        <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
+        <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
+        {action !== undefined && <View style={styles.emptyAction}>{action}</View>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._7xl },
+  emptyColumn: { alignItems: 'center' },
+  emptyIconBox: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.xl,
+    backgroundColor: color.fillQuiet,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space._2xl,
+  },
+  emptyTitle: { fontSize: textSize.xl, color: color.text, marginBottom: space.xs },
+  emptyMessage: { color: color.textSubtle, textAlign: 'center' },
+  emptyAction: { marginTop: space._5xl },
+});
