@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bind, override } from '@/core/container';
 import { MemoryPersistedStore } from '@/core/storage/memoryPersistedStore';
@@ -40,8 +40,15 @@ async function signedIn() {
   return { c, controller, repository };
 }
 
-beforeEach(() => onlineManager.setOnline(false));
-afterEach(() => onlineManager.setOnline(true));
+// The dialog's animations run on timers; fake ones let them end inside the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  onlineManager.setOnline(false);
+});
+afterEach(() => {
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+});
 
 describe('sign-out with requests not sent yet', () => {
   it.each([
@@ -63,7 +70,8 @@ describe('sign-out with requests not sent yet', () => {
       expect(unsentRequests(c)).toHaveLength(count);
 
       fireEvent.press(screen.getByLabelText('Logout'));
-      fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
+      const signOut = await screen.findByRole('button', { name: 'Sign out' });
+      await act(async () => fireEvent.press(signOut));
       await waitFor(() => expect(controller.state.user).toBeUndefined());
       expect(repository.logout).toHaveBeenCalledTimes(1);
       expect(c.queryClient.getMutationCache().getAll()).toEqual([]);
