@@ -104,4 +104,39 @@ test.describe('a request filed with no signal', () => {
     expect(posts.map((r) => r.status)).toEqual([null, 201]);
     expect(await filedOnBackend(page, title)).toHaveLength(1);
   });
+
+  test('asks at sign-out while it waits, and is deleted, never sent, once the tenant agrees', async ({
+    page,
+    context,
+  }) => {
+    const title = `Loose tile ${Date.now()}`;
+    await signIn(page, AMA);
+    await fileOffline(page, context, title);
+    const question = '1 request has not been sent. Sign out and delete it?';
+    try {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Sign out?' });
+      await expect(dialog.getByText(question)).toBeVisible();
+      await saveScreen(page, 'sign-out-unsent');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/profile$/);
+
+      // The drawer's "Sign out" asks the same.
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await expect(dialog.getByText(question)).toBeVisible();
+      await dialog.getByRole('button', { name: 'Sign out' }).click();
+      await expect(page).toHaveURL(/\/login$/);
+    } finally {
+      await context.setOffline(false);
+    }
+    await signIn(page, AMA);
+    await page.getByRole('tab', { name: 'Requests' }).click();
+    await expect(page.getByRole('button', { name: 'New request' })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('Waiting to send')).toHaveCount(0);
+    expect(await filedOnBackend(page, title)).toEqual([]);
+  });
 });
