@@ -14,7 +14,7 @@ import { asText, centsOrUnits, idText, toDouble, toInt } from '@/core/utils/json
 import { toInvoice } from '@/features/invoices/data/toInvoice';
 import { toLease } from '@/features/leases/data/toLease';
 import { toMaintenanceRequest } from '@/features/maintenance/data/toMaintenanceRequest';
-import { toAllocation, toPayment } from '@/features/payments/data/paymentReadings';
+import { toAllocation, toPayment } from '@/features/payments/data/toPayment';
 import { buildReceipt } from '@/features/payments/domain/receipt';
 import { receiptDate } from '@/features/payments/domain/receiptDate';
 import { toManagedProperty } from '@/features/properties/data/toManagedProperty';

@@ -155,10 +155,36 @@ describe('QueryKeeper', () => {
     expect(later.client.getQueryData(key(1, 'bill', 'new'))).toEqual(new Bill({ id: 'new' }));
   });
 
+  it("reads text kept under the format's earlier name once, and writes it under the new one", async () => {
+    const store = new MemoryPersistedStore();
+    const first = run(store);
+    await first.keeper.keep(AMA, 1);
+    first.client.setQueryData(key(1, 'bill', '1'), new Bill({ id: '1', note: 'x' }));
+    await written(first.keeper);
+    expect(store.text).toContain('"buster":"persisted-1\\nama"');
+    store.text = store.text!.replace('"buster":"persisted-1\\n', '"buster":"kept-1\\n');
+
+    const later = run(store);
+    await later.keeper.keep(AMA, 2);
+    expect(later.client.getQueryData(key(2, 'bill', '1'))).toEqual(
+      new Bill({ id: '1', note: 'x' }),
+    );
+    later.client.setQueryData(key(2, 'bill', '2'), new Bill({ id: '2' }));
+    await written(later.keeper);
+    expect(store.text).toContain('"buster":"persisted-1\\nama"');
+    expect(store.text).not.toContain('kept-1');
+
+    // Another user's text under the earlier name stays theirs: it is erased, not shown.
+    store.text = store.text!.replace('"buster":"persisted-1\\nama"', '"buster":"kept-1\\nama"');
+    const other = run(store);
+    await other.keeper.keep(KWAME, 1);
+    expect(other.client.getQueryCache().getAll()).toEqual([]);
+  });
+
   it('drops kept text it cannot read back', async () => {
     const store = new MemoryPersistedStore();
     store.text =
-      '{"buster":"kept-1\\nama","timestamp":1,"clientState":{"queries":[{"$record":"Gone","fields":{}}]}}';
+      '{"buster":"persisted-1\\nama","timestamp":1,"clientState":{"queries":[{"$record":"Gone","fields":{}}]}}';
     const { client, keeper } = run(store);
     await keeper.keep(AMA, 1);
     expect(client.getQueryCache().getAll()).toEqual([]);

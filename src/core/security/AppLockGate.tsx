@@ -8,7 +8,7 @@ import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { reportFailure } from '@/core/ui/snackbar';
 
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize._4xl, color: color.text, textAlign: 'center' },
   message: { fontSize: textSize.base, color: color.textMuted, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
-  signOut: { minHeight: 48 },
+  signOut: { minHeight: touchTarget },
 });

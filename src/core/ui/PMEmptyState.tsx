@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './Icon';
 
 /** An empty or missing page: an icon, a title and a message, and under them `action`, if any. */
 export function PMEmptyState({
@@ -24,7 +23,7 @@ export function PMEmptyState({
     <View style={styles.emptyState}>
       <View style={styles.emptyColumn}>
         <View style={styles.emptyIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={28} color={color.icon} />
+          <Icon name={icon} size={iconSize._2xl} color={color.icon} />
         </View>
         <Text style={[font('700'), styles.emptyTitle]}>{title}</Text>
         <Text style={[font('400'), styles.emptyMessage]}>{message}</Text>
@@ -38,8 +37,8 @@ const styles = StyleSheet.create({
   emptyState: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._7xl },
   emptyColumn: { alignItems: 'center' },
   emptyIconBox: {
-    width: 64,
-    height: 64,
+    width: size._8xl,
+    height: size._8xl,
     borderRadius: radius.xl,
     backgroundColor: color.fillQuiet,
     alignItems: 'center',

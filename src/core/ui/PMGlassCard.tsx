@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { color, shadows } from '@/core/theme/theme';
-import { radius, space } from '@/core/theme/tokens';
+import { border, radius, space } from '@/core/theme/tokens';
 
 /**
  * A white card with a soft shadow. With `onTap` it is one button whose ripple stays inside the
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   glassCard: {
     backgroundColor: color.surface,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: color.borderCard,
     boxShadow: shadows.glassCard,
     overflow: 'hidden',

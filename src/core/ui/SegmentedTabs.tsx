@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../theme/theme';
-import { radius, space } from '../theme/tokens';
+import { border, radius, size, space, touchTarget } from '../theme/tokens';
 
 export interface SegmentedTab<T> {
   readonly value: T;
@@ -72,18 +72,18 @@ export function SegmentedTabs<T>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  target: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  target: { flex: 1, minHeight: touchTarget, justifyContent: 'center' },
   segment: {
-    height: 40,
+    height: size._3xl,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.xl,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderRightWidth: 1,
+    borderTopWidth: border.thin,
+    borderBottomWidth: border.thin,
+    borderRightWidth: border.thin,
   },
   first: {
-    borderLeftWidth: 1,
+    borderLeftWidth: border.thin,
     borderTopLeftRadius: radius._3xl,
     borderBottomLeftRadius: radius._3xl,
   },

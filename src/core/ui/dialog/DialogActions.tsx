@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { color } from '@/core/theme/theme';
+import { buttonMinWidth, touchTarget } from '@/core/theme/tokens';
 
 /** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
 export function CancelConfirmActions({
@@ -44,6 +45,6 @@ export function CancelConfirmActions({
 
 // The pressable part is the content, so it carries the 48 dp of height, not only the outline.
 const styles = StyleSheet.create({
-  button: { minWidth: 88, justifyContent: 'center' },
-  content: { minHeight: 48 },
+  button: { minWidth: buttonMinWidth.dialog, justifyContent: 'center' },
+  content: { minHeight: touchTarget },
 });

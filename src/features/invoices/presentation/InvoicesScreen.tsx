@@ -6,7 +6,7 @@ import { push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { rowHeight, space, textSize } from '@/core/theme/tokens';
 import { PMEmptyState } from '@/core/ui/PMEmptyState';
 import { PMGlassCard } from '@/core/ui/PMGlassCard';
 import { PMMoneyText } from '@/core/ui/PMMoneyText';
@@ -114,7 +114,7 @@ export function InvoicesScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   tabs: { marginHorizontal: space._3xl, marginTop: space.md },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 44 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: rowHeight.compact },
   texts: { flex: 1 },
   title: { fontSize: textSize.lg, color: color.text },
   subtitle: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xs },

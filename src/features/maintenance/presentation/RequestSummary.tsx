@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { radius, size, space, textSize } from '@/core/theme/tokens';
 import { WordEnd } from '@/core/ui/WordEnd';
 
 import { priorityStripeColor } from './priorityStripeColor';
@@ -43,7 +43,7 @@ export function RequestSummary({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
-  stripe: { width: 4, height: 40, borderRadius: radius._2xs },
+  stripe: { width: size._3xs, height: size._3xl, borderRadius: radius._2xs },
   texts: { flex: 1 },
   title: { fontSize: textSize.lg, color: color.text },
   category: { fontSize: textSize.sm, color: color.textSubtle, marginTop: space._2xs },

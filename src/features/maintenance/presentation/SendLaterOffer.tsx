@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { statusTones, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
 
 const tone = statusTones.warning;
 
@@ -22,7 +22,7 @@ export function SendLaterOffer({
   return (
     <View style={[styles.box, { backgroundColor: tone.background }]}>
       <View style={styles.why}>
-        <MaterialIcons name="cloud-off" size={18} color={tone.text} />
+        <Icon name="cloud-off" size={iconSize.sm} color={tone.text} />
         <Text
           style={[font('600'), styles.text, { color: tone.text }]}
           accessibilityLiveRegion="polite"
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   box: { marginTop: space.xl, padding: space.xl, borderRadius: radius.md, gap: space.lg },
   why: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   text: { flex: 1, fontSize: textSize.md },
-  button: { minHeight: 48 },
+  button: { minHeight: touchTarget },
 });

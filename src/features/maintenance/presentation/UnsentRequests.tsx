@@ -5,7 +5,7 @@ import { push } from '@/core/navigation/navigation';
 import { unsentRequestEditPath } from '@/core/navigation/paths';
 import { useContainer } from '@/core/services';
 import { statusTones, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { PMGlassCard } from '@/core/ui/PMGlassCard';
 import { PMStatusBadge, type StatusTones } from '@/core/ui/PMStatusBadge';
 import type { UnsentRequest } from '@/features/maintenance/data/maintenanceHooks';
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   list: { gap: space.md, marginBottom: space.md },
   refusal: { marginTop: space.lg, fontSize: textSize.md, color: statusTones.negative.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
-  action: { minHeight: 48 },
+  action: { minHeight: touchTarget },
 });

@@ -16,12 +16,7 @@ import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 import { keepTenantRecords } from '@/features/tenancy';
 
-import {
-  settledPaymentIdOf,
-  toAllocation,
-  toOnlinePaymentIntent,
-  toPayment,
-} from './paymentReadings';
+import { settledPaymentIdOf, toAllocation, toOnlinePaymentIntent, toPayment } from './toPayment';
 
 /** What starts an online payment; the amount is in cedis. */
 export interface OnlinePaymentRequest {

@@ -4,7 +4,7 @@ import type { TenancyNames } from '@/features/tenancy';
 /** The service a receipt is issued by. */
 export const SERVICE_NAME = 'Orvalen';
 
-/** Who the paper is for and where, as a receipt or a statement names them. */
+/** Who the document is for and where, as a receipt or a statement names them. */
 export interface Parties {
   readonly serviceName: string;
   readonly tenantName: string;

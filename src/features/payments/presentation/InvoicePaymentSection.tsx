@@ -6,9 +6,9 @@ import { push } from '@/core/navigation/navigation';
 import { receiptPath } from '@/core/navigation/paths';
 import { useContainer } from '@/core/services';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import {
   useOnlinePaymentFailureMessages,
   useOnlinePaymentState,
@@ -32,9 +32,9 @@ export function InvoicePaymentSection({
   balance: number;
 }) {
   const c = useContainer();
-  const shown = useShownRef();
+  const mounted = useMounted();
   const tell = (message: string) => {
-    if (shown.current) showSnackbar(message);
+    if (mounted.current) showSnackbar(message);
   };
   const { inProgress, intent, invoiceId: intentInvoiceId, paymentId } = useOnlinePaymentState();
   const font = useFontFace();
@@ -60,7 +60,7 @@ export function InvoicePaymentSection({
       await payNow(
         {
           container: c,
-          shown,
+          shown: mounted,
           tell,
           askOptions: options.ask,
           askReplace: () => replace.ask(undefined),
@@ -72,7 +72,7 @@ export function InvoicePaymentSection({
       );
     } finally {
       running.current = false;
-      if (shown.current) setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
   const working = busy && !options.request && !replace.request;
@@ -94,7 +94,7 @@ export function InvoicePaymentSection({
           contentStyle={styles.payContent}
         >
           {inProgress || working ? (
-            <ActivityIndicator size={18} color={color.textMuted} />
+            <ActivityIndicator size={iconSize.sm} color={color.textMuted} />
           ) : (
             'Pay now'
           )}
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
   grow: { flexGrow: 1, flexBasis: 140 },
   payButton: { borderRadius: radius.md },
-  payContent: { minHeight: 48 },
+  payContent: { minHeight: touchTarget },
   card: { padding: space._3xl, gap: space.sm },
   line: { fontSize: textSize.base, color: color.text },
   refreshButton: { alignSelf: 'flex-start', marginTop: space.xs, marginLeft: -space.xl },

@@ -7,7 +7,7 @@ import { push } from '@/core/navigation/navigation';
 import { receiptPath } from '@/core/navigation/paths';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { rowHeight, space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { PMSectionHeader } from '@/core/ui/PMSectionHeader';
@@ -86,15 +86,15 @@ const styles = StyleSheet.create({
   column: { padding: space._3xl, flexGrow: 1 },
   card: { padding: space._3xl, gap: space.xs },
   line: { fontSize: textSize.base, color: color.text },
-  smallGap: { height: 8 },
+  smallGap: { height: space.md },
   receipt: { marginTop: space.xl },
-  gap: { height: 16 },
+  gap: { height: space._3xl },
   allocations: { gap: space.lg },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 56,
+    minHeight: rowHeight.regular,
     paddingHorizontal: space._3xl,
     paddingVertical: space.md,
   },

@@ -5,10 +5,10 @@ import { Button, Card, Divider } from 'react-native-paper';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { failureWords } from '@/core/network/mapTransportError';
-import { PaperLine as Line, paperStyles } from '@/core/print/paperParts';
+import { PrintLine as Line, printStyles } from '@/core/print/printParts';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/PMMoneyText';
@@ -112,9 +112,9 @@ export function ReceiptScreen({ id }: { id: string }) {
 }
 
 const styles = {
-  ...paperStyles,
+  ...printStyles,
   ...StyleSheet.create({
     column: { padding: space._3xl, gap: space._3xl },
-    secondary: { minHeight: 48 },
+    secondary: { minHeight: touchTarget },
   }),
 };

@@ -1,7 +1,7 @@
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
 import { reloadPaymentQueries } from '@/features/payments/data/paymentQueries';
 import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
@@ -13,7 +13,7 @@ import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
  */
 export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> {
   const c = useContainer();
-  const shown = useShownRef();
+  const mounted = useMounted();
   return async () => {
     void reloadPaymentQueries(c, invoiceId);
     let message: string | undefined;
@@ -23,6 +23,6 @@ export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> 
     } catch (error) {
       message = mapTransportError(error).message;
     }
-    if (message !== undefined && shown.current) showSnackbar(message);
+    if (message !== undefined && mounted.current) showSnackbar(message);
   };
 }

@@ -5,7 +5,7 @@ import { useConfirmedSignOut } from '@/core/auth/useConfirmedSignOut';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { cardStyle } from '@/core/theme/theme';
-import { clearance, space } from '@/core/theme/tokens';
+import { clearance, space, touchTarget } from '@/core/theme/tokens';
 import { useSessionState } from '@/features/auth';
 
 import { DeviceSettingsCard } from './DeviceSettingsCard';
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   list: { padding: space._3xl, paddingBottom: clearance.pageEnd },
   card: { gap: space.md, paddingVertical: space.md },
   logout: { marginTop: space._3xl },
-  logoutContent: { minHeight: 48 },
+  logoutContent: { minHeight: touchTarget },
 });

@@ -8,7 +8,7 @@ import { push } from '@/core/navigation/navigation';
 import { propertyEditPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard } from '@/core/ui/PMGlassCard';
 import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
@@ -82,7 +82,7 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: touchTarget },
   texts: { flex: 1 },
   name: { fontSize: textSize.lg, color: color.text },
   subtitle: { fontSize: textSize.md, color: color.textSubtle, marginTop: space._2xs },

@@ -12,10 +12,10 @@ import {
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { failureWords } from '@/core/network/mapTransportError';
-import { PaperLine, paperStyles } from '@/core/print/paperParts';
+import { PrintLine, printStyles } from '@/core/print/printParts';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { clearance, space, textSize } from '@/core/theme/tokens';
+import { border, clearance, space, textSize } from '@/core/theme/tokens';
 import { AppTextInput } from '@/core/ui/AppTextInput';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
@@ -58,15 +58,15 @@ function MoneyLine({
 }) {
   const font = useFontFace();
   return (
-    <View style={paperStyles.line}>
+    <View style={printStyles.line}>
       <Text
-        style={[font(strong ? '700' : '500'), strong ? paperStyles.heading : paperStyles.label]}
+        style={[font(strong ? '700' : '500'), strong ? printStyles.heading : printStyles.label]}
       >
         {label}
       </Text>
       <PMMoneyText
         amount={amount}
-        fontSize={strong ? 16 : 14}
+        fontSize={strong ? textSize.xl : textSize.base}
         fontWeight={strong ? '700' : '600'}
       />
     </View>
@@ -77,17 +77,17 @@ function StatementCard({ statement }: { statement: Statement }) {
   const font = useFontFace();
   return (
     <Card mode="contained" style={cardStyle}>
-      <View style={paperStyles.card} nativeID={STATEMENT_ELEMENT_ID}>
-        <Text style={[font('800'), paperStyles.service]}>{statement.serviceName}</Text>
-        <Text style={[font('500'), paperStyles.subtitle]}>Statement of account</Text>
-        <Divider style={paperStyles.divider} />
-        <PaperLine label="Tenant" value={statement.tenantName} />
-        <PaperLine label="Property" value={statement.propertyName} />
-        <PaperLine label="Unit" value={statement.unit} />
-        <PaperLine label="Period" value={`${statement.start} – ${statement.end}`} />
-        <PaperLine label="Made on" value={statement.madeOn} />
-        <Divider style={paperStyles.divider} />
-        <Text {...headingProps(2)} style={[font('700'), paperStyles.heading]}>
+      <View style={printStyles.card} nativeID={STATEMENT_ELEMENT_ID}>
+        <Text style={[font('800'), printStyles.service]}>{statement.serviceName}</Text>
+        <Text style={[font('500'), printStyles.subtitle]}>Statement of account</Text>
+        <Divider style={printStyles.divider} />
+        <PrintLine label="Tenant" value={statement.tenantName} />
+        <PrintLine label="Property" value={statement.propertyName} />
+        <PrintLine label="Unit" value={statement.unit} />
+        <PrintLine label="Period" value={`${statement.start} – ${statement.end}`} />
+        <PrintLine label="Made on" value={statement.madeOn} />
+        <Divider style={printStyles.divider} />
+        <Text {...headingProps(2)} style={[font('700'), printStyles.heading]}>
           Invoices and payments
         </Text>
         <MoneyLine
@@ -95,7 +95,7 @@ function StatementCard({ statement }: { statement: Statement }) {
           amount={statement.openingBalance}
         />
         {statement.lines.length === 0 && (
-          <Text style={[font('400'), paperStyles.note]}>
+          <Text style={[font('400'), printStyles.note]}>
             No invoices or payments in this period.
           </Text>
         )}
@@ -105,26 +105,26 @@ function StatementCard({ statement }: { statement: Statement }) {
               <Text style={[font('600'), styles.entryTitle]}>
                 {line.date} · {lineKindLabel(line)}
               </Text>
-              <Text style={[font('400'), paperStyles.note]}>
+              <Text style={[font('400'), printStyles.note]}>
                 {line.reference} · {line.details}
               </Text>
             </View>
             <View style={styles.entryFigures}>
               <PMMoneyText
                 amount={line.kind === 'invoice' ? line.amount : -line.amount}
-                fontSize={13}
+                fontSize={textSize.md}
                 fontWeight="600"
               />
-              <Text style={[font('400'), paperStyles.note]}>Balance</Text>
-              <PMMoneyText amount={line.balance} fontSize={12} fontWeight="500" />
+              <Text style={[font('400'), printStyles.note]}>Balance</Text>
+              <PMMoneyText amount={line.balance} fontSize={textSize.sm} fontWeight="500" />
             </View>
           </View>
         ))}
         {statement.openingNote !== undefined && (
-          <Text style={[font('400'), paperStyles.note]}>{statement.openingNote}</Text>
+          <Text style={[font('400'), printStyles.note]}>{statement.openingNote}</Text>
         )}
-        <Divider style={paperStyles.divider} />
-        <Text {...headingProps(2)} style={[font('700'), paperStyles.heading]}>
+        <Divider style={printStyles.divider} />
+        <Text {...headingProps(2)} style={[font('700'), printStyles.heading]}>
           Totals
         </Text>
         <MoneyLine label="Opening balance" amount={statement.openingBalance} />
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.xl,
     paddingVertical: space.sm,
-    borderTopWidth: 1,
+    borderTopWidth: border.thin,
     borderTopColor: color.borderSoft,
   },
   entryWords: { flex: 1, gap: space._2xs },

@@ -3,19 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
 
-/** A label and its value on one line of a paper the tenant keeps: a receipt, a statement. */
-export function PaperLine({ label, value }: { label: string; value: string }) {
+/** A label and its value on one line of a printed document the tenant keeps: a receipt, a statement. */
+export function PrintLine({ label, value }: { label: string; value: string }) {
   const font = useFontFace();
   return (
-    <View style={paperStyles.line}>
-      <Text style={[font('500'), paperStyles.label]}>{label}</Text>
-      <Text style={[font('600'), paperStyles.value]}>{value}</Text>
+    <View style={printStyles.line}>
+      <Text style={[font('500'), printStyles.label]}>{label}</Text>
+      <Text style={[font('600'), printStyles.value]}>{value}</Text>
     </View>
   );
 }
 
-/** The look of those papers on screen. */
-export const paperStyles = StyleSheet.create({
+/** The look of those documents on screen. */
+export const printStyles = StyleSheet.create({
   card: {
     padding: space._5xl,
     gap: space.sm,

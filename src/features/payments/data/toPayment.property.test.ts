@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { expectAmount, expectOptionalText, expectText, hostileJson } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
 
-import { toAllocation, toOnlinePaymentIntent, toPayment } from './paymentReadings';
+import { toAllocation, toOnlinePaymentIntent, toPayment } from './toPayment';
 
 const RUNS = 5000;
 const { object: anyItem } = hostileJson([

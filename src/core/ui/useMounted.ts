@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
-/** Whether the screen is still shown, for results that arrive after it went away. */
-export function useShownRef(): RefObject<boolean> {
+/** Whether the component is still mounted, for results that arrive after it went away. */
+export function useMounted(): RefObject<boolean> {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/utils/json';
 
-import { toAllocation, toOnlinePaymentIntent, toPayment } from './paymentReadings';
+import { toAllocation, toOnlinePaymentIntent, toPayment } from './toPayment';
 
 describe('payment readings', () => {
   it.each<[string, JsonObject, Record<string, unknown>]>([

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 export const LONG_WAIT_MS = 1000;
 
 /** Turns true once the component has been shown for `ms` (a wait that has become long). */
-export function useWaitedLong(ms: number = LONG_WAIT_MS): boolean {
+export function useDelayedFlag(ms: number = LONG_WAIT_MS): boolean {
   const [long, setLong] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLong(true), ms);
