@@ -39,11 +39,14 @@ let container: Container;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-async function start(allowed = true) {
+/** `allowed` by the phone; `answer`, what the user said when offered reminders. */
+async function start(allowed = true, answer: 'on' | null = 'on') {
   jest.clearAllMocks();
   jest
     .mocked(getPermissionsAsync)
     .mockResolvedValue({ granted: allowed, canAskAgain: !allowed } as never);
+  const storage = new MemorySecureStorage();
+  if (answer) await storage.set('setting_payment_reminders', answer);
   const users = [AMA, KWAME];
   const repository = {
     restoreUser: async () => AMA,
@@ -55,7 +58,7 @@ async function start(allowed = true) {
   );
   container = createWiredContainer({
     overrides: [
-      override(secureStorageProvider, new MemorySecureStorage()),
+      override(secureStorageProvider, storage),
       override(sessionControllerProvider, session),
     ],
   });
@@ -142,10 +145,12 @@ describe("followPaymentReminders with the phone's notifications", () => {
   });
 
   it.each([
-    { case: 'turned off in Profile', allowed: true, off: true },
-    { case: 'refused by the phone', allowed: false, off: false },
-  ])('schedules nothing when $case', async ({ allowed, off }) => {
-    const { stop } = await start(allowed);
+    { case: 'turned off in Profile', allowed: true, off: true, answer: 'on' as const },
+    { case: 'refused by the phone', allowed: false, off: false, answer: 'on' as const },
+    // Android 12 and older allow notifications at install: the user has still to say yes.
+    { case: 'allowed but never said yes to', allowed: true, off: false, answer: null },
+  ])('schedules nothing when $case', async ({ allowed, off, answer }) => {
+    const { stop } = await start(allowed, answer);
     if (off) await container.read(deviceSettingsProvider).setReminders(false);
     loadInvoices([RENT]);
     await waitFor(() => expect(cancelAllScheduledNotificationsAsync).toHaveBeenCalled());

@@ -16,10 +16,10 @@ export interface Notices {
 /** The queries whose reload may change what is owed. */
 const RELOADS_OWED: ReadonlySet<unknown> = new Set(['invoices', 'payments']);
 
-/** Reminders are on once allowed, unless the user turned them off. */
+/** Reminders are on once the user said yes and the phone allows them, on every Android version. */
 export async function remindersOn(settings: DeviceSettings, notices: Notices): Promise<boolean> {
   await settings.ready;
-  return settings.state.reminders !== 'off' && (await notices.noticePermission()) === 'granted';
+  return settings.state.reminders === 'on' && (await notices.noticePermission()) === 'granted';
 }
 
 /**

@@ -7,6 +7,7 @@ const responseListeners = new Set<(response: Response) => void>();
 
 export const getPermissionsAsync = jest.fn(async () => ({ granted: false, canAskAgain: true }));
 export const requestPermissionsAsync = jest.fn(async () => ({ granted: true, canAskAgain: true }));
+export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const scheduleNotificationAsync = jest.fn(async () => 'scheduled');
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);

@@ -6,6 +6,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
+import { leaveFreely } from '@/core/navigation/leaveGuard';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -22,7 +23,7 @@ export type FormWrite<
  * A form's save through its mutation: `saving` while a write of its kind is pending, and a press
  * meanwhile (even before the re-render) writes nothing. A failure's message goes to the snack-bar
  * and the form keeps what was typed (`onFailed` hears of it); after a success `onSaved` runs if the
- * screen is still shown.
+ * screen is still shown, and may leave it without asking: nothing is unsaved.
  */
 export function useFormSave<V, TData, TError, TContext>(
   write: FormWrite<V, TData, TError, TContext>,
@@ -45,7 +46,7 @@ export function useFormSave<V, TData, TError, TContext>(
       onFailed?.(error);
       return;
     }
-    if (mounted.current) onSaved();
+    if (mounted.current) leaveFreely(onSaved);
   };
   return { saving, save };
 }

@@ -8,6 +8,7 @@ import {
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
+  setNotificationHandler,
 } from 'expo-notifications';
 
 import type { LocalNotice, NoticePermission } from './localNotice';
@@ -44,6 +45,21 @@ export async function noticePermission(): Promise<NoticePermission> {
 export async function askNoticePermission(): Promise<NoticePermission> {
   await ensureChannel();
   return asPermission(await requestPermissionsAsync());
+}
+
+/**
+ * A reminder that falls due while the app is open shows as it would with the app closed: without
+ * a handler, the library drops it.
+ */
+export function showNoticesWhileOpen(): void {
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
 }
 
 /** Replaces every scheduled notice of the app by `notices`. */

@@ -11,6 +11,8 @@ export async function askNoticePermission(): Promise<NoticePermission> {
   return 'denied';
 }
 
+export function showNoticesWhileOpen(): void {}
+
 export async function replaceNotices(_notices: readonly LocalNotice[]): Promise<void> {}
 
 export async function cancelNotices(): Promise<void> {}

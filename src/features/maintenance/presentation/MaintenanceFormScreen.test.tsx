@@ -124,9 +124,7 @@ describe('MaintenanceFormScreen', () => {
     expect(go).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Title').props.value).toBe('Leaking tap');
     expect(screen.getByLabelText('Description').props.value).toBe('Kitchen tap drips all night');
-    expect(screen.getByRole('button', { name: /^Priority\b/ }).props.accessibilityValue).toEqual({
-      text: 'Medium',
-    });
+    expect(screen.getByRole('button', { name: 'Priority, Medium' })).toBeTruthy();
   });
 
   it('says "You\'re offline" while the device is, sends nothing and keeps the typed request', async () => {
@@ -144,9 +142,7 @@ describe('MaintenanceFormScreen', () => {
     expect(go).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Title').props.value).toBe('Leaking tap');
     expect(screen.getByLabelText('Description').props.value).toBe('Kitchen tap drips all night');
-    expect(screen.getByRole('button', { name: /^Category\b/ }).props.accessibilityValue).toEqual({
-      text: 'Plumbing',
-    });
+    expect(screen.getByRole('button', { name: 'Category, Plumbing' })).toBeTruthy();
     // Back online, the same request goes out as typed.
     fireEvent.press(submitButton());
     await waitFor(() => expect(go).toHaveBeenCalledWith('/maintenance'));

@@ -9,6 +9,7 @@ import { SubmitButton } from '@/core/forms/SubmitButton';
 import { useFormSave } from '@/core/forms/useFormSave';
 import { required } from '@/core/forms/validators';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { leaveFreely } from '@/core/navigation/leaveGuard';
 import { go } from '@/core/navigation/navigation';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { failedForWantOfNetwork } from '@/core/offline/offlineRefusal';
@@ -78,7 +79,11 @@ function draftKeys(): (draft: MaintenanceDraft) => string {
 export function MaintenanceFormScreen({ editing }: { editing?: string }) {
   const c = useContainer();
   const [edited] = useState(() => (editing === undefined ? undefined : unsentDraft(c, editing)));
-  const { control, handleSubmit } = useForm<RequestValues>({
+  const {
+    control,
+    handleSubmit,
+    formState: { isDirty },
+  } = useForm<RequestValues>({
     defaultValues: {
       title: edited?.title ?? '',
       description: edited?.description ?? '',
@@ -107,13 +112,15 @@ export function MaintenanceFormScreen({ editing }: { editing?: string }) {
     const draft = draftOf(values);
     queueRequest(c, draft, keyFor(draft));
     showSnackbar(QUEUED);
-    leave();
+    // Kept on the phone: nothing typed is lost by leaving.
+    leaveFreely(leave);
   });
 
   return (
     <>
       <ScreenHeader title="New Request" />
       <FormBody
+        unsaved={isDirty}
         fieldGap={space.xl}
         submit={
           <>

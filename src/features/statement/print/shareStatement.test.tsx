@@ -1,29 +1,10 @@
-import { File } from 'expo-file-system';
-import { printToFileAsync } from 'expo-print';
-import { shareAsync } from 'expo-sharing';
-
+import { sharePdf } from '@/core/print/sharePdf';
 import type { Statement } from '@/features/statement/domain/statement';
 
 import { shareStatement } from './shareStatement';
 import { statementHtml } from './statementHtml';
 
-jest.mock('expo-print', () => ({
-  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/abc.pdf' })),
-}));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-file-system', () => {
-  class FakeFile {
-    readonly uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    move = jest.fn(async () => undefined);
-  }
-  return {
-    File: jest.fn((...parts) => new FakeFile(...parts)),
-    Paths: { cache: { uri: 'file:///cache' } },
-  };
-});
+jest.mock('@/core/print/sharePdf', () => ({ sharePdf: jest.fn(async () => undefined) }));
 
 const STATEMENT: Statement = {
   serviceName: 'Orvalen',
@@ -84,22 +65,12 @@ describe('statementHtml', () => {
 });
 
 describe('shareStatement on Android', () => {
-  it('prints an A4 PDF, names it after the period and hands it to the share sheet', async () => {
+  it('shares its page as a PDF named after the period', async () => {
     await shareStatement(STATEMENT);
-    expect(printToFileAsync).toHaveBeenCalledWith({
-      html: statementHtml(STATEMENT),
-      width: 595,
-      height: 842,
-    });
-    const [named, printed] = jest
-      .mocked(File)
-      .mock.results.map((r) => r.value as { uri: string; move: jest.Mock });
-    expect(printed.uri).toBe('file:///cache/Print/abc.pdf');
-    expect(named.uri).toBe('file:///cache/Statement-2026-01-01-2026-12-20.pdf');
-    expect(printed.move).toHaveBeenCalledWith(named, { overwrite: true });
-    expect(shareAsync).toHaveBeenCalledWith(
-      named.uri,
-      expect.objectContaining({ mimeType: 'application/pdf' }),
+    expect(sharePdf).toHaveBeenCalledWith(
+      statementHtml(STATEMENT),
+      'Statement-2026-01-01-2026-12-20.pdf',
+      'Statement of account',
     );
   });
 });
