@@ -8,7 +8,7 @@ import { idValue, oneOf, parseResourceBody, requiredText, storedText } from '../
 import { list, resource, single } from '../http/envelope';
 import { idempotencyKeyOf } from '../http/idempotencyKey';
 import { pathId } from '../http/pathId';
-import { filterValue, idFilter } from '../http/query';
+import { filterValue, idFilter, listLimit } from '../http/query';
 import {
   prepareMaintenanceRequestKeys,
   rememberRequestKey,
@@ -21,6 +21,7 @@ import {
   type MaintenanceRequestRow,
 } from '../store/maintenanceRequests';
 import { findTenant } from '../store/tenants';
+import { checkFilingLimits } from './maintenanceFilingLimits';
 import type { RouteContext } from './routeContext';
 
 const CATEGORIES = ['plumbing', 'electrical', 'general'] as const;
@@ -78,14 +79,22 @@ function checkTenancy(
   }
 }
 
-export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteContext) {
+export function registerMaintenanceRoutes(
+  app: FastifyInstance,
+  { db, filingLimits }: RouteContext,
+) {
   prepareMaintenanceRequestKeys(db);
 
   app.get('/api/v1/maintenance_requests', async (request) => {
     const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
-    const rows = listMaintenanceRequests(db, scopeOf(viewer), filterValue(property));
+    const rows = listMaintenanceRequests(
+      db,
+      scopeOf(viewer),
+      filterValue(property),
+      listLimit(request),
+    );
     return list(rows.map(requestResource));
   });
 
@@ -104,6 +113,7 @@ export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteCon
     const earlier = requestOfKey(db, scopeOf(viewer), input.tenant_id, key);
     if (earlier !== undefined) return reply.code(201).send(single(requestResource(earlier)));
     checkTenancy(db, viewer, input.tenant_id, input.property_id);
+    checkFilingLimits(db, viewer.user.id, filingLimits);
     const id = insertMaintenanceRequest(db, {
       property_id: input.property_id,
       tenant_id: input.tenant_id,
@@ -113,6 +123,7 @@ export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteCon
       priority: input.priority ?? 'medium',
       status: 'open',
       requested_at: new Date().toISOString(),
+      filed_by: viewer.user.id,
     });
     rememberRequestKey(db, input.tenant_id, key, id);
     const row = findMaintenanceRequest(db, scopeOf(viewer), id);

@@ -1,3 +1,4 @@
+import { ALL_ROWS } from './allRows';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -33,6 +34,7 @@ export function listPayments(
   scope: Scope,
   propertyId: number | null,
   tenantId: number | null,
+  limit = ALL_ROWS,
 ): PaymentRow[] {
   return db
     .prepare(
@@ -40,9 +42,9 @@ export function listPayments(
        WHERE ${IN_SCOPE}
          AND (@propertyId IS NULL OR p.property_id = @propertyId)
          AND (@tenantId IS NULL OR p.tenant_id = @tenantId)
-       ORDER BY p.paid_at DESC, p.id DESC`,
+       ORDER BY p.paid_at DESC, p.id DESC LIMIT @limit`,
     )
-    .all({ ...scope, propertyId, tenantId }) as PaymentRow[];
+    .all({ ...scope, propertyId, tenantId, limit }) as PaymentRow[];
 }
 
 export function findPayment(db: Db, scope: Scope, id: number): PaymentRow | undefined {
@@ -50,7 +52,12 @@ export function findPayment(db: Db, scope: Scope, id: number): PaymentRow | unde
     PaymentRow | undefined;
 }
 
-export function listAllocations(db: Db, scope: Scope, paymentId: number | null): AllocationRow[] {
+export function listAllocations(
+  db: Db,
+  scope: Scope,
+  paymentId: number | null,
+  limit = ALL_ROWS,
+): AllocationRow[] {
   return db
     .prepare(
       `SELECT a.id, a.payment_id, a.invoice_id, i.invoice_number, a.amount_cents
@@ -58,9 +65,9 @@ export function listAllocations(db: Db, scope: Scope, paymentId: number | null):
        JOIN payments p ON p.id = a.payment_id
        JOIN invoices i ON i.id = a.invoice_id
        WHERE ${IN_SCOPE} AND (@paymentId IS NULL OR a.payment_id = @paymentId)
-       ORDER BY a.id`,
+       ORDER BY a.id LIMIT @limit`,
     )
-    .all({ ...scope, paymentId }) as AllocationRow[];
+    .all({ ...scope, paymentId, limit }) as AllocationRow[];
 }
 
 export interface NewPayment {
