@@ -189,7 +189,12 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     registerLeaseRoutes(api, context);
     registerMaintenanceRoutes(api, context);
   });
-  registerCheckoutRoutes(app, db, options.checkoutSigningSecret ?? DEFAULT_CHECKOUT_SIGNING_SECRET);
+  registerCheckoutRoutes(
+    app,
+    db,
+    options.checkoutSigningSecret ?? DEFAULT_CHECKOUT_SIGNING_SECRET,
+    securityEvents,
+  );
   await installWebApp(app, options.webRoot);
 
   return {

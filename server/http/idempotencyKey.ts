@@ -15,3 +15,13 @@ export function idempotencyKeyOf(header: string | string[] | undefined): string 
   }
   return header;
 }
+
+/** A key sent again with another request than the one it first made: refused, nothing made. */
+export function keyReusedFor(thing: string): ApiError {
+  return new ApiError(422, [
+    {
+      title: 'Idempotency-Key reused',
+      detail: `Idempotency-Key was already used for another ${thing}.`,
+    },
+  ]);
+}

@@ -1,4 +1,4 @@
-import { call, dataOf, listOf, signIn } from '../testing/apiCalls';
+import { call, dataOf, errorsOf, listOf, signIn } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let t: TestServer;
@@ -38,15 +38,16 @@ const titled = async (token: string, property: string, title: string) =>
   );
 
 describe('POST /maintenance_requests with an Idempotency-Key', () => {
-  it('files once: the same key from the same tenant returns the first request', async () => {
+  it('files once: the same key and request from the same tenant returns the first', async () => {
     const first = await file(ama, amas('Sink leak, sent twice'), 'queued-1');
     const again = await file(ama, amas('Sink leak, sent twice'), 'queued-1');
-    // Even with other fields, a key already used names the first request.
-    const altered = await file(ama, amas('Sink leak, altered'), 'queued-1');
-    expect([first.status, again.status, altered.status]).toEqual([201, 201, 201]);
+    expect([first.status, again.status]).toEqual([201, 201]);
     expect(dataOf(again)).toEqual(dataOf(first));
-    expect(dataOf(altered).id).toBe(dataOf(first).id);
     expect(await titled(ama, '1', 'Sink leak, sent twice')).toHaveLength(1);
+    // A key already used, with other fields: refused, and nothing filed.
+    const altered = await file(ama, amas('Sink leak, altered'), 'queued-1');
+    expect(altered.status).toBe(422);
+    expect(errorsOf(altered)[0].title).toBe('Idempotency-Key reused');
     expect(await titled(ama, '1', 'Sink leak, altered')).toHaveLength(0);
   });
 

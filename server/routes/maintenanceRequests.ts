@@ -6,13 +6,14 @@ import type { Viewer } from '../auth/viewer';
 import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody, requiredText, storedText } from '../http/bodySchemas';
 import { list, resource, single } from '../http/envelope';
-import { idempotencyKeyOf } from '../http/idempotencyKey';
+import { idempotencyKeyOf, keyReusedFor } from '../http/idempotencyKey';
 import { pathId } from '../http/pathId';
 import { filterValue, idFilter, listLimit } from '../http/query';
 import {
   prepareMaintenanceRequestKeys,
   rememberRequestKey,
   requestOfKey,
+  sameFiling,
 } from '../store/maintenanceRequestKeys';
 import {
   findMaintenanceRequest,
@@ -110,17 +111,23 @@ export function registerMaintenanceRoutes(
     const input = parseResourceBody('maintenance_request', requestFields, request.body);
     // From the lookup to the insert nothing waits: a repeated send racing the first finds it.
     const key = idempotencyKeyOf(request.headers['idempotency-key']);
-    const earlier = requestOfKey(db, scopeOf(viewer), input.tenant_id, key);
-    if (earlier !== undefined) return reply.code(201).send(single(requestResource(earlier)));
-    checkTenancy(db, viewer, input.tenant_id, input.property_id);
-    checkFilingLimits(db, viewer.user.id, filingLimits);
-    const id = insertMaintenanceRequest(db, {
+    const filing = {
       property_id: input.property_id,
       tenant_id: input.tenant_id,
       title: input.title,
       description: input.description,
       category: input.category ?? 'general',
       priority: input.priority ?? 'medium',
+    };
+    const earlier = requestOfKey(db, scopeOf(viewer), input.tenant_id, key);
+    if (earlier !== undefined) {
+      if (!sameFiling(earlier, filing)) throw keyReusedFor('maintenance request');
+      return reply.code(201).send(single(requestResource(earlier)));
+    }
+    checkTenancy(db, viewer, input.tenant_id, input.property_id);
+    checkFilingLimits(db, viewer.user.id, filingLimits);
+    const id = insertMaintenanceRequest(db, {
+      ...filing,
       status: 'open',
       requested_at: new Date().toISOString(),
       filed_by: viewer.user.id,

@@ -94,6 +94,13 @@ export function openInvoicesOfTenant(db: Db, tenantId: number): InvoiceRow[] {
     .all(tenantId) as InvoiceRow[];
 }
 
+/** Every bill of a tenant, paid or not, oldest due first. */
+export function invoicesOfTenant(db: Db, tenantId: number): InvoiceRow[] {
+  return db
+    .prepare('SELECT * FROM invoices WHERE tenant_id = ? ORDER BY due_date, id')
+    .all(tenantId) as InvoiceRow[];
+}
+
 export function lowerBalance(db: Db, invoiceId: number, cents: number): void {
   db.prepare('UPDATE invoices SET balance_cents = balance_cents - ? WHERE id = ?').run(
     cents,

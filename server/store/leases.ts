@@ -67,6 +67,6 @@ export function insertLease(db: Db, lease: NewLease): number {
   );
 }
 
-export function setPaidThrough(db: Db, leaseId: number, paidThroughDate: string): void {
+export function setPaidThrough(db: Db, leaseId: number, paidThroughDate: string | null): void {
   db.prepare('UPDATE leases SET paid_through_date = ? WHERE id = ?').run(paidThroughDate, leaseId);
 }

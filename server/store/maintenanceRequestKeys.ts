@@ -1,4 +1,8 @@
-import { findMaintenanceRequest, type MaintenanceRequestRow } from './maintenanceRequests';
+import {
+  findMaintenanceRequest,
+  type MaintenanceRequestRow,
+  type NewMaintenanceRequest,
+} from './maintenanceRequests';
 import type { Db } from './openDatabase';
 import type { Scope } from './tenantScope';
 
@@ -53,4 +57,22 @@ export function rememberRequestKey(
     `INSERT OR REPLACE INTO maintenance_request_keys (tenant_id, key, maintenance_request_id, created_at)
      VALUES (?, ?, ?, ?)`,
   ).run(tenantId, key, requestId, new Date().toISOString());
+}
+
+/** Whether a repeated send asks for the very request its key first filed. */
+export function sameFiling(
+  row: MaintenanceRequestRow,
+  filing: Pick<
+    NewMaintenanceRequest,
+    'property_id' | 'tenant_id' | 'title' | 'description' | 'category' | 'priority'
+  >,
+): boolean {
+  return (
+    row.property_id === filing.property_id &&
+    row.tenant_id === filing.tenant_id &&
+    row.title === filing.title &&
+    row.description === filing.description &&
+    row.category === filing.category &&
+    row.priority === filing.priority
+  );
 }

@@ -101,3 +101,54 @@ export function insertAllocation(
     'INSERT INTO payment_allocations (payment_id, invoice_id, amount_cents) VALUES (?, ?, ?)',
   ).run(paymentId, invoiceId, cents);
 }
+
+/** Each payment of a tenant that still holds money no bill took, oldest first. */
+export function paymentsHoldingCredit(
+  db: Db,
+  tenantId: number,
+): { id: number; credit_cents: number }[] {
+  return db
+    .prepare(
+      `SELECT id, credit_cents FROM (
+         SELECT p.id, p.paid_at, p.amount_cents - COALESCE(
+           (SELECT SUM(a.amount_cents) FROM payment_allocations a WHERE a.payment_id = p.id), 0)
+           AS credit_cents
+         FROM payments p WHERE p.tenant_id = ?)
+       WHERE credit_cents > 0 ORDER BY paid_at, id`,
+    )
+    .all(tenantId) as { id: number; credit_cents: number }[];
+}
+
+/** The tenant's credit: what their payments hold beyond the bills they paid. */
+export function creditOfTenant(db: Db, tenantId: number): number {
+  return paymentsHoldingCredit(db, tenantId).reduce((sum, p) => sum + p.credit_cents, 0);
+}
+
+/**
+ * The payments booked as credit for review: money a provider took for a checkout that could no
+ * longer be paid as asked. Created here if missing, like the idempotency keys.
+ */
+export function preparePaymentReviews(db: Db): void {
+  db.exec(
+    `CREATE TABLE IF NOT EXISTS payment_reviews (
+       payment_id INTEGER PRIMARY KEY REFERENCES payments(id) ON DELETE CASCADE,
+       reason TEXT NOT NULL,
+       created_at TEXT NOT NULL
+     )`,
+  );
+}
+
+export function markForReview(db: Db, paymentId: number, reason: string): void {
+  db.prepare('INSERT INTO payment_reviews (payment_id, reason, created_at) VALUES (?, ?, ?)').run(
+    paymentId,
+    reason,
+    new Date().toISOString(),
+  );
+}
+
+export function reviewReasonOf(db: Db, paymentId: number): string | undefined {
+  const row = db
+    .prepare('SELECT reason FROM payment_reviews WHERE payment_id = ?')
+    .get(paymentId) as { reason: string } | undefined;
+  return row?.reason;
+}

@@ -11,6 +11,7 @@ export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const scheduleNotificationAsync = jest.fn(async () => 'scheduled');
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
+export const dismissAllNotificationsAsync = jest.fn(async () => undefined);
 export const getLastNotificationResponse = jest.fn((): Response | null => null);
 export const addNotificationResponseReceivedListener = jest.fn(
   (listener: (response: Response) => void) => {

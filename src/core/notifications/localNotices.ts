@@ -2,6 +2,7 @@ import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
   cancelAllScheduledNotificationsAsync,
+  dismissAllNotificationsAsync,
   getLastNotificationResponse,
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -79,6 +80,11 @@ export async function replaceNotices(notices: readonly LocalNotice[]): Promise<v
 
 export async function cancelNotices(): Promise<void> {
   await cancelAllScheduledNotificationsAsync();
+}
+
+/** Takes the app's delivered notices out of the tray: their amounts belong to one user. */
+export async function dismissNotices(): Promise<void> {
+  await dismissAllNotificationsAsync();
 }
 
 function pathOf(data: unknown): string | undefined {

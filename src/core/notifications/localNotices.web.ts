@@ -17,6 +17,8 @@ export async function replaceNotices(_notices: readonly LocalNotice[]): Promise<
 
 export async function cancelNotices(): Promise<void> {}
 
+export async function dismissNotices(): Promise<void> {}
+
 export function onNoticeOpened(_open: (path: string) => void): () => void {
   return () => {};
 }

@@ -37,11 +37,11 @@ const STATEMENT: Statement = {
   paid: 1000,
   openingBalance: 0,
   closingBalance: 500,
-  openingNote: 'Worked back from today.',
+  credit: 0,
 };
 
 describe('statementHtml', () => {
-  it('writes every backend text as text, never as markup, with the lines, totals and note', () => {
+  it('writes every backend text as text, never as markup, with the lines and totals', () => {
     const html = statementHtml(STATEMENT);
     expect(html).not.toContain('<img');
     expect(html).not.toContain('<script>');
@@ -56,11 +56,16 @@ describe('statementHtml', () => {
       'GHS 1,000.00',
       'Closing balance',
       'GHS 500.00',
-      'Worked back from today.',
       'size: A4',
     ]) {
       expect(html).toContain(text);
     }
+  });
+
+  it('says a balance below 0 as credit, with the credit held on its own line', () => {
+    const html = statementHtml({ ...STATEMENT, closingBalance: -12000, credit: 12000 });
+    expect(html).toContain('GHS 12,000.00 in credit');
+    expect(html).toContain('<th>Held as credit</th><td class="amount">GHS 12,000.00</td>');
   });
 });
 
