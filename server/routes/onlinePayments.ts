@@ -5,9 +5,10 @@ import { z } from 'zod';
 
 import { actsFor, scopeOf } from '../auth/scope';
 import type { Viewer } from '../auth/viewer';
-import { ApiError, forbidden, invalidField, notFound } from '../http/apiError';
+import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
 import { cedis, resource, single } from '../http/envelope';
+import { idempotencyKeyOf, keyReusedFor } from '../http/idempotencyKey';
 import { rawJsonOf } from '../http/jsonBodyParser';
 import { centsOfDecimalText, numberLiteralAt } from '../http/numberLiteral';
 import { pathId } from '../http/pathId';
@@ -30,7 +31,6 @@ import type { RouteContext } from './routeContext';
 const MAX_AMOUNT_CEDIS = 10_000_000;
 /** A retried creation with the same key within this returns the first intent. */
 const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-const KEY_FORMAT = /^[\x21-\x7e]{1,200}$/;
 
 const intentFields = z.object({
   property_id: idValue('property_id'),
@@ -68,20 +68,6 @@ function intentResource(row: OnlinePaymentRow, origin: string) {
   });
 }
 
-/** The Idempotency-Key header, if any; a malformed one is refused rather than ignored. */
-function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
-  if (header === undefined) return undefined;
-  if (typeof header !== 'string' || !KEY_FORMAT.test(header)) {
-    throw new ApiError(400, [
-      {
-        title: 'Invalid Idempotency-Key',
-        detail: 'Idempotency-Key must be 1 to 200 visible ASCII characters',
-      },
-    ]);
-  }
-  return header;
-}
-
 /**
  * The amount in pesewas, read from the decimal text as sent: 12.5 and 12.50 are fine; 1.005, or
  * 100.000000001 (which JSON.parse makes 100), are not a sum of money.
@@ -97,12 +83,7 @@ function amountCentsOf(request: FastifyRequest, input: IntentInput): number {
   return cents;
 }
 
-const KEY_REUSED = new ApiError(422, [
-  {
-    title: 'Idempotency-Key reused',
-    detail: 'Idempotency-Key was already used for another payment.',
-  },
-]);
+const KEY_REUSED = keyReusedFor('payment');
 
 /** Whether a retried creation asks for the very payment its key first created. */
 function sameRequest(row: OnlinePaymentRow, input: IntentInput, cents: number): boolean {
