@@ -148,18 +148,16 @@ export class QueryPersister {
         queryClient: this.client,
         persister: {
           persistClient: () => undefined,
-          restoreClient: async () => persisted && this.moved(persisted, revision),
+          // Nothing for a session that has already ended: its writes are not sent or shown now.
+          restoreClient: async () =>
+            this.session === session && persisted ? this.moved(persisted, revision) : undefined,
           // Kept for another user, or too old: erased.
           removeClient: () => this.writer.removeClient(),
         },
         buster,
         maxAge: PERSISTED_MAX_AGE_MS,
       }).catch(() => undefined);
-      if (this.session !== session) {
-        // The session ended while its writes were read back: they are not sent or shown now.
-        this.removeKeptWrites();
-        return;
-      }
+      if (this.session !== session) return;
       // Read back once: what follows is this session's own.
       this.persisted = Promise.resolve(undefined);
       session.restored = true;
