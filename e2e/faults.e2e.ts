@@ -157,7 +157,7 @@ test('a slow dashboard: the greeting at once, placeholders for the figures, then
 /** Faults that meet a refresh of figures already on screen, with the mark the figures get. */
 const REFRESH_FAILING: readonly [FaultRule['kind'], RegExp][] = [
   // The backend is gone: no answer at all.
-  ['drop', /^Offline, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
+  ['drop', /^Can't reach Orvalen right now, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
   ['server_error_html', /^Couldn't update, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
 ];
 

@@ -2,6 +2,7 @@ import { hashKey, type Query, type QueryClient, type QueryState } from '@tanstac
 import {
   type PersistedClient,
   persistQueryClientRestore,
+  persistQueryClientSave,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
 
@@ -101,15 +102,21 @@ export class QueryPersister {
       this.persisted = Promise.resolve(undefined);
       if (this.session !== session) return;
       if (persisted?.buster === buster) this.markRestored(this.moved(persisted, revision));
-      session.stop = persistQueryClientSubscribe({
+      const saving = {
         queryClient: this.client,
         persister: this.writer,
         buster,
         dehydrateOptions: {
-          shouldDehydrateQuery: (query) => this.isPersisted(query, revision),
+          shouldDehydrateQuery: (query: Query) => this.isPersisted(query, revision),
           shouldDehydrateMutation: () => false,
         },
-      });
+      };
+      session.stop = persistQueryClientSubscribe(saving);
+      // A page opened by its address may have loaded before the subscription began, and
+      // nothing after it would have it written.
+      const loaded = this.client.getQueryCache().getAll();
+      if (loaded.some((query) => this.isPersisted(query, revision)))
+        void persistQueryClientSave(saving).catch(() => undefined);
     });
   }
 
