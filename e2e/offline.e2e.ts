@@ -172,7 +172,7 @@ test.describe('data kept on the device', () => {
       await page.getByLabel('Title').fill('Leaking tap');
       await page.getByLabel('Description').fill('The kitchen tap drips all night.');
       await page.getByRole('button', { name: 'Submit request' }).click();
-      await expect(page.getByText("You're offline").first()).toBeVisible();
+      await expect(page.getByText("You're offline").filter({ visible: true })).toBeVisible();
       await expect(page.getByLabel('Title')).toHaveValue('Leaking tap');
       await expect(page).toHaveURL(/\/maintenance\/new$/);
     } finally {
