@@ -70,7 +70,9 @@ describe('the home page at a launch with kept figures', () => {
     renderInContainer(<HomeDashboardScreen />, c);
 
     expect(screen.getByLabelText('Outstanding: GHS 1,250.00')).toBeTruthy();
-    expect(await screen.findByText(`Can't reach Orvalen right now, showing data from ${time}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`Can't reach Orvalen right now, showing data from ${time}`),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Outstanding: GHS 1,250.00')).toBeTruthy();
     expect(screen.queryByText('Unable to connect. Check your internet connection.')).toBeNull();
 

@@ -9,6 +9,7 @@ import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 import { WordEnd } from '@/core/ui/WordEnd';
 
 import { AppTextInput } from './AppTextInput';
+import { MenuChoice } from './MenuChoice';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
 
@@ -43,10 +44,14 @@ export function Dropdown<T>({
   // The name holds what the field shows, label then value, as a voice user would say it.
   const name = selected ? `${accessibilityLabel}, ${selected.label}` : accessibilityLabel;
   const close = () => setOpen(false);
-  // The open menu takes the keys: Tab goes round its items, Escape closes it and focus returns
-  // to the field. Paper's menu focuses its first item once it has slid open; its own backdrop
-  // closes it on a tap outside.
-  const menuRoot = useModalFocus(open, close, { shieldApp: false, focusFirst: false });
+  // The open menu takes the keys: Tab and the arrows go round its items, Escape closes it and
+  // focus returns to the field. Paper's menu focuses its first item once it has slid open; its
+  // own backdrop closes it on a tap outside.
+  const menuRoot = useModalFocus(open, close, {
+    shieldApp: false,
+    focusFirst: false,
+    arrowsAmong: 'menuitem',
+  });
   const field = (
     <Pressable
       onPress={() => {
@@ -71,6 +76,8 @@ export function Dropdown<T>({
         <AppTextInput
           label={label}
           value={selected?.label ?? ''}
+          // The value wraps, so a long one or large text is never cut; the field grows with it.
+          multiline
           editable={false}
           disabled={disabled}
           error={errorText !== undefined}
@@ -105,7 +112,7 @@ export function Dropdown<T>({
         >
           <View ref={menuRoot} role="menu" aria-label={label}>
             {items.map((item) => (
-              <Menu.Item
+              <MenuChoice
                 key={item.label}
                 title={item.label}
                 accessibilityLabel={item.label}
@@ -132,7 +139,7 @@ export function Dropdown<T>({
  * drop-down but its anchor can take focus.
  */
 const renderedValue: NonNullable<TextInputProps['render']> = ({ style, value, onLayout }) => (
-  <Text style={style} numberOfLines={1} onLayout={onLayout}>
+  <Text style={style} onLayout={onLayout}>
     {/* The label, drawn by the text field, ends where the value starts. */}
     <WordEnd />
     {value}

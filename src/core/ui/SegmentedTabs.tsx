@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useAppTheme } from '../theme/theme';
 import { radius, space } from '../theme/tokens';
+import { useTabArrows } from './useTabArrows';
 
 export interface SegmentedTab<T> {
   readonly value: T;
@@ -12,7 +13,8 @@ export interface SegmentedTab<T> {
 
 /**
  * Material's segmented buttons as tabs that filter what is under them: exactly one is selected,
- * and each says whether it is. A segment is rendered 40 high inside a 48 dp touch target.
+ * and each says whether it is. A segment is rendered 40 high inside a 48 dp touch target. On
+ * the web the arrow keys move between the tabs, and only the selected one is a Tab stop.
  */
 export function SegmentedTabs<T>({
   tabs,
@@ -27,8 +29,12 @@ export function SegmentedTabs<T>({
 }) {
   const theme = useAppTheme();
   const { colors } = theme;
+  const list = useTabArrows((index) => {
+    const tab = tabs[index];
+    if (tab) onChange(tab.value);
+  });
   return (
-    <View role="tablist" style={[styles.row, style]}>
+    <View ref={list} role="tablist" style={[styles.row, style]}>
       {tabs.map((tab, index) => {
         const selected = Object.is(tab.value, value);
         return (
@@ -37,6 +43,7 @@ export function SegmentedTabs<T>({
             role="tab"
             aria-selected={selected}
             accessibilityState={{ selected }}
+            tabIndex={selected ? 0 : -1}
             accessibilityLabel={tab.accessibilityLabel ?? tab.label}
             onPress={() => onChange(tab.value)}
             style={styles.target}
@@ -52,9 +59,10 @@ export function SegmentedTabs<T>({
                   pressed && !selected && { backgroundColor: colors.surfaceVariant },
                 ]}
               >
+                {/* Large text wraps a label to a second line rather than cut it. */}
                 <Text
-                  numberOfLines={1}
                   style={[
+                    styles.label,
                     theme.fonts.labelLarge,
                     { color: selected ? colors.onSecondaryContainer : colors.onSurface },
                   ]}
@@ -72,9 +80,11 @@ export function SegmentedTabs<T>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  label: { textAlign: 'center' },
   target: { flex: 1, minHeight: 48, justifyContent: 'center' },
   segment: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.xl,

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/theme';
+import { space } from '../theme/tokens';
+
+/**
+ * One item of a drop-down's menu, as Paper's item draws it, but with a title that wraps to a
+ * second line where one does not hold it (an option with its amount, or large text): the item
+ * grows instead of cutting the amount.
+ */
+export function MenuChoice({
+  title,
+  accessibilityLabel = title,
+  onPress,
+}: {
+  title: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.item}
+    >
+      <Text
+        variant="bodyLarge"
+        selectable={false}
+        numberOfLines={2}
+        style={{ color: theme.colors.onSurface }}
+      >
+        {title}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+  },
+});
