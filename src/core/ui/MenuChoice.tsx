@@ -5,9 +5,9 @@ import { useAppTheme } from '../theme/theme';
 import { space } from '../theme/tokens';
 
 /**
- * One item of a drop-down's menu, as Paper's item draws it, but with a title that wraps to a
- * second line where one does not hold it (an option with its amount, or large text): the item
- * grows instead of cutting the amount.
+ * One item of a drop-down's menu, as Paper's item draws it, but with a title that wraps where
+ * one line does not hold it (an option with its amount, or large text): the item grows instead
+ * of cutting the amount.
  */
 export function MenuChoice({
   title,
@@ -29,7 +29,6 @@ export function MenuChoice({
       <Text
         variant="bodyLarge"
         selectable={false}
-        numberOfLines={2}
         style={{ color: theme.colors.onSurface }}
       >
         {title}
