@@ -26,11 +26,7 @@ export function MenuChoice({
       accessibilityLabel={accessibilityLabel}
       style={styles.item}
     >
-      <Text
-        variant="bodyLarge"
-        selectable={false}
-        style={{ color: theme.colors.onSurface }}
-      >
+      <Text variant="bodyLarge" selectable={false} style={{ color: theme.colors.onSurface }}>
         {title}
       </Text>
     </TouchableRipple>

@@ -1,8 +1,12 @@
 import { type PersistedRecordType, recordFields } from '@/core/offline/persistedRecords';
 import { Payment, type PaymentFields } from '@/features/payments/domain/payment';
+import {
+  OnlinePaymentIntent,
+  type OnlinePaymentIntentFields,
+} from '@/features/payments/domain/onlinePaymentIntent';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 
-/** Payments and their allocations as they are kept on the device. */
+/** Payments, their allocations and the latest online payment as they are kept on the device. */
 export const persistedPaymentRecords: readonly PersistedRecordType[] = [
   {
     name: 'Payment',
@@ -14,5 +18,10 @@ export const persistedPaymentRecords: readonly PersistedRecordType[] = [
     type: PaymentAllocation,
     revive: (json) =>
       new PaymentAllocation(recordFields<ConstructorParameters<typeof PaymentAllocation>[0]>(json)),
+  },
+  {
+    name: 'OnlinePaymentIntent',
+    type: OnlinePaymentIntent,
+    revive: (json) => new OnlinePaymentIntent(recordFields<OnlinePaymentIntentFields>(json)),
   },
 ];
