@@ -1,9 +1,9 @@
 import { type PersistedRecordType, recordFields } from '@/core/offline/persistedRecords';
-import { Payment, type PaymentFields } from '@/features/payments/domain/payment';
 import {
   OnlinePaymentIntent,
   type OnlinePaymentIntentFields,
 } from '@/features/payments/domain/onlinePaymentIntent';
+import { Payment, type PaymentFields } from '@/features/payments/domain/payment';
 import { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 
 /** Payments, their allocations and the latest online payment as they are kept on the device. */
