@@ -154,6 +154,29 @@ test('a slow dashboard: the greeting at once, placeholders for the figures, then
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
+test('a slow network at a reload: the kept figures at once, marked, while they refresh', async ({
+  page,
+  faults,
+}) => {
+  await signIn(page, AMA);
+  const outstanding = page.getByLabel(/^Outstanding: -?GHS /);
+  await expect(outstanding).toBeVisible();
+  // Saves are gathered for a moment before they are written.
+  await page.waitForTimeout(2500);
+  await faults.set([{ kind: 'delay', delayMs: 2000 }]);
+  const started = Date.now();
+  await page.reload();
+  // The session's own answer comes first (one slow answer); the figures need several more.
+  await expect(outstanding).toBeVisible({ timeout: 4500 });
+  const updated = page.getByText(/^Updated (\w{3} \d{1,2}, )?\d{2}:\d{2}$/);
+  await expect(updated).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(4500);
+  await saveScreen(page, 'home-slow-kept-412');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(updated).toHaveCount(0, { timeout: 20_000 });
+  await expect(outstanding).toBeVisible();
+});
+
 /** Faults that meet a refresh of figures already on screen, with the mark the figures get. */
 const REFRESH_FAILING: readonly [FaultRule['kind'], RegExp][] = [
   // The backend is gone: no answer at all.
