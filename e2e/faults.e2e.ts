@@ -177,6 +177,33 @@ test('a slow network at a reload: the kept figures at once, marked, while they r
   await expect(outstanding).toBeVisible();
 });
 
+test('a slow checkout start: Continue says what it waits for, then the checkout opens', async ({
+  page,
+  context,
+  faults,
+}) => {
+  await signIn(page, AMA);
+  await page.goto('/invoices');
+  await page
+    .getByRole('button', { name: /^Invoice / })
+    .filter({ hasText: 'overdue' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Online payment' })).toBeVisible();
+  await faults.set([
+    { kind: 'delay', path: '/api/v1/online_payments', method: 'POST', delayMs: 7000 },
+  ]);
+  const opened = context.waitForEvent('page', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Starting the checkout…')).toBeVisible();
+  await expect(page.getByText('Still waiting for Orvalen to start the checkout…')).toBeVisible();
+  await saveScreen(page, 'checkout-still-waiting-412');
+  const checkout = await opened;
+  await checkout.close();
+  await expect(page.getByText(/^Starting the checkout|^Still waiting for Orvalen/)).toHaveCount(0);
+});
+
 /** Faults that meet a refresh of figures already on screen, with the mark the figures get. */
 const REFRESH_FAILING: readonly [FaultRule['kind'], RegExp][] = [
   // The backend is gone: no answer at all.

@@ -15,6 +15,7 @@ import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/int
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
+import { CheckoutProgress } from './CheckoutProgress';
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
 import { continuePayment, payNow } from './payNow';
 import { ReplaceCheckoutDialog } from './ReplaceCheckoutDialog';
@@ -111,6 +112,7 @@ export function InvoicePaymentSection({
           </Button>
         )}
       </View>
+      {inProgress && <CheckoutProgress />}
       {intent && (
         <IntentCard intent={intent} paymentId={paymentId} onRefresh={() => void refreshStatus()} />
       )}
