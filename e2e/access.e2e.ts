@@ -187,6 +187,7 @@ const WALKS = [
 ];
 
 const WIDTHS = [
+  { label: 'small', viewport: { width: 360, height: 780 } },
   { label: 'phone', viewport: { width: 412, height: 915 } },
   { label: 'wide', viewport: { width: 1280, height: 800 } },
 ] as const;

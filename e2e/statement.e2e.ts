@@ -88,7 +88,10 @@ test.describe('statement of account', () => {
         new RegExp(`^No invoices or payments before Feb 1, ${year - 1} are on record`),
       ),
     ).toBeVisible();
-    await page.getByLabel('End date').fill('not a date');
+    // The browser's own date input: a calendar, and no text to type wrong; cleared, it says so.
+    await expect(page.getByLabel('Start date')).toHaveAttribute('type', 'date');
+    await saveScreen(page, 'statement-chosen-dates');
+    await page.getByLabel('End date').fill('');
     await expect(page.getByText('Enter a date as YYYY-MM-DD.')).toBeVisible();
   });
 

@@ -14,7 +14,7 @@ import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { clearance, space, textSize } from '@/core/theme/tokens';
-import { AppTextInput } from '@/core/ui/AppTextInput';
+import { DateField } from '@/core/ui/DateField';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/pmViews';
@@ -167,14 +167,12 @@ function ChosenDates({
     <View style={styles.dates}>
       <View style={styles.dateRow}>
         {fields.map(([label, value, onChange]) => (
-          <AppTextInput
+          <DateField
             key={label}
             label={label}
             accessibilityLabel={`${label} date`}
             value={value}
-            onChangeText={onChange}
-            placeholder="YYYY-MM-DD"
-            style={styles.dateField}
+            onChange={onChange}
           />
         ))}
       </View>
@@ -242,6 +240,5 @@ const styles = StyleSheet.create({
   entryTitle: { fontSize: textSize.md, color: color.text },
   entryFigures: { alignItems: 'flex-end' },
   dates: { gap: space.xs },
-  dateRow: { flexDirection: 'row', gap: space.xl },
-  dateField: { flex: 1 },
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
 });
