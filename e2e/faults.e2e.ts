@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../server/faults/faultRule';
 import { type FaultSwitch, faultTest as test, recordConsole } from './support/faultBackend';
+import { openOverdueInvoice } from './support/invoices';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect } from './support/test';
@@ -184,11 +185,7 @@ test('a slow checkout start: Continue says what it waits for, then the checkout 
 }) => {
   await signIn(page, AMA);
   await page.goto('/invoices');
-  await page
-    .getByRole('button', { name: /^Invoice / })
-    .filter({ hasText: 'overdue' })
-    .first()
-    .click();
+  await openOverdueInvoice(page);
   await page.getByRole('button', { name: 'Pay now' }).click();
   await expect(page.getByRole('dialog', { name: 'Online payment' })).toBeVisible();
   await faults.set([

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeReport } from './support/access';
+import { openOverdueInvoice } from './support/invoices';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
@@ -79,12 +80,7 @@ for (const viewport of SIZES) {
       await holds(page, `home-${size}`, ['Ama Mensah', 'Welcome back,']);
 
       await page.goto('/invoices');
-      await page
-        .getByRole('button', { name: /^Invoice / })
-        .filter({ hasText: 'overdue' })
-        .first()
-        .click();
-      await expect(page.getByText('Line items')).toBeVisible();
+      await openOverdueInvoice(page);
       await holds(page, `invoice-${size}`);
 
       await page.getByRole('button', { name: 'Pay now' }).click();

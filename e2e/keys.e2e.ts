@@ -1,4 +1,5 @@
 import { tenantInvoices } from './support/api';
+import { openOverdueInvoice } from './support/invoices';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
@@ -11,11 +12,7 @@ test.describe('the keys', () => {
   }) => {
     await signIn(page, AMA);
     await page.goto('/invoices');
-    await page
-      .getByRole('button', { name: /^Invoice / })
-      .filter({ hasText: 'overdue' })
-      .first()
-      .click();
+    await openOverdueInvoice(page);
     await page.getByRole('button', { name: 'Pay now' }).click();
     const channel = page.getByRole('button', { name: /^Channel\b/ });
     await channel.focus();

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { apiList, apiToken, tenancyOf, tenantInvoices } from './support/api';
 import { cedis } from './support/cedis';
+import { openOverdueInvoice } from './support/invoices';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
@@ -310,12 +311,7 @@ const WRITES: readonly {
 
 async function openOwedInvoice(page: Page): Promise<void> {
   await openInvoices(page);
-  await page
-    .getByRole('button', { name: /^Invoice / })
-    .filter({ hasText: 'overdue' })
-    .first()
-    .click();
-  await expect(page.getByText('Line items')).toBeVisible();
+  await openOverdueInvoice(page);
 }
 
 test.describe('writes while the device says it is offline', () => {

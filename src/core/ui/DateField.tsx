@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isoDateParts } from '@/core/format/isoDateParts';
 
 import { AppTextInput } from './AppTextInput';
+import type { DateFieldProps } from './dateFieldProps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -21,17 +22,7 @@ function localDate(value: string): Date | undefined {
  * A date chosen on the phone's calendar: the field shows the day as YYYY-MM-DD and a press opens
  * the calendar dialog at it (today when it has none). `value` and `onChange` speak YYYY-MM-DD.
  */
-export function DateField({
-  label,
-  accessibilityLabel = label,
-  value,
-  onChange,
-}: {
-  label: string;
-  accessibilityLabel?: string;
-  value: string;
-  onChange: (value: string) => void;
-}) {
+export function DateField({ label, accessibilityLabel = label, value, onChange }: DateFieldProps) {
   const open = () =>
     DateTimePickerAndroid.open({
       value: localDate(value) ?? new Date(),

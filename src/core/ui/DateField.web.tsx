@@ -4,21 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { color, inputSettings } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 
+import type { DateFieldProps } from './dateFieldProps';
+
 /**
  * A date chosen with the browser's own date input (its calendar, and the keys it gives the
  * field), under a label. `value` and `onChange` speak YYYY-MM-DD; a field cleared gives "".
  */
-export function DateField({
-  label,
-  accessibilityLabel = label,
-  value,
-  onChange,
-}: {
-  label: string;
-  accessibilityLabel?: string;
-  value: string;
-  onChange: (value: string) => void;
-}) {
+export function DateField({ label, accessibilityLabel = label, value, onChange }: DateFieldProps) {
   const id = useId();
   return (
     <View style={styles.field}>
