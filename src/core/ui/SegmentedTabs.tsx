@@ -1,4 +1,12 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '../theme/theme';
 import { radius, space } from '../theme/tokens';
@@ -43,7 +51,8 @@ export function SegmentedTabs<T>({
             role="tab"
             aria-selected={selected}
             accessibilityState={{ selected }}
-            tabIndex={selected ? 0 : -1}
+            // One Tab stop on the web, where the arrows move on; on the phone each tab is its own.
+            tabIndex={Platform.OS !== 'web' ? undefined : selected ? 0 : -1}
             accessibilityLabel={tab.accessibilityLabel ?? tab.label}
             onPress={() => onChange(tab.value)}
             style={styles.target}
