@@ -22,7 +22,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   // The theme's accent, as Android's colorPrimary.
   primaryColor: '#C2703E',
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    description:
+      'Orvalen tenant portal: see what you owe, pay your invoices, read your lease and report repairs.',
+  },
   android: {
     package: 'gh.orvalen.tenant',
     versionCode: 1,

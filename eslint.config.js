@@ -46,5 +46,5 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   ...boundaries(__dirname),
-  styleTokens(),
+  ...styleTokens(),
 ]);

@@ -21,14 +21,20 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The development backend on a free port with a fresh database and the added latency, serving
- * the web build in `webRoot`.
+ * the web build in `webRoot`. On an emulated network the page's network adds the latency instead.
  */
-export async function startBenchBackend(webRoot: string, scaleInvoices = 0): Promise<BenchBackend> {
+export async function startBenchBackend(
+  webRoot: string,
+  {
+    scaleInvoices = 0,
+    latencyMs = LATENCY_MS,
+  }: { scaleInvoices?: number; latencyMs?: number } = {},
+): Promise<BenchBackend> {
   let log: RequestLogEntry[] = [];
   let lastFinish = Date.now();
   const server = await startTestServer({
     webRoot,
-    latencyMs: LATENCY_MS,
+    latencyMs,
     scaleInvoices,
     faultControl: true,
     onRequest: (entry) => {
@@ -43,7 +49,7 @@ export async function startBenchBackend(webRoot: string, scaleInvoices = 0): Pro
     clearLog: () => {
       log = [];
     },
-    async settled(quietMs = 3 * LATENCY_MS) {
+    async settled(quietMs = 3 * Math.max(latencyMs, LATENCY_MS)) {
       while (Date.now() - lastFinish < quietMs) await sleep(50);
     },
     async finished(path, timeoutMs = 30_000) {

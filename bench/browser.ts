@@ -10,10 +10,18 @@ import { findChromium } from '../e2e/support/findChromium';
 import { phoneViewport } from '../e2e/support/phoneViewport';
 import { type ProbeOptions, probeScript } from './pageProbe';
 
-/** The browser and the CPU throttling rate of the profile being measured. */
+/** A network the DevTools protocol emulates for the page (all its requests). */
+export interface NetworkConditions {
+  latencyMs: number;
+  downloadKbps: number;
+  uploadKbps: number;
+}
+
+/** The browser, the CPU throttling rate of the profile being measured and the network, if any. */
 export interface Device {
   browser: Browser;
   cpuRate: number;
+  network?: NetworkConditions;
 }
 
 export interface PhonePage {
@@ -35,12 +43,12 @@ export function launchBrowser(): Promise<Browser> {
  * down to the device's rate through the DevTools protocol, and the page probe in every document.
  */
 export async function openPhonePage(
-  { browser, cpuRate }: Device,
+  device: Device,
   origin: string,
   probe: ProbeOptions = {},
 ): Promise<PhonePage> {
   // The probe's expressions are evaluated in the page, which the app's CSP (no eval) forbids.
-  const context = await browser.newContext({
+  const context = await device.browser.newContext({
     viewport: phoneViewport,
     baseURL: origin,
     bypassCSP: true,
@@ -55,7 +63,7 @@ export async function openPhonePage(
     },
   );
   await context.addInitScript(probeScript(probe));
-  const { page, cdp } = await throttledPage(context, cpuRate);
+  const { page, cdp } = await throttledPage(context, device);
   return {
     context,
     page,
@@ -73,14 +81,23 @@ export async function openPhonePage(
   };
 }
 
-/** Another page (a new tab) in the context, its CPU slowed down to the device's rate too. */
+/** Another page (a new tab) in the context, its CPU and network slowed down to the device's too. */
 export async function throttledPage(
   context: BrowserContext,
-  cpuRate: number,
+  { cpuRate, network }: Pick<Device, 'cpuRate' | 'network'>,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network !== undefined) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      // Bytes per second.
+      downloadThroughput: (network.downloadKbps * 1000) / 8,
+      uploadThroughput: (network.uploadKbps * 1000) / 8,
+    });
+  }
   return { page, cdp };
 }
 

@@ -1,5 +1,6 @@
 import type { BundleFigures } from './measures/bundle';
 import type { ColdStartRun } from './measures/coldStart';
+import type { MobileNetworkRuns } from './measures/mobileNetwork';
 import type { PayNowDialogRun } from './measures/payNowDialog';
 import type { PersistedRestoreRun } from './measures/persistedRestore';
 import type { OverheadRun } from './measures/requestOverhead';
@@ -10,7 +11,7 @@ import type { TabSwitchRun } from './measures/tabSwitch';
 import type { WarmStartRun } from './measures/warmStart';
 import { type Profile, SHARED_TARGETS } from './profiles';
 import { atMost, type Row, row } from './report';
-import { OVERHEAD_REQUESTS, SCALE_SIZES } from './settings';
+import { MOBILE_NETWORK, OVERHEAD_REQUESTS, SCALE_SIZES } from './settings';
 import { single, summarize } from './summary';
 
 /** The runs of the measures taken on one profile (all of them unless the run was told `--only`). */
@@ -18,6 +19,7 @@ export interface ProfileResults {
   coldStart?: ColdStartRun[];
   warmSignIn?: WarmStartRun<number>[];
   warmKept?: WarmStartRun<PersistedRestoreRun>[];
+  mobileNetwork?: MobileNetworkRuns;
   signIn?: ChainedRun[];
   restore?: RestoreRun[];
   keptRestore?: PersistedRestoreRun[];
@@ -120,23 +122,38 @@ function persistedRestoreRows(
   ];
 }
 
-/** The app's cold start beside the floor app's, taken by turns; their ratio run by run. */
-export function coldStartRows(runs: readonly ColdStartRun[], profile: Profile): Row[] {
+/**
+ * The app's cold start beside the floor app's, taken by turns; their ratio run by run. `name`
+ * says where it was taken, with the target of its time where it has one.
+ */
+export function coldStartRows(
+  runs: readonly ColdStartRun[],
+  { name, targetMs }: { name: string; targetMs?: number },
+): Row[] {
   const cold = summarize(runs.map((r) => r.ms));
   const ratio = summarize(runs.map((r) => r.ms / r.floorMs));
   return [
-    row(
-      'Cold start to "Sign in"',
-      'ms',
-      cold,
-      atMost(profile.targets.coldStartMs, 'ms', cold.median),
-    ),
+    row(name, 'ms', cold, targetMs === undefined ? undefined : atMost(targetMs, 'ms', cold.median)),
     row('  floor app, cold start to "Sign in"', 'ms', summarize(runs.map((r) => r.floorMs))),
     row(
       '  cold start / floor app',
       'x',
       ratio,
       atMost(SHARED_TARGETS.coldStartToFloor, 'x', ratio.median),
+    ),
+  ];
+}
+
+/** The starts on Lighthouse's mobile network, where the files' download counts. */
+function mobileNetworkRows({ coldStart, warmSignIn }: MobileNetworkRuns): Row[] {
+  const { latencyMs, downloadKbps } = MOBILE_NETWORK;
+  const network = `${latencyMs} ms, ${downloadKbps / 1000} Mbps down`;
+  return [
+    ...coldStartRows(coldStart, { name: `Cold start to "Sign in", mobile network (${network})` }),
+    row(
+      '  warm start to "Sign in", second visit',
+      'ms',
+      summarize(warmSignIn.map((r) => r.second)),
     ),
   ];
 }
@@ -278,8 +295,11 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
   const coldMedian = coldStart && summarize(coldStart.map((r) => r.ms)).median;
   const tab = tabSwitch && summarize(tabSwitch.map((r) => r.ms));
   return [
-    ...(coldStart ? coldStartRows(coldStart, profile) : []),
+    ...(coldStart
+      ? coldStartRows(coldStart, { name: 'Cold start to "Sign in"', targetMs: targets.coldStartMs })
+      : []),
     ...warmStartRows(results.warmSignIn, results.warmKept, profile),
+    ...(results.mobileNetwork ? mobileNetworkRows(results.mobileNetwork) : []),
     ...(signIn
       ? chainedRows('Sign-in to dashboard', signIn, {
           ratioTarget: targets.signInRatio,

@@ -11,6 +11,7 @@ import { calibrationDrift } from './calibrationDrift';
 import { ensureFloorBuild, floorWebRoot } from './floorBuild';
 import { measureBundle } from './measures/bundle';
 import { measureColdStart } from './measures/coldStart';
+import { measureMobileNetwork } from './measures/mobileNetwork';
 import { measurePayNowDialog } from './measures/payNowDialog';
 import { measurePersistedRestore } from './measures/persistedRestore';
 import { measureRequestOverhead } from './measures/requestOverhead';
@@ -28,6 +29,7 @@ import {
   CALIBRATION_RUNS,
   CALIBRATION_TOLERANCE,
   LATENCY_MS,
+  MOBILE_NETWORK,
   OVERHEAD_REQUESTS,
   RUNS,
   SCALE_SIZES,
@@ -53,6 +55,9 @@ async function measureProfile(
     });
     const warmSignIn = await taking('warmStart', () => measureWarmSignIn(device, backend));
     const warmKept = await taking('warmStart', () => measureWarmPersisted(device, backend));
+    const mobileNetwork = await taking('mobileNetwork', () =>
+      measureMobileNetwork(device, webRoot),
+    );
     const signIn = await taking('signIn', () => measureSignIn(device, backend));
     const restore = await taking('restore', () => measureRestore(device, backend));
     const keptRestore = await taking('keptRestore', () => measurePersistedRestore(device, backend));
@@ -68,6 +73,7 @@ async function measureProfile(
       coldStart,
       warmSignIn,
       warmKept,
+      mobileNetwork,
       signIn,
       restore,
       keptRestore,
@@ -135,7 +141,7 @@ async function calibrated(
 
 async function main({ measures, profiles }: Selection): Promise<void> {
   const startedAt = Date.now();
-  if (measures.has('coldStart')) await ensureFloorBuild();
+  if (measures.has('coldStart') || measures.has('mobileNetwork')) await ensureFloorBuild();
   const web = await snapshotWebBuild();
   try {
     const browser = await launchBrowser();
@@ -180,6 +186,7 @@ async function main({ measures, profiles }: Selection): Promise<void> {
           chromium: browser.version(),
           viewport: phoneViewport,
           latencyMs: LATENCY_MS,
+          mobileNetwork: MOBILE_NETWORK,
           runs: RUNS,
           warmUpRuns: WARM_UP_RUNS,
           scaleSizes: SCALE_SIZES,

@@ -6,6 +6,7 @@ import { type Profile, PROFILES } from './profiles';
 export const MEASURES = [
   'coldStart',
   'warmStart',
+  'mobileNetwork',
   'signIn',
   'restore',
   'keptRestore',

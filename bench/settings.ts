@@ -3,6 +3,11 @@ import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
 
 /** Added by the backend to every API answer: a mobile network's round trip. */
 export const LATENCY_MS = 150;
+/**
+ * Lighthouse's mobile network, for the starts measured on it: every request pays the round trip,
+ * the page's own files included, and the bandwidth limits how fast they arrive.
+ */
+export const MOBILE_NETWORK = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 } as const;
 /** Measured runs of each measure, after the warm-up runs that are thrown away. */
 export const RUNS = 5;
 export const WARM_UP_RUNS = 1;

@@ -48,6 +48,14 @@ describe('the import boundaries', () => {
         'no-restricted-paths: .*Only tests import the test support',
       ],
     ],
+    ['dataShowsASnackbar.ts', ["no-restricted-paths: .*A feature's data layer shows nothing"]],
+    ['domainTakesAView.ts', ["no-restricted-paths: .*A feature's domain draws nothing"]],
+    ['storageTakesTheNetwork.ts', ['no-restricted-paths: .*core/storage imports nothing']],
+    [
+      'primitiveTakesTheNetwork.ts',
+      ['no-restricted-paths: .*core/ui imports nothing of core/network'],
+    ],
+    ['featureTakesParts.ts', []],
     ['withinBounds.ts', []],
     ['testWithinBounds.ts', []],
   ])('%s', async (fixture, expected) => {

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isCompressedVariant } from './precompress';
+
 /** The service worker's file in the web build; its scope is the whole origin. */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -58,13 +60,18 @@ self.addEventListener('fetch', (event) => {
 });
 `;
 
-/** Every file of the build as a path of the origin, but the build's own dotfiles and the worker. */
+/**
+ * Every file of the build as a path of the origin, but the build's own dotfiles, the worker and
+ * the compressed copies (the browser stores what it decoded).
+ */
 export function shellFiles(webRoot: string, folder = ''): string[] {
   return readdirSync(path.join(webRoot, folder), { withFileTypes: true }).flatMap((entry) => {
     if (entry.name.startsWith('.')) return [];
     const child = path.posix.join(folder, entry.name);
     if (entry.isDirectory()) return shellFiles(webRoot, child);
-    return entry.isFile() && child !== SERVICE_WORKER_FILE ? [`/${child}`] : [];
+    return entry.isFile() && child !== SERVICE_WORKER_FILE && !isCompressedVariant(child)
+      ? [`/${child}`]
+      : [];
   });
 }
 

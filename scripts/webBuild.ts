@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { ensureExport } from './cachedExport';
 import { writeOfflineShell } from './offlineShell';
+import { precompressBuild } from './precompress';
 import { repoRoot } from './processes';
 
 export const webRoot = path.join(repoRoot, 'dist');
@@ -27,6 +28,10 @@ export function ensureWebBuild(): Promise<void> {
     inputs,
     // A variable in the environment wins over .env when Expo evaluates app.config.ts.
     settings: `API_BASE_URL=${process.env.API_BASE_URL ?? ''}\0`,
-    finish: writeOfflineShell,
+    // The worker lists the build's files, so it is written first and compressed with them.
+    finish: (outputDir) => {
+      writeOfflineShell(outputDir);
+      precompressBuild(outputDir);
+    },
   });
 }

@@ -26,6 +26,7 @@ import { seedScale } from './db/seedScale';
 import { registerControlRoutes } from './faults/controlRoutes';
 import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
+import { installCompression } from './http/compression';
 import {
   capConnectionsPerAddress,
   connectionOptions,
@@ -148,6 +149,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   await installRequestLimits(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
+  await installCompression(app);
 
   const requestLog = new RequestLog(options.onRequest);
   const faults = new FaultInjector();

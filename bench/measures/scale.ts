@@ -60,7 +60,7 @@ export async function measureScale(
 ): Promise<Map<number, ScaleRun[]>> {
   const bySize = new Map<number, ScaleRun[]>();
   for (const size of sizes) {
-    const backend = await startBenchBackend(webRoot, size);
+    const backend = await startBenchBackend(webRoot, { scaleInvoices: size });
     try {
       const runs = await repeat(
         `scale ${size}`,

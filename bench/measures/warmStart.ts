@@ -55,7 +55,7 @@ async function visits<T>(
     await untilShellStored(phone.page);
     await phone.page.close();
     const again = async () => {
-      const { page } = await throttledPage(phone.context, device.cpuRate);
+      const { page } = await throttledPage(phone.context, device);
       try {
         await page.goto('/', { waitUntil: 'commit' });
         const result = await visit(page);

@@ -40,8 +40,13 @@ export async function installWebApp(app: FastifyInstance, webRoot: string | unde
       wildcard: true,
       allowedPath: (pathName) => !isDotPath(pathName),
       cacheControl: false,
+      // The build's .br and .gz copies, by the browser's Accept-Encoding (with Vary).
+      preCompressed: true,
       setHeaders: (response, filePath) => {
-        if (isContentNamed(basename(filePath))) markLongLived(response);
+        const fileName = basename(filePath).replace(/\.(br|gz)$/, '');
+        if (isContentNamed(fileName)) markLongLived(response);
+        // Caches keep the plain and the compressed copy apart.
+        response.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }

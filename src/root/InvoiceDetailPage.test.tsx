@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { AppState, type AppStateStatus, Pressable } from 'react-native';
 
 import { type Container, override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { push } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { invoicesRepositoryProvider } from '@/features/invoices/data/invoicesRepository';

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { apiClientProvider } from '@/core/network/providers';
 import {

@@ -1,7 +1,7 @@
-import { invoiceStatusTones } from '@/features/invoices';
-import { leaseStatusTones } from '@/features/leases/domain/leaseStatusTones';
-import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
-import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
+import { invoiceStatusTones } from '@/features/invoices/presentation/invoiceStatusTones';
+import { leaseStatusTones } from '@/features/leases/presentation/leaseStatusTones';
+import { requestStatusTones } from '@/features/maintenance/presentation/requestStatusTones';
+import { propertyStatusTones } from '@/features/properties/presentation/propertyStatusTones';
 import { badgeTone, TONES } from '@/test/renderThemed';
 
 // Each feature's status words, as its badges render them; a word it does not name is grey.

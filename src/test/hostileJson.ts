@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { JsonObject, JsonValue } from '@/core/network/json';
+import type { JsonObject, JsonValue } from '@/core/utils/json';
 
 /** Keys that name members of Object.prototype: a reader must never pick those up. */
 const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'];

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as appFonts from '@/core/theme/appFonts';
 import { buildAppTheme } from '@/core/theme/theme';
-import { PMStatusBadge, type StatusTones } from '@/core/ui/pmViews';
+import { PMStatusBadge, type StatusTones } from '@/core/ui/PMStatusBadge';
 
 /** Renders a view under the app's theme and lets the font check settle. */
 export async function renderThemed(ui: ReactElement, fontsLoaded = true) {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const StatementScreen = lazyScreen(() =>
-  import('@/features/payments/presentation/StatementScreen').then((m) => m.StatementScreen),
+  import('@/features/statement/presentation/StatementScreen').then((m) => m.StatementScreen),
 );
 
 export default function Route() {

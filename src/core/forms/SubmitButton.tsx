@@ -3,7 +3,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { color } from '@/core/theme/theme';
 
-import { space } from '../theme/tokens';
+import { iconSize, space, touchTarget } from '../theme/tokens';
 
 /** A form's full-width button; while busy it is disabled and shows a small spinner instead. */
 export function SubmitButton({
@@ -25,12 +25,12 @@ export function SubmitButton({
       style={styles.button}
       contentStyle={styles.content}
     >
-      {busy ? <ActivityIndicator size={18} color={color.accent} /> : label}
+      {busy ? <ActivityIndicator size={iconSize.sm} color={color.accent} /> : label}
     </Button>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginTop: space._4xl },
-  content: { minHeight: 48 },
+  content: { minHeight: touchTarget },
 });

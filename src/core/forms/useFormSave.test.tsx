@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import { renderScreen } from '@/test/renderScreen';
 
 import { useFormSave } from './useFormSave';

@@ -8,7 +8,7 @@ import {
 
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 
 /** The write a form saves through: a mutation with a key, which tells whether one is pending. */
 export type FormWrite<
@@ -28,7 +28,7 @@ export function useFormSave<V, TData, TError, TContext>(
   onSaved: () => void,
 ): { saving: boolean; save: (values: V) => Promise<void> } {
   const client = useQueryClient();
-  const shown = useShownRef();
+  const mounted = useMounted();
   const { mutateAsync } = useMutation(write);
   const pending = { mutationKey: write.mutationKey, exact: true };
   const saving = useIsMutating(pending) > 0;
@@ -38,10 +38,10 @@ export function useFormSave<V, TData, TError, TContext>(
     try {
       await mutateAsync(values);
     } catch (error) {
-      if (shown.current) showSnackbar(mapTransportError(error).message);
+      if (mounted.current) showSnackbar(mapTransportError(error).message);
       return;
     }
-    if (shown.current) onSaved();
+    if (mounted.current) onSaved();
   };
   return { saving, save };
 }

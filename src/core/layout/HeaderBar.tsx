@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { appBarStyle, appBarTitleStyle, color, shadows, useAppTheme } from '@/core/theme/theme';
-import { textSize } from '@/core/theme/tokens';
+import { border, textSize, unseenBox } from '@/core/theme/tokens';
 
 /**
  * The app bar's layout: what leads (back, Up or menu), the title, which is the page's one top
@@ -50,8 +50,14 @@ export function UnseenTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { borderBottomWidth: 0.5, borderBottomColor: color.border },
+  appBar: { borderBottomWidth: border.hairline, borderBottomColor: color.border },
   lifted: { boxShadow: shadows.appBarLifted, zIndex: 1 },
   title: { fontSize: textSize._3xl },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
+  unseen: {
+    position: 'absolute',
+    width: unseenBox,
+    height: unseenBox,
+    overflow: 'hidden',
+    color: 'transparent',
+  },
 });

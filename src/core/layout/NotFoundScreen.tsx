@@ -1,7 +1,7 @@
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
 import { FilledButton } from '@/core/ui/FilledButton';
-import { PMEmptyState } from '@/core/ui/pmViews';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
 
 /** An address that is no page of the app, for a signed-in user: said so, with a way home. */
 export function NotFoundScreen() {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -8,9 +7,10 @@ import {
 } from 'react-native';
 
 import { color, shadows } from '@/core/theme/theme';
+import { Icon } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
 
-import { radius } from '../theme/tokens';
+import { iconSize, pullIndicatorRest, radius, size } from '../theme/tokens';
 
 /** How far the page must be pulled (after resistance) before letting go refreshes it. */
 const THRESHOLD = 64;
@@ -70,11 +70,11 @@ export function PullRefreshControl({
           style={[styles.indicator, { transform: [{ translateY: refreshing ? THRESHOLD : pull }] }]}
         >
           {refreshing ? (
-            <Spinner size={20} />
+            <Spinner size={iconSize.md} />
           ) : (
-            <MaterialIcons
+            <Icon
               name="refresh"
-              size={22}
+              size={iconSize.lg}
               color={color.accent}
               style={{ transform: [{ rotate: `${(pull / THRESHOLD) * 270}deg` }] }}
             />
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   indicator: {
     position: 'absolute',
-    top: -44,
+    top: pullIndicatorRest,
     alignSelf: 'center',
-    width: 40,
-    height: 40,
+    width: size._3xl,
+    height: size._3xl,
     borderRadius: radius._3xl,
     backgroundColor: color.surface,
     boxShadow: shadows.pullIndicator,

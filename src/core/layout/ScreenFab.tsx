@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fabInset } from '@/core/theme/tokens';
+
 /** A page's floating button, at the bottom corner of the page's column. */
 export function ScreenFab({ children }: { children: ReactNode }) {
   return (
@@ -10,4 +12,6 @@ export function ScreenFab({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fab: { position: 'absolute', right: 16, bottom: 16 } });
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: fabInset, bottom: fabInset },
+});

@@ -1,18 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { touchTarget } from '@/core/theme/tokens';
+import { paperIcon } from '@/core/ui/Icon';
+
 import { useLatestOffer } from './offerStack';
 import { type ShellActions, useShellActions } from './shellContext';
 
-function iconOf(name: 'menu' | 'refresh') {
-  return function ShellIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons aria-hidden name={name} size={size} color={color} />;
-  };
-}
-
-const ICONS = { menu: iconOf('menu'), refresh: iconOf('refresh') };
+const ICONS = { menu: paperIcon('menu'), refresh: paperIcon('refresh') };
 
 /** One of the frame's icon buttons: rendered 40 dp round, pressed across 48 x 48. */
 export const ShellIconButton = forwardRef<
@@ -65,5 +61,5 @@ export function ShellHeaderActions({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  button: { width: 48, height: 48, margin: 0 },
+  button: { width: touchTarget, height: touchTarget, margin: 0 },
 });

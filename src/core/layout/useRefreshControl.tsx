@@ -6,7 +6,7 @@ import { PullRefreshControl } from '@/core/layout/PullRefreshControl';
 import { useShellRefresh } from '@/core/layout/shellContext';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 
 /**
  * Pull-to-refresh for the query under `queryKey`: the pull invalidates it and spins until its
@@ -15,7 +15,7 @@ import { useShownRef } from '@/core/ui/useShownRef';
  */
 export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshControlProps> {
   const container = useContainer();
-  const shown = useShownRef();
+  const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = async () => {
     if (refreshing) return;
@@ -23,7 +23,7 @@ export function useRefreshControl(queryKey: QueryKey): ReactElement<RefreshContr
     try {
       await container.queryClient.invalidateQueries({ queryKey });
     } finally {
-      if (shown.current) setRefreshing(false);
+      if (mounted.current) setRefreshing(false);
     }
   };
   useShellRefresh(() => void onRefresh());

@@ -1,8 +1,8 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { Container } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 
 import { ApiClient } from './apiClient';
-import { AppException } from './appException';
 import { mapTransportError } from './mapTransportError';
 import { publicHttpProvider } from './publicHttpProvider';
 import { scriptedServerOfFile } from './testing/scriptedServer';

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
+
 import { type JsonBodyObject, writeJson } from './jsonBody';
 import { jsonObjectBody } from './jsonObjectBody';
 

@@ -8,9 +8,9 @@ import {
 
 import { AuthTokens } from '@/core/storage/authTokens';
 import type { TokenStore } from '@/core/storage/tokenStore';
+import { isJsonObject } from '@/core/utils/json';
 
 import { deepFindString } from './deepFindString';
-import { isJsonObject } from './json';
 import { jsonObjectBody } from './jsonObjectBody';
 import { preparingRequest } from './pendingSends';
 import type { Exclusive } from './refreshLock';

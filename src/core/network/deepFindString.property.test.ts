@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { hostileJson } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
 
 import { deepFindString } from './deepFindString';
-import { isJsonObject, type JsonObject } from './json';
 
 const RUNS = 5000;
 const SIGN_IN_KEYS = ['access_token', 'accessToken', 'jwt', 'token', 'access'];

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 /**
  * Depth-first, pre-order: the object's own keys first (in the list's order), then its object

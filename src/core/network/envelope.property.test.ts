@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json';
 import { hostileJson } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
 
 import { parseDataList, parseDataMap } from './envelope';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 const RUNS = 5000;
 const { object: anyEnvelope } = hostileJson(['data', 'attributes', 'id', 'items', 'results']);

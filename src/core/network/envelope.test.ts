@@ -1,5 +1,6 @@
+import type { JsonObject } from '@/core/utils/json';
+
 import { parseDataList, parseDataMap } from './envelope';
-import type { JsonObject } from './json';
 
 describe('parseDataMap', () => {
   it.each<[string, JsonObject, JsonObject]>([

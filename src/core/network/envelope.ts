@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json';
 
 /** The single resource of an envelope, or the object itself when it is no envelope. */
 export function parseDataMap(json: JsonObject): JsonObject {

@@ -1,4 +1,4 @@
-import type { JsonValue } from './json';
+import type { JsonValue } from '@/core/utils/json';
 
 /** A number that the body writes in floating-point form: a whole amount keeps its point (1200.0). */
 export class JsonFloat {

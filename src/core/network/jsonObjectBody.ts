@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 /**
  * A response body that must be a JSON object; an empty body reads as an empty object. Anything

@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { Container } from '@/core/container';
+import { ApiErrorDetail, AppException } from '@/core/errors/appException';
+import { isJsonObject, type JsonValue } from '@/core/utils/json';
 import { expectOptionalText, hostileJson, wireJson } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
 
-import { ApiErrorDetail, AppException } from './appException';
-import { isJsonObject, type JsonValue } from './json';
 import { mapTransportError } from './mapTransportError';
 import { publicHttpProvider } from './publicHttpProvider';
 import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';

@@ -3,8 +3,8 @@ import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { Container } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 
-import { AppException } from './appException';
 import { httpStatusOf, mapTransportError } from './mapTransportError';
 import { publicHttpProvider } from './publicHttpProvider';
 import { refusingUrl, scriptedServerOfFile } from './testing/scriptedServer';

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 
+import { ApiErrorDetail, AppException } from '@/core/errors/appException';
 import { isOffline, YOU_ARE_OFFLINE } from '@/core/offline/offlineRefusal';
+import { isJsonObject } from '@/core/utils/json';
 
-import { ApiErrorDetail, AppException } from './appException';
-import { isJsonObject } from './json';
 import { isNetworkFailure } from './networkFailure';
 import { transportFailureKind } from './transportFailureKind';
 
@@ -29,6 +29,11 @@ export function mapTransportError(error: unknown): AppException {
   if (isNetworkFailure(error) && isOffline()) return new AppException(YOU_ARE_OFFLINE);
   if (transportFailureKind(error) === 'connectionError') return new AppException(UNABLE_TO_CONNECT);
   return new AppException(error.message || REQUEST_FAILED);
+}
+
+/** The words a failure is told in. */
+export function failureWords(error: unknown): string {
+  return mapTransportError(error).message;
 }
 
 /** The HTTP status of a failed request, when an answer arrived. */

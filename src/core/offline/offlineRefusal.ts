@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 
 export const YOU_ARE_OFFLINE = "You're offline";
 

@@ -1,24 +1,21 @@
+import type { RevivableRecord } from '@/core/utils/valueRecord';
+
 /** A record class whose values are kept on the device, and how its JSON form is read back. */
 export interface PersistedRecordType {
   /** Written beside the record's JSON form; never changes once data was kept under it. */
   readonly name: string;
   readonly type: abstract new (...args: never[]) => object;
-  /** Rebuilds the record from its JSON form (see `recordFields`). */
+  /** Rebuilds the record from its JSON form. */
   readonly revive: (json: Readonly<Record<string, unknown>>) => object;
 }
 
 const TAG = '$record';
 
-/**
- * A record's JSON form as the fields its constructor takes: the JSON form writes an absent
- * field as null, the record holds it as absent.
- */
-export function recordFields<F>(json: Readonly<Record<string, unknown>>): F {
-  const fields: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(json)) {
-    if (value !== null) fields[name] = value;
-  }
-  return fields as F;
+/** A record class declared with `valueRecord`, kept under its own name. */
+export function persistedRecord(
+  type: RevivableRecord & (abstract new (...args: never[]) => object),
+): PersistedRecordType {
+  return { name: type.recordName, type, revive: (json) => type.revive(json) };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,34 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { MemoryPersistedStore } from '@/core/storage/memoryPersistedStore';
-import { ValueRecord } from '@/core/utils/valueRecord';
+import { field, optional, valueRecord } from '@/core/utils/valueRecord';
 
 import { PERSIST_WRITE_DELAY_MS } from './persistedDataWriter';
 import { persistedDataTime } from './persistedMarks';
-import { recordFields } from './persistedRecords';
+import { persistedRecord } from './persistedRecords';
 import { PERSISTED_MAX_AGE_MS, QueryPersister } from './queryPersister';
 
-class Bill extends ValueRecord {
-  readonly id: string;
-  readonly note?: string;
-  constructor(fields: { id: string; note?: string }) {
-    super();
-    this.id = fields.id;
-    this.note = fields.note;
-  }
-  protected get recordName() {
-    return 'Bill';
-  }
-  protected get fieldNames() {
-    return ['id', 'note'];
-  }
-}
+class Bill extends valueRecord('Bill', { id: field<string>(), note: optional<string>() }) {}
 
-const BILL = {
-  name: 'Bill',
-  type: Bill,
-  revive: (json: Readonly<Record<string, unknown>>) => new Bill(recordFields(json)),
-};
+const BILL = persistedRecord(Bill);
 const AMA = 'ama';
 const KWAME = 'kwame';
 const key = (revision: number, ...rest: unknown[]) => ['session', revision, ...rest];
@@ -185,10 +167,36 @@ describe('QueryKeeper', () => {
     expect(later.client.getQueryData(key(1, 'bill', 'new'))).toEqual(new Bill({ id: 'new' }));
   });
 
+  it("reads text kept under the format's earlier name once, and writes it under the new one", async () => {
+    const store = new MemoryPersistedStore();
+    const first = run(store);
+    await first.keeper.keep(AMA, 1);
+    first.client.setQueryData(key(1, 'bill', '1'), new Bill({ id: '1', note: 'x' }));
+    await written(first.keeper);
+    expect(store.text).toContain('"buster":"persisted-1\\nama"');
+    store.text = store.text!.replace('"buster":"persisted-1\\n', '"buster":"kept-1\\n');
+
+    const later = run(store);
+    await later.keeper.keep(AMA, 2);
+    expect(later.client.getQueryData(key(2, 'bill', '1'))).toEqual(
+      new Bill({ id: '1', note: 'x' }),
+    );
+    later.client.setQueryData(key(2, 'bill', '2'), new Bill({ id: '2' }));
+    await written(later.keeper);
+    expect(store.text).toContain('"buster":"persisted-1\\nama"');
+    expect(store.text).not.toContain('kept-1');
+
+    // Another user's text under the earlier name stays theirs: it is erased, not shown.
+    store.text = store.text!.replace('"buster":"persisted-1\\nama"', '"buster":"kept-1\\nama"');
+    const other = run(store);
+    await other.keeper.keep(KWAME, 1);
+    expect(other.client.getQueryCache().getAll()).toEqual([]);
+  });
+
   it('drops kept text it cannot read back', async () => {
     const store = new MemoryPersistedStore();
     store.text =
-      '{"buster":"kept-1\\nama","timestamp":1,"clientState":{"queries":[{"$record":"Gone","fields":{}}]}}';
+      '{"buster":"persisted-1\\nama","timestamp":1,"clientState":{"queries":[{"$record":"Gone","fields":{}}]}}';
     const { client, keeper } = run(store);
     await keeper.keep(AMA, 1);
     expect(client.getQueryCache().getAll()).toEqual([]);

@@ -17,7 +17,18 @@ import { fromPersistedJson, persistedJson, type PersistedRecordType } from './pe
 export const PERSISTED_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** Changes whenever the kept text's shape does, so that older text is dropped, not misread. */
-const FORMAT = 'kept-1';
+const FORMAT = 'persisted-1';
+
+/** The same shape under its earlier name: read back as the current format, then written anew. */
+const FORMAT_BEFORE = 'kept-1';
+
+/** Text written under the format's earlier name, read as the current format. */
+function underCurrentFormatName(client: PersistedClient): PersistedClient {
+  const earlier = `${FORMAT_BEFORE}\n`;
+  return typeof client.buster === 'string' && client.buster.startsWith(earlier)
+    ? { ...client, buster: `${FORMAT}\n${client.buster.slice(earlier.length)}` }
+    : client;
+}
 
 export interface QueryPersisterOptions {
   readonly queryClient: QueryClient;
@@ -144,7 +155,7 @@ export class QueryPersister {
       const text = await this.options.store.read();
       return text === null
         ? undefined
-        : (fromPersistedJson(text, this.options.records) as PersistedClient);
+        : underCurrentFormatName(fromPersistedJson(text, this.options.records) as PersistedClient);
     } catch {
       // Unreadable: dropped as if nothing had been kept.
       return undefined;

@@ -4,7 +4,7 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { renderScreen } from '@/test/renderScreen';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { persistedTime } from '@/core/format/persistedTime';
 import { persistedMarkTones, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, space, textSize } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
 
 import type { PersistedState, RefreshFailure } from './useProvider';
 
@@ -37,7 +37,7 @@ export function PersistedDataMark({
   const icon = failure === 'offline' ? 'cloud-off' : failure ? 'sync-problem' : 'history';
   return (
     <View style={[styles.mark, { backgroundColor: tone.background }, style]}>
-      <MaterialIcons name={icon} size={16} color={tone.text} />
+      <Icon name={icon} size={iconSize.xs} color={tone.text} />
       <Text
         style={[font('600'), styles.text, { color: tone.text }]}
         accessibilityLiveRegion="polite"

@@ -3,11 +3,12 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { failureWords } from '@/core/network/mapTransportError';
 import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { reportFailure } from '@/core/ui/snackbar';
 
@@ -34,7 +35,7 @@ function LockScreen({ lock, failed }: { lock: AppLock; failed: boolean }) {
         mode="text"
         accessibilityLabel="Sign out"
         contentStyle={styles.signOut}
-        onPress={() => reportFailure(session.logout())}
+        onPress={() => reportFailure(session.logout(), failureWords)}
       >
         Sign out
       </Button>
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize._4xl, color: color.text, textAlign: 'center' },
   message: { fontSize: textSize.base, color: color.textMuted, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
-  signOut: { minHeight: 48 },
+  signOut: { minHeight: touchTarget },
 });

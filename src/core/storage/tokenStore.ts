@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 import { AuthTokens } from './authTokens';
 import type { SecureStorage } from './secureStorage';

@@ -1,6 +1,6 @@
 import { get, update, type UseStore } from 'idb-keyval';
 
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 
 const CRYPTO_KEY = 'crypto-key';
 

@@ -9,7 +9,7 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { createStore } from '@/core/utils/store';
@@ -55,7 +55,10 @@ export function startFontLoading(): void {
     if (FIRST_PAGES.has(family)) first.push(face.load());
   }
   // The icons of the login, the frame and the home page; the icon component then finds it loaded.
-  void loadAsync({ [MATERIAL_ICONS_FAMILY]: MATERIAL_ICONS_FONT }).catch(() => undefined);
+  // Swapped in like the text faces, so that nothing waits on its download to paint.
+  void loadAsync({
+    [MATERIAL_ICONS_FAMILY]: { uri: MATERIAL_ICONS_FONT, display: FontDisplay.SWAP },
+  }).catch(() => undefined);
   Promise.all(first).then(
     () => {
       loaded.set(true);

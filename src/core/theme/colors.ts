@@ -34,6 +34,23 @@ const palette = {
   slateGrey: '#626B79',
   iconGrey: '#8A92A0',
   inkShade: 'rgba(26, 26, 31, 0.08)',
+  whiteDimmed: 'rgba(255, 255, 255, 0.78)',
+  whiteGlass: 'rgba(255, 255, 255, 0.16)',
+  whiteGlassEdge: 'rgba(255, 255, 255, 0.22)',
+  whiteFill: 'rgba(255, 255, 255, 0.2)',
+  amber: '#F59E0B',
+  amberTint: '#F59E0B1A',
+  violet: '#8B5CF6',
+  violetTint: '#8B5CF61A',
+  blue: '#3B82F6',
+  blueTint: '#3B82F61A',
+  indigoInk: '#4839A8',
+  indigoMist: '#F0F1FF',
+  coral: '#F5524C',
+  saffron: '#F7B731',
+  signalRed: '#F44336',
+  signalOrange: '#FF9800',
+  mutedSteel: '#B8BEC9',
 } as const;
 
 /** What each colour is for. */
@@ -81,4 +98,25 @@ export const color = {
   fillQuiet: palette.quietFill,
   /** The shade over a control while it is pressed. */
   pressed: palette.inkShade,
+  /** Quieter words on the accent, and glass laid over it: a panel, its edge, a filled mark. */
+  onAccentMuted: palette.whiteDimmed,
+  onAccentGlass: palette.whiteGlass,
+  onAccentGlassEdge: palette.whiteGlassEdge,
+  onAccentFill: palette.whiteFill,
+  /** Hues that tell kinds of things apart, each with its tint at 10 % for a tile behind it. */
+  kindAmber: palette.amber,
+  kindAmberTint: palette.amberTint,
+  kindViolet: palette.violet,
+  kindVioletTint: palette.violetTint,
+  kindBlue: palette.blue,
+  kindBlueTint: palette.blueTint,
+  /** A tag's pill and its words. */
+  tagFill: palette.indigoMist,
+  tagText: palette.indigoInk,
+  /** Urgency, most to least: a mark's dot, a list's stripe, and no urgency at all. */
+  urgent: palette.coral,
+  caution: palette.saffron,
+  urgentStripe: palette.signalRed,
+  cautionStripe: palette.signalOrange,
+  unmarked: palette.mutedSteel,
 } as const;

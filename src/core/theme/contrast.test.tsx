@@ -1,5 +1,5 @@
 import { color } from './colors';
-import { onDark, persistedMarkTones, statusTones, termPillTone, urgencyText } from './theme';
+import { onDark, persistedMarkTones, statusTones, urgencyText } from './theme';
 
 /** WCAG's relative luminance of an opaque #RRGGBB colour. */
 function luminance(hex: string): number {
@@ -67,7 +67,7 @@ describe('the colour roles reach WCAG AA', () => {
       tone.background,
       TEXT,
     ]),
-    ['the term pill', termPillTone.text, termPillTone.background, TEXT],
+    ['a tag pill', color.tagText, color.tagFill, TEXT],
     [
       'a login label',
       whiteOver(alphaOf(onDark.fieldLabel), onDark.fieldFill),

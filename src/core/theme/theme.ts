@@ -18,22 +18,6 @@ export { useFontFace } from './useFontFace';
 // Free of Paper, so the login can take it on its own.
 export { onDark } from './onDark';
 
-/** White and its glassy shades on the home page's accent band. */
-export const homeBand = {
-  text: '#FFFFFF',
-  dimmedText: 'rgba(255, 255, 255, 0.78)',
-  glass: 'rgba(255, 255, 255, 0.16)',
-  glassEdge: 'rgba(255, 255, 255, 0.22)',
-  avatar: 'rgba(255, 255, 255, 0.2)',
-} as const;
-
-/** A quick action's icon and the tint of its tile (the icon's colour at 10 %). */
-export const quickActionTones = {
-  request: { icon: '#F59E0B', tile: '#F59E0B1A' },
-  lease: { icon: '#8B5CF6', tile: '#8B5CF61A' },
-  invoices: { icon: '#3B82F6', tile: '#3B82F61A' },
-} as const;
-
 /** A status badge's pill and its text. */
 export interface Tone {
   readonly background: string;
@@ -55,18 +39,6 @@ export const persistedMarkTones: Readonly<Record<'updated' | 'offline', Tone>> =
   updated: statusTones.neutral,
   offline: statusTones.warning,
 };
-
-/** The lease's "Term-billed" pill. */
-export const termPillTone: Tone = { background: '#F0F1FF', text: '#4839A8' };
-
-/** Urgency: the priority badge's dot and word, and the maintenance list's stripe. */
-export const urgencyColors = {
-  critical: '#F5524C',
-  medium: '#F7B731',
-  stripeHigh: '#F44336',
-  stripeMedium: '#FF9800',
-  none: '#B8BEC9',
-} as const;
 
 /** The priority words, each its dot's hue darkened to read on white. */
 export const urgencyText = {

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { color } from '@/core/theme/theme';
+
+import { paperIcon } from './Icon';
 
 /** The extended floating button with a plus icon that opens a list's creation form. */
 export function AddFab({ label, onPress }: { label: string; onPress: () => void }) {
@@ -18,8 +19,6 @@ export function AddFab({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
-function plusIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons aria-hidden name="add" size={size} color={color} />;
-}
+const plusIcon = paperIcon('add');
 
 const styles = StyleSheet.create({ fab: { backgroundColor: color.accentFilled } });

@@ -2,6 +2,8 @@ import { type ComponentProps, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { touchTarget } from '@/core/theme/tokens';
+
 import { inputSettings } from '../theme/theme';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'mode'>;
@@ -42,4 +44,4 @@ export function AppTextInput({ onFocus, onBlur, style, contentStyle, ...props }:
 }
 
 // A one-line field is a whole touch target high; a taller one grows with its lines.
-const styles = StyleSheet.create({ oneLine: { height: 48 } });
+const styles = StyleSheet.create({ oneLine: { height: touchTarget } });

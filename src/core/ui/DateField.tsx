@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isoDateParts } from '@/core/format/isoDateParts';
+import { touchTarget } from '@/core/theme/tokens';
 
 import { AppTextInput } from './AppTextInput';
 import type { DateFieldProps } from './dateFieldProps';
@@ -45,4 +46,4 @@ export function DateField({ label, accessibilityLabel = label, value, onChange }
   );
 }
 
-const styles = StyleSheet.create({ field: { flex: 1, minHeight: 48 } });
+const styles = StyleSheet.create({ field: { flex: 1, minHeight: touchTarget } });

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color, inputSettings } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 
 import type { DateFieldProps } from './dateFieldProps';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({ field: { flex: 1, gap: space.xs } });
 const look = {
   label: { color: inputSettings.labelColor, fontSize: textSize.sm, fontFamily: 'inherit' },
   input: {
-    minHeight: 48,
+    minHeight: touchTarget,
     boxSizing: 'border-box',
     paddingLeft: space._2xl,
     paddingRight: space._2xl,

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 
 import { color, inputSettings } from '@/core/theme/theme';
-import { clearance } from '@/core/theme/tokens';
+import { clearance, iconSize, space, touchTarget } from '@/core/theme/tokens';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 import { WordEnd } from '@/core/ui/WordEnd';
 
 import { AppTextInput } from './AppTextInput';
+import { Icon } from './Icon';
 import { MenuChoice } from './MenuChoice';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
@@ -84,10 +84,10 @@ export function Dropdown<T>({
           contentStyle={styles.value}
           render={renderedValue}
         />
-        <MaterialIcons
+        <Icon
           aria-hidden
           name="arrow-drop-down"
-          size={24}
+          size={iconSize.xl}
           color={color.textMuted}
           style={styles.arrow}
         />
@@ -147,7 +147,7 @@ const renderedValue: NonNullable<TextInputProps['render']> = ({ style, value, on
 );
 
 const styles = StyleSheet.create({
-  anchor: { minHeight: 48, borderRadius: inputSettings.cornerRadius },
+  anchor: { minHeight: touchTarget, borderRadius: inputSettings.cornerRadius },
   focused: {
     outlineColor: color.accent,
     outlineStyle: 'solid',
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   },
   value: { paddingRight: clearance.dropdownChevron },
   // Centred on the outline, which starts below the floating label's room.
-  arrow: { position: 'absolute', right: 12, top: 18 },
+  arrow: { position: 'absolute', right: space.xl, top: space._4xl },
 });

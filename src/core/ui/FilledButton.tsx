@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { color, useAppTheme } from '../theme/theme';
-import { radius, space } from '../theme/tokens';
+import { buttonMinWidth, radius, space, touchTarget } from '../theme/tokens';
 
 /**
  * A filled button in the accent, rendered like Paper's contained one but without its ripple: a
@@ -32,8 +32,8 @@ export function FilledButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 48,
-    minWidth: 64,
+    minHeight: touchTarget,
+    minWidth: buttonMinWidth.text,
     paddingHorizontal: space._6xl,
     borderRadius: radius.lg,
     backgroundColor: color.accentFilled,

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
-import { space } from '../theme/tokens';
+import { space, touchTarget } from '../theme/tokens';
 
 /**
  * One item of a drop-down's menu, as Paper's item draws it, but with a title that wraps where
@@ -35,7 +35,7 @@ export function MenuChoice({
 
 const styles = StyleSheet.create({
   item: {
-    minHeight: 48,
+    minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: space.xl,
     paddingVertical: space.sm,

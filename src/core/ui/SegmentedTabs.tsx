@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../theme/theme';
-import { radius, space } from '../theme/tokens';
+import { border, radius, size, space, touchTarget } from '../theme/tokens';
 import { useTabArrows } from './useTabArrows';
 
 export interface SegmentedTab<T> {
@@ -90,19 +90,19 @@ export function SegmentedTabs<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   label: { textAlign: 'center' },
-  target: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  target: { flex: 1, minHeight: touchTarget, justifyContent: 'center' },
   segment: {
-    minHeight: 40,
+    minHeight: size._3xl,
     paddingVertical: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.xl,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderRightWidth: 1,
+    borderTopWidth: border.thin,
+    borderBottomWidth: border.thin,
+    borderRightWidth: border.thin,
   },
   first: {
-    borderLeftWidth: 1,
+    borderLeftWidth: border.thin,
     borderTopLeftRadius: radius._3xl,
     borderBottomLeftRadius: radius._3xl,
   },

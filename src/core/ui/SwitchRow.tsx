@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, radius, size, space, textSize, touchTarget } from '@/core/theme/tokens';
 
 /** Material's switch, rendered only: the row around it is the control, with one stop and name. */
 function SwitchMark({ on, disabled }: { on: boolean; disabled: boolean }) {
@@ -68,7 +68,7 @@ export function SwitchRow({
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 48,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
@@ -80,15 +80,15 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize.lg, color: color.text },
   note: { fontSize: textSize.sm, color: color.textMuted },
   track: {
-    width: 52,
-    height: 32,
+    width: size._6xl,
+    height: size.xl,
     borderRadius: radius.xl,
-    borderWidth: 2,
+    borderWidth: border.thick,
     justifyContent: 'center',
   },
   thumb: { position: 'absolute' },
-  thumbOn: { width: 24, height: 24, borderRadius: radius.md, right: 2 },
-  thumbOff: { width: 16, height: 16, borderRadius: radius.xs, left: 6 },
+  thumbOn: { width: size.md, height: size.md, borderRadius: radius.md, right: space._2xs },
+  thumbOff: { width: size.xs, height: size.xs, borderRadius: radius.xs, left: space.sm },
   // Material's disabled switch.
   disabled: { opacity: 0.38 },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { mapTransportError } from '@/core/network/mapTransportError';
 import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { createStore } from '@/core/utils/store';
 
@@ -16,9 +15,12 @@ export function showSnackbar(message: string): void {
   shown.set({ id: lastId, message });
 }
 
-/** Runs a task nobody waits for; should it fail, its message shows here rather than nowhere. */
-export function reportFailure(task: Promise<unknown>): void {
-  task.catch((error: unknown) => showSnackbar(mapTransportError(error).message));
+/**
+ * Runs a task nobody waits for; should it fail, the words `wordsOf` gives the failure show here
+ * rather than nowhere.
+ */
+export function reportFailure(task: Promise<unknown>, wordsOf: (error: unknown) => string): void {
+  task.catch((error: unknown) => showSnackbar(wordsOf(error)));
 }
 
 /** The heights of the bars along the bottom edge (the tabs of each mounted page frame). */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '@/core/network/json';
+import type { JsonObject, JsonValue } from '@/core/utils/json';
 
 import { asText, centsOrUnits, idText, toDouble, toInt, valueAt } from './jsonConvert';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json';
 
 /**
  * Tolerant readings of the backend's loosely shaped JSON, shared by every repository: the

@@ -42,6 +42,119 @@ export abstract class ValueRecord {
   }
 }
 
+/**
+ * One field of a record: what the record holds from what its constructor is given, and how the
+ * field's JSON form (`toJson`, as kept on the device) is read back.
+ */
+export interface Field<Value, Given = Value> {
+  readonly take: (given: Given) => Value;
+  readonly revive: (json: unknown) => Value;
+}
+
+type Fields = Readonly<Record<string, Field<unknown, never>>>;
+type HeldOf<F> = F extends { take: (given: never) => infer V } ? V : never;
+type GivenOf<F> = F extends { take: (given: infer G) => unknown } ? G : never;
+type Optional<F extends Fields, Of> = {
+  [K in keyof F]: undefined extends (Of extends 'given' ? GivenOf<F[K]> : HeldOf<F[K]>) ? K : never;
+}[keyof F];
+
+/** What a record's constructor takes: the fields that may be absent are optional. */
+export type GivenFields<F extends Fields> = {
+  readonly [K in Exclude<keyof F, Optional<F, 'given'>>]: GivenOf<F[K]>;
+} & { readonly [K in Optional<F, 'given'>]?: GivenOf<F[K]> };
+
+/** The fields a record holds. */
+export type HeldFields<F extends Fields> = {
+  readonly [K in Exclude<keyof F, Optional<F, 'held'>>]: HeldOf<F[K]>;
+} & { readonly [K in Optional<F, 'held'>]?: HeldOf<F[K]> };
+
+/** What every value record offers. */
+export type RecordValue = Pick<
+  ValueRecord,
+  'equals' | 'hashCode' | 'toString' | 'toJson' | 'toJSON'
+>;
+
+/** A record class declared with `valueRecord`. */
+export interface RecordType<F extends Fields> {
+  new (fields: GivenFields<F>): RecordValue & HeldFields<F>;
+  /** The name of the text form and the hash, and the kept data's type name. */
+  readonly recordName: string;
+  /** Rebuilds a record from its JSON form: an absent field is written as null. */
+  revive(json: Readonly<Record<string, unknown>>): RecordValue & HeldFields<F>;
+}
+
+/** What a record class whose values can be read back from their JSON form offers. */
+export interface RevivableRecord {
+  readonly recordName: string;
+  revive(json: Readonly<Record<string, unknown>>): object;
+}
+
+const absentAsUndefined = (json: unknown) => (json === null ? undefined : json);
+
+/** A field that is always there. */
+export function field<T>(): Field<T> {
+  return { take: (given) => given, revive: absentAsUndefined as (json: unknown) => T };
+}
+
+/** A field that may be absent. */
+export function optional<T>(): Field<T | undefined> {
+  return field<T | undefined>();
+}
+
+/** A list of records, none when not given; kept data reads each entry back into its class. */
+export function recordList<R>(
+  type: RevivableRecord & (abstract new (...args: never[]) => R),
+): Field<readonly R[], readonly R[] | undefined> {
+  return {
+    take: (given) => Object.freeze([...(given ?? [])]),
+    revive: (json) =>
+      Object.freeze(
+        Array.isArray(json) ? json.filter(isObject).map((item) => type.revive(item) as R) : [],
+      ),
+  };
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Declares a value record once: its fields, in order, give its type, its constructor, equality,
+ * hash, text form, JSON form and the reading back of that JSON form. A record class extends
+ * what this returns (`class Lease extends valueRecord('Lease', {...}) {}`); its values are
+ * frozen.
+ */
+export function valueRecord<F extends Fields>(name: string, fields: F): RecordType<F> {
+  const names = Object.freeze(Object.keys(fields));
+  const take = (n: string, given: unknown) =>
+    (fields[n].take as (given: unknown) => unknown)(given);
+  class Declared extends ValueRecord {
+    static readonly recordName = name;
+
+    static revive(json: Readonly<Record<string, unknown>>): ValueRecord {
+      const given: Record<string, unknown> = {};
+      for (const n of names) given[n] = fields[n].revive(json[n] ?? null);
+      return new this(given);
+    }
+
+    constructor(given: Readonly<Record<string, unknown>>) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const n of names) self[n] = take(n, given[n]);
+      Object.freeze(this);
+    }
+
+    protected get recordName(): string {
+      return name;
+    }
+
+    protected get fieldNames(): readonly string[] {
+      return names;
+    }
+  }
+  return Declared as unknown as RecordType<F>;
+}
+
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof ValueRecord) return a.equals(b);
   if (Array.isArray(a)) {

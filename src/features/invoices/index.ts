@@ -8,4 +8,3 @@ export {
 export { persistedInvoiceRecords } from './data/persistedInvoiceRecords';
 export { type DueNotice, dueNotice, type DueReminder, dueReminders } from './domain/dueReminders';
 export { Invoice } from './domain/invoice';
-export { invoiceStatusTones } from './domain/invoiceStatusTones';

@@ -20,17 +20,17 @@ import {
   ShellContext,
 } from '@/core/layout/shellContext';
 import { color } from '@/core/theme/theme';
+import { maxWidth, railWidth } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
 
 import { ShellAppBar } from './ShellAppBar';
 import { ShellDrawer } from './ShellDrawer';
-import { RAIL_WIDTH, ShellTabs } from './ShellTabs';
+import { ShellTabs } from './ShellTabs';
 import { useShellBack } from './useShellBack';
 import { ViewingLine } from './ViewingLine';
 
 /** From this width the tabs become a navigation rail and the content a centred column. */
 export const WIDE_SCREEN_MIN_WIDTH = 840;
-const CONTENT_MAX_WIDTH = 720;
 
 /**
  * Whether the drawer's content is rendered. On the web the closed drawer is not rendered at all, so it
@@ -113,7 +113,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
   useLayoutEffect(() => setInert(page.current, drawerOpen), [drawerOpen]);
 
   // The app bar's title and actions line up with the centred column.
-  const inset = wide ? Math.max(0, (width - RAIL_WIDTH - CONTENT_MAX_WIDTH) / 2) : 0;
+  const inset = wide ? Math.max(0, (width - railWidth - maxWidth.content) / 2) : 0;
 
   return (
     <ShellContext.Provider value={shell}>
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   body: { flex: 1 },
   column: { flex: 1 },
-  centred: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  centred: { width: '100%', maxWidth: maxWidth.content, alignSelf: 'center' },
 });

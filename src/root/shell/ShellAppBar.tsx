@@ -9,6 +9,7 @@ import { type ShellActions } from '@/core/layout/shellContext';
 import { ShellIconButton, ShellRefreshButton } from '@/core/layout/ShellHeaderActions';
 import { canGoBack, go, pop } from '@/core/navigation/navigation';
 import { color } from '@/core/theme/theme';
+import { touchTarget } from '@/core/theme/tokens';
 
 import { upPath } from './upPath';
 
@@ -85,4 +86,6 @@ export const ShellAppBar = memo(function ShellAppBar({
   );
 });
 
-const styles = StyleSheet.create({ action: { width: 48, height: 48, margin: 0 } });
+const styles = StyleSheet.create({
+  action: { width: touchTarget, height: touchTarget, margin: 0 },
+});

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,15 +6,17 @@ import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
+import { failureWords } from '@/core/network/mapTransportError';
 import { useRead } from '@/core/services';
 import { gradientStyle } from '@/core/theme/gradient';
 import { color, onDark, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, iconSize, radius, size, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
+import { Icon, type IconName } from '@/core/ui/Icon';
 import { reportFailure } from '@/core/ui/snackbar';
 
-import { currentDestination, type Destination, DESTINATIONS, type IconName } from './destinations';
+import { currentDestination, type Destination, DESTINATIONS } from './destinations';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -48,13 +49,13 @@ function DrawerItem({
     >
       {danger ? (
         <View style={styles.dangerIconBox}>
-          <MaterialIcons aria-hidden name={icon} size={20} color={color.error} />
+          <Icon name={icon} size={iconSize.md} color={color.error} />
         </View>
       ) : (
-        <MaterialIcons
+        <Icon
           aria-hidden
           name={icon}
-          size={20}
+          size={iconSize.md}
           color={current ? color.accent : onDark.icon}
         />
       )}
@@ -104,7 +105,7 @@ export const ShellDrawer = memo(function ShellDrawer({
   };
   const signOut = () => {
     close();
-    reportFailure(session.logout());
+    reportFailure(session.logout(), failureWords);
   };
   const current = currentDestination(pathname);
   const entry = (d: Destination) => (
@@ -168,8 +169,8 @@ const styles = StyleSheet.create({
     paddingBottom: space._3xl,
   },
   logo: {
-    width: 40,
-    height: 40,
+    width: size._3xl,
+    height: size._3xl,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -177,20 +178,20 @@ const styles = StyleSheet.create({
   logoLetter: { color: onDark.text, fontSize: textSize._2xl },
   appTitle: { color: onDark.text, fontSize: textSize._2xl },
   appSubtitle: { color: color.textHint, fontSize: textSize.sm },
-  divider: { height: 1, marginVertical: space.md, backgroundColor: onDark.divider },
+  divider: { height: border.thin, marginVertical: space.md, backgroundColor: onDark.divider },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space._2xl,
-    minHeight: 48,
+    minHeight: touchTarget,
     paddingHorizontal: space._5xl,
   },
   currentItem: { backgroundColor: onDark.cardFill },
   itemLabel: { color: onDark.text, fontSize: textSize.base },
   dangerLabel: { color: color.error },
   dangerIconBox: {
-    width: 32,
-    height: 32,
+    width: size.xl,
+    height: size.xl,
     borderRadius: radius.xs,
     alignItems: 'center',
     justifyContent: 'center',

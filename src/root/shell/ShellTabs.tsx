@@ -1,22 +1,28 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/core/navigation/navigation';
 import { color, shadows, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import {
+  border,
+  iconSize,
+  radius,
+  railWidth,
+  rowHeight,
+  size,
+  space,
+  textSize,
+} from '@/core/theme/tokens';
+import { Icon, type IconName } from '@/core/ui/Icon';
 import { useSnackbarClearance } from '@/core/ui/snackbar';
 
-import { type IconName, selectedTab, TABS } from './destinations';
-
-/** The navigation rail's width on a wide screen. */
-export const RAIL_WIDTH = 80;
+import { selectedTab, TABS } from './destinations';
 
 /** Under the page on a phone; a Material navigation rail beside it on a wide screen. */
 export type TabsLayout = 'bar' | 'rail';
 
-const AnimatedIcon = Animated.createAnimatedComponent(MaterialIcons);
+const AnimatedIcon = Animated.createAnimatedComponent(Icon);
 const HIGHLIGHT_MS = 200;
 
 function Tab({
@@ -54,7 +60,7 @@ function Tab({
     inputRange: [0, 1],
     outputRange: [color.accentTintClear, color.accentTint],
   });
-  const glyph = <AnimatedIcon aria-hidden name={icon} size={22} style={{ color: tint }} />;
+  const glyph = <AnimatedIcon name={icon} size={iconSize.lg} style={{ color: tint }} />;
   const text = (
     <Animated.Text style={[styles.label, font(selected ? '700' : '400'), { color: tint }]}>
       {label}
@@ -124,12 +130,12 @@ export const ShellTabs = memo(function ShellTabs({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: color.surface,
-    borderTopWidth: 0.5,
+    borderTopWidth: border.hairline,
     borderTopColor: color.border,
     boxShadow: shadows.bottomBar,
   },
   barList: { flexDirection: 'row' },
-  barTab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  barTab: { flex: 1, minHeight: rowHeight.tab, alignItems: 'center', justifyContent: 'center' },
   barHighlight: {
     alignItems: 'center',
     paddingHorizontal: space.xl,
@@ -138,16 +144,21 @@ const styles = StyleSheet.create({
     gap: space._2xs,
   },
   rail: {
-    width: RAIL_WIDTH,
+    width: railWidth,
     backgroundColor: color.surface,
-    borderRightWidth: 0.5,
+    borderRightWidth: border.hairline,
     borderRightColor: color.border,
   },
   railList: { gap: space.xl, alignItems: 'stretch' },
-  railTab: { minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  railTab: {
+    minHeight: rowHeight.regular,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+  },
   railIndicator: {
-    width: 56,
-    height: 32,
+    width: size._7xl,
+    height: size.xl,
     borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',

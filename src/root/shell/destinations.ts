@@ -1,7 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from '@/core/ui/Icon';
 
 /** A page the frame leads to: an entry of the drawer and, for five of them, a tab. */
 export interface Destination {

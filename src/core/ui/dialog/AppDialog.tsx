@@ -2,13 +2,12 @@ import { type ReactNode, type RefObject, useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { dialogSideMargin } from '@/core/theme/tokens';
+import { dialogSideMargin, maxWidth } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 
 import { useModalFocus } from './useModalFocus';
 
 /** Dialogs keep Material's margins on a phone and stop growing on a wide screen. */
-const MAX_WIDTH = 560;
 
 /**
  * A modal dialog named by its title. While it is shown the page under it is out of reach, focus
@@ -37,7 +36,7 @@ export function AppDialog({
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
-        style={[styles.dialog, { width: Math.min(MAX_WIDTH, width - 2 * dialogSideMargin) }]}
+        style={[styles.dialog, { width: Math.min(maxWidth.dialog, width - 2 * dialogSideMargin) }]}
       >
         <View ref={focusRoot} role="dialog" aria-modal aria-labelledby={titleId} tabIndex={-1}>
           <Dialog.Title nativeID={titleId} style={styles.title} {...headingProps(2)}>

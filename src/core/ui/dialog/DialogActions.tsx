@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { color } from '@/core/theme/theme';
-import { space } from '@/core/theme/tokens';
+import { buttonMinWidth, space, touchTarget } from '@/core/theme/tokens';
 
 /** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
 export function CancelConfirmActions({
@@ -47,6 +47,6 @@ export function CancelConfirmActions({
 // The buttons wrap to a second row where one does not hold them: none leaves the dialog.
 const styles = StyleSheet.create({
   actions: { flexWrap: 'wrap', rowGap: space.md },
-  button: { minWidth: 88, maxWidth: '100%', justifyContent: 'center' },
-  content: { minHeight: 48 },
+  button: { minWidth: buttonMinWidth.dialog, maxWidth: '100%', justifyContent: 'center' },
+  content: { minHeight: touchTarget },
 });

@@ -2,11 +2,11 @@ import * as fc from 'fast-check';
 
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
-import { isJsonObject } from '@/core/network/json';
+import { AppException } from '@/core/errors/appException';
 import { type ScriptedServer, startScriptedServer } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
+import { isJsonObject } from '@/core/utils/json';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { createWiredContainer } from '@/root/wiredContainer';
 import {

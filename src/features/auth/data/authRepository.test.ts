@@ -1,10 +1,10 @@
 import { configureRuntime } from '@/core/config/runtimeConfig';
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
-import type { JsonObject } from '@/core/network/json';
+import { AppException } from '@/core/errors/appException';
 import { refusingUrl, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 import { MemorySecureStorage } from '@/core/storage/memorySecureStorage';
 import { secureStorageProvider } from '@/core/storage/providers';
+import type { JsonObject } from '@/core/utils/json';
 import { AppUser } from '@/features/auth/domain/appUser';
 import { createWiredContainer } from '@/root/wiredContainer';
 

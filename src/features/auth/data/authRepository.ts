@@ -1,13 +1,13 @@
 import { provider } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { ApiClient } from '@/core/network/apiClient';
-import { AppException } from '@/core/network/appException';
 import { childObjects, deepFindString } from '@/core/network/deepFindString';
 import { parseDataMap } from '@/core/network/envelope';
-import { isJsonObject, type JsonObject } from '@/core/network/json';
 import { publicHttpProvider } from '@/core/network/publicHttpProvider';
 import { AuthTokens } from '@/core/storage/authTokens';
 import { tokenStoreProvider } from '@/core/storage/providers';
 import type { TokenStore } from '@/core/storage/tokenStore';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { asText } from '@/core/utils/jsonConvert';
 import { AppUser } from '@/features/auth/domain/appUser';
 

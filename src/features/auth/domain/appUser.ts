@@ -1,41 +1,17 @@
-import { ValueRecord } from '@/core/utils/valueRecord';
+import { field, type GivenFields, optional, valueRecord } from '@/core/utils/valueRecord';
 
-export interface AppUserFields {
-  readonly id: string;
-  readonly email: string;
-  readonly name?: string;
-  readonly phone?: string;
-  readonly role?: string;
-}
+const USER = {
+  /** "current" when the backend gave none. */
+  id: field<string>(),
+  /** May be empty when restored from an answer without one. */
+  email: field<string>(),
+  name: optional<string>(),
+  phone: optional<string>(),
+  /** As the backend spells it: owner, admin, owner_admin or a tenant role. */
+  role: optional<string>(),
+};
 
-const FIELDS = ['id', 'email', 'name', 'phone', 'role'] as const;
+export type AppUserFields = GivenFields<typeof USER>;
 
 /** The signed-in user as the backend describes them. */
-export class AppUser extends ValueRecord {
-  /** "current" when the backend gave none. */
-  readonly id: string;
-  /** May be empty when restored from an answer without one. */
-  readonly email: string;
-  readonly name?: string;
-  readonly phone?: string;
-  /** As the backend spells it: owner, admin, owner_admin or a tenant role. */
-  readonly role?: string;
-
-  constructor(fields: AppUserFields) {
-    super();
-    this.id = fields.id;
-    this.email = fields.email;
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.role = fields.role;
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'AppUser';
-  }
-
-  protected get fieldNames(): readonly string[] {
-    return FIELDS;
-  }
-}
+export class AppUser extends valueRecord('AppUser', USER) {}

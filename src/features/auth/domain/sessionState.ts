@@ -1,23 +1,14 @@
-import { ValueRecord } from '@/core/utils/valueRecord';
+import { field, optional, valueRecord } from '@/core/utils/valueRecord';
 
 import type { AppUser } from './appUser';
 
-const FIELDS = ['initializing', 'user'] as const;
-
 /** Who is signed in, as the session controller publishes it. */
-export class SessionState extends ValueRecord {
+export class SessionState extends valueRecord('SessionState', {
   /** True while the session is being restored at start-up. */
-  readonly initializing: boolean;
+  initializing: field<boolean>(),
   /** None when signed out. */
-  readonly user?: AppUser;
-
-  constructor(fields: { readonly initializing: boolean; readonly user?: AppUser }) {
-    super();
-    this.initializing = fields.initializing;
-    this.user = fields.user;
-    Object.freeze(this);
-  }
-
+  user: optional<AppUser>(),
+}) {
   /** At start-up, until the stored session has been restored. */
   static readonly restoring = new SessionState({ initializing: true });
   /** One shared value, so setting it again changes nothing. */
@@ -25,13 +16,5 @@ export class SessionState extends ValueRecord {
 
   static signedIn(user: AppUser): SessionState {
     return new SessionState({ initializing: false, user });
-  }
-
-  protected get recordName(): string {
-    return 'SessionState';
-  }
-
-  protected get fieldNames(): readonly string[] {
-    return FIELDS;
   }
 }

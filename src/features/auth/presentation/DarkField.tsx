@@ -12,7 +12,17 @@ import {
 } from 'react-native';
 
 import { onDark } from '@/core/theme/onDark';
-import { lineHeight, radius, space, textSize, tracking } from '@/core/theme/tokens';
+import {
+  border,
+  iconSize,
+  lineHeight,
+  outlinedField,
+  radius,
+  space,
+  textSize,
+  touchTarget,
+  tracking,
+} from '@/core/theme/tokens';
 import { useFontFace } from '@/core/theme/useFontFace';
 
 import { FieldIcon } from './FieldIcon';
@@ -35,18 +45,15 @@ interface DarkFieldProps extends Pick<
   trailing?: { icon: FieldIconName; label: string; onPress: () => void };
 }
 
-// The outlined, dense Material field: 56 high with the outline 6 below its top, so that the floated
-// label sits on the outline's top edge.
-const FIELD_HEIGHT = 56;
-const OUTLINE_TOP = 6;
-const INPUT_LEFT = 56;
+// The outlined, dense Material field (its geometry in the tokens).
+const { height: FIELD_HEIGHT, outlineTop: OUTLINE_TOP, inputLeft: INPUT_LEFT } = outlinedField;
 const LABEL_SIZE = textSize.base;
 const FLOATED_SCALE = 12 / LABEL_SIZE;
 // Material's line for a label: 1.2 times its size.
 const LABEL_LINE = LABEL_SIZE * 1.2;
 // The label's box: its patch reaches this far past the words on either side.
-const LABEL_PAD = 8;
-const LABEL_REST = { left: INPUT_LEFT - LABEL_PAD, top: 23 };
+const LABEL_PAD = outlinedField.labelPad;
+const LABEL_REST = { left: INPUT_LEFT - LABEL_PAD, top: outlinedField.contentTop };
 // Where the floated words start (15.5 from the field's left) and the centre of their line on the
 // outline's edge.
 const LABEL_FLOAT = { x: 15.5 - LABEL_REST.left - LABEL_PAD * FLOATED_SCALE, y: -24.3 };
@@ -81,9 +88,14 @@ export function DarkField({
   return (
     <View>
       <View style={styles.field}>
-        <View style={[styles.outline, { borderColor, borderWidth: focused ? 1.5 : 1 }]} />
+        <View
+          style={[
+            styles.outline,
+            { borderColor, borderWidth: focused ? border.focused : border.thin },
+          ]}
+        />
         {/* Only illustrates the label: no stop, no name of its own. */}
-        <FieldIcon name={icon} size={20} color={onDark.fieldIcon} style={styles.leading} />
+        <FieldIcon name={icon} size={iconSize.md} color={onDark.fieldIcon} style={styles.leading} />
         <TextInput
           {...input}
           value={value}
@@ -149,7 +161,7 @@ export function DarkField({
               pressed && Platform.OS === 'web' && styles.trailingPressed,
             ]}
           >
-            <FieldIcon name={trailing.icon} size={20} color={onDark.icon} />
+            <FieldIcon name={trailing.icon} size={iconSize.md} color={onDark.icon} />
           </Pressable>
         )}
       </View>
@@ -200,14 +212,18 @@ const styles = StyleSheet.create({
     backgroundColor: onDark.fieldFill,
     borderRadius: radius.md,
   },
-  leading: { position: 'absolute', left: 18, top: 23 },
+  leading: {
+    position: 'absolute',
+    left: outlinedField.leadingIconLeft,
+    top: outlinedField.contentTop,
+  },
   // The typed text is 15; 48 high, a whole touch target.
   input: {
     position: 'absolute',
-    top: OUTLINE_TOP + 2,
+    top: OUTLINE_TOP + space._2xs,
     left: INPUT_LEFT,
     right: 0,
-    height: 48,
+    height: touchTarget,
     paddingVertical: 0,
     paddingLeft: 0,
     paddingRight: space._3xl,
@@ -218,7 +234,7 @@ const styles = StyleSheet.create({
     // The outline shows the focus.
     outlineWidth: 0,
   },
-  inputBeforeButton: { right: 56, paddingRight: 0 },
+  inputBeforeButton: { right: outlinedField.trailingRoom, paddingRight: 0 },
   label: {
     position: 'absolute',
     ...LABEL_REST,
@@ -230,8 +246,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 7,
-    height: 4,
+    top: outlinedField.patchTop,
+    height: outlinedField.patchHeight,
     backgroundColor: onDark.fieldFill,
   },
   labelText: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, letterSpacing: tracking.body },
@@ -239,10 +255,10 @@ const styles = StyleSheet.create({
   // The eye is drawn at its design size; its button reaches the 48 dp a finger needs.
   trailing: {
     position: 'absolute',
-    right: 4,
-    top: OUTLINE_TOP + 3,
-    width: 48,
-    height: 48,
+    right: outlinedField.trailingRight,
+    top: OUTLINE_TOP + outlinedField.trailingTop,
+    width: touchTarget,
+    height: touchTarget,
     borderRadius: radius._4xl,
     alignItems: 'center',
     justifyContent: 'center',

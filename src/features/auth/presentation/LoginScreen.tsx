@@ -15,11 +15,22 @@ import { mapTransportError } from '@/core/network/mapTransportError';
 import { color } from '@/core/theme/colors';
 import { gradientStyle } from '@/core/theme/gradient';
 import { onDark } from '@/core/theme/onDark';
-import { lineHeight, radius, space, textSize, tracking } from '@/core/theme/tokens';
+import {
+  border,
+  iconSize,
+  lineHeight,
+  logoShadowOffset,
+  maxWidth,
+  radius,
+  size,
+  space,
+  textSize,
+  tracking,
+} from '@/core/theme/tokens';
 import { useFontFace } from '@/core/theme/useFontFace';
 import { headingProps } from '@/core/ui/headingProps';
 import { Spinner } from '@/core/ui/Spinner';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import { useSessionController } from '@/features/auth/data/sessionHooks';
 
 import { DarkField } from './DarkField';
@@ -40,7 +51,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const [submitting, setSubmitting] = useState(false);
   const [obscured, setObscured] = useState(true);
   const [error, setError] = useState<string | undefined>();
-  const shown = useShownRef();
+  const mounted = useMounted();
   const entrance = useEntrance();
   const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
   useEffect(() => whileIdle?.(), [whileIdle]);
@@ -57,7 +68,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
     try {
       await attempt;
     } catch (e) {
-      if (shown.current) {
+      if (mounted.current) {
         setError(mapTransportError(e).message);
         setSubmitting(false);
       }
@@ -144,7 +155,7 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
               ]}
             >
               {submitting ? (
-                <Spinner size={18} color={color.onAccent} style={styles.busySpinner} />
+                <Spinner size={iconSize.sm} color={color.onAccent} style={styles.busySpinner} />
               ) : (
                 <Text style={[styles.buttonLabel, face('700')]}>Sign in</Text>
               )}
@@ -180,17 +191,17 @@ function useEntrance() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: space._6xl },
-  column: { width: '100%', maxWidth: 420, alignItems: 'center' },
+  column: { width: '100%', maxWidth: maxWidth.login, alignItems: 'center' },
   logo: {
-    width: 64,
-    height: 64,
+    width: size._8xl,
+    height: size._8xl,
     borderRadius: radius._2xl,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: color.accent,
     shadowOpacity: 0.4,
     shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
+    shadowOffset: logoShadowOffset,
     elevation: 6,
   },
   logoLetter: { color: onDark.text, fontSize: textSize.display },
@@ -210,7 +221,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: onDark.cardFill,
     borderColor: onDark.cardEdge,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderRadius: radius._3xl,
     padding: space._5xl,
     gap: space._2xl,
@@ -218,13 +229,13 @@ const styles = StyleSheet.create({
   errorBox: {
     backgroundColor: onDark.errorFill,
     borderColor: onDark.errorEdge,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderRadius: radius.md,
     padding: space.xl,
   },
   errorText: { color: onDark.errorText, fontSize: textSize.md },
   button: {
-    height: 50,
+    height: size._5xl,
     borderRadius: radius.lg,
     // Keeps Android's ripple inside the rounded corners.
     overflow: 'hidden',

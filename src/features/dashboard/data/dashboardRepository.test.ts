@@ -7,7 +7,7 @@ import {
 import { BackendInvoicesRepository } from '@/features/invoices';
 import { BackendLeasesRepository } from '@/features/leases';
 import { BackendMaintenanceRepository } from '@/features/maintenance';
-import { PaymentsRepository } from '@/features/payments';
+import { BackendPaymentsRepository } from '@/features/payments';
 
 import { BackendDashboardRepository, DashboardRepository } from './dashboardRepository';
 
@@ -47,7 +47,7 @@ beforeAll(() => {
   dashboard = new BackendDashboardRepository(
     new BackendLeasesRepository(server.api),
     new BackendInvoicesRepository(server.api),
-    new PaymentsRepository(server.api),
+    new BackendPaymentsRepository(server.api),
     new BackendMaintenanceRepository(server.api),
   );
 });

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, shadows, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, radius, rowHeight, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
 import { WordEnd } from '@/core/ui/WordEnd';
 
@@ -122,22 +122,27 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
     backgroundColor: color.surface,
     borderRadius: radius._2xl,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: color.border,
     boxShadow: shadows.dashboardCard,
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: textSize.lg, color: color.text },
-  seeAll: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
+  seeAll: {
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   seeAllText: { fontSize: textSize.md, color: color.accentText },
-  divider: { height: 1, backgroundColor: color.borderSoft },
+  divider: { height: border.thin, backgroundColor: color.borderSoft },
   rowButton: {
     marginHorizontal: -space.md,
     borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 56,
+    minHeight: rowHeight.regular,
     paddingHorizontal: space.md,
     paddingVertical: space.md,
   },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { size } from '@/core/theme/tokens';
 import { useSecondPass } from '@/core/ui/useSecondPass';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
@@ -46,4 +47,4 @@ export function DashboardContent({
   );
 }
 
-const styles = StyleSheet.create({ end: { height: 28 } });
+const styles = StyleSheet.create({ end: { height: size.lg } });

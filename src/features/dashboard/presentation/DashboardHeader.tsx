@@ -4,13 +4,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatGhs } from '@/core/format/currency';
 import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { gradientStyle } from '@/core/theme/gradient';
-import { color, homeBand, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize, tracking } from '@/core/theme/tokens';
+import { color, useFontFace } from '@/core/theme/theme';
+import { border, maxWidth, radius, size, space, textSize, tracking } from '@/core/theme/tokens';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
 
 import { initials } from './initials';
 import { isOverdue } from './isOverdue';
 import { shortDate } from './shortDate';
+
+/** White and its glassy shades on the accent band. */
+const homeBand = {
+  text: color.onAccent,
+  dimmedText: color.onAccentMuted,
+  glass: color.onAccentGlass,
+  glassEdge: color.onAccentGlassEdge,
+  avatar: color.onAccentFill,
+} as const;
 
 function Avatar({ name }: { name: string }) {
   const font = useFontFace();
@@ -101,8 +110,8 @@ const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },
   who: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.xl },
   avatar: {
-    width: 46,
-    height: 46,
+    width: size._4xl,
+    height: size._4xl,
     borderRadius: radius.lg,
     backgroundColor: homeBand.avatar,
     alignItems: 'center',
@@ -116,24 +125,24 @@ const styles = StyleSheet.create({
   pills: { marginTop: space._4xl, flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
   pill: {
     flexGrow: 1,
-    minWidth: 112,
+    minWidth: maxWidth.duePill,
     paddingHorizontal: space._2xl,
     paddingVertical: space.xl,
     borderRadius: radius.xl,
     backgroundColor: homeBand.glass,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: homeBand.glassEdge,
   },
   pillValue: { color: homeBand.text, fontSize: textSize.xl },
   // As tall as a figure's line, so the band does not move when the figures come.
   placeholder: {
-    width: 72,
-    height: 20,
+    width: size._9xl,
+    height: size.sm,
     borderRadius: radius.xs,
     backgroundColor: homeBand.glassEdge,
   },
   pillValueRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  warnPill: { borderColor: color.danger, borderWidth: 2 },
+  warnPill: { borderColor: color.danger, borderWidth: border.thick },
   warning: {
     color: homeBand.text,
     backgroundColor: color.danger,

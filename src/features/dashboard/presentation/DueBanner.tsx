@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { border, iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
 import { dueNotice, type Invoice } from '@/features/invoices';
 
 /**
@@ -23,14 +23,14 @@ export function DueBanner({ invoices }: { invoices: readonly Invoice[] }) {
       accessibilityLabel={notice.text}
       style={({ pressed }) => [styles.banner, overdue && styles.overdue, pressed && styles.pressed]}
     >
-      <MaterialIcons
+      <Icon
         aria-hidden
         name={overdue ? 'error-outline' : 'schedule'}
-        size={20}
+        size={iconSize.md}
         color={overdue ? color.danger : color.accentDeep}
       />
       <Text style={[font('600'), styles.text, overdue && styles.overdueText]}>{notice.text}</Text>
-      <MaterialIcons aria-hidden name="chevron-right" size={20} color={color.icon} />
+      <Icon name="chevron-right" size={iconSize.md} color={color.icon} />
     </Pressable>
   );
 }
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
   banner: {
     marginHorizontal: space._3xl,
     marginTop: space._3xl,
-    minHeight: 48,
+    minHeight: touchTarget,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: border.thin,
     borderColor: color.accent,
     backgroundColor: color.accentTint,
     flexDirection: 'row',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { go, push } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { color } from '@/core/theme/theme';
 import { AppUser } from '@/features/auth';
 import { dashboardRepositoryProvider } from '@/features/dashboard/data/dashboardRepository';

@@ -5,9 +5,9 @@ import { ShellHeaderActions } from '@/core/layout/ShellHeaderActions';
 import { useRefreshControl } from '@/core/layout/useRefreshControl';
 import { AsyncView } from '@/core/query/AsyncView';
 import { color } from '@/core/theme/theme';
-import { space } from '@/core/theme/tokens';
+import { rowHeight, space } from '@/core/theme/tokens';
 import { Spinner } from '@/core/ui/Spinner';
-import { useWaitedLong } from '@/core/ui/useWaitedLong';
+import { useDelayedFlag } from '@/core/ui/useDelayedFlag';
 import { useSessionState } from '@/features/auth';
 import { useDashboard } from '@/features/dashboard/data/dashboardHooks';
 
@@ -27,7 +27,7 @@ export function HomeDashboardScreen() {
 
 /** Where the figures' cards will be: progress once the wait is long; nothing before. */
 function FiguresWait() {
-  const long = useWaitedLong();
+  const long = useDelayedFlag();
   return <View style={styles.wait}>{long && <Spinner accessibilityLabel="Loading" />}</View>;
 }
 
@@ -73,5 +73,5 @@ function DashboardBody() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   standaloneActions: { alignItems: 'flex-end', paddingHorizontal: space.md },
-  wait: { minHeight: 96, alignItems: 'center', justifyContent: 'center' },
+  wait: { minHeight: rowHeight.placeholder, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatGhs } from '@/core/format/currency';
 import { go } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
 
 /** Money is owed: straight to the invoices, where each one can be paid. */
 export function PayNowButton({ outstanding }: { outstanding: number }) {
@@ -17,7 +17,7 @@ export function PayNowButton({ outstanding }: { outstanding: number }) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons aria-hidden name="payments" size={18} color={color.onAccent} />
+      <Icon name="payments" size={iconSize.sm} color={color.onAccent} />
       <Text style={[font('700'), styles.label]}>{label}</Text>
     </Pressable>
   );
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: space._3xl,
     marginTop: space._3xl,
-    minHeight: 52,
+    minHeight: size._6xl,
     paddingVertical: space.md,
     borderRadius: radius.lg,
     backgroundColor: color.accentFilled,

@@ -1,15 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go, push } from '@/core/navigation/navigation';
-import { color, quickActionTones, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { color, useFontFace } from '@/core/theme/theme';
+import { iconSize, radius, size, space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
+import { Icon, type IconName } from '@/core/ui/Icon';
 
 import { CardRowButton, DashboardCard, RowTexts } from './DashboardCard';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+/** A quick action's icon and the tint of its tile (the icon's colour at 10 %). */
+const quickActionTones = {
+  request: { icon: color.kindAmber, tile: color.kindAmberTint },
+  lease: { icon: color.kindViolet, tile: color.kindVioletTint },
+  invoices: { icon: color.kindBlue, tile: color.kindBlueTint },
+} as const;
 
 function QuickAction({
   icon,
@@ -27,10 +31,10 @@ function QuickAction({
   return (
     <CardRowButton onPress={onPress} accessibilityLabel={`${title}, ${subtitle}`}>
       <View style={[styles.tile, { backgroundColor: tone.tile }]}>
-        <MaterialIcons aria-hidden name={icon} size={22} color={tone.icon} />
+        <Icon name={icon} size={iconSize.lg} color={tone.icon} />
       </View>
       <RowTexts title={title} subtitle={subtitle} />
-      <MaterialIcons aria-hidden name="chevron-right" size={22} color={color.textHint} />
+      <Icon name="chevron-right" size={iconSize.lg} color={color.textHint} />
     </CardRowButton>
   );
 }
@@ -75,8 +79,8 @@ const styles = StyleSheet.create({
     paddingBottom: space.xs,
   },
   tile: {
-    width: 40,
-    height: 40,
+    width: size._3xl,
+    height: size._3xl,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

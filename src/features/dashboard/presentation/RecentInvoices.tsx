@@ -1,22 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatGhs } from '@/core/format/currency';
 import { go, push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { space, textSize } from '@/core/theme/tokens';
-import { PMEmptyState, PMMoneyText, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
-import { type Invoice, invoiceStatusTones } from '@/features/invoices';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
+import type { Invoice } from '@/features/invoices';
+import {
+  invoiceBalance,
+  invoiceRowLabel,
+  InvoiceStatusBadge,
+  invoiceTitle,
+} from '@/features/invoices/presentation/parts/invoiceRowParts';
 
 import { CardRowButton, DashboardCard, DividedRows, RowText, SectionRow } from './DashboardCard';
 
 function InvoiceRow({ invoice }: { invoice: Invoice }) {
-  const title = invoice.invoiceNumber ?? invoice.id;
+  const title = invoiceTitle(invoice);
   const type = invoice.invoiceType ?? '-';
-  const status = invoice.status ?? '-';
-  const balance = formatGhs(invoice.balance);
   // Rendered line by line, number and balance over type and status, and read in the same order:
   // a row half scrolled out of view then shows a part of its name.
-  const label = `Invoice ${title}, ${balance}, ${type}, ${statusLabel(status)}`;
+  const label = invoiceRowLabel(invoice, [invoiceBalance(invoice), type]);
   return (
     <CardRowButton onPress={() => push(invoicePath(invoice.id))} accessibilityLabel={label}>
       <View style={styles.lines}>
@@ -30,7 +34,7 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
           <View style={styles.text}>
             <RowText kind="subtitle" text={type} numberOfLines={1} />
           </View>
-          <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+          <InvoiceStatusBadge invoice={invoice} />
         </View>
       </View>
     </CardRowButton>

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/core/navigation/navigation';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
-import { PMEmptyState, PMMoneyText } from '@/core/ui/pmViews';
+import { iconSize, radius, rowHeight, size, space, textSize } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import type { Payment } from '@/features/payments';
 
 import { DashboardCard, DividedRows, SectionRow } from './DashboardCard';
@@ -14,7 +15,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons aria-hidden name="check-circle" size={20} color={color.paid} />
+        <Icon name="check-circle" size={iconSize.md} color={color.paid} />
       </View>
       <View style={styles.texts}>
         <Text style={[font('600'), styles.method]} numberOfLines={1}>
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 56,
+    minHeight: rowHeight.regular,
     paddingVertical: space.md,
   },
   tile: {
-    width: 36,
-    height: 36,
+    width: size._2xl,
+    height: size._2xl,
     borderRadius: radius.sm,
     backgroundColor: color.paidTint,
     alignItems: 'center',

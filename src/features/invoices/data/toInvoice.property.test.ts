@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseDataList } from '@/core/network/envelope';
-import { isJsonObject } from '@/core/network/json';
+import { isJsonObject } from '@/core/utils/json';
 import { expectAmount, expectOptionalText, expectText, hostileJson } from '@/test/hostileJson';
 import { propertyRuns } from '@/test/propertyRuns';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json';
 import { asText, centsOrUnits, idText, toDouble, valueAt } from '@/core/utils/jsonConvert';
 import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';
 import { tenantIdOf } from '@/features/tenancy';

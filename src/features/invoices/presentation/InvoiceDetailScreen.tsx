@@ -8,10 +8,11 @@ import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
 import { headingProps } from '@/core/ui/headingProps';
-import { PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
-import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
+import { invoiceStatusTones } from '@/features/invoices/presentation/invoiceStatusTones';
 
 function InvoiceCard({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();

@@ -1,26 +1,26 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatGhs } from '@/core/format/currency';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { invoicePath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
-import {
-  PMEmptyState,
-  PMGlassCard,
-  PMMoneyText,
-  PMStatusBadge,
-  statusLabel,
-} from '@/core/ui/pmViews';
+import { rowHeight, space, textSize } from '@/core/theme/tokens';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { type SegmentedTab, SegmentedTabs } from '@/core/ui/SegmentedTabs';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { isRentInvoice, isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
-import { invoiceStatusTones } from '@/features/invoices/domain/invoiceStatusTones';
+import {
+  invoiceBalance,
+  invoiceRowLabel,
+  InvoiceStatusBadge,
+  invoiceTitle,
+} from '@/features/invoices/presentation/parts/invoiceRowParts';
 
 const TABS: readonly SegmentedTab<number>[] = [
   { value: 0, label: 'All', accessibilityLabel: 'All invoices' },
@@ -37,11 +37,10 @@ function filterByTab(invoices: readonly Invoice[], tab: number): readonly Invoic
 
 const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
-  const title = invoice.invoiceNumber ?? invoice.id;
+  const title = invoiceTitle(invoice);
   const due = `Due ${invoice.dueDate ?? '-'}`;
-  const status = invoice.status ?? '-';
   // Read as it is seen, in the same order: number, due date, balance, status.
-  const label = `Invoice ${title}, ${due}, ${formatGhs(invoice.balance)}, ${statusLabel(status)}`;
+  const label = invoiceRowLabel(invoice, [due, invoiceBalance(invoice)]);
   return (
     <PMGlassCard
       padding={space._2xl}
@@ -61,7 +60,7 @@ const InvoiceRow = memo(function InvoiceRow({ invoice }: { invoice: Invoice }) {
         </View>
         <View style={styles.end}>
           <PMMoneyText amount={invoice.balance} fontSize={textSize.sm} fontWeight="600" />
-          <PMStatusBadge status={status} tones={invoiceStatusTones} compact />
+          <InvoiceStatusBadge invoice={invoice} />
         </View>
       </View>
     </PMGlassCard>
@@ -115,7 +114,7 @@ export function InvoicesScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   tabs: { marginHorizontal: space._3xl, marginTop: space.md },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 44 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: rowHeight.compact },
   texts: { flex: 1 },
   title: { fontSize: textSize.lg, color: color.text },
   subtitle: { fontSize: textSize.md, color: color.textMuted, marginTop: space.xs },

@@ -6,8 +6,8 @@ import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { useScrollLift } from '@/core/layout/shellContext';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
-import { PMMoneyText } from '@/core/ui/pmViews';
+import { rowHeight, space, textSize } from '@/core/theme/tokens';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { useUtilityInvoices } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 
@@ -62,12 +62,12 @@ export function UtilitiesScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: space._3xl },
-  gap: { height: 10 },
+  gap: { height: space.lg },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 72,
+    minHeight: rowHeight.tall,
     paddingHorizontal: space._3xl,
     paddingVertical: space.lg,
   },

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { push } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import { invoicesRepositoryProvider } from '@/features/invoices/data/invoicesRepository';
 import { Invoice, InvoiceLineItem } from '@/features/invoices/domain/invoice';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, centsOrUnits, idText, toInt, valueAt } from '@/core/utils/jsonConvert';
 import { Lease } from '@/features/leases/domain/lease';
 import { tenantIdOf } from '@/features/tenancy';

@@ -2,13 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { color, termPillTone, useFontFace } from '@/core/theme/theme';
+import { color, type Tone, useFontFace } from '@/core/theme/theme';
 import { radius, space, textSize } from '@/core/theme/tokens';
-import { PMGlassCard, PMMoneyText, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import type { Lease } from '@/features/leases/domain/lease';
-import { leaseStatusTones } from '@/features/leases/domain/leaseStatusTones';
+import { leaseStatusTones } from '@/features/leases/presentation/leaseStatusTones';
 
 import { isLeaseFullyPaid, paidThroughText } from './leasePaidThrough';
+
+/** The "Term-billed" pill. */
+const termPillTone: Tone = { background: color.tagFill, text: color.tagText };
 
 function SpreadRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;

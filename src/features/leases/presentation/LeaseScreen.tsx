@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, type View } from 'react-native';
@@ -13,9 +12,10 @@ import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
 import { space } from '@/core/theme/tokens';
-import { PMEmptyState } from '@/core/ui/pmViews';
+import { paperIcon } from '@/core/ui/Icon';
+import { PMEmptyState } from '@/core/ui/PMEmptyState';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import { useActiveLease } from '@/features/leases/data/leaseHooks';
 import { deleteLeaseMutation } from '@/features/leases/data/leaseMutations';
 
@@ -23,13 +23,11 @@ import { deleteFailureMessage } from './deleteFailureMessage';
 import { DeleteLeaseDialog } from './DeleteLeaseDialog';
 import { LeaseCard } from './LeaseCard';
 
-function deleteIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons aria-hidden name="delete-outline" size={size} color={color} />;
-}
+const deleteIcon = paperIcon('delete-outline');
 
 /** The tenant's active lease; owners and admins may delete it. */
 export function LeaseScreen() {
-  const shown = useShownRef();
+  const mounted = useMounted();
   const lease = useActiveLease();
   const deletion = useMutation(deleteLeaseMutation(useContainer()));
   const manager = isOwnerOrAdmin(useSessionUser());
@@ -51,7 +49,7 @@ export function LeaseScreen() {
   const _onAnswer = (confirmed: boolean) => {
     const leaseId = confirming;
     setConfirming(null);
-    if (confirmed && leaseId !== null && shown.current) _deleteLease(leaseId);
+    if (confirmed && leaseId !== null && mounted.current) _deleteLease(leaseId);
   };
 
   const actions = manager ? (

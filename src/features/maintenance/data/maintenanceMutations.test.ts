@@ -1,7 +1,7 @@
 import { MutationObserver } from '@tanstack/react-query';
 
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import { AppUser } from '@/features/auth';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';

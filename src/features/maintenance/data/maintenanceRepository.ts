@@ -1,9 +1,9 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
-import type { JsonObject } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
+import type { JsonObject } from '@/core/utils/json';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { keepTenantRecords } from '@/features/tenancy';
 

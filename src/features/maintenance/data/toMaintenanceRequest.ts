@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, idText, valueAt } from '@/core/utils/jsonConvert';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { tenantIdOf } from '@/features/tenancy';

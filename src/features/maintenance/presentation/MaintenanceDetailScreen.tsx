@@ -6,10 +6,11 @@ import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { AsyncView } from '@/core/query/AsyncView';
 import { color, useAppTheme, useFontFace } from '@/core/theme/theme';
 import { lineHeight, space, textSize } from '@/core/theme/tokens';
-import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { useMaintenanceRequest } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
+import { requestStatusTones } from '@/features/maintenance/presentation/requestStatusTones';
 
 import { PMPriorityBadge } from './PMPriorityBadge';
 

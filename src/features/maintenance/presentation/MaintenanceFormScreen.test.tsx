@@ -4,8 +4,8 @@ import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { go } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
   maintenanceRepositoryProvider,

@@ -7,13 +7,15 @@ import { push } from '@/core/navigation/navigation';
 import { maintenanceRequestPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { radius, size, space, textSize } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMStatusBadge, statusLabel } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
+import { statusLabel } from '@/core/ui/statusLabel';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
-import { requestStatusTones } from '@/features/maintenance/domain/requestStatusTones';
+import { requestStatusTones } from '@/features/maintenance/presentation/requestStatusTones';
 
 import { PMPriorityBadge } from './PMPriorityBadge';
 import { priorityStripeColor } from './priorityStripeColor';
@@ -85,7 +87,7 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
-  stripe: { width: 4, height: 40, borderRadius: radius._2xs },
+  stripe: { width: size._3xs, height: size._3xl, borderRadius: radius._2xs },
   texts: { flex: 1 },
   title: { fontSize: textSize.lg, color: color.text },
   category: { fontSize: textSize.sm, color: color.textSubtle, marginTop: space._2xs },

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shadows, urgencyColors, urgencyText, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
+import { shadows, urgencyText, useFontFace } from '@/core/theme/theme';
+import { radius, size, space, textSize } from '@/core/theme/tokens';
 import { WordEnd } from '@/core/ui/WordEnd';
+
+import { urgencyColors } from './urgencyColors';
 
 /** Each priority's dot and, darker to read on white, its word. */
 const PRIORITY_COLORS: ReadonlyMap<string, { dot: string; word: string }> = new Map([
@@ -37,6 +39,6 @@ export function PMPriorityBadge({ priority }: { priority: string }) {
 
 const styles = StyleSheet.create({
   priority: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  priorityDot: { width: 8, height: 8, borderRadius: radius._2xs },
+  priorityDot: { width: size._2xs, height: size._2xs, borderRadius: radius._2xs },
   criticalGlow: { boxShadow: shadows.criticalGlow },
 });

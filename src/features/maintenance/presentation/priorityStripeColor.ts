@@ -1,4 +1,4 @@
-import { urgencyColors } from '@/core/theme/theme';
+import { urgencyColors } from './urgencyColors';
 
 // A critical request is at least as urgent as a high one: red, as its badge is.
 const STRIPE_COLORS: ReadonlyMap<string, string> = new Map([

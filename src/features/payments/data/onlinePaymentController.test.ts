@@ -1,5 +1,5 @@
 import { override } from '@/core/container';
-import { AppException } from '@/core/network/appException';
+import { AppException } from '@/core/errors/appException';
 import { AppUser } from '@/features/auth';
 import {
   type PaymentsRepository,

@@ -6,7 +6,7 @@ import {
 } from '@/features/payments/data/paymentsRepository';
 import { isPendingIntent } from '@/features/payments/domain/intentStatus';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
-import { tenantContextProvider } from '@/features/tenancy';
+import { fetchTenantContext } from '@/features/tenancy';
 
 /** The app's one online payment state: the attempt running, the latest intent and failure. */
 export interface OnlinePaymentState {
@@ -82,7 +82,7 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
     };
     let intent: OnlinePaymentIntent;
     try {
-      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const { propertyId, tenantId } = await fetchTenantContext(c);
       intent = await c
         .read(paymentsRepositoryProvider)
         .createOnlinePaymentIntent({ ...choice, propertyId, tenantId });

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
-import { showSnackbar } from '@/core/ui/snackbar';
 
 import { intentFailureMessage, isAmountRefusal } from './intentRefusal';
 import {
@@ -16,11 +15,11 @@ export function useOnlinePaymentState(): OnlinePaymentState {
 }
 
 /**
- * While mounted, tells the tenant when an attempt ends in a failure. The failure stays in the
+ * While mounted, hands `tell` the words of an attempt that ends in a failure. The failure stays in the
  * state after that, so only the end of the attempt counts: a new attempt does not repeat it. A
  * refused amount is told by the flow itself, once the invoice has been reloaded.
  */
-export function useOnlinePaymentFailureMessages(): void {
+export function useOnlinePaymentFailureMessages(tell: (message: string) => void): void {
   const controller = useRead(onlinePaymentControllerProvider);
   useEffect(() => {
     let previous = controller.state;
@@ -28,9 +27,9 @@ export function useOnlinePaymentFailureMessages(): void {
       const next = controller.state;
       const failed = previous.inProgress && !next.inProgress && next.failure !== undefined;
       if (failed && !isAmountRefusal(next.failure)) {
-        showSnackbar(intentFailureMessage(next.failure));
+        tell(intentFailureMessage(next.failure));
       }
       previous = next;
     });
-  }, [controller]);
+  }, [controller, tell]);
 }

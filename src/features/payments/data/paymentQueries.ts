@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
-import { tenantContextProvider, tenantQueryKeys } from '@/features/tenancy';
+import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
 
 import { paymentsRepositoryProvider } from './paymentsRepository';
 
@@ -9,7 +9,7 @@ export function paymentsProvider(c: Container) {
   return queryOptions({
     queryKey: tenantQueryKeys.payments(c),
     queryFn: async () => {
-      const { propertyId, tenantId } = await c.queryClient.fetchQuery(tenantContextProvider(c));
+      const { propertyId, tenantId } = await fetchTenantContext(c);
       return c.read(paymentsRepositoryProvider).getPayments(propertyId, tenantId);
     },
   });
@@ -27,4 +27,20 @@ export function paymentAllocationsProvider(c: Container, paymentId: string) {
     queryKey: tenantQueryKeys.paymentAllocations(c, paymentId),
     queryFn: () => c.read(paymentsRepositoryProvider).getAllocations(paymentId),
   });
+}
+
+/**
+ * The invoice, the invoice and payment lists and the dashboard load again, in this order; then
+ * the lease, whose paid-through date a payment moves (the term left that "Pay now" offers).
+ */
+export function reloadPaymentQueries(c: Container, invoiceId: string): Promise<void> {
+  return Promise.all(
+    [
+      tenantQueryKeys.invoice(c, invoiceId),
+      tenantQueryKeys.invoices(c),
+      tenantQueryKeys.payments(c),
+      tenantQueryKeys.dashboard(c),
+      tenantQueryKeys.activeLease(c),
+    ].map((queryKey) => c.queryClient.invalidateQueries({ queryKey })),
+  ).then(() => undefined);
 }

@@ -3,16 +3,16 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import type { ApiClient } from '@/core/network/apiClient';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
 
-import { PaymentsRepository } from './paymentsRepository';
+import { BackendPaymentsRepository } from './paymentsRepository';
 
 const server = scriptedServerOfFile(() => ({ body: {} }));
-let repository: PaymentsRepository;
+let repository: BackendPaymentsRepository;
 
 beforeAll(() => {
-  repository = new PaymentsRepository(server.api);
+  repository = new BackendPaymentsRepository(server.api);
 });
 
-describe('PaymentsRepository', () => {
+describe('BackendPaymentsRepository', () => {
   it('asks for the property and tenant and drops payments of another tenant', async () => {
     server.script = () =>
       dataList({ id: 1, tenant: { id: 9 } }, { id: 2, tenant_id: 5 }, { id: 3 });
@@ -109,7 +109,7 @@ describe('creating an online payment when the answer is lost', () => {
     );
     const postJson = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(created);
     const api = { postJson } as unknown as ApiClient;
-    const attempt = new PaymentsRepository(api).createOnlinePaymentIntent({
+    const attempt = new BackendPaymentsRepository(api).createOnlinePaymentIntent({
       ...request,
       idempotencyKey,
     });

@@ -3,7 +3,6 @@ import { isAxiosError } from 'axios';
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList, parseDataMap } from '@/core/network/envelope';
-import type { JsonObject } from '@/core/network/json';
 import { JsonFloat } from '@/core/network/jsonBody';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
@@ -11,17 +10,13 @@ import {
   type TransportFailureKind,
   transportFailureKind,
 } from '@/core/network/transportFailureKind';
+import type { JsonObject } from '@/core/utils/json';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 import { keepTenantRecords } from '@/features/tenancy';
 
-import {
-  settledPaymentIdOf,
-  toAllocation,
-  toOnlinePaymentIntent,
-  toPayment,
-} from './paymentReadings';
+import { settledPaymentIdOf, toAllocation, toOnlinePaymentIntent, toPayment } from './toPayment';
 
 /** What starts an online payment; the amount is in cedis. */
 export interface OnlinePaymentRequest {
@@ -53,7 +48,15 @@ const ANSWER_LOST: ReadonlySet<TransportFailureKind> = new Set([
 const answerLost = (failure: unknown) =>
   isAxiosError(failure) && ANSWER_LOST.has(transportFailureKind(failure));
 
-export class PaymentsRepository {
+export interface PaymentsRepository {
+  getPayments(propertyId: string, tenantId: string): Promise<Payment[]>;
+  getPaymentById(id: string): Promise<Payment>;
+  getAllocations(paymentId: string): Promise<PaymentAllocation[]>;
+  createOnlinePaymentIntent(request: OnlinePaymentRequest): Promise<OnlinePaymentIntent>;
+  getOnlinePaymentIntent(id: string): Promise<OnlinePaymentReading>;
+}
+
+export class BackendPaymentsRepository implements PaymentsRepository {
   constructor(private readonly api: ApiClient) {}
 
   async getPayments(propertyId: string, tenantId: string): Promise<Payment[]> {
@@ -113,7 +116,7 @@ export class PaymentsRepository {
   }
 }
 
-export const paymentsRepositoryProvider = provider(
+export const paymentsRepositoryProvider = provider<PaymentsRepository>(
   'paymentsRepositoryProvider',
-  (c) => new PaymentsRepository(c.read(apiClientProvider)),
+  (c) => new BackendPaymentsRepository(c.read(apiClientProvider)),
 );

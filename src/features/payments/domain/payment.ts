@@ -1,40 +1,15 @@
-import { ValueRecord } from '@/core/utils/valueRecord';
+import { field, type GivenFields, optional, valueRecord } from '@/core/utils/valueRecord';
 
-export interface PaymentFields {
-  id: string;
-  amount: number;
-  method?: string;
-  reference?: string;
-  paidAt?: string;
-  tenantId?: string;
-}
+const PAYMENT = {
+  id: field<string>(),
+  amount: field<number>(),
+  method: optional<string>(),
+  reference: optional<string>(),
+  paidAt: optional<string>(),
+  tenantId: optional<string>(),
+};
 
-const PAYMENT_FIELDS = ['id', 'amount', 'method', 'reference', 'paidAt', 'tenantId'] as const;
+export type PaymentFields = GivenFields<typeof PAYMENT>;
 
 /** A payment the backend booked for the tenant; amount in cedis, time as the backend wrote it. */
-export class Payment extends ValueRecord {
-  readonly id: string;
-  readonly amount: number;
-  readonly method?: string;
-  readonly reference?: string;
-  readonly paidAt?: string;
-  readonly tenantId?: string;
-
-  constructor(fields: PaymentFields) {
-    super();
-    this.id = fields.id;
-    this.amount = fields.amount;
-    this.method = fields.method;
-    this.reference = fields.reference;
-    this.paidAt = fields.paidAt;
-    this.tenantId = fields.tenantId;
-  }
-
-  protected get recordName(): string {
-    return 'Payment';
-  }
-
-  protected get fieldNames(): readonly string[] {
-    return PAYMENT_FIELDS;
-  }
-}
+export class Payment extends valueRecord('Payment', PAYMENT) {}

@@ -91,3 +91,11 @@ export function paymentOptionsOf(
   }
   return options;
 }
+
+/** What the tenant chose to pay; the amount is in cedis. */
+export interface PaymentSelection {
+  readonly provider: string;
+  readonly channel: string;
+  readonly purpose: string;
+  readonly amount: number;
+}

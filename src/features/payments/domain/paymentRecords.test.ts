@@ -1,11 +1,11 @@
-import type { ValueRecord } from '@/core/utils/valueRecord';
+import type { RecordValue } from '@/core/utils/valueRecord';
 
 import { OnlinePaymentIntent } from './onlinePaymentIntent';
 import { Payment } from './payment';
 import { PaymentAllocation } from './paymentAllocation';
 
 describe('payment records', () => {
-  it.each<[ValueRecord, string, string]>([
+  it.each<[RecordValue, string, string]>([
     [
       new Payment({ id: '1', amount: 1200, method: 'card', paidAt: '2026-05-01' }),
       'Payment(id: 1, amount: 1200, method: card, reference: null, paidAt: 2026-05-01, tenantId: null)',

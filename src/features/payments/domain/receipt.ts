@@ -2,12 +2,10 @@ import type { Invoice } from '@/features/invoices';
 import type { Lease } from '@/features/leases';
 import type { TenancyNames } from '@/features/tenancy';
 
+import { type Parties, partiesOf } from './parties';
 import type { Payment } from './payment';
 import type { PaymentAllocation } from './paymentAllocation';
 import { receiptDate } from './receiptDate';
-
-/** The service a receipt is issued by. */
-export const SERVICE_NAME = 'Orvalen';
 
 /** One invoice a payment was booked against. */
 export interface ReceiptLine {
@@ -40,28 +38,6 @@ function isLatest(payment: Payment, payments: readonly Payment[]): boolean {
     payments.some((p) => p.id === payment.id) &&
     payments.every((p) => p.id === payment.id || (p.paidAt ?? '') < paidAt)
   );
-}
-
-/** Who the paper is for and where, as a receipt or a statement names them. */
-export interface Parties {
-  readonly serviceName: string;
-  readonly tenantName: string;
-  readonly propertyName: string;
-  readonly unit: string;
-}
-
-export function partiesOf(parts: {
-  names: TenancyNames;
-  lease: Lease | null;
-  userName?: string;
-}): Parties {
-  const { names, lease } = parts;
-  return {
-    serviceName: SERVICE_NAME,
-    tenantName: names.tenantName ?? parts.userName ?? '-',
-    propertyName: names.propertyName ?? '-',
-    unit: lease?.unit ?? names.unitNumber ?? '-',
-  };
 }
 
 export function buildReceipt(parts: {

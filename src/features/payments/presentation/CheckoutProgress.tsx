@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { color, useFontFace } from '@/core/theme/theme';
 import { textSize } from '@/core/theme/tokens';
-import { useWaitedLong } from '@/core/ui/useWaitedLong';
+import { useDelayedFlag } from '@/core/ui/useDelayedFlag';
 
 export const STARTING_CHECKOUT = 'Starting the checkout…';
 export const STILL_STARTING_CHECKOUT = 'Still waiting for Orvalen to start the checkout…';
@@ -16,7 +16,7 @@ const STILL_WAITING_MS = 5000;
  */
 export function CheckoutProgress() {
   const font = useFontFace();
-  const long = useWaitedLong(STILL_WAITING_MS);
+  const long = useDelayedFlag(STILL_WAITING_MS);
   return (
     <Text style={[font('500'), styles.text]} accessibilityLiveRegion="polite" role="status">
       {long ? STILL_STARTING_CHECKOUT : STARTING_CHECKOUT}

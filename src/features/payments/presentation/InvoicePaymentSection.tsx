@@ -3,21 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card } from 'react-native-paper';
 
 import { push } from '@/core/navigation/navigation';
+import { receiptPath } from '@/core/navigation/paths';
 import { useContainer } from '@/core/services';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { radius, space, textSize } from '@/core/theme/tokens';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { iconSize, radius, space, textSize, touchTarget } from '@/core/theme/tokens';
+import { showSnackbar } from '@/core/ui/snackbar';
+import { useMounted } from '@/core/ui/useMounted';
 import {
   useOnlinePaymentFailureMessages,
   useOnlinePaymentState,
 } from '@/features/payments/data/onlinePaymentHooks';
+import { continuePayment, payNow } from '@/features/payments/data/payNow';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
-import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
 import { CheckoutProgress } from './CheckoutProgress';
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
-import { continuePayment, payNow } from './payNow';
 import { ReplaceCheckoutDialog } from './ReplaceCheckoutDialog';
 import { useCheckoutReturn } from './useCheckoutReturn';
 import { usePaymentOptionsRequest, useReplaceCheckoutRequest } from './usePaymentOptionsRequest';
@@ -32,10 +33,13 @@ export function InvoicePaymentSection({
   balance: number;
 }) {
   const c = useContainer();
-  const shown = useShownRef();
+  const mounted = useMounted();
+  const tell = (message: string) => {
+    if (mounted.current) showSnackbar(message);
+  };
   const { inProgress, intent, invoiceId: intentInvoiceId, paymentId } = useOnlinePaymentState();
   const font = useFontFace();
-  useOnlinePaymentFailureMessages();
+  useOnlinePaymentFailureMessages(showSnackbar);
   const refreshStatus = useRefreshPaymentStatus(invoiceId);
   const options = usePaymentOptionsRequest();
   const replace = useReplaceCheckoutRequest();
@@ -57,7 +61,8 @@ export function InvoicePaymentSection({
       await payNow(
         {
           container: c,
-          shown,
+          shown: mounted,
+          tell,
           askOptions: options.ask,
           askReplace: () => replace.ask(undefined),
           pending: pending === true,
@@ -68,7 +73,7 @@ export function InvoicePaymentSection({
       );
     } finally {
       running.current = false;
-      if (shown.current) setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
   const working = busy && !options.request && !replace.request;
@@ -90,7 +95,7 @@ export function InvoicePaymentSection({
           contentStyle={styles.payContent}
         >
           {inProgress || working ? (
-            <ActivityIndicator size={18} color={color.textMuted} />
+            <ActivityIndicator size={iconSize.sm} color={color.textMuted} />
           ) : (
             'Pay now'
           )}
@@ -99,7 +104,7 @@ export function InvoicePaymentSection({
           <Button
             mode="outlined"
             onPress={() =>
-              void continuePayment(intent.checkoutUrl, shown).then((opened) => {
+              void continuePayment(intent.checkoutUrl, tell).then((opened) => {
                 if (opened) expectReturn();
               })
             }
@@ -180,7 +185,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
   grow: { flexGrow: 1, flexBasis: 140 },
   payButton: { borderRadius: radius.md },
-  payContent: { minHeight: 48 },
+  payContent: { minHeight: touchTarget },
   card: { padding: space._3xl, gap: space.sm },
   line: { fontSize: textSize.base, color: color.text },
   refreshButton: { alignSelf: 'flex-start', marginTop: space.xs, marginLeft: -space.xl },

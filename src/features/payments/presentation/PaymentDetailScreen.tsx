@@ -4,15 +4,16 @@ import { Card } from 'react-native-paper';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
+import { receiptPath } from '@/core/navigation/paths';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { rowHeight, space, textSize } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
-import { PMMoneyText, PMSectionHeader } from '@/core/ui/pmViews';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
+import { PMSectionHeader } from '@/core/ui/PMSectionHeader';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
-import { receiptPath } from '@/features/payments/receipt/receiptPath';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();
@@ -85,15 +86,15 @@ const styles = StyleSheet.create({
   column: { padding: space._3xl, flexGrow: 1 },
   card: { padding: space._3xl, gap: space.xs },
   line: { fontSize: textSize.base, color: color.text },
-  smallGap: { height: 8 },
+  smallGap: { height: space.md },
   receipt: { marginTop: space.xl },
-  gap: { height: 16 },
+  gap: { height: space._3xl },
   allocations: { gap: space.lg },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xl,
-    minHeight: 56,
+    minHeight: rowHeight.regular,
     paddingHorizontal: space._3xl,
     paddingVertical: space.md,
   },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -7,13 +6,15 @@ import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color } from '@/core/theme/theme';
+import { touchTarget } from '@/core/theme/tokens';
+import { Icon } from '@/core/ui/Icon';
 import { usePayments } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 
 import { PaymentRow } from './PaymentRow';
 
 function StatementIcon({ size }: { size: number }) {
-  return <MaterialIcons aria-hidden name="summarize" size={size} color={color.text} />;
+  return <Icon name="summarize" size={size} color={color.text} />;
 }
 
 const keyOf = (payment: Payment, index: number) => `${payment.id}:${index}`;
@@ -40,4 +41,6 @@ export function PaymentHistoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({ action: { width: 48, height: 48, margin: 0 } });
+const styles = StyleSheet.create({
+  action: { width: touchTarget, height: touchTarget, margin: 0 },
+});

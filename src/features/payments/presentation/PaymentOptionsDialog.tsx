@@ -6,15 +6,7 @@ import { space } from '@/core/theme/tokens';
 import { AppDialog } from '@/core/ui/dialog/AppDialog';
 import { CancelConfirmActions } from '@/core/ui/dialog/DialogActions';
 import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
-import type { PaymentOption } from '@/features/payments/domain/paymentOptions';
-
-/** What the tenant chose to pay; the amount is in cedis. */
-export interface PaymentSelection {
-  readonly provider: string;
-  readonly channel: string;
-  readonly purpose: string;
-  readonly amount: number;
-}
+import type { PaymentOption, PaymentSelection } from '@/features/payments/domain/paymentOptions';
 
 const PROVIDERS: readonly DropdownItem<string>[] = [
   { label: 'Hubtel', value: 'hubtel' },

@@ -5,8 +5,9 @@ import { formatGhs } from '@/core/format/currency';
 import { push } from '@/core/navigation/navigation';
 import { pathSegment } from '@/core/network/pathSegment';
 import { color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
-import { PMGlassCard, PMMoneyText } from '@/core/ui/pmViews';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { WordEnd } from '@/core/ui/WordEnd';
 import type { Payment } from '@/features/payments/domain/payment';
 import { receiptDate } from '@/features/payments/domain/receiptDate';
@@ -40,7 +41,7 @@ export const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payme
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 48 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: touchTarget },
   texts: { flex: 1, gap: space.xs },
   subtitle: { fontSize: textSize.sm, color: color.textMuted },
   reference: { maxWidth: '40%', fontSize: textSize.sm, color: color.text },

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { push } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import {
   type PaymentsRepository,

@@ -4,12 +4,14 @@ import { Button, Card, Divider } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { failureWords } from '@/core/network/mapTransportError';
+import { PrintLine as Line, printStyles } from '@/core/print/printParts';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
-import { PMMoneyText } from '@/core/ui/pmViews';
+import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { reportFailure } from '@/core/ui/snackbar';
 import {
   OUTSTANDING_TODAY_NOTE,
@@ -26,7 +28,6 @@ import {
   shareReceipt,
 } from '../receipt/shareReceipt';
 import { useReceipt } from '../receipt/useReceipt';
-import { PaperLine as Line, paperStyles } from './paperParts';
 
 function ReceiptCard({ receipt }: { receipt: Receipt }) {
   const font = useFontFace();
@@ -79,7 +80,7 @@ function ShareFileButton({ receipt }: { receipt: Receipt }) {
       mode="outlined"
       accessibilityLabel={SHARE_FILE_LABEL}
       contentStyle={styles.secondary}
-      onPress={() => reportFailure(share())}
+      onPress={() => reportFailure(share(), failureWords)}
     >
       {SHARE_FILE_LABEL}
     </Button>
@@ -100,7 +101,7 @@ export function ReceiptScreen({ id }: { id: string }) {
             <ReceiptCard receipt={loaded} />
             <FilledButton
               label={SHARE_RECEIPT_LABEL}
-              onPress={() => reportFailure(shareReceipt(loaded))}
+              onPress={() => reportFailure(shareReceipt(loaded), failureWords)}
             />
             <ShareFileButton receipt={loaded} />
           </PageScroll>
@@ -111,9 +112,9 @@ export function ReceiptScreen({ id }: { id: string }) {
 }
 
 const styles = {
-  ...paperStyles,
+  ...printStyles,
   ...StyleSheet.create({
     column: { padding: space._3xl, gap: space._3xl },
-    secondary: { minHeight: 48 },
+    secondary: { minHeight: touchTarget },
   }),
 };

@@ -3,10 +3,9 @@ import { useEffect, useRef } from 'react';
 import { useContainer } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
+import { reloadPaymentQueries } from '@/features/payments/data/paymentQueries';
 import { intentStatusMessage, isPendingIntent } from '@/features/payments/domain/intentStatus';
-
-import { subscribeToForeground } from './subscribeToForeground';
-import { reloadPaymentQueries } from './useRefreshPaymentStatus';
+import { subscribeToForeground } from '@/features/payments/utils/subscribeToForeground';
 
 export const CHECKOUT_POLL_MS = 5000;
 export const CHECKOUT_WATCH_MS = 2 * 60 * 1000;

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { PaymentOption } from '@/features/payments/domain/paymentOptions';
-
-import type { PaymentSelection } from './PaymentOptionsDialog';
+import type { PaymentOption, PaymentSelection } from '@/features/payments/domain/paymentOptions';
 
 /** A dialog's question while it is open: what it asks and who waits for the answer. */
 export interface DialogRequest<Q, A> {

@@ -1,27 +1,10 @@
-import type { Container } from '@/core/container';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { useContainer } from '@/core/services';
 import { showSnackbar } from '@/core/ui/snackbar';
-import { useShownRef } from '@/core/ui/useShownRef';
+import { useMounted } from '@/core/ui/useMounted';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
+import { reloadPaymentQueries } from '@/features/payments/data/paymentQueries';
 import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
-import { tenantQueryKeys } from '@/features/tenancy';
-
-/**
- * The invoice, the invoice and payment lists and the dashboard load again, in this order; then
- * the lease, whose paid-through date a payment moves (the term left that "Pay now" offers).
- */
-export function reloadPaymentQueries(c: Container, invoiceId: string): Promise<void> {
-  return Promise.all(
-    [
-      tenantQueryKeys.invoice(c, invoiceId),
-      tenantQueryKeys.invoices(c),
-      tenantQueryKeys.payments(c),
-      tenantQueryKeys.dashboard(c),
-      tenantQueryKeys.activeLease(c),
-    ].map((queryKey) => c.queryClient.invalidateQueries({ queryKey })),
-  ).then(() => undefined);
-}
 
 /**
  * "Refresh payment status" after a checkout: the invoice, the invoice and payment lists and the
@@ -30,7 +13,7 @@ export function reloadPaymentQueries(c: Container, invoiceId: string): Promise<v
  */
 export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> {
   const c = useContainer();
-  const shown = useShownRef();
+  const mounted = useMounted();
   return async () => {
     void reloadPaymentQueries(c, invoiceId);
     let message: string | undefined;
@@ -40,6 +23,6 @@ export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> 
     } catch (error) {
       message = mapTransportError(error).message;
     }
-    if (message !== undefined && shown.current) showSnackbar(message);
+    if (message !== undefined && mounted.current) showSnackbar(message);
   };
 }

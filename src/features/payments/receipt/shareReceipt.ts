@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
+import { a4Page } from '@/core/theme/tokens';
 import type { Receipt } from '@/features/payments/domain/receipt';
 
 import { receiptFileName } from './receiptFileName';
@@ -9,9 +10,6 @@ import { receiptHtml } from './receiptHtml';
 
 export const SHARE_RECEIPT_LABEL = 'Share as PDF';
 export const SHARE_FILE_LABEL = 'Share receipt';
-
-/** An A4 page, in PostScript points. */
-const A4 = { width: 595, height: 842 };
 
 /** Nothing to prepare on Android: the PDF is made when the receipt is shared. */
 export function preparePrinting(): void {}
@@ -26,7 +24,7 @@ export function fileShareAction(_receipt: Receipt): (() => Promise<void>) | unde
  * sheet. expo-print names its file at random, so it is moved to the receipt's name first.
  */
 export async function shareReceipt(receipt: Receipt): Promise<void> {
-  const { uri } = await printToFileAsync({ html: receiptHtml(receipt), ...A4 });
+  const { uri } = await printToFileAsync({ html: receiptHtml(receipt), ...a4Page });
   const pdf = new File(uri);
   await pdf.move(new File(Paths.cache, receiptFileName(receipt.reference, 'pdf')), {
     overwrite: true,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { failureWords } from '@/core/network/mapTransportError';
 import type { NoticePermission } from '@/core/notifications/localNotice';
 import {
   askNoticePermission,
@@ -80,7 +81,7 @@ function PhoneSettings() {
             }
             on={remindersOn}
             disabled={permission === 'denied'}
-            onChange={(on) => reportFailure(setReminders(on))}
+            onChange={(on) => reportFailure(setReminders(on), failureWords)}
           />
         )}
         {lockable === true && (
@@ -88,7 +89,7 @@ function PhoneSettings() {
             label="App lock"
             note="Ask for your fingerprint, face or phone PIN when Orvalen opens."
             on={state.appLock}
-            onChange={(on) => reportFailure(setAppLock(on))}
+            onChange={(on) => reportFailure(setAppLock(on), failureWords)}
           />
         )}
       </Card.Content>

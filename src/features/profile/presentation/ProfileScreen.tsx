@@ -3,8 +3,9 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { failureWords } from '@/core/network/mapTransportError';
 import { cardStyle } from '@/core/theme/theme';
-import { clearance, space } from '@/core/theme/tokens';
+import { clearance, space, touchTarget } from '@/core/theme/tokens';
 import { reportFailure } from '@/core/ui/snackbar';
 import { useSessionController, useSessionState } from '@/features/auth';
 
@@ -39,7 +40,7 @@ export function ProfileScreen() {
           style={styles.logout}
           contentStyle={styles.logoutContent}
           accessibilityLabel="Logout"
-          onPress={() => reportFailure(controller.logout())}
+          onPress={() => reportFailure(controller.logout(), failureWords)}
         >
           Logout
         </Button>
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   list: { padding: space._3xl, paddingBottom: clearance.pageEnd },
   card: { gap: space.md, paddingVertical: space.md },
   logout: { marginTop: space._3xl },
-  logoutContent: { minHeight: 48 },
+  logoutContent: { minHeight: touchTarget },
 });

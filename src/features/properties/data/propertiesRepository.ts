@@ -1,9 +1,9 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataList } from '@/core/network/envelope';
-import type { JsonObject } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
+import type { JsonObject } from '@/core/utils/json';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 
 import { toManagedProperty } from './toManagedProperty';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 

@@ -8,13 +8,14 @@ import { push } from '@/core/navigation/navigation';
 import { propertyEditPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
 import { color, useFontFace } from '@/core/theme/theme';
-import { space, textSize } from '@/core/theme/tokens';
+import { space, textSize, touchTarget } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
-import { PMGlassCard, PMStatusBadge } from '@/core/ui/pmViews';
+import { PMGlassCard } from '@/core/ui/PMGlassCard';
+import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { WordEnd } from '@/core/ui/WordEnd';
 import { useManagedProperties } from '@/features/properties/data/propertyHooks';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
-import { propertyStatusTones } from '@/features/properties/domain/propertyStatusTones';
+import { propertyStatusTones } from '@/features/properties/presentation/propertyStatusTones';
 
 export function PropertiesScreen() {
   return (
@@ -81,7 +82,7 @@ const PropertyRow = memo(function PropertyRow({ property }: { property: ManagedP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl, minHeight: touchTarget },
   texts: { flex: 1 },
   name: { fontSize: textSize.lg, color: color.text },
   subtitle: { fontSize: textSize.md, color: color.textSubtle, marginTop: space._2xs },

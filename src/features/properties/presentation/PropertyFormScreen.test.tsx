@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { go } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';

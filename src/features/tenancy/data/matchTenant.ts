@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, objectAt, valueAt } from '@/core/utils/jsonConvert';
 
 /** The signed-in user's keys, normalised once: id trimmed, e-mail trimmed and lower-cased. */

@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 
 import { httpClientOptions } from '@/core/config/httpClientOptions';
 import { configureRuntime } from '@/core/config/runtimeConfig';
+import { AppException } from '@/core/errors/appException';
 import { ApiClient } from '@/core/network/apiClient';
-import { AppException } from '@/core/network/appException';
 import { parseDataList } from '@/core/network/envelope';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/json';
 import { type ScriptedServer, startScriptedServer } from '@/core/network/testing/scriptedServer';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
 import { AppUser } from '@/features/auth';
 import { expectText, hostileJson, wireJson } from '@/test/hostileJson';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '@/core/network/json';
 import { httpStatusOf } from '@/core/network/mapTransportError';
 import { dataList, scriptedServerOfFile } from '@/core/network/testing/scriptedServer';
+import type { JsonObject } from '@/core/utils/json';
 import { AppUser } from '@/features/auth';
 
 import { BackendTenantContextRepository, TenantContextRepository } from './tenantContextRepository';

@@ -1,11 +1,11 @@
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { provider } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import type { ApiClient } from '@/core/network/apiClient';
-import { AppException } from '@/core/network/appException';
 import { parseDataList } from '@/core/network/envelope';
-import type { JsonObject } from '@/core/network/json';
 import { apiClientProvider } from '@/core/network/providers';
 import { firstOrNull } from '@/core/utils/firstOrNull';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
 import type { AppUser } from '@/features/auth';
 import type { TenancyNames } from '@/features/tenancy/domain/tenancyNames';

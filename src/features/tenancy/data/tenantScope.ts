@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, objectAt, valueAt } from '@/core/utils/jsonConvert';
 
 /** The tenant a backend record names: "tenant_id", else the id of a nested "tenant" object. */

@@ -1,9 +1,9 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
 import { parseDataMap } from '@/core/network/envelope';
-import type { JsonObject } from '@/core/network/json';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
+import type { JsonObject } from '@/core/utils/json';
 import { asText, centsOrUnits, valueAt } from '@/core/utils/jsonConvert';
 
 /** A unit's five values, as the form holds and sends them; rent in whole cedis, not cents. */

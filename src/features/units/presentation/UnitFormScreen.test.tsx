@@ -3,8 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
 import { go } from '@/core/navigation/navigation';
-import { AppException } from '@/core/network/appException';
 import { AppUser } from '@/features/auth';
 import { type UnitInput, unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { renderScreen } from '@/test/renderScreen';

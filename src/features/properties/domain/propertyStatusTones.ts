@@ -1,8 +1,0 @@
-import type { StatusTones } from '@/core/ui/pmViews';
-
-/** A property's status words: active or occupied is green, under maintenance amber. */
-export const propertyStatusTones: StatusTones = new Map([
-  ['active', 'positive'],
-  ['occupied', 'positive'],
-  ['maintenance', 'warning'],
-]);
