@@ -9,6 +9,10 @@ import {
 } from '@/features/payments/data/paymentsRepository';
 import { isPendingIntent } from '@/features/payments/domain/intentStatus';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import {
+  SAMPLE_CHOICE as CHOICE,
+  SAMPLE_INTENT as FIRST,
+} from '@/features/payments/testing/sampleOnlinePayment';
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -17,14 +21,6 @@ import { createWiredContainer } from './wiredContainer';
 
 const AMA = new AppUser({ id: 'u1', email: 'ama@orvalen.test' });
 const session = sessionOverride(AMA);
-const CHOICE = {
-  channel: 'mobile_money',
-  invoiceId: 'inv-1',
-  provider: 'hubtel',
-  purpose: 'rent',
-  amount: 1200,
-};
-const FIRST = new OnlinePaymentIntent({ id: 'op-1', checkoutUrl: 'https://pay.test/1' });
 
 /** Lets the requests started in the background settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
