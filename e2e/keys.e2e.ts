@@ -35,6 +35,11 @@ test.describe('the keys', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(channel).toBeFocused();
+    // Down on the closed field opens it too, as a menu button does.
+    await page.keyboard.press('ArrowDown');
+    await expect(item('Mobile Money')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(channel).toBeFocused();
     // Enter on an item chooses it, and the dialog stays.
     await page.keyboard.press('Enter');
     await expect(item('Mobile Money')).toBeFocused();

@@ -10,6 +10,7 @@ import { WordEnd } from '@/core/ui/WordEnd';
 import { AppTextInput } from './AppTextInput';
 import { Icon } from './Icon';
 import { MenuChoice } from './MenuChoice';
+import { useArrowOpens } from './useArrowOpens';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
 
@@ -52,12 +53,16 @@ export function Dropdown<T>({
     focusFirst: false,
     arrowsAmong: 'menuitem',
   });
+  const openMenu = () => {
+    if (disabled) return;
+    setOpening((n) => n + 1);
+    setOpen(true);
+  };
+  const arrowOpens = useArrowOpens(openMenu);
   const field = (
     <Pressable
-      onPress={() => {
-        setOpening((n) => n + 1);
-        setOpen(true);
-      }}
+      ref={arrowOpens}
+      onPress={openMenu}
       disabled={disabled}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="button"
