@@ -49,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // expo-screen-capture's screenshot listener, which the app does not use.
+      'android.permission.READ_MEDIA_IMAGES',
       // Push messages, which the notifications library brings; the reminders are local.
       'com.google.android.c2dm.permission.RECEIVE',
     ],
@@ -59,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-secure-store',
     'expo-web-browser',
+    // The reminders' small icon, the mark alone in white (Android tints it), and the accent.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#C2703E' }],
     ['expo-font', { fonts: EMBEDDED_FONTS }],
     // A release build talks HTTPS only; a debug build also plain HTTP to the development machine.
     ['./plugins/withNetworkSecurityConfig', { debugCleartextHosts: ['10.0.2.2', 'localhost'] }],

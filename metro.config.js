@@ -16,10 +16,16 @@ const standIn = path.join(__dirname, 'src/core/ui/paperIconSet.tsx');
 // it a 976 KB Material Symbols font that would ship unused.
 const symbolsStandIn = path.join(__dirname, 'src/core/ui/noMaterialSymbols.ts');
 
+// expo-router's Android toolbar (Stack.Toolbar, which the app does not use either) draws with
+// @expo/ui's Compose views: 60 KB of the bundle. They are reached only when a toolbar renders.
+const fromRouter = (context) =>
+  context.originModulePath.includes(`${path.sep}node_modules${path.sep}expo-router${path.sep}`);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
   if (moduleName === 'expo-symbols') return { type: 'sourceFile', filePath: symbolsStandIn };
+  if (moduleName.startsWith('@expo/ui') && fromRouter(context)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

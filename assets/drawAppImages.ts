@@ -1,6 +1,6 @@
 /**
- * Draws the launcher icon, the adaptive icon's foreground and the splash image in the theme's
- * colours: the app's "O" mark, a ring, white on the accent. Built-in modules only; run with
+ * Draws the launcher icon, the adaptive icon's foreground, the splash image and the notification
+ * icon in the theme's colours: the app's "O" mark, a ring, white on the accent. Built-in modules only; run with
  * `npx tsx assets/drawAppImages.ts` after changing the mark, and commit the PNGs.
  */
 import { writeFileSync } from 'node:fs';
@@ -116,6 +116,9 @@ const images: Record<string, () => Buffer> = {
         [mark(576, 0.28), ON_ACCENT],
       ]),
     ),
+  // Android draws a notification's small icon from its alpha alone, tinted with the accent: the
+  // mark, white on clear, inside Material's 2 of 24 dp of padding.
+  'notification-icon.png': () => png(96, draw(96, CLEAR, [[mark(96, 0.83), ON_ACCENT]])),
 };
 
 for (const [name, render] of Object.entries(images)) {

@@ -16,8 +16,11 @@ test('home warns of the longest overdue invoice above Pay Now, and opens it', as
   const number = String(oldest.attributes['invoice_number']);
 
   await signIn(page, AMA);
+  // With more than one bill overdue, the banner first says how many and what they come to.
   const banner = page.getByRole('button', {
-    name: new RegExp(`^${number} is \\d+ days? overdue$`),
+    name: new RegExp(
+      `^(\\d+ bills are overdue, GHS [\\d,.]+ in all: )?${number} is \\d+ days? overdue$`,
+    ),
   });
   await expect(banner).toBeVisible();
   const payNow = page.getByRole('button', { name: /^Pay Now — / });

@@ -5,6 +5,26 @@ import { appBarTitle } from './support/frame';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
+import { startTestServer } from './support/testServer';
+
+/** A backend of its own that lets an account file one request an hour. */
+const oneAnHour = test.extend<{ limitedBackend: string }>({
+  // Playwright hands fixtures in by destructuring; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  limitedBackend: async ({}, provide) => {
+    const server = await startTestServer({ filingLimits: { perHour: 1, open: 1000 } });
+    await provide(server.baseUrl);
+    await server.close();
+  },
+  baseURL: async ({ limitedBackend }, provide) => provide(limitedBackend),
+});
+
+async function fileRequest(page: Page, title: string) {
+  await page.goto('/maintenance/new');
+  await page.getByLabel('Title', { exact: true }).fill(title);
+  await page.getByLabel('Description', { exact: true }).fill('Water drips all night.');
+  await page.getByRole('button', { name: 'Submit request' }).click();
+}
 
 /** The dashboard's open-request figure, read from its pill. */
 async function openCount(page: Page): Promise<number> {
@@ -54,4 +74,22 @@ test.describe('maintenance requests', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByLabel(`Requests: ${before + 1} open`)).toBeVisible();
   });
+
+  oneAnHour(
+    "a request past the account's limit keeps the form as typed and shows the backend's words",
+    async ({ page }) => {
+      await signIn(page, 'ama@orvalen.test');
+      await fileRequest(page, 'Kitchen tap');
+      await expect(page).toHaveURL(/\/maintenance$/);
+      await fileRequest(page, 'Bathroom tap');
+      await expect(
+        page.getByText('You can file 1 maintenance request an hour. Try again in 60 minutes.'),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/maintenance\/new$/);
+      await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Bathroom tap');
+      // The snack-bar's fade and the labels' float have settled.
+      await page.waitForTimeout(600);
+      await saveScreen(page, 'maintenance-filing-limit');
+    },
+  );
 });

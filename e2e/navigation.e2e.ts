@@ -152,4 +152,42 @@ test.describe('navigation that keeps your place', () => {
     await page.getByRole('button', { name: 'Utilities' }).click();
     await expect(page).toHaveURL(/\/utilities$/);
   });
+
+  test('a form with unsaved text asks before it is left, and keeps the text when kept', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, AMA);
+    await page.getByRole('tab', { name: 'Requests' }).click();
+    await page.getByRole('button', { name: 'New request' }).click();
+    await expect(page).toHaveURL(/\/maintenance\/new$/);
+    // Untouched, it is left without a question.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.getByRole('tab', { name: 'Requests' }).click();
+    await page.getByRole('button', { name: 'New request' }).click();
+    await page.getByLabel('Title', { exact: true }).fill('Kitchen window stuck');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const question = page.getByRole('dialog', { name: 'Discard changes?' });
+    await expect(question).toBeVisible();
+    // Once the dialog has faded in.
+    await expect(question.getByRole('button', { name: 'Discard' })).toBeInViewport();
+    await page.waitForTimeout(400);
+    await saveScreen(page, 'discard-changes-360');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/maintenance\/new$/);
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Kitchen window stuck');
+
+    await page
+      .getByRole('button', { name: 'Up' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Discard changes?' })
+      .getByRole('button', { name: 'Discard' })
+      .click();
+    await expect(page).toHaveURL(/\/maintenance$/);
+  });
 });

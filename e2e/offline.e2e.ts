@@ -173,7 +173,9 @@ test.describe('data kept on the device', () => {
       await page.getByLabel('Title').fill('Leaking tap');
       await page.getByLabel('Description').fill('The kitchen tap drips all night.');
       await page.getByRole('button', { name: 'Submit request' }).click();
-      await expect(page.getByText("You're offline").filter({ visible: true })).toBeVisible();
+      // Said on the form as in the snack-bar, beside the offer to send it later.
+      await expect(page.getByText("You're offline").filter({ visible: true })).toHaveCount(2);
+      await expect(page.getByRole('button', { name: "Send when I'm back online" })).toBeVisible();
       await expect(page.getByLabel('Title')).toHaveValue('Leaking tap');
       await expect(page).toHaveURL(/\/maintenance\/new$/);
     } finally {
@@ -328,7 +330,9 @@ test.describe('writes while the device says it is offline', () => {
       await context.setOffline(true);
       try {
         await write.send(page);
-        await expect(page.getByText("You're offline")).toBeVisible();
+        await expect(
+          page.getByText("You're offline").filter({ visible: true }).first(),
+        ).toBeVisible();
         await expect(
           page.getByText('Unable to connect. Check your internet connection.'),
         ).toHaveCount(0);

@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { type ApiItem, apiList, apiToken, tenancyOf } from './support/api';
 import { cedis } from './support/cedis';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
+import { tabCovered } from './support/tabCovered';
 import { expect, testWithOwnBackend } from './support/test';
 
 const AMA = 'ama@orvalen.test';
@@ -17,21 +18,6 @@ async function amasInvoices(request: APIRequestContext): Promise<ApiItem[]> {
   const { property, tenant } = await tenancyOf(request, token, AMA);
   const invoices = await apiList(request, token, `/invoices?property_id=${property.id}`);
   return invoices.filter((i) => i.attributes['tenant_id'] === tenant.id);
-}
-
-/**
- * Headless Chromium keeps every tab visible and focused, so the opener never learns that the
- * checkout tab covered it and closed again; this sends what a shown browser sends on the way.
- */
-async function tabCovered(page: Page, covered: boolean): Promise<void> {
-  await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-    if (!hidden) window.dispatchEvent(new Event('focus'));
-  }, covered);
 }
 
 const balanceOf = (invoice: ApiItem) => Number(invoice.attributes['balance_cents']) / 100;

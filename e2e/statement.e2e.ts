@@ -81,13 +81,11 @@ test.describe('statement of account', () => {
     await page.getByLabel('Start date').fill(`${year - 1}-02-01`);
     await page.getByLabel('End date').fill(`${year - 1}-02-28`);
     await expect(page.getByText(`Feb 1, ${year - 1} – Feb 28, ${year - 1}`)).toBeVisible();
-    // Nothing before the period: the statement says how its opening balance was worked out.
+    // A period before the lease began opens, and closes, at zero.
     await expect(page.getByText('No invoices or payments in this period.')).toBeVisible();
-    await expect(
-      page.getByText(
-        new RegExp(`^No invoices or payments before Feb 1, ${year - 1} are on record`),
-      ),
-    ).toBeVisible();
+    const opening = page.getByText(`Opening balance, Feb 1, ${year - 1}`);
+    await expect(opening).toBeVisible();
+    await expect(opening.locator('xpath=..')).toContainText('GHS 0.00');
     // The browser's own date input: a calendar, and no text to type wrong; cleared, it says so.
     await expect(page.getByLabel('Start date')).toHaveAttribute('type', 'date');
     await saveScreen(page, 'statement-chosen-dates');

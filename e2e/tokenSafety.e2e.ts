@@ -7,6 +7,9 @@ import { expect } from './support/test';
 
 const AMA = 'ama@orvalen.test';
 const SESSION_ENTRIES = ['value:access_token', 'value:current_user', 'value:refresh_token'];
+/** The device token's entry, beside the session's: it outlives the session. */
+const DEVICE_ENTRY = 'value:device_token';
+const SIGNED_IN_ENTRIES = [...SESSION_ENTRIES, DEVICE_ENTRY].sort();
 
 /** What the page keeps: web storage, cookies and every record of every IndexedDB store. */
 interface Stored {
@@ -109,6 +112,16 @@ function capturedTokens(page: Page): Secret[] {
   return tokens;
 }
 
+/** Every device token the sign-in answers hand this page, from their header. */
+function capturedDeviceTokens(page: Page): Secret[] {
+  const tokens: Secret[] = [];
+  page.on('response', (response) => {
+    const token = response.headers()['device-token'];
+    if (token !== undefined) tokens.push([`device token #${tokens.length + 1}`, token]);
+  });
+  return tokens;
+}
+
 const sessionRecords = (stored: Stored) =>
   stored.records
     .map((r) => r.split('/').slice(2).join('/'))
@@ -122,17 +135,19 @@ test.describe('token safety in the browser', () => {
   }) => {
     const logged = recordConsole(page);
     const tokens = capturedTokens(page);
+    const devices = capturedDeviceTokens(page);
     const requestUrls: string[] = [];
     page.on('request', (request) => requestUrls.push(request.url()));
     const password: Secret = ['password', DEFAULT_DEMO_PASSWORD];
-    const secrets = (): Secret[] => [...tokens, password, ['e-mail address', AMA]];
+    const secrets = (): Secret[] => [...tokens, ...devices, password, ['e-mail address', AMA]];
 
     await signIn(page, AMA);
     await expect(page.getByText('Recent Invoices')).toBeVisible();
     await expect.poll(() => tokens.length).toBe(2);
     const signedIn = await storedBy(page);
     // The session is in the encrypted store, under a key that cannot be exported.
-    expect(sessionRecords(signedIn)).toEqual(SESSION_ENTRIES);
+    expect(sessionRecords(signedIn)).toEqual(SIGNED_IN_ENTRIES);
+    expect(devices).toHaveLength(1);
     expect(signedIn.keysExtractable).toEqual([false]);
     expectNoneOf(secrets(), signedIn.texts, 'storage after sign-in');
 
@@ -149,18 +164,18 @@ test.describe('token safety in the browser', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/login$/);
     const signedOut = await storedBy(page);
-    expect(sessionRecords(signedOut)).toEqual([]);
+    expect(sessionRecords(signedOut)).toEqual([DEVICE_ENTRY]);
     expectNoneOf(secrets(), signedOut.texts, 'storage after sign-out');
 
     expect(logged.lines.some((line) => line.startsWith('Resolved API_BASE_URL: '))).toBe(true);
-    expectNoneOf([...tokens, password], logged.lines, 'the console');
-    expectNoneOf(tokens, requestUrls, 'a request URL');
+    expectNoneOf([...tokens, ...devices, password], logged.lines, 'the console');
+    expectNoneOf([...tokens, ...devices], requestUrls, 'a request URL');
   });
 
   test('a refresh that fails leaves no session entries', async ({ page, faults }) => {
     await signIn(page, AMA);
     await expect(page.getByText('Recent Invoices')).toBeVisible();
-    expect(sessionRecords(await storedBy(page))).toEqual(SESSION_ENTRIES);
+    expect(sessionRecords(await storedBy(page))).toEqual(SIGNED_IN_ENTRIES);
 
     // Every request is refused, the refresh too.
     await faults.set([{ kind: 'unauthorized', durationMs: 60_000 }]);
@@ -168,7 +183,7 @@ test.describe('token safety in the browser', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     const stored = await storedBy(page);
-    expect(sessionRecords(stored)).toEqual([]);
+    expect(sessionRecords(stored)).toEqual([DEVICE_ENTRY]);
     expect((await faults.requests()).map((r) => `${r.method} ${r.path} ${r.status}`)).toContain(
       'POST /api/v1/auth/refresh 401',
     );

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DEVICE_TOKEN_HEADER, DeviceTokens } from './auth/deviceTokens';
 import {
   DEFAULT_PASSWORD_HASHES_WAITING,
   MAX_PASSWORD_HASH_WAIT_MS,
@@ -28,7 +29,7 @@ import { FaultInjector } from './faults/faultInjector';
 import { installFaults } from './faults/installFaults';
 import { installCompression } from './http/compression';
 import {
-  capConnectionsPerAddress,
+  capConnections,
   connectionOptions,
   DEFAULT_CONNECTION_LIMITS,
   DEFAULT_CONNECTIONS_PER_ADDRESS,
@@ -44,6 +45,7 @@ import { registerAuthRoutes, registerCurrentUserRoute } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerLeaseRoutes } from './routes/leases';
+import { DEFAULT_FILING_LIMITS } from './routes/maintenanceFilingLimits';
 import { registerMaintenanceRoutes } from './routes/maintenanceRequests';
 import { registerOnlinePaymentRoutes } from './routes/onlinePayments';
 import { registerPaymentRoutes } from './routes/payments';
@@ -89,19 +91,25 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     waitMs: Math.min(MAX_PASSWORD_HASH_WAIT_MS, limits.idleMs / 2),
   });
   const { db, created } = openDatabase(options.dbPath, options.reset === true);
+  const sessionLifetimeMs = options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS;
   const tokens = new TokenService(db, loadSigningKey(db, options.jwtSecret), {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
     refreshGraceMs: options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS,
-    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
+    sessionLifetimeMs,
   });
+  const deviceTokens = new DeviceTokens(db, storedKey(db, 'device_token_key'), sessionLifetimeMs);
   if (created) {
     const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
     // Each account its own salt.
     seedDatabase(db, await Promise.all(DEMO_USERS.map(() => passwords.hash(demoPassword))));
     seedScale(db, options.scaleInvoices ?? 0);
   }
-  tokens.cleanUp();
-  const cleaner = setInterval(() => tokens.cleanUp(), CLEAN_UP_EVERY_MS);
+  const cleanUp = () => {
+    tokens.cleanUp();
+    deviceTokens.cleanUp();
+  };
+  cleanUp();
+  const cleaner = setInterval(cleanUp, CLEAN_UP_EVERY_MS);
 
   const headers = securityHeaders(options.publicOrigin);
   const app = Fastify({
@@ -111,9 +119,9 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     clientErrorHandler: clientErrorAnswer(headers),
     ...connectionOptions(limits),
   });
-  app.server.maxConnections = limits.maxConnections;
-  capConnectionsPerAddress(
+  capConnections(
     app.server,
+    limits,
     options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS,
   );
   const origin = () => options.publicOrigin ?? listeningOrigin(app.server.address());
@@ -123,6 +131,7 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     db,
     tokens,
     passwords,
+    deviceTokens,
     signInThrottle: new SignInThrottle(
       {
         ...signInLimits,
@@ -133,9 +142,11 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
       },
       securityEvents,
       db,
+      async (request) => (await deviceTokens.trustedSignIn(request)) !== undefined,
     ),
     securityEvents,
     publicOrigin: origin,
+    filingLimits: options.filingLimits ?? DEFAULT_FILING_LIMITS,
   };
 
   installSecurityHeaders(app, headers);
@@ -146,9 +157,14 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     // Only the configured origins; the web build is served on our own origin and needs none.
     origin: corsOrigins.length === 0 ? false : [...corsOrigins],
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', DEVICE_TOKEN_HEADER],
+    exposedHeaders: [DEVICE_TOKEN_HEADER],
   });
-  await installRequestLimits(app, options.requestLimits ?? DEFAULT_REQUEST_LIMITS);
+  await installRequestLimits(
+    app,
+    options.requestLimits ?? DEFAULT_REQUEST_LIMITS,
+    async (request) => (await deviceTokens.presented(request))?.id,
+  );
   await installCompression(app);
 
   const requestLog = new RequestLog(options.onRequest);
@@ -173,7 +189,12 @@ export async function createServer(options: ServerOptions): Promise<BackendServe
     registerLeaseRoutes(api, context);
     registerMaintenanceRoutes(api, context);
   });
-  registerCheckoutRoutes(app, db, options.checkoutSigningSecret ?? DEFAULT_CHECKOUT_SIGNING_SECRET);
+  registerCheckoutRoutes(
+    app,
+    db,
+    options.checkoutSigningSecret ?? DEFAULT_CHECKOUT_SIGNING_SECRET,
+    securityEvents,
+  );
   await installWebApp(app, options.webRoot);
 
   return {

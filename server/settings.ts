@@ -13,6 +13,7 @@ import {
 } from './http/connectionLimits';
 import { DEFAULT_REQUEST_LIMITS, type RequestLimits } from './http/requestLimits';
 import type { RequestLogEntry } from './observability/requestLog';
+import { DEFAULT_FILING_LIMITS, type FilingLimits } from './routes/maintenanceFilingLimits';
 
 /** Default of DEMO_PASSWORD: the one password of every seeded account, printed at start. */
 export const DEFAULT_DEMO_PASSWORD = 'orvalen-demo';
@@ -78,6 +79,8 @@ export interface ServerOptions {
   /** Open connections one client address may hold; more are closed as they arrive. */
   connectionsPerAddress?: number;
   requestLimits?: RequestLimits;
+  /** Maintenance requests one account may file. */
+  filingLimits?: FilingLimits;
 }
 
 export interface MainSettings {
@@ -141,12 +144,37 @@ function scryptCostSetting(raw: string | undefined): number {
   return cost;
 }
 
-function signingSecretSetting(raw: string | undefined): string {
+/** localhost, 127.0.0.0/8 and ::1: an origin only this machine reaches. */
+export function isLoopbackOrigin(origin: string): boolean {
+  const host = new URL(origin).hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    /^127\.\d+\.\d+\.\d+$/.test(host)
+  );
+}
+
+/**
+ * CHECKOUT_SIGNING_SECRET, which must be set when the backend is reached from elsewhere: with the
+ * published default anyone could sign a "completed" for their own checkout. Without
+ * PUBLIC_ORIGIN the checkout links are built on localhost.
+ */
+function signingSecretSetting(raw: string | undefined, publicOrigin: string | undefined): string {
   const secret = textSetting(raw) ?? DEFAULT_CHECKOUT_SIGNING_SECRET;
   // The value itself is never part of the message.
   if (secret.length < MIN_SIGNING_SECRET_LENGTH) {
     throw new Error(
       `CHECKOUT_SIGNING_SECRET must be at least ${MIN_SIGNING_SECRET_LENGTH} characters`,
+    );
+  }
+  if (
+    secret === DEFAULT_CHECKOUT_SIGNING_SECRET &&
+    publicOrigin !== undefined &&
+    !isLoopbackOrigin(publicOrigin)
+  ) {
+    throw new Error(
+      `CHECKOUT_SIGNING_SECRET must be set to a secret of your own when PUBLIC_ORIGIN (${publicOrigin}) is not a loopback address: the default is published. For example \`openssl rand -base64 32\`.`,
     );
   }
   return secret;
@@ -156,7 +184,9 @@ function signingSecretSetting(raw: string | undefined): string {
 export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[]): MainSettings {
   const limits = DEFAULT_SIGN_IN_LIMITS;
   const connections = DEFAULT_CONNECTION_LIMITS;
-  const publicOrigin = textSetting(env.PUBLIC_ORIGIN);
+  const publicOriginText = textSetting(env.PUBLIC_ORIGIN);
+  const publicOrigin =
+    publicOriginText === undefined ? undefined : originSetting('PUBLIC_ORIGIN', publicOriginText);
   return {
     port: integerSetting('PORT', env.PORT, DEFAULT_PORT),
     options: {
@@ -215,6 +245,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
           env.IDLE_TIMEOUT_SECONDS,
           connections.idleMs,
         ),
+        firstRequestMs: durationSetting(
+          'FIRST_REQUEST_TIMEOUT_SECONDS',
+          env.FIRST_REQUEST_TIMEOUT_SECONDS,
+          connections.firstRequestMs,
+        ),
         headersMs: durationSetting(
           'HEADERS_TIMEOUT_SECONDS',
           env.HEADERS_TIMEOUT_SECONDS,
@@ -237,19 +272,19 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: readonly string[])
           1,
         ),
       },
-      publicOrigin:
-        publicOrigin === undefined ? undefined : originSetting('PUBLIC_ORIGIN', publicOrigin),
+      publicOrigin,
       corsOrigins: originsSetting('CORS_ORIGINS', env.CORS_ORIGINS),
-      checkoutSigningSecret: signingSecretSetting(env.CHECKOUT_SIGNING_SECRET),
+      checkoutSigningSecret: signingSecretSetting(env.CHECKOUT_SIGNING_SECRET, publicOrigin),
       faultControl: flagSetting(env.FAULT_CONTROL),
       ...clientLimitSettings(env),
     },
   };
 }
 
-/** The limits per client, from PASSWORD_HASHES_WAITING and the *_PER_ADDRESS settings. */
+/** The limits per client and account: PASSWORD_HASHES_WAITING, *_PER_ADDRESS and the filing limits. */
 function clientLimitSettings(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
   const requests = DEFAULT_REQUEST_LIMITS;
+  const filings = DEFAULT_FILING_LIMITS;
   return {
     passwordHashesWaiting: integerSetting(
       'PASSWORD_HASHES_WAITING',
@@ -279,6 +314,20 @@ function clientLimitSettings(env: NodeJS.ProcessEnv): Partial<ServerOptions> {
         'REQUEST_LIMIT_WINDOW_SECONDS',
         env.REQUEST_LIMIT_WINDOW_SECONDS,
         requests.windowMs,
+      ),
+    },
+    filingLimits: {
+      perHour: integerSetting(
+        'MAINTENANCE_REQUESTS_PER_HOUR',
+        env.MAINTENANCE_REQUESTS_PER_HOUR,
+        filings.perHour,
+        1,
+      ),
+      open: integerSetting(
+        'OPEN_MAINTENANCE_REQUESTS',
+        env.OPEN_MAINTENANCE_REQUESTS,
+        filings.open,
+        1,
       ),
     },
   };

@@ -8,14 +8,15 @@ import { listeningOrigin } from '../../server/http/listeningOrigin';
 
 /**
  * The browser tests and the benchmark sign in dozens of times from 127.0.0.1 within minutes, and
- * were timed with the password cost of before (N = 2^14): neither may meet the sign-in, request
- * or connection limits.
+ * were timed with the password cost of before (N = 2^14): neither may meet the sign-in, request,
+ * connection or filing limits.
  */
 const BROWSER_TEST_SETTINGS: Partial<ServerOptions> = {
   scryptCost: 2 ** 14,
   signInLimits: { perAccount: 10_000, perAddress: 10_000, windowMs: 60_000, maxDelayMs: 0 },
   requestLimits: { perAddress: 1_000_000, authPerAddress: 1_000_000, windowMs: 60_000 },
   connectionsPerAddress: 1024,
+  filingLimits: { perHour: 10_000, open: 10_000 },
 };
 
 /** Backend settings a caller may choose; the database is always a fresh, seeded one. */

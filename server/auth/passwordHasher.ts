@@ -10,6 +10,12 @@ export const DEFAULT_PASSWORD_HASHES_AT_ONCE = 2;
 export const DEFAULT_PASSWORD_HASHES_WAITING = 32;
 /** The longest a sign-in waits for a hash, unless the idle timeout asks for less. */
 export const MAX_PASSWORD_HASH_WAIT_MS = 10_000;
+/** Hashes at once, and sign-ins waiting, in the lane of trusted devices (a thread of its own). */
+const TRUSTED_HASHES_AT_ONCE = 1;
+const TRUSTED_HASHES_WAITING = 16;
+
+/** Whose turn a check waits for: everyone's, or that of the sign-ins of trusted devices. */
+export type HashLane = 'shared' | 'trusted';
 
 const KEY_LENGTH = 64;
 const BLOCK_SIZE = 8;
@@ -69,11 +75,13 @@ export interface Verdict {
  * scrypt password hashes, computed on libuv's threads so that a sign-in never holds the event
  * loop, a bounded number at a time. A check waits for its turn within `waitLimits` and fails
  * with BusyError beyond them; new hashes (the seed, an upgrade after a right password) wait
- * however long it takes. An unknown account is checked against a dummy hash of the current cost,
+ * however long it takes. Sign-ins from trusted devices wait in a lane of their own, which a crowd
+ * of other sign-ins cannot fill. An unknown account is checked against a dummy hash of the current cost,
  * so that it costs the same work as a wrong password.
  */
 export class PasswordHasher {
   private readonly limit: ConcurrencyLimit;
+  private readonly trustedLimit: ConcurrencyLimit;
   private readonly dummy: string;
 
   constructor(
@@ -85,21 +93,29 @@ export class PasswordHasher {
     },
   ) {
     this.limit = limitConcurrency(hashesAtOnce, waitLimits);
+    this.trustedLimit = limitConcurrency(TRUSTED_HASHES_AT_ONCE, {
+      waiting: TRUSTED_HASHES_WAITING,
+      waitMs: waitLimits.waitMs,
+    });
     this.dummy = format(this.params(randomBytes(SALT_LENGTH), randomBytes(KEY_LENGTH)));
   }
 
   /** A new hash with a salt of its own. */
-  async hash(password: string): Promise<string> {
+  async hash(password: string, lane: HashLane = 'shared'): Promise<string> {
     const params = this.params(randomBytes(SALT_LENGTH), Buffer.alloc(KEY_LENGTH));
-    const hash = await this.limit.run(() => derive(password, params));
+    const hash = await this.lane(lane).run(() => derive(password, params));
     return format({ ...params, hash });
   }
 
   /** Checks a password against the stored hash, or against the dummy when there is none. */
-  async verify(password: string, stored: string | undefined): Promise<Verdict> {
+  async verify(
+    password: string,
+    stored: string | undefined,
+    lane: HashLane = 'shared',
+  ): Promise<Verdict> {
     const params = parse(stored ?? this.dummy);
     if (params === undefined) return { ok: false, outdated: false };
-    const actual = await this.limit.runWithin(() => derive(password, params));
+    const actual = await this.lane(lane).runWithin(() => derive(password, params));
     const ok = stored !== undefined && timingSafeEqual(actual, params.hash);
     const outdated =
       params.N !== this.cost ||
@@ -107,6 +123,10 @@ export class PasswordHasher {
       params.p !== PARALLELISM ||
       params.hash.length !== KEY_LENGTH;
     return { ok, outdated };
+  }
+
+  private lane(lane: HashLane): ConcurrencyLimit {
+    return lane === 'trusted' ? this.trustedLimit : this.limit;
   }
 
   private params(salt: Buffer, hash: Buffer): Params {

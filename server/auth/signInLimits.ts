@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import { ApiError } from '../http/apiError';
+import type { ApiError } from '../http/apiError';
 import { clientAddress } from '../http/clientAddress';
+import { tooManyRequests } from '../http/tooManyRequests';
 import type { SecurityEvents } from '../observability/securityEvents';
 import { findUserByEmail } from '../store/users';
 import { accountKey, readCredentials } from './credentials';
@@ -38,17 +39,6 @@ export function signInDelayMs(failures: number, maxMs: number): number {
   return Math.min(maxMs, FIRST_DELAY_MS * 2 ** (failures - FAILURES_BEFORE_DELAY));
 }
 
-function tooManyAttempts(retryAfterMs: number): ApiError {
-  const seconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
-  const [count, unit] = seconds < 60 ? [seconds, 'second'] : [Math.ceil(seconds / 60), 'minute'];
-  const wait = `${count} ${unit}${count === 1 ? '' : 's'}`;
-  return new ApiError(
-    429,
-    [{ title: 'Too Many Requests', detail: `Too many sign-in attempts. Try again in ${wait}.` }],
-    { 'retry-after': String(seconds) },
-  );
-}
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -68,6 +58,8 @@ export class SignInThrottle {
     private readonly limits: SignInLimits,
     private readonly events: SecurityEvents,
     private readonly db: Parameters<typeof findUserByEmail>[0],
+    /** A sign-in from a device its account trusts is none of these limits' business. */
+    private readonly trusted: (request: FastifyRequest) => Promise<boolean> = async () => false,
   ) {
     this.attempts = new WindowCounter(limits.windowMs);
     this.pairFailures = new WindowCounter(limits.windowMs);
@@ -77,9 +69,11 @@ export class SignInThrottle {
 
   /**
    * The sign-in route's pre-handler: 429 with Retry-After over a limit, before any password is
-   * hashed; else the account's delay, if any.
+   * hashed; else the account's delay, if any. A trusted device's sign-in passes at once, and is
+   * not counted.
    */
   readonly admit = async (request: FastifyRequest): Promise<void> => {
+    if (await this.trusted(request)) return;
     const address = clientAddress(request.ip);
     const attempts = this.attempts.add(address);
     if (attempts.count > this.limits.perAddress) {
@@ -111,7 +105,7 @@ export class SignInThrottle {
     const email = readCredentials(request.body)?.email;
     const user = email === undefined ? undefined : findUserByEmail(this.db, email);
     this.events.record('sign_in_throttled', request, user?.id ?? null, reason);
-    return tooManyAttempts(retryAfterMs);
+    return tooManyRequests('Too many sign-in attempts.', retryAfterMs);
   }
 }
 

@@ -88,7 +88,7 @@ export class TokenService {
   /** Successor pairs of the tokens spent within the grace window, by token hash; memory only. */
   private readonly recent = new Map<
     string,
-    { pair: Promise<RotatedPair>; until: number; client: string }
+    { pair: Promise<RotatedPair>; until: number; client: string | undefined }
   >();
 
   constructor(
@@ -106,15 +106,16 @@ export class TokenService {
 
   /**
    * Exchanges a refresh token for a new pair. `client` tells the callers apart (a hash of the
-   * user agent): only the client that spent a token gets its pair again within the grace window.
+   * user agent): only the client that spent a token gets its pair again within the grace window,
+   * and an unknown client (undefined) never does.
    */
-  rotate(refreshToken: string, client: string): Promise<Rotation> {
+  rotate(refreshToken: string, client: string | undefined): Promise<Rotation> {
     const now = Date.now();
     const tokenHash = hashToken(refreshToken);
     this.forgetSpent(now);
     const again = this.recent.get(tokenHash);
     if (again !== undefined) {
-      if (again.client !== client) {
+      if (client === undefined || again.client !== client) {
         return again.pair.then(({ sessionId, userId }) => this.endForReuse(sessionId, userId));
       }
       // Unless the session ended meanwhile (signed out).

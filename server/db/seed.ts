@@ -192,6 +192,7 @@ export function seedDatabase(db: Db, passwordHashes: readonly string[], now = ne
             priority: request.priority,
             status: request.status,
             requested_at: addDays(now, -request.daysAgo).toISOString(),
+            filed_by: tenant.user === undefined ? null : userIds[tenant.user],
           });
         }
       });

@@ -5,11 +5,13 @@ export const FAULT_KINDS = [
   'server_error_html',
   'not_json',
   'drop',
+  'drop_answer',
   'unauthorized',
 ] as const;
 
 /**
- * One injected fault. It hits requests whose path starts with `path` (and whose method is
+ * One injected fault ("drop" closes the connection before the request is handled, "drop_answer"
+ * after: what it asked for is done, and its answer is lost). It hits requests whose path starts with `path` (and whose method is
  * `method`, when given), for `durationMs` after it was switched on and for at most `times`
  * requests, when given. `staleTokensOnly` (unauthorized): only requests whose bearer token was
  * issued before the fault was switched on, so that one token refresh ends it.

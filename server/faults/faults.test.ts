@@ -1,5 +1,5 @@
 import type { RequestLogEntry } from '../observability/requestLog';
-import { call, signIn } from '../testing/apiCalls';
+import { call, listOf, signIn } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const ME = '/api/v1/auth/me';
@@ -38,6 +38,31 @@ describe('injected faults', () => {
     await switchOn([{ kind: 'drop', path: ME }]);
     await expect(fetch(`${t.origin}${ME}`)).rejects.toThrow();
     expect(seen.at(-1)).toMatchObject({ path: ME, status: null });
+  });
+
+  it('drops the answer of a request it has handled', async () => {
+    const requests = async () =>
+      JSON.stringify(
+        listOf(await call(`${t.apiUrl}/maintenance_requests?property_id=1`, { token })),
+      );
+    const [tenant] = listOf(await call(`${t.apiUrl}/tenants?property_id=1`, { token }));
+    await switchOn([{ kind: 'drop_answer', path: '/api/v1/maintenance_requests', method: 'POST' }]);
+    const fields = {
+      property_id: '1',
+      tenant_id: tenant.id,
+      title: 'Answer lost',
+      description: 'x',
+    };
+    await expect(
+      call(`${t.apiUrl}/maintenance_requests`, {
+        method: 'POST',
+        token,
+        body: { maintenance_request: fields },
+      }),
+    ).rejects.toThrow();
+    expect(seen.at(-1)).toMatchObject({ path: '/api/v1/maintenance_requests', status: null });
+    // What it asked for was done all the same.
+    expect(await requests()).toContain('Answer lost');
   });
 
   it('hits only the chosen path and method, and only `times` requests', async () => {

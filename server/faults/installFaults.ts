@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { TokenService } from '../auth/tokenService';
 import { bearerToken } from '../auth/viewer';
@@ -27,6 +27,15 @@ export function installFaults(
     latencyMs: number;
   },
 ): void {
+  // Handled in full, then the connection closes instead of answering.
+  const answersToDrop = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!answersToDrop.has(request)) return payload;
+    requestLog.finish(request, null);
+    request.raw.socket.destroy();
+    return payload;
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__')) return;
@@ -54,6 +63,9 @@ export function installFaults(
           .send(
             errorBody([{ title: 'Unauthorized', detail: 'The access token is no longer valid.' }]),
           );
+      case 'drop_answer':
+        answersToDrop.add(request);
+        return;
       case 'drop':
         requestLog.finish(request, null);
         reply.hijack();

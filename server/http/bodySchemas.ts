@@ -4,18 +4,21 @@ import { ApiError, type ErrorEntry } from './apiError';
 import { parseId } from './ids';
 
 /**
- * The bidirectional controls (embeddings, overrides, isolates, marks), removed from what is
- * stored: one of them makes "evil" render as "live" wherever the text is shown.
+ * What stored text never keeps: the bidirectional controls (one of them makes "evil" render as
+ * "live" wherever the text is shown), the C0 and C1 controls but tab and newline, and the BOM.
+ * Zero-width joiners stay: emoji and some scripts need them.
  */
-const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const NOT_STORED =
+  /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g;
+/** A carriage return, alone or before a newline, is a line break. */
+const CARRIAGE_RETURN = /\r\n?/g;
 
-export function withoutBidiControls(text: string): string {
-  return text.replace(BIDI_CONTROLS, '');
+export function storableText(text: string): string {
+  return text.replace(CARRIAGE_RETURN, '\n').replace(NOT_STORED, '');
 }
 
-/** Text as it is stored: no bidirectional controls, no surrounding spaces. */
-export const storedText = (error: string) =>
-  z.string({ error }).overwrite(withoutBidiControls).trim();
+/** Text as it is stored: no controls but tab and newline, no surrounding spaces. */
+export const storedText = (error: string) => z.string({ error }).overwrite(storableText).trim();
 
 /** Text the caller must give, blank not allowed. */
 export const requiredText = (field: string, max = 200) =>

@@ -171,7 +171,7 @@ describe('oversized and odd bodies', () => {
   });
 });
 
-describe('bidirectional controls', () => {
+describe('bidirectional and other controls', () => {
   const CONTROLS = [
     '\u202A',
     '\u202B',
@@ -213,6 +213,30 @@ describe('bidirectional controls', () => {
     });
     expect(created.status).toBe(201);
     for (const field of fields) expect(dataOf(created).attributes[field]).toBe('evil');
+  });
+
+  it('go with the C0 and C1 controls and the BOM, while tab, newline and zero-width joiners stay', async () => {
+    const family = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+    const persian = '\u0645\u06CC\u200C\u062E\u0648\u0627\u0647\u0645';
+    const sent = `\uFEFFa\u0000b\u0007c\u001Bd\u007Fe\u0085f\u009Fg\u000Bh\u000Ci\tj\nk\r\nl\rm ${family} ${persian}`;
+    const tenant = listOf(await call(`${t.apiUrl}/tenants?property_id=1`, { token: ama }))[0];
+    const created = await call(`${t.apiUrl}/maintenance_requests`, {
+      method: 'POST',
+      token: ama,
+      body: {
+        maintenance_request: {
+          property_id: '1',
+          tenant_id: tenant.id,
+          title: '\u001B[31mLeak\u0007',
+          description: sent,
+        },
+      },
+    });
+    expect(created.status).toBe(201);
+    expect(dataOf(created).attributes).toMatchObject({
+      title: '[31mLeak',
+      description: `abcdefghi\tj\nk\nl\nm ${family} ${persian}`,
+    });
   });
 
   it('leave a text of nothing else empty, and refused where it is required', async () => {

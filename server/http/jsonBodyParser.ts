@@ -1,4 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+const rawBodies = new WeakMap<FastifyRequest, string>();
+
+/** The JSON text a request's body was parsed from, for values that must be read as written. */
+export function rawJsonOf(request: FastifyRequest): string | undefined {
+  return rawBodies.get(request);
+}
 
 /**
  * Fastify's own JSON parser (with its prototype-poisoning guard), except that an empty body is
@@ -13,6 +20,7 @@ export function installJsonBodyParser(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
+    rawBodies.set(request, text);
     parseJson(request, text, done);
   });
 }

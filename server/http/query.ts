@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { ALL_ROWS } from '../store/allRows';
 import { ApiError } from './apiError';
 import { parseId } from './ids';
 
@@ -31,4 +32,20 @@ export function textFilter(request: FastifyRequest, name: string): string | null
 /** The bound value of an id filter: null matches every record. */
 export function filterValue(filter: IdFilter): number | null {
   return filter.kind === 'id' ? filter.id : null;
+}
+
+/** A list answers this many rows at most when a `limit` is given. */
+export const MAX_LIST_LIMIT = 1000;
+
+/** The optional `limit` of a list route, capped at MAX_LIST_LIMIT; ALL_ROWS without one. */
+export function listLimit(request: FastifyRequest): number {
+  const value = queryValue(request, 'limit')?.trim();
+  if (value === undefined || value === '') return ALL_ROWS;
+  const limit = /^\d{1,9}$/.test(value) ? Number(value) : 0;
+  if (limit < 1) {
+    throw new ApiError(400, [
+      { title: 'Invalid limit', detail: 'limit must be a whole number of at least 1.' },
+    ]);
+  }
+  return Math.min(limit, MAX_LIST_LIMIT);
 }

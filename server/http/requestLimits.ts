@@ -19,23 +19,39 @@ export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
 };
 
 const AUTH_ROUTES = '/api/v1/auth/';
+const SIGN_IN_ROUTE = '/api/v1/auth/login';
+
+/** The id of a live device token the request presents, if it is one its account trusts. */
+export type TrustedDevice = (request: FastifyRequest) => Promise<string | undefined>;
 
 /** Judged by the matched route, which the router has decoded, never by the raw URL. */
 const isAuthRoute = (request: FastifyRequest) =>
   request.routeOptions.url?.startsWith(AUTH_ROUTES) === true;
 
+/** The bucket a request counts in: its address's, or a trusted device's own for a sign-in. */
+async function bucketOf(request: FastifyRequest, trustedDevice: TrustedDevice): Promise<string> {
+  if (!isAuthRoute(request)) return `all ${clientAddress(request.ip)}`;
+  const device =
+    request.routeOptions.url === SIGN_IN_ROUTE ? await trustedDevice(request) : undefined;
+  return device === undefined ? `auth ${clientAddress(request.ip)}` : `device ${device}`;
+}
+
 /**
  * Every route (and the not-found answer, through `app.rateLimit()`) counts against its client
- * address, the auth routes in a tighter bucket of their own; past the limit the answer is 429
- * with Retry-After, before the body is read. Routes registered before this are not counted.
+ * address, the auth routes in a tighter bucket of their own, and a sign-in that presents a live
+ * device token in that token's own; past the limit the answer is 429 with Retry-After, before
+ * the body is read. Routes registered before this are not counted.
  */
-export async function installRequestLimits(app: FastifyInstance, limits: RequestLimits) {
+export async function installRequestLimits(
+  app: FastifyInstance,
+  limits: RequestLimits,
+  trustedDevice: TrustedDevice = async () => undefined,
+) {
   await app.register(rateLimit, {
     global: true,
     timeWindow: limits.windowMs,
     max: (request) => (isAuthRoute(request) ? limits.authPerAddress : limits.perAddress),
-    keyGenerator: (request) =>
-      `${isAuthRoute(request) ? 'auth' : 'all'} ${clientAddress(request.ip)}`,
+    keyGenerator: (request) => bucketOf(request, trustedDevice),
     cache: 20_000,
     addHeadersOnExceeding: {
       'x-ratelimit-limit': false,

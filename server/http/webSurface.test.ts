@@ -113,6 +113,19 @@ describe('the settings of the web surface', () => {
       expect(page.headers.get('strict-transport-security')).toContain('max-age=');
       const allowed = await rawGet(t, '/api/v1/auth/me', { origin: 'http://localhost:8081' });
       expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+      // The app's sign-in from Metro may send and read its device token.
+      const preflight = await rawGet(
+        t,
+        '/api/v1/auth/login',
+        {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,device-token',
+        },
+        'OPTIONS',
+      );
+      expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/device-token/i);
+      expect(String(allowed.headers['access-control-expose-headers'])).toMatch(/device-token/i);
     } finally {
       await t.close();
     }
@@ -125,6 +138,7 @@ describe('connections', () => {
     t = await startTestServer({
       connectionLimits: {
         idleMs: 400,
+        firstRequestMs: 400,
         headersMs: 400,
         requestMs: 800,
         keepAliveMs: 200,

@@ -5,7 +5,13 @@ import type { FastifyRequest } from 'fastify';
 import { clientAddress } from '../http/clientAddress';
 
 export type SecurityEventKind =
-  'sign_in_failed' | 'sign_in_throttled' | 'refresh_reuse' | 'session_revoked' | 'access_refused';
+  | 'sign_in_failed'
+  | 'sign_in_throttled'
+  | 'refresh_reuse'
+  | 'session_revoked'
+  | 'access_refused'
+  /** A provider's completed payment booked as credit for review, not as its intent asked. */
+  | 'payment_held';
 
 export interface SecurityEvent {
   time: string;

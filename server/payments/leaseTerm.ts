@@ -1,50 +1,47 @@
-import { isoDate, termEnd } from '../dates';
-import { activeLeaseOfTenant, type LeaseRow, setPaidThrough } from '../store/leases';
+import { addDays, isoDate, termEnd } from '../dates';
+import { invoicesOfTenant } from '../store/invoices';
+import { activeLeaseOfTenant, setPaidThrough } from '../store/leases';
 import type { Db } from '../store/openDatabase';
+import { creditOfTenant } from '../store/payments';
+import type { TermInvoice, TermLease } from './termFigures';
 
 /**
- * What the tenant has paid toward a lease's term: the paid part of its rent invoices (those due
- * within the lease) and the credit that payments since its start left unallocated, which is
- * where a term paid ahead goes.
+ * The last day the rent paid covers: the lease's months are walked from its start; a billed
+ * month counts once its rent invoices are paid in full, a month not billed yet once the credit
+ * left covers its rent. The first month short ends the walk, so a month still owing stops the
+ * date before it, whatever was paid ahead. Undefined when not even the first month is covered.
  */
-export function paidTowardLease(db: Db, lease: LeaseRow): number {
-  const rent = db
-    .prepare(
-      `SELECT COALESCE(SUM(total_cents - balance_cents), 0) AS cents FROM invoices
-       WHERE tenant_id = ? AND invoice_type = 'rent' AND due_date BETWEEN ? AND ?`,
-    )
-    .get(lease.tenant_id, lease.start_date, lease.end_date) as { cents: number };
-  const credit = db
-    .prepare(
-      `SELECT COALESCE(SUM(p.amount_cents - COALESCE(
-         (SELECT SUM(a.amount_cents) FROM payment_allocations a WHERE a.payment_id = p.id), 0)), 0)
-         AS cents
-       FROM payments p WHERE p.tenant_id = ? AND p.paid_at >= ?`,
-    )
-    .get(lease.tenant_id, lease.start_date) as { cents: number };
-  return rent.cents + credit.cents;
-}
-
-/** The plan amount less what is already paid toward it; never below 0. */
-export function termLeftCents(db: Db, lease: LeaseRow | undefined): number {
-  if (lease === undefined) return 0;
-  return Math.max(0, lease.rent_cents * lease.plan_months - paidTowardLease(db, lease));
-}
-
-/**
- * Moves the active lease's paid-through date on to the last whole month the payments toward it
- * cover, so that the term left reads the same in the app; it never moves back.
- */
-export function advancePaidThrough(db: Db, tenantId: number): void {
-  const lease = activeLeaseOfTenant(db, tenantId);
-  if (lease === undefined || lease.rent_cents <= 0) return;
-  const months = Math.min(
-    Math.floor(paidTowardLease(db, lease) / lease.rent_cents),
-    lease.plan_months,
-  );
-  if (months === 0) return;
-  const through = isoDate(termEnd(new Date(`${lease.start_date}T00:00:00Z`), months));
-  if (lease.paid_through_date === null || through > lease.paid_through_date) {
-    setPaidThrough(db, lease.id, through);
+export function paidThroughOf(
+  lease: TermLease,
+  invoices: readonly TermInvoice[],
+  creditCents: number,
+): string | undefined {
+  const start = new Date(`${lease.start_date}T00:00:00Z`);
+  let credit = creditCents;
+  let through: string | undefined;
+  let monthBegins = lease.start_date;
+  for (let month = 1; month <= lease.plan_months; month += 1) {
+    const monthEnds = isoDate(termEnd(start, month));
+    const bills = invoices.filter(
+      (i) => i.invoice_type === 'rent' && i.due_date >= monthBegins && i.due_date <= monthEnds,
+    );
+    if (bills.length > 0) {
+      if (bills.some((i) => i.balance_cents > 0)) break;
+    } else {
+      if (lease.rent_cents <= 0 || credit < lease.rent_cents) break;
+      credit -= lease.rent_cents;
+    }
+    through = monthEnds;
+    monthBegins = isoDate(addDays(new Date(`${monthEnds}T00:00:00Z`), 1));
   }
+  return through;
+}
+
+/** Sets the active lease's paid-through date to the day its rent paid now covers. */
+export function settlePaidThrough(db: Db, tenantId: number): void {
+  const lease = activeLeaseOfTenant(db, tenantId);
+  if (lease === undefined) return;
+  const through =
+    paidThroughOf(lease, invoicesOfTenant(db, tenantId), creditOfTenant(db, tenantId)) ?? null;
+  if (through !== lease.paid_through_date) setPaidThrough(db, lease.id, through);
 }

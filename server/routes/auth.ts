@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { readCredentials } from '../auth/credentials';
+import { DEVICE_TOKEN_HEADER } from '../auth/deviceTokens';
 import { BusyError } from '../auth/limitConcurrency';
 import type { SessionOfUser, TokenPair } from '../auth/tokenService';
 import { bearerToken } from '../auth/viewer';
@@ -30,11 +31,13 @@ function readRefreshToken(body: unknown): string | undefined {
   return token === undefined || token.trim() === '' ? undefined : token;
 }
 
-/** Which client sends a refresh: its user agent, hashed; not its address, which may change. */
-function clientOf(request: FastifyRequest): string {
-  return createHash('sha256')
-    .update(request.headers['user-agent'] ?? '')
-    .digest('hex');
+/**
+ * Which client sends a refresh: its user agent, hashed; not its address, which may change. A
+ * request without one is no client that could be told apart, and gets no grace.
+ */
+function clientOf(request: FastifyRequest): string | undefined {
+  const userAgent = request.headers['user-agent']?.trim() ?? '';
+  return userAgent === '' ? undefined : createHash('sha256').update(userAgent).digest('hex');
 }
 
 /** Retry-After of a sign-in refused because too many wait for a password check. */
@@ -71,13 +74,15 @@ function sessionEnvelope(pair: TokenPair, user: UserRow) {
 
 export function registerAuthRoutes(
   app: FastifyInstance,
-  { db, tokens, passwords, signInThrottle, securityEvents }: RouteContext,
+  { db, tokens, passwords, deviceTokens, signInThrottle, securityEvents }: RouteContext,
 ) {
   const revoked = (request: FastifyRequest, reason: string) => (ended: SessionOfUser | null) => {
     if (ended !== null) securityEvents.record('session_revoked', request, ended.userId, reason);
   };
 
-  app.post('/api/v1/auth/login', { preHandler: signInThrottle.admit }, async (request) => {
+  // A right password also hands the device a new device token, in a header: the answer's body
+  // stays as it was. A wrong one spends the token it came with.
+  app.post('/api/v1/auth/login', { preHandler: signInThrottle.admit }, async (request, reply) => {
     const credentials = readCredentials(request.body);
     if (credentials === undefined) {
       throw new ApiError(422, [
@@ -85,21 +90,26 @@ export function registerAuthRoutes(
       ]);
     }
     const user = findUserByEmail(db, credentials.email);
+    const device = await deviceTokens.trustedSignIn(request);
+    const lane = device === undefined ? 'shared' : 'trusted';
     const verdict = await passwords
-      .verify(credentials.password, user?.password_hash)
+      .verify(credentials.password, user?.password_hash, lane)
       .catch((error: unknown) => {
         throw error instanceof BusyError ? busy() : error;
       });
     if (user === undefined || !verdict.ok) {
+      if (device !== undefined) deviceTokens.spend(device);
       signInThrottle.failed(request, credentials.email);
       securityEvents.record('sign_in_failed', request, user?.id ?? null);
       throw unauthorized('Invalid email or password.');
     }
     signInThrottle.succeeded(request, credentials.email);
     if (verdict.outdated) {
-      setPasswordHash(db, user.id, await passwords.hash(credentials.password));
+      setPasswordHash(db, user.id, await passwords.hash(credentials.password, lane));
     }
-    return sessionEnvelope(await tokens.startSession(user.id), user);
+    const pair = await tokens.startSession(user.id);
+    reply.header(DEVICE_TOKEN_HEADER, await deviceTokens.issue(user.id, device));
+    return sessionEnvelope(pair, user);
   });
 
   app.post('/api/v1/auth/refresh', async (request) => {
@@ -113,6 +123,8 @@ export function registerAuthRoutes(
     if (rotation.kind === 'reused') {
       securityEvents.record('refresh_reuse', request, rotation.userId);
       revoked(request, 'reuse')(rotation);
+      // Whoever holds a stolen refresh token may hold the device token beside it.
+      deviceTokens.endAllOf(rotation.userId);
     }
     const user = rotation.kind === 'rotated' ? findUserById(db, rotation.pair.userId) : undefined;
     if (rotation.kind !== 'rotated' || user === undefined) {

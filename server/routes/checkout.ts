@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { ApiError } from '../http/apiError';
+import type { SecurityEvents } from '../observability/securityEvents';
 import { checkoutPath } from '../payments/checkoutPath';
 import {
   cancelCheckout,
@@ -19,6 +20,7 @@ import {
 import { invoiceNumberOf } from '../store/invoices';
 import { findByProviderReference, type OnlinePaymentRow } from '../store/onlinePayments';
 import type { Db } from '../store/openDatabase';
+import { preparePaymentReviews } from '../store/payments';
 import { renderCheckoutPage, renderUnknownCheckout } from '../web/checkoutPage';
 
 const PAGE_HEADERS = {
@@ -53,12 +55,16 @@ const reportFields = z.object({
 const refused = (status: number, detail: string) =>
   new ApiError(status, [{ title: 'Callback refused', detail }]);
 
-/** Settles a checkout on the provider's report, only when its signature holds. */
+/**
+ * Settles a checkout on the provider's report, only when its signature holds. Money held as
+ * credit for review is a security event: someone must look at it.
+ */
 function receiveReport(
   db: Db,
   signingSecret: string,
   body: unknown,
   signature: unknown,
+  held: (outcome: Extract<CheckoutOutcome, { kind: 'held' }>) => void,
 ): CheckoutOutcome['kind'] {
   const parsed = reportFields.safeParse(body);
   if (!parsed.success) throw refused(422, 'the callback must hold reference, amount and status');
@@ -73,7 +79,9 @@ function receiveReport(
     throw refused(422, 'the amount is not the amount of this checkout');
   }
   const settle = report.status === 'completed' ? payCheckout : cancelCheckout;
-  return settle(db, report.reference).kind;
+  const outcome = settle(db, report.reference);
+  if (outcome.kind === 'held') held(outcome);
+  return outcome.kind;
 }
 
 /**
@@ -83,10 +91,27 @@ function receiveReport(
  * backend's callback, signed with the shared secret, and only a report whose signature holds
  * moves money.
  */
-export function registerCheckoutRoutes(app: FastifyInstance, db: Db, signingSecret: string) {
+export function registerCheckoutRoutes(
+  app: FastifyInstance,
+  db: Db,
+  signingSecret: string,
+  securityEvents: SecurityEvents,
+) {
+  preparePaymentReviews(db);
+  const heldFor =
+    (request: FastifyRequest) =>
+    ({ reason }: { reason: string }) =>
+      securityEvents.record('payment_held', request, null, reason);
+
   app.post(SETTLEMENT_CALLBACK_PATH, async (request) => ({
     data: {
-      outcome: receiveReport(db, signingSecret, request.body, request.headers[SIGNATURE_HEADER]),
+      outcome: receiveReport(
+        db,
+        signingSecret,
+        request.body,
+        request.headers[SIGNATURE_HEADER],
+        heldFor(request),
+      ),
     },
   }));
 
@@ -107,13 +132,22 @@ export function registerCheckoutRoutes(app: FastifyInstance, db: Db, signingSecr
       async (request: FastifyRequest, reply: FastifyReply) => {
         const intent = findByProviderReference(db, referenceOf(request));
         if (intent === undefined) return sendPage(reply, db, undefined);
+        // Like a provider's, the page takes money only for a checkout still open.
+        if (intent.status !== 'pending')
+          return reply.redirect(checkoutPath(intent.provider_reference), 303);
         const report: SettlementReport = {
           reference: intent.provider_reference,
           amount: reportAmount(intent.amount_cents),
           status,
         };
         // The sandbox is the provider here: it reports as a provider's webhook does, signed.
-        receiveReport(db, signingSecret, report, signSettlement(signingSecret, report));
+        receiveReport(
+          db,
+          signingSecret,
+          report,
+          signSettlement(signingSecret, report),
+          heldFor(request),
+        );
         // Back to the page, so that reloading it does not post again.
         return reply.redirect(checkoutPath(intent.provider_reference), 303);
       };

@@ -5,7 +5,7 @@ import { today } from '../dates';
 import { notFound } from '../http/apiError';
 import { cedis, list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
-import { filterValue, idFilter } from '../http/query';
+import { filterValue, idFilter, listLimit } from '../http/query';
 import { invoiceStatus } from '../payments/invoiceStatus';
 import {
   findInvoice,
@@ -41,7 +41,7 @@ export function registerInvoiceRoutes(app: FastifyInstance, { db }: RouteContext
     const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
-    const rows = listInvoices(db, scopeOf(viewer), filterValue(property));
+    const rows = listInvoices(db, scopeOf(viewer), filterValue(property), listLimit(request));
     const items = lineItemsOf(
       db,
       rows.map((row) => row.id),

@@ -5,7 +5,7 @@ import { scopeOf } from '../auth/scope';
 import { notFound } from '../http/apiError';
 import { cedis, list, resource } from '../http/envelope';
 import { pathId } from '../http/pathId';
-import { filterValue, idFilter, textFilter } from '../http/query';
+import { filterValue, idFilter, listLimit, textFilter } from '../http/query';
 import { deleteLease, type LeaseRow, listLeases } from '../store/leases';
 import type { RouteContext } from './routeContext';
 
@@ -36,6 +36,7 @@ export function registerLeaseRoutes(app: FastifyInstance, { db }: RouteContext) 
       scopeOf(viewer),
       filterValue(property),
       textFilter(request, 'status'),
+      listLimit(request),
     );
     return list(rows.map(leaseResource));
   });

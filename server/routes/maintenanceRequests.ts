@@ -6,8 +6,15 @@ import type { Viewer } from '../auth/viewer';
 import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody, requiredText, storedText } from '../http/bodySchemas';
 import { list, resource, single } from '../http/envelope';
+import { idempotencyKeyOf, keyReusedFor } from '../http/idempotencyKey';
 import { pathId } from '../http/pathId';
-import { filterValue, idFilter } from '../http/query';
+import { filterValue, idFilter, listLimit } from '../http/query';
+import {
+  prepareMaintenanceRequestKeys,
+  rememberRequestKey,
+  requestOfKey,
+  sameFiling,
+} from '../store/maintenanceRequestKeys';
 import {
   findMaintenanceRequest,
   insertMaintenanceRequest,
@@ -15,6 +22,7 @@ import {
   type MaintenanceRequestRow,
 } from '../store/maintenanceRequests';
 import { findTenant } from '../store/tenants';
+import { checkFilingLimits } from './maintenanceFilingLimits';
 import type { RouteContext } from './routeContext';
 
 const CATEGORIES = ['plumbing', 'electrical', 'general'] as const;
@@ -72,12 +80,22 @@ function checkTenancy(
   }
 }
 
-export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteContext) {
+export function registerMaintenanceRoutes(
+  app: FastifyInstance,
+  { db, filingLimits }: RouteContext,
+) {
+  prepareMaintenanceRequestKeys(db);
+
   app.get('/api/v1/maintenance_requests', async (request) => {
     const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
-    const rows = listMaintenanceRequests(db, scopeOf(viewer), filterValue(property));
+    const rows = listMaintenanceRequests(
+      db,
+      scopeOf(viewer),
+      filterValue(property),
+      listLimit(request),
+    );
     return list(rows.map(requestResource));
   });
 
@@ -91,17 +109,30 @@ export function registerMaintenanceRoutes(app: FastifyInstance, { db }: RouteCon
   app.post('/api/v1/maintenance_requests', async (request, reply) => {
     const { viewer } = request;
     const input = parseResourceBody('maintenance_request', requestFields, request.body);
-    checkTenancy(db, viewer, input.tenant_id, input.property_id);
-    const id = insertMaintenanceRequest(db, {
+    // From the lookup to the insert nothing waits: a repeated send racing the first finds it.
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    const filing = {
       property_id: input.property_id,
       tenant_id: input.tenant_id,
       title: input.title,
       description: input.description,
       category: input.category ?? 'general',
       priority: input.priority ?? 'medium',
+    };
+    const earlier = requestOfKey(db, scopeOf(viewer), input.tenant_id, key);
+    if (earlier !== undefined) {
+      if (!sameFiling(earlier, filing)) throw keyReusedFor('maintenance request');
+      return reply.code(201).send(single(requestResource(earlier)));
+    }
+    checkTenancy(db, viewer, input.tenant_id, input.property_id);
+    checkFilingLimits(db, viewer.user.id, filingLimits);
+    const id = insertMaintenanceRequest(db, {
+      ...filing,
       status: 'open',
       requested_at: new Date().toISOString(),
+      filed_by: viewer.user.id,
     });
+    rememberRequestKey(db, input.tenant_id, key, id);
     const row = findMaintenanceRequest(db, scopeOf(viewer), id);
     if (row === undefined) throw notFound('Maintenance request not found.');
     return reply.code(201).send(single(requestResource(row)));

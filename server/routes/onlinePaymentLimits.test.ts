@@ -1,4 +1,3 @@
-import { isoDate, termEnd } from '../dates';
 import { signSettlement } from '../payments/settlementSignature';
 import { DEFAULT_CHECKOUT_SIGNING_SECRET } from '../settings';
 import { insertOnlinePayment } from '../store/onlinePayments';
@@ -6,7 +5,7 @@ import { call, dataOf, errorsOf, type Item, listOf, signIn } from '../testing/ap
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 // Each test starts from the seed: Ama owes GHS 2,185.25 on four invoices; her lease of 12
-// months at GHS 1,500 has GHS 4,000 of its rent paid, so GHS 14,000 of the term is left.
+// months at GHS 1,500 has four months billed, so GHS 12,000 of its rent is not billed yet.
 let t: TestServer;
 let ama: string;
 let tenantId: string;
@@ -19,7 +18,7 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const OWED = 2185.25;
-const TERM_LEFT = 14000;
+const FULL_TERM = 14185.25;
 
 async function openInvoices(): Promise<Item[]> {
   const items = listOf(await call(`${t.apiUrl}/invoices?property_id=1`, { token: ama }));
@@ -85,7 +84,7 @@ describe('one pending intent per tenant', () => {
     expect(await owedNow()).toBe(0);
   });
 
-  it('declines, booking nothing, an older intent still pending once its bills are paid', async () => {
+  it('holds as credit, for review, the money of an older intent still pending once its bills are paid', async () => {
     const [invoice] = await openInvoices();
     // As an intent made before one checkout per tenant was kept: left pending beside the new one.
     const stale = insertOnlinePayment(t.server.db, {
@@ -102,43 +101,47 @@ describe('one pending intent per tenant', () => {
     const all = dataOf(await createIntent(invoice.id, { amount: OWED }));
     t.server.db.prepare("UPDATE online_payments SET status = 'pending' WHERE id = ?").run(stale);
     await pay(all);
+    t.server.securityEvents.clear();
 
     const page = await fetch(`${t.origin}/sandbox/checkout/HUB-STALE/pay`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: '',
     });
-    expect(await page.text()).toContain('Payment declined');
-    expect((await intentNow(String(stale))).status).toBe('declined');
+    const html = await page.text();
+    expect(html).toContain('held as credit');
+    expect(html).not.toContain('Nothing was charged');
+    expect((await intentNow(String(stale))).status).toBe('held_as_credit');
     const payments = listOf(await call(`${t.apiUrl}/payments?property_id=1`, { token: ama }));
-    expect(payments.filter((p) => p.attributes.reference === 'HUB-STALE')).toEqual([]);
+    const held = payments.filter((p) => p.attributes.reference === 'HUB-STALE');
+    const heldCedis = (invoice.attributes.balance_cents as number) / 100;
+    expect(held.map((p) => [p.attributes.amount, p.attributes.unallocated_amount])).toEqual([
+      [heldCedis, heldCedis],
+    ]);
+    expect(t.server.securityEvents.entries().map((e) => [e.event, e.reason])).toEqual([
+      ['payment_held', 'over_ceiling'],
+    ]);
   });
 });
 
 describe('the full term', () => {
-  it('offers what is left of the term, then nothing once the term is paid', async () => {
+  it('pays every open bill and the rent not billed yet: the lease is paid to its end', async () => {
     const [invoice] = await openInvoices();
-    const above = await createIntent(invoice.id, { amount: TERM_LEFT + 0.01 });
+    const above = await createIntent(invoice.id, { amount: FULL_TERM + 0.01 });
     expect(above.status).toBe(422);
-    expect(errorsOf(above)[0].detail).toContain('GHS 14,000.00');
+    expect(errorsOf(above)[0].detail).toContain('GHS 14,185.25');
 
-    const term = dataOf(await createIntent(invoice.id, { amount: TERM_LEFT }));
+    const term = dataOf(await createIntent(invoice.id, { amount: FULL_TERM }));
     expect(await (await pay(term)).text()).toContain('Payment completed');
     expect(await owedNow()).toBe(0);
-    // The lease is now paid through its eleventh month, as the app reads the term left.
     const [lease] = listOf(await call(`${t.apiUrl}/leases?property_id=1`, { token: ama }));
-    const start = new Date(`${lease.attributes.start_date as string}T00:00:00Z`);
-    expect(lease.attributes.paid_through_date).toBe(isoDate(termEnd(start, 11)));
+    expect(lease.attributes.paid_through_date).toBe(lease.attributes.end_date);
+    // The rent not billed yet is held as the payment's credit, in plain sight.
+    const [payment] = await paymentsOf(term);
+    expect(payment.attributes.unallocated_amount).toBe(12000);
 
-    // The bills took GHS 185.25 of it that was not rent: that much of the term is still open.
-    const [anyInvoice] = listOf(await call(`${t.apiUrl}/invoices?property_id=1`, { token: ama }));
-    for (const amount of [18000, 185.26]) {
-      const again = await createIntent(anyInvoice.id, { amount });
-      expect(again.status).toBe(422);
-    }
-    const last = dataOf(await createIntent(anyInvoice.id, { amount: 185.25 }));
-    await pay(last);
-    expect((await createIntent(anyInvoice.id, { amount: 0.01 })).status).toBe(422);
+    // Nothing more can be paid on the term.
+    expect((await createIntent(invoice.id, { amount: 0.01 })).status).toBe(422);
   });
 });
 
@@ -221,6 +224,44 @@ describe('creating an intent', () => {
     }
   });
 
+  it('refuses a key sent again with another payment, and keeps its first intent', async () => {
+    const [invoice, other] = await openInvoices();
+    const key = { 'idempotency-key': 'press-3' };
+    const first = await createIntent(invoice.id, { purpose: 'rent', amount: 10 }, key);
+    for (const changed of [
+      { invoice_id: other.id },
+      { amount: 10.01 },
+      { channel: 'card' },
+      { purpose: 'mixed' },
+    ]) {
+      const answer = await createIntent(
+        invoice.id,
+        { purpose: 'rent', amount: 10, ...changed },
+        key,
+      );
+      expect(answer.status).toBe(422);
+      expect(errorsOf(answer)[0].detail).toBe(
+        'Idempotency-Key was already used for another payment.',
+      );
+    }
+    expect((await intentNow(dataOf(first).id)).status).toBe('pending');
+  });
+
+  it.each(['100.000000001', '100.001', '1e2', '100.00000000000000000001'])(
+    'reads the amount %s from its text, refusing a third decimal',
+    async (amount) => {
+      const [invoice] = await openInvoices();
+      const body = `{"online_payment":{"property_id":"1","tenant_id":"${tenantId}","invoice_id":"${invoice.id}","amount":${amount},"purpose":"mixed","channel":"card","provider":"hubtel"}}`;
+      const answer = await call(`${t.apiUrl}/online_payments`, {
+        method: 'POST',
+        token: ama,
+        body,
+      });
+      expect(answer.status).toBe(422);
+      expect(errorsOf(answer)[0].source).toEqual({ pointer: '/online_payment/amount' });
+    },
+  );
+
   it('refuses a malformed Idempotency-Key', async () => {
     const [invoice] = await openInvoices();
     const answer = await createIntent(
@@ -239,6 +280,86 @@ describe('the settlement callback', () => {
       body: report,
       headers: signature === undefined ? {} : { 'x-sandbox-signature': signature },
     });
+
+  const completed = (intent: Item) => {
+    const report = {
+      reference: intent.attributes.provider_reference as string,
+      amount: (intent.attributes.amount as number).toFixed(2),
+      status: 'completed' as const,
+    };
+    return callback(report, signSettlement(DEFAULT_CHECKOUT_SIGNING_SECRET, report));
+  };
+
+  it.each([
+    [
+      'superseded by a newer checkout',
+      'superseded',
+      async (invoice: Item) => {
+        await createIntent(invoice.id, { purpose: 'rent', amount: 1 });
+      },
+    ],
+    [
+      'whose lease the owner deleted meanwhile',
+      'over_ceiling',
+      async () => {
+        t.server.db.prepare('DELETE FROM leases').run();
+      },
+    ],
+  ])(
+    'books a completed report for an intent %s as credit, for review',
+    async (_label, reason, meanwhile) => {
+      const [invoice] = await openInvoices();
+      const intent = dataOf(await createIntent(invoice.id, { amount: FULL_TERM }));
+      await meanwhile(invoice);
+      t.server.securityEvents.clear();
+      const owedBefore = await owedNow();
+
+      const answer = await completed(intent);
+      expect(answer.body).toEqual({ data: { outcome: 'held' } });
+      expect((await intentNow(intent.id)).status).toBe('held_as_credit');
+      const [payment] = await paymentsOf(intent);
+      expect(payment.attributes).toMatchObject({
+        amount: intent.attributes.amount,
+        unallocated_amount: intent.attributes.amount,
+      });
+      expect(await owedNow()).toBe(owedBefore);
+      expect(t.server.securityEvents.entries().map((e) => [e.event, e.reason])).toEqual([
+        ['payment_held', reason],
+      ]);
+      // Reported twice, it is booked once.
+      await completed(intent);
+      expect(await paymentsOf(intent)).toHaveLength(1);
+    },
+  );
+
+  it('applies credit on file to the oldest open bills at the next settlement', async () => {
+    const open = await openInvoices();
+    const oldestFirst = [...open].sort(
+      (a, b) =>
+        String(a.attributes.due_date).localeCompare(String(b.attributes.due_date)) ||
+        Number(a.id) - Number(b.id),
+    );
+    // GHS 100 arrives for a checkout that was replaced meanwhile: held as credit.
+    const held = dataOf(await createIntent(open[0].id, { purpose: 'rent', amount: 100 }));
+    const newest = oldestFirst[oldestFirst.length - 1];
+    await createIntent(newest.id, { purpose: 'rent', amount: 1 });
+    expect((await completed(held)).body).toEqual({ data: { outcome: 'held' } });
+    const owedBefore = await owedNow();
+
+    // The next payment, GHS 1 on the newest bill, is booked, and the credit pays the oldest.
+    const next = dataOf(await createIntent(newest.id, { purpose: 'rent', amount: 1 }));
+    await completed(next);
+    expect(await owedNow()).toBeCloseTo(owedBefore - 101, 2);
+    const [heldPayment] = await paymentsOf(held);
+    expect(heldPayment.attributes.unallocated_amount).toBe(0);
+    const allocations = listOf(
+      await call(`${t.apiUrl}/payment_allocations?payment_id=${heldPayment.id}`, { token: ama }),
+    );
+    // The oldest bill, December's rent, still owes GHS 500: it takes the whole GHS 100.
+    expect(allocations.map((a) => [a.attributes.invoice_id, a.attributes.amount])).toEqual([
+      [oldestFirst[0].id, 100],
+    ]);
+  });
 
   it('books only a report whose signature holds', async () => {
     const [invoice] = await openInvoices();

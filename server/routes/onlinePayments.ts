@@ -1,13 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { actsFor, scopeOf } from '../auth/scope';
 import type { Viewer } from '../auth/viewer';
-import { ApiError, forbidden, invalidField, notFound } from '../http/apiError';
+import { forbidden, invalidField, notFound } from '../http/apiError';
 import { idValue, oneOf, parseResourceBody } from '../http/bodySchemas';
 import { cedis, resource, single } from '../http/envelope';
+import { idempotencyKeyOf, keyReusedFor } from '../http/idempotencyKey';
+import { rawJsonOf } from '../http/jsonBodyParser';
+import { centsOfDecimalText, numberLiteralAt } from '../http/numberLiteral';
 import { pathId } from '../http/pathId';
 import { checkoutPath } from '../payments/checkoutPath';
 import { ceilingProblem } from '../payments/paymentCeiling';
@@ -28,10 +31,6 @@ import type { RouteContext } from './routeContext';
 const MAX_AMOUNT_CEDIS = 10_000_000;
 /** A retried creation with the same key within this returns the first intent. */
 const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
-const KEY_FORMAT = /^[\x21-\x7e]{1,200}$/;
-
-/** Whole pesewas: 12.5 and 12.50 are fine, 1.005 is not a sum of money. */
-const wholePesewas = (amount: number) => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
 
 const intentFields = z.object({
   property_id: idValue('property_id'),
@@ -40,10 +39,7 @@ const intentFields = z.object({
   amount: z
     .number({ error: 'amount must be a number of cedis' })
     .positive({ error: 'amount must be greater than 0' })
-    .max(MAX_AMOUNT_CEDIS, { error: `amount must be at most ${MAX_AMOUNT_CEDIS} cedis` })
-    .refine(wholePesewas, {
-      error: 'amount must have at most two decimals: cedis and whole pesewas',
-    }),
+    .max(MAX_AMOUNT_CEDIS, { error: `amount must be at most ${MAX_AMOUNT_CEDIS} cedis` }),
   purpose: oneOf('purpose', PURPOSES),
   channel: oneOf('channel', CHANNELS),
   provider: oneOf('provider', PROVIDERS),
@@ -72,22 +68,43 @@ function intentResource(row: OnlinePaymentRow, origin: string) {
   });
 }
 
-/** The Idempotency-Key header, if any; a malformed one is refused rather than ignored. */
-function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
-  if (header === undefined) return undefined;
-  if (typeof header !== 'string' || !KEY_FORMAT.test(header)) {
-    throw new ApiError(400, [
-      {
-        title: 'Invalid Idempotency-Key',
-        detail: 'Idempotency-Key must be 1 to 200 visible ASCII characters',
-      },
-    ]);
+/**
+ * The amount in pesewas, read from the decimal text as sent: 12.5 and 12.50 are fine; 1.005, or
+ * 100.000000001 (which JSON.parse makes 100), are not a sum of money.
+ */
+function amountCentsOf(request: FastifyRequest, input: IntentInput): number {
+  const raw = rawJsonOf(request);
+  const literal =
+    raw === undefined ? undefined : numberLiteralAt(raw, ['online_payment', 'amount']);
+  const cents = literal === undefined ? undefined : centsOfDecimalText(literal);
+  if (cents === undefined || cents !== Math.round(input.amount * 100)) {
+    throw field('amount', 'amount must have at most two decimals: cedis and whole pesewas');
   }
-  return header;
+  return cents;
+}
+
+const KEY_REUSED = keyReusedFor('payment');
+
+/** Whether a retried creation asks for the very payment its key first created. */
+function sameRequest(row: OnlinePaymentRow, input: IntentInput, cents: number): boolean {
+  return (
+    row.property_id === input.property_id &&
+    row.tenant_id === input.tenant_id &&
+    row.invoice_id === input.invoice_id &&
+    row.amount_cents === cents &&
+    row.purpose === input.purpose &&
+    row.channel === input.channel &&
+    row.provider === input.provider
+  );
 }
 
 /** The caller pays only as their own tenant, for that tenant's invoice, within the ceiling. */
-function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput): number {
+function checkIntent(
+  db: RouteContext['db'],
+  viewer: Viewer,
+  input: IntentInput,
+  cents: number,
+): void {
   const tenant = findTenant(db, input.tenant_id);
   if (tenant === undefined) throw field('tenant_id', 'tenant_id does not name a known tenant');
   if (!actsFor(db, viewer, tenant)) {
@@ -100,11 +117,9 @@ function checkIntent(db: RouteContext['db'], viewer: Viewer, input: IntentInput)
   if (invoice === undefined || invoice.tenant_id !== tenant.id) {
     throw field('invoice_id', 'invoice_id is not an invoice of this tenant');
   }
-  const cents = Math.round(input.amount * 100);
   if (cents < 1) throw field('amount', 'amount must be at least 0.01 cedis');
   const problem = ceilingProblem(db, { ...input, tenant_id: tenant.id, amount_cents: cents });
   if (problem !== undefined) throw field('amount', problem);
-  return cents;
 }
 
 export function registerOnlinePaymentRoutes(
@@ -117,6 +132,7 @@ export function registerOnlinePaymentRoutes(
     const { viewer } = request;
     const input = parseResourceBody('online_payment', intentFields, request.body);
     const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    const cents = amountCentsOf(request, input);
     const now = new Date();
     const createdAt = now.toISOString();
     // Looking up the key and creating run in one transaction: a retry racing the first request
@@ -126,11 +142,14 @@ export function registerOnlinePaymentRoutes(
         const since = new Date(now.getTime() - KEY_LIFETIME_MS).toISOString();
         const earlier = intentOfKey(db, input.tenant_id, key, since);
         // Only an intent the caller may see; anyone else's key is no key of theirs.
-        if (earlier !== undefined && findOnlinePayment(db, scopeOf(viewer), earlier)) {
-          return earlier;
+        const row =
+          earlier === undefined ? undefined : findOnlinePayment(db, scopeOf(viewer), earlier);
+        if (row !== undefined) {
+          if (!sameRequest(row, input, cents)) throw KEY_REUSED;
+          return row.id;
         }
       }
-      const cents = checkIntent(db, viewer, input);
+      checkIntent(db, viewer, input, cents);
       // One checkout per tenant can be paid: the newest, whatever bill it pays.
       supersedePendingIntents(db, input.tenant_id, createdAt);
       const created = insertOnlinePayment(db, {

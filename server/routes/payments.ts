@@ -4,7 +4,7 @@ import { scopeOf } from '../auth/scope';
 import { notFound } from '../http/apiError';
 import { cedis, list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
-import { filterValue, idFilter } from '../http/query';
+import { filterValue, idFilter, listLimit } from '../http/query';
 import {
   type AllocationRow,
   findPayment,
@@ -45,7 +45,13 @@ export function registerPaymentRoutes(app: FastifyInstance, { db }: RouteContext
     const property = idFilter(request, 'property_id');
     const tenant = idFilter(request, 'tenant_id');
     if (property.kind === 'none' || tenant.kind === 'none') return list([]);
-    const rows = listPayments(db, scopeOf(viewer), filterValue(property), filterValue(tenant));
+    const rows = listPayments(
+      db,
+      scopeOf(viewer),
+      filterValue(property),
+      filterValue(tenant),
+      listLimit(request),
+    );
     return list(rows.map(paymentResource));
   });
 
@@ -60,6 +66,10 @@ export function registerPaymentRoutes(app: FastifyInstance, { db }: RouteContext
     const { viewer } = request;
     const payment = idFilter(request, 'payment_id');
     if (payment.kind === 'none') return list([]);
-    return list(listAllocations(db, scopeOf(viewer), filterValue(payment)).map(allocationResource));
+    return list(
+      listAllocations(db, scopeOf(viewer), filterValue(payment), listLimit(request)).map(
+        allocationResource,
+      ),
+    );
   });
 }

@@ -7,6 +7,7 @@ import { notFound } from '../http/apiError';
 import { flag, optionalText, parseResourceBody, requiredText } from '../http/bodySchemas';
 import { list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
+import { listLimit } from '../http/query';
 import {
   findProperty,
   insertProperty,
@@ -76,7 +77,7 @@ export function propertyResource(row: PropertyRow) {
 export function registerPropertyRoutes(app: FastifyInstance, { db }: RouteContext) {
   app.get('/api/v1/properties', async (request) => {
     const { viewer } = request;
-    return list(listProperties(db, scopeOf(viewer)).map(propertyResource));
+    return list(listProperties(db, scopeOf(viewer), listLimit(request)).map(propertyResource));
   });
 
   // A new property is its creator's own.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { DEFAULT_REFRESH_GRACE_MS } from '../auth/tokenService';
 import { call, dataOf, signIn } from '../testing/apiCalls';
+import { rawRequest } from '../testing/rawRequest';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let t: TestServer;
@@ -73,6 +74,21 @@ describe('refresh tokens', () => {
       ['refresh_reuse', undefined],
       ['session_revoked', 'reuse'],
     ]);
+  });
+
+  it('sent again without a user agent get no grace: the session ends', async () => {
+    const first = await signIn(t.apiUrl, 'ama@orvalen.test');
+    const bare = () =>
+      rawRequest(`${t.apiUrl}/auth/refresh`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ refresh_token: first.refreshToken }),
+      });
+    const next = await bare();
+    expect(next.status).toBe(200);
+    expect((await bare()).status).toBe(401);
+    const { access_token } = JSON.parse(next.text).data.attributes as Record<string, string>;
+    expect((await me(access_token)).status).toBe(401);
   });
 
   it('keep no spent token past its grace window, and a token spent long ago still ends the session', async () => {

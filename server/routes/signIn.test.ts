@@ -6,6 +6,7 @@ import { signInDelayMs, type SignInLimits } from '../auth/signInLimits';
 import { DEFAULT_CONNECTION_LIMITS } from '../http/connectionLimits';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { call, signIn } from '../testing/apiCalls';
+import { holdHashes } from '../testing/holdHashes';
 import { signInFrom } from '../testing/rawRequest';
 import { startTestServer, TEST_SETTINGS, type TestServer } from '../testing/startTestServer';
 
@@ -93,27 +94,6 @@ describe('sign-in limits', () => {
 });
 
 describe('waiting for a password hash', () => {
-  /** scrypt held back: each call waits until released, in the order they came. */
-  function holdHashes() {
-    const real = crypto.scrypt;
-    const held: (() => void)[] = [];
-    let started = 0;
-    const startedWaiters: (() => void)[] = [];
-    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
-      const done = args.pop() as (error: Error | null, key: Buffer) => void;
-      held.push(() => (real as (...a: unknown[]) => void)(...args, done));
-      started += 1;
-      startedWaiters.splice(0).forEach((wake) => wake());
-    }) as typeof crypto.scrypt);
-    return {
-      /** Resolves once `count` hashes have started. */
-      async started(count: number) {
-        while (started < count) await new Promise<void>((wake) => startedWaiters.push(wake));
-      },
-      releaseAll: () => held.splice(0).forEach((release) => release()),
-    };
-  }
-
   it('answers 503 with Retry-After at once when the queue is full, and serves the others in turn', async () => {
     const t = await startTestServer({ passwordHashesAtOnce: 1, passwordHashesWaiting: 1 });
     try {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { scopeOf } from '../auth/scope';
 import { list, resource } from '../http/envelope';
-import { filterValue, idFilter } from '../http/query';
+import { filterValue, idFilter, listLimit } from '../http/query';
 import { listTenants, type TenantRow } from '../store/tenants';
 import type { RouteContext } from './routeContext';
 
@@ -28,6 +28,10 @@ export function registerTenantRoutes(app: FastifyInstance, { db }: RouteContext)
     const { viewer } = request;
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
-    return list(listTenants(db, scopeOf(viewer), filterValue(property)).map(tenantResource));
+    return list(
+      listTenants(db, scopeOf(viewer), filterValue(property), listLimit(request)).map(
+        tenantResource,
+      ),
+    );
   });
 }

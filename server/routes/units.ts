@@ -7,7 +7,7 @@ import { invalidField, notFound } from '../http/apiError';
 import { flag, idValue, oneOf, parseResourceBody, requiredText } from '../http/bodySchemas';
 import { cedis, list, resource, single } from '../http/envelope';
 import { pathId } from '../http/pathId';
-import { filterValue, idFilter } from '../http/query';
+import { filterValue, idFilter, listLimit } from '../http/query';
 import { findProperty } from '../store/properties';
 import type { Scope } from '../store/tenantScope';
 import {
@@ -69,7 +69,11 @@ export function registerUnitRoutes(app: FastifyInstance, { db }: RouteContext) {
     requireManager(request.viewer);
     const property = idFilter(request, 'property_id');
     if (property.kind === 'none') return list([]);
-    return list(listUnits(db, scopeOf(request.viewer), filterValue(property)).map(unitResource));
+    return list(
+      listUnits(db, scopeOf(request.viewer), filterValue(property), listLimit(request)).map(
+        unitResource,
+      ),
+    );
   });
 
   app.get('/api/v1/units/:id', async (request) => {

@@ -1,3 +1,4 @@
+import { ALL_ROWS } from './allRows';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -19,15 +20,20 @@ export interface LineItemRow {
   amount_cents: number;
 }
 
-export function listInvoices(db: Db, scope: Scope, propertyId: number | null): InvoiceRow[] {
+export function listInvoices(
+  db: Db,
+  scope: Scope,
+  propertyId: number | null,
+  limit = ALL_ROWS,
+): InvoiceRow[] {
   return db
     .prepare(
       `SELECT * FROM invoices i
        WHERE ${tenantScope('i.tenant_id')}
          AND (@propertyId IS NULL OR i.property_id = @propertyId)
-       ORDER BY i.due_date DESC, i.id DESC`,
+       ORDER BY i.due_date DESC, i.id DESC LIMIT @limit`,
     )
-    .all({ ...scope, propertyId }) as InvoiceRow[];
+    .all({ ...scope, propertyId, limit }) as InvoiceRow[];
 }
 
 /** Another tenant's invoice is as unknown as a missing one. */
@@ -85,6 +91,13 @@ export function openInvoicesOfTenant(db: Db, tenantId: number): InvoiceRow[] {
     .prepare(
       'SELECT * FROM invoices WHERE tenant_id = ? AND balance_cents > 0 ORDER BY due_date, id',
     )
+    .all(tenantId) as InvoiceRow[];
+}
+
+/** Every bill of a tenant, paid or not, oldest due first. */
+export function invoicesOfTenant(db: Db, tenantId: number): InvoiceRow[] {
+  return db
+    .prepare('SELECT * FROM invoices WHERE tenant_id = ? ORDER BY due_date, id')
     .all(tenantId) as InvoiceRow[];
 }
 

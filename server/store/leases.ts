@@ -1,3 +1,4 @@
+import { ALL_ROWS } from './allRows';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -20,6 +21,7 @@ export function listLeases(
   scope: Scope,
   propertyId: number | null,
   status: string | null,
+  limit = ALL_ROWS,
 ): LeaseRow[] {
   return db
     .prepare(
@@ -28,9 +30,9 @@ export function listLeases(
        WHERE ${tenantScope('l.tenant_id')}
          AND (@propertyId IS NULL OR l.property_id = @propertyId)
          AND (@status IS NULL OR l.status = @status)
-       ORDER BY l.start_date DESC, l.id DESC`,
+       ORDER BY l.start_date DESC, l.id DESC LIMIT @limit`,
     )
-    .all({ ...scope, propertyId, status }) as LeaseRow[];
+    .all({ ...scope, propertyId, status, limit }) as LeaseRow[];
 }
 
 /** The active lease of a tenant: what a full-term payment may cover. */
@@ -65,6 +67,6 @@ export function insertLease(db: Db, lease: NewLease): number {
   );
 }
 
-export function setPaidThrough(db: Db, leaseId: number, paidThroughDate: string): void {
+export function setPaidThrough(db: Db, leaseId: number, paidThroughDate: string | null): void {
   db.prepare('UPDATE leases SET paid_through_date = ? WHERE id = ?').run(paidThroughDate, leaseId);
 }

@@ -1,3 +1,4 @@
+import { ALL_ROWS } from './allRows';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -11,6 +12,8 @@ export interface MaintenanceRequestRow {
   priority: string;
   status: string;
   requested_at: string;
+  /** The account that filed it; none for requests from before this was kept. */
+  filed_by: number | null;
 }
 
 export type NewMaintenanceRequest = Omit<MaintenanceRequestRow, 'id'>;
@@ -21,14 +24,15 @@ export function listMaintenanceRequests(
   db: Db,
   scope: Scope,
   propertyId: number | null,
+  limit = ALL_ROWS,
 ): MaintenanceRequestRow[] {
   return db
     .prepare(
       `SELECT * FROM maintenance_requests m
        WHERE ${IN_SCOPE} AND (@propertyId IS NULL OR m.property_id = @propertyId)
-       ORDER BY m.requested_at DESC, m.id DESC`,
+       ORDER BY m.requested_at DESC, m.id DESC LIMIT @limit`,
     )
-    .all({ ...scope, propertyId }) as MaintenanceRequestRow[];
+    .all({ ...scope, propertyId, limit }) as MaintenanceRequestRow[];
 }
 
 export function findMaintenanceRequest(
@@ -45,8 +49,8 @@ export function insertMaintenanceRequest(db: Db, request: NewMaintenanceRequest)
   return Number(
     db
       .prepare(
-        `INSERT INTO maintenance_requests (property_id, tenant_id, title, description, category, priority, status, requested_at)
-         VALUES (@property_id, @tenant_id, @title, @description, @category, @priority, @status, @requested_at)`,
+        `INSERT INTO maintenance_requests (property_id, tenant_id, title, description, category, priority, status, requested_at, filed_by)
+         VALUES (@property_id, @tenant_id, @title, @description, @category, @priority, @status, @requested_at, @filed_by)`,
       )
       .run(request).lastInsertRowid,
   );

@@ -1,8 +1,12 @@
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
-/** Declined: the ceiling no longer allowed it at payment; superseded: a newer intent took over. */
-export type OnlinePaymentStatus = 'pending' | 'completed' | 'cancelled' | 'declined' | 'superseded';
+/**
+ * Superseded: a newer intent took over. Held as credit: the provider took the money for an
+ * intent that could no longer be paid as asked; it is booked as credit, for review.
+ */
+export type OnlinePaymentStatus =
+  'pending' | 'completed' | 'cancelled' | 'declined' | 'superseded' | 'held_as_credit';
 
 export interface OnlinePaymentRow {
   id: number;
@@ -65,6 +69,21 @@ export function settleOnlinePayment(
          WHERE id = ? AND status = 'pending'`,
       )
       .run(status, paymentId, new Date().toISOString(), id).changes === 1
+  );
+}
+
+/**
+ * Books a completed report for an intent that can no longer take it (pending, or superseded by
+ * a newer one): false when it had ended otherwise.
+ */
+export function holdOnlinePayment(db: Db, id: number, paymentId: number): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE online_payments SET status = 'held_as_credit', payment_id = ?, completed_at = ?
+         WHERE id = ? AND status IN ('pending', 'superseded')`,
+      )
+      .run(paymentId, new Date().toISOString(), id).changes === 1
   );
 }
 

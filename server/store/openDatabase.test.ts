@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import { call, listOf, signIn } from '../testing/apiCalls';
 import { startTestServer } from '../testing/startTestServer';
+import { SCHEMA_VERSION } from './schema';
 
 let dir: string;
 beforeEach(() => {
@@ -14,7 +15,10 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-/** Turns a database file back into the first version's tables: no owners, no token families. */
+/**
+ * Turns a database file back into the first version's tables: no owners, no token families, no
+ * filers of maintenance requests, no device tokens.
+ */
 function backToVersion1(dbPath: string): void {
   const db = new Database(dbPath);
   db.exec(`
@@ -24,6 +28,9 @@ function backToVersion1(dbPath: string): void {
     DROP INDEX refresh_tokens_used;
     ALTER TABLE sessions DROP COLUMN family;
     DELETE FROM users WHERE email = 'kojo@orvalen.test';
+    DROP INDEX maintenance_requests_filed_by;
+    ALTER TABLE maintenance_requests DROP COLUMN filed_by;
+    DROP TABLE device_tokens;
   `);
   db.pragma('user_version = 1');
   db.close();
@@ -65,7 +72,10 @@ describe('the database file', () => {
         body: { refresh_token: oldToken },
       });
       expect(refreshed.status).toBe(200);
-      expect(second.server.db.pragma('user_version', { simple: true })).toBe(2);
+      expect(second.server.db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
+      // A sign-in hands out a device token, kept in the new table.
+      const rows = second.server.db.prepare('SELECT COUNT(*) AS n FROM device_tokens').get();
+      expect(rows).toEqual({ n: 1 });
       // FULL: each commit is on the disk before it is acknowledged.
       expect(second.server.db.pragma('synchronous', { simple: true })).toBe(2);
     } finally {

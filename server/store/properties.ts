@@ -1,3 +1,4 @@
+import { ALL_ROWS } from './allRows';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -21,10 +22,10 @@ export type PropertyFields = Omit<PropertyRow, 'id' | 'owner_id'>;
 const IN_SCOPE = tenantScope('p.id', 'property_id');
 
 /** A tenant sees the properties they rent in, an owner its own, admins all of them. */
-export function listProperties(db: Db, scope: Scope): PropertyRow[] {
+export function listProperties(db: Db, scope: Scope, limit = ALL_ROWS): PropertyRow[] {
   return db
-    .prepare(`SELECT * FROM properties p WHERE ${IN_SCOPE} ORDER BY p.id`)
-    .all(scope) as PropertyRow[];
+    .prepare(`SELECT * FROM properties p WHERE ${IN_SCOPE} ORDER BY p.id LIMIT @limit`)
+    .all({ ...scope, limit }) as PropertyRow[];
 }
 
 export function findProperty(db: Db, scope: Scope, id: number): PropertyRow | undefined {

@@ -1,5 +1,17 @@
 /** Bumped when the tables change; an older file is brought up to date by MIGRATIONS. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
+
+const FILED_BY_INDEX =
+  'CREATE INDEX maintenance_requests_filed_by ON maintenance_requests(filed_by, requested_at);';
+
+/** Device tokens handed to phones at sign-in, by id; the tokens themselves are never stored. */
+const DEVICE_TOKENS = `CREATE TABLE device_tokens (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX device_tokens_user ON device_tokens(user_id);
+`;
 
 // Amounts are kept in pesewas (cents); each resource decides how it shows them.
 export const SCHEMA_SQL = `
@@ -144,13 +156,16 @@ CREATE TABLE maintenance_requests (
   category TEXT NOT NULL,
   priority TEXT NOT NULL,
   status TEXT NOT NULL,
-  requested_at TEXT NOT NULL
+  requested_at TEXT NOT NULL,
+  filed_by INTEGER REFERENCES users(id) ON DELETE SET NULL
 );
-`;
+${FILED_BY_INDEX}
+${DEVICE_TOKENS}`;
 
 /**
  * The steps from each older version to the next, by the version they start from. Version 1 had
- * no owners (its properties go to the first owner account, the demo owner) and no token families.
+ * no owners (its properties go to the first owner account, the demo owner) and no token families;
+ * version 2 did not know who filed a maintenance request, and had no device tokens.
  */
 export const MIGRATIONS: Readonly<Record<number, string>> = {
   1: `
@@ -161,4 +176,8 @@ ALTER TABLE sessions ADD COLUMN family TEXT;
 CREATE UNIQUE INDEX sessions_family ON sessions(family);
 CREATE INDEX refresh_tokens_used ON refresh_tokens(used_at) WHERE used_at IS NOT NULL;
 `,
+  2: `
+ALTER TABLE maintenance_requests ADD COLUMN filed_by INTEGER REFERENCES users(id) ON DELETE SET NULL;
+${FILED_BY_INDEX}
+${DEVICE_TOKENS}`,
 };

@@ -1,3 +1,4 @@
+import { ALL_ROWS } from './allRows';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -20,15 +21,20 @@ const SELECT_TENANTS = `
   LEFT JOIN units u ON u.id = t.unit_id
   LEFT JOIN users us ON us.id = t.user_id`;
 
-export function listTenants(db: Db, scope: Scope, propertyId: number | null): TenantRow[] {
+export function listTenants(
+  db: Db,
+  scope: Scope,
+  propertyId: number | null,
+  limit = ALL_ROWS,
+): TenantRow[] {
   return db
     .prepare(
       `${SELECT_TENANTS}
        WHERE ${tenantScope('t.id')}
          AND (@propertyId IS NULL OR t.property_id = @propertyId)
-       ORDER BY t.id`,
+       ORDER BY t.id LIMIT @limit`,
     )
-    .all({ ...scope, propertyId }) as TenantRow[];
+    .all({ ...scope, propertyId, limit }) as TenantRow[];
 }
 
 export function findTenant(db: Db, id: number): TenantRow | undefined {

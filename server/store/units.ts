@@ -1,3 +1,4 @@
+import { ALL_ROWS } from './allRows';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -21,14 +22,19 @@ export type UnitFields = Omit<UnitRow, 'id'>;
 /** The units of the properties in scope. */
 const IN_SCOPE = tenantScope('u.property_id', 'property_id');
 
-export function listUnits(db: Db, scope: Scope, propertyId: number | null): UnitRow[] {
+export function listUnits(
+  db: Db,
+  scope: Scope,
+  propertyId: number | null,
+  limit = ALL_ROWS,
+): UnitRow[] {
   return db
     .prepare(
       `SELECT * FROM units u
        WHERE ${IN_SCOPE} AND (@propertyId IS NULL OR u.property_id = @propertyId)
-       ORDER BY u.id`,
+       ORDER BY u.id LIMIT @limit`,
     )
-    .all({ ...scope, propertyId }) as UnitRow[];
+    .all({ ...scope, propertyId, limit }) as UnitRow[];
 }
 
 export function findUnit(db: Db, scope: Scope, id: number): UnitRow | undefined {

@@ -12,13 +12,14 @@ export interface TestServer {
 }
 
 /**
- * Cheap password hashes, and sign-in and request limits that suites signing in and calling again
- * and again never meet.
+ * Cheap password hashes, and sign-in, request and filing limits that suites signing in and
+ * calling again and again never meet.
  */
 export const TEST_SETTINGS: Partial<ServerOptions> = {
   scryptCost: 2 ** 10,
   signInLimits: { perAccount: 1000, perAddress: 1000, windowMs: 60_000, maxDelayMs: 0 },
   requestLimits: { perAddress: 1_000_000, authPerAddress: 1_000_000, windowMs: 60_000 },
+  filingLimits: { perHour: 10_000, open: 10_000 },
 };
 
 /** The backend in-process on a free port of 127.0.0.1, with a fresh in-memory database. */

@@ -30,6 +30,10 @@ const OUTCOMES: Record<string, string> = {
   declined:
     '<h2>Payment declined</h2><p>The bill no longer owes this amount: it was paid meanwhile. ' +
     'Nothing was charged. Close this page and check the invoice in Orvalen.</p>',
+  held_as_credit:
+    '<h2>Payment received</h2><p>The payment was received and is held as credit on your ' +
+    'account, to be reviewed: the bill it was for had changed. Close this page and return to ' +
+    'Orvalen.</p>',
   superseded:
     '<h2>Checkout replaced</h2><p>A newer checkout was started, and only that one can be ' +
     'paid. Nothing was charged here.</p>',

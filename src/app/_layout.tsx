@@ -9,7 +9,7 @@ import { installGuard, redirectTo } from '@/core/navigation/navigation';
 import { redirect } from '@/core/navigation/redirect';
 import { clearReturnTo, returnTo } from '@/core/navigation/returnTo';
 import { requestsSent } from '@/core/network/pendingSends';
-import { onNoticeOpened } from '@/core/notifications/localNotices';
+import { onNoticeOpened, showNoticesWhileOpen } from '@/core/notifications/localNotices';
 import { AppLockGate } from '@/core/security/AppLockGate';
 import { ServicesProvider, useRead } from '@/core/services';
 import { GestureRoot } from '@/core/ui/GestureRoot';
@@ -36,10 +36,10 @@ export default function TenantApp() {
         <ServicesProvider container={getAppContainer()}>
           {/* The app draws edge to edge, so the status bar is transparent; its icons are dark. */}
           <StatusBar style="dark" />
-          <AppLockGate>
+          {/* A snack-bar waits while the lock is shut. */}
+          <AppLockGate above={<SnackbarHost />}>
             <GuardedStack />
           </AppLockGate>
-          <SnackbarHost />
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -50,7 +50,10 @@ export default function TenantApp() {
 function GuardedStack() {
   const controller = useRead(sessionControllerProvider);
   useMemo(() => installGuard((path) => redirect(path, controller.state)), [controller]);
-  useEffect(() => onNoticeOpened(openFromNotice), []);
+  useEffect(() => {
+    showNoticesWhileOpen();
+    return onNoticeOpened(openFromNotice);
+  }, []);
   // The navigator itself subscribes to neither the session nor the path: a new session state re-renders
   // only the redirect and each page's gate, not every page.
   return (

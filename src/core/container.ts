@@ -37,11 +37,15 @@ export function bind<T>(p: Provider<T>, build: (container: Container) => T): Ove
  * Nothing reloads by itself, but what is shown when the device comes back online, and nothing is
  * dropped when unwatched. Reads are sent whatever the device says of the network, so that offline
  * a screen shows its persisted data or its error view instead of waiting; writes are refused
- * while the device is offline, before anything is sent.
+ * while the device is offline, before anything is sent, except one made to wait for the network
+ * (`networkMode: 'online'`), which is paused instead.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
-    mutationCache: new MutationCache({ onMutate: refuseWhileOffline }),
+    mutationCache: new MutationCache({
+      onMutate: (_variables, mutation) =>
+        refuseWhileOffline(mutation.options.networkMode === 'online'),
+    }),
     defaultOptions: {
       queries: {
         networkMode: 'always',

@@ -19,6 +19,7 @@ import {
   paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { Payment } from '@/features/payments/domain/payment';
 import { tenantContextRepositoryProvider, tenantQueryKeys } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { renderScreen } from '@/test/renderScreen';
@@ -70,11 +71,21 @@ interface Setup {
   invoiceList?: () => Invoice[];
   /** Answers of the lease read, in turn (a slow network). */
   leaseDelayMs?: number;
+  /** The tenant's payments as the backend lists them; not listed without. */
+  payments?: Payment[];
 }
 
 function renderDetail(
   ui: React.ReactElement,
-  { balance = 1500, leases = [], intents = [], intentNow, invoiceList, leaseDelayMs }: Setup = {},
+  {
+    balance = 1500,
+    leases = [],
+    intents = [],
+    intentNow,
+    invoiceList,
+    leaseDelayMs,
+    payments,
+  }: Setup = {},
 ) {
   const createOnlinePaymentIntent = jest.fn();
   for (const answer of intents) createOnlinePaymentIntent.mockImplementationOnce(answer);
@@ -102,6 +113,10 @@ function renderDetail(
     override(paymentsRepositoryProvider, {
       createOnlinePaymentIntent,
       getOnlinePaymentIntent: intentNow,
+      getPayments: async () => {
+        if (!payments) throw new AppException('Not listed in this test');
+        return payments;
+      },
     } as unknown as PaymentsRepository),
   ]);
   return { createOnlinePaymentIntent, c: appContainer };
@@ -403,9 +418,9 @@ describe('the latest intent', () => {
 });
 
 describe('what the options offer', () => {
-  // Rent 1500 for 12 months from Sep 1, paid through Oct 31: two months, and 1000 of the third
-  // on this invoice; another rent invoice and a utility bill are owed too.
-  const started = { startDate: '2026-09-01', paidThroughDate: '2026-10-31' };
+  // Rent 1500 for 12 months from Sep 1: three months billed, 1000 of the third paid on this
+  // invoice; another rent invoice and a utility bill are owed too.
+  const started = { startDate: '2026-09-01', endDate: '2027-08-31' };
   const owing = () => [
     new Invoice({ id: 'inv-1', invoiceType: 'rent', total: 1500, balance: 500 }),
     new Invoice({ id: 'inv-2', invoiceType: 'rent', total: 1500, balance: 1500 }),
@@ -421,13 +436,13 @@ describe('what the options offer', () => {
       owing,
       [
         'Invoice Balance (GHS 500.00)',
-        'Full Term (GHS 14,000.00)',
+        'Full Term (GHS 15,560.00)',
         'Everything Owed (GHS 2,060.00)',
       ],
     ],
     [
-      'the term paid through its end',
-      lease(1500, 12, { startDate: '2026-09-01', paidThroughDate: '2027-08-31' }),
+      'every month of the term billed',
+      lease(1500, 3, started),
       owing,
       ['Invoice Balance (GHS 500.00)', 'Everything Owed (GHS 2,060.00)'],
     ],
@@ -435,12 +450,51 @@ describe('what the options offer', () => {
       'only this invoice owing',
       lease(1500, 12, started),
       onlyThis,
-      ['Invoice Balance (GHS 500.00)', 'Full Term (GHS 14,000.00)'],
+      ['Invoice Balance (GHS 500.00)', 'Full Term (GHS 15,500.00)'],
     ],
   ])('with %s', async (_, active, invoiceList, options) => {
     renderDetail(<InvoiceDetailPage id="inv-1" />, { leases: [active], invoiceList });
     await openDialog();
     expect(await paymentOptionsShown()).toEqual(options);
+  });
+
+  it('says under the options what the chosen one covers, from figures read afresh', async () => {
+    let invoices = owing();
+    const { c } = renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      leases: [lease(1500, 12, started)],
+      invoiceList: () => invoices,
+    });
+    await screen.findByRole('button', { name: 'Pay now' });
+    // Paid elsewhere since the lists loaded: Pay now reads them again before offering.
+    await c.queryClient.fetchQuery({
+      queryKey: tenantQueryKeys.invoices(c),
+      queryFn: async () => invoices,
+    });
+    invoices = [owing()[0], owing()[3]];
+    await openDialog();
+    expect(screen.getByText('Pays the balance of this invoice')).toBeTruthy();
+    await choose('Payment Option', 'Full Term (GHS 15,500.00)');
+    expect(screen.getByText('Pays every open bill and rent to Aug 31, 2027')).toBeTruthy();
+    expect(await paymentOptionsShown()).toEqual([
+      'Invoice Balance (GHS 500.00)',
+      'Full Term (GHS 15,500.00)',
+    ]);
+  });
+
+  it.each([
+    ['credit on file lowers the term and all owed', owing, 'Full Term (GHS 15,360.00)'],
+    // Without the invoices what the payments hold beyond them is not known: nothing is taken off.
+    ['the invoices not read', undefined, 'Full Term (GHS 18,000.00)'],
+  ])('with %s', async (_, invoiceList, fullTerm) => {
+    // GHS 2,700 paid, of which the bills took GHS 2,500: GHS 200 is held as credit.
+    const payments = [new Payment({ id: 'p1', amount: 2700 })];
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      leases: [lease(1500, 12, started)],
+      invoiceList,
+      payments,
+    });
+    await openDialog();
+    expect(await paymentOptionsShown()).toContain(fullTerm);
   });
 
   it('sends everything owed as a mixed payment of the outstanding total', async () => {
@@ -487,6 +541,29 @@ describe('a refusal', () => {
       expect.arrayContaining([tenantQueryKeys.invoice(c, 'inv-1'), tenantQueryKeys.dashboard(c)]),
     );
     expect(await screen.findByText(now > 0 ? /GHS 60\.00/ : /GHS 0\.00/)).toBeTruthy();
+  });
+
+  it('of a Full Term names what the backend takes for the full term now', async () => {
+    // Another payment took the December balance and the refuse bill meanwhile.
+    let invoices = [
+      new Invoice({ id: 'inv-1', invoiceType: 'rent', total: 1500, balance: 1500 }),
+      new Invoice({ id: 'inv-2', invoiceType: 'sanitation', total: 60, balance: 60 }),
+    ];
+    renderDetail(<InvoiceDetailPage id="inv-1" />, {
+      leases: [lease(1500, 12)],
+      invoiceList: () => invoices,
+      intents: [
+        async () => {
+          invoices = [invoices[0], new Invoice({ ...invoices[1], lineItems: [], balance: 0 })];
+          throw answered(422, 'Invalid amount', 'amount is more than every open bill');
+        },
+      ],
+    });
+    await openDialog();
+    await choose('Payment Option', 'Full Term (GHS 18,060.00)');
+    await pressAndSettle('Continue');
+    await settle();
+    expect(showSnackbar).toHaveBeenLastCalledWith('That is more than you owe now (GHS 18,000.00).');
   });
 
   it('of another kind names no backend sentence', async () => {
@@ -615,6 +692,34 @@ describe('back from the checkout', () => {
     expect(screen.getByText('Status: completed')).toBeTruthy();
     await ticks(60_000);
     expect(asked).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks from the moment the checkout opens, the app never hidden (a window beside it)', async () => {
+    const { asked } = payAndAnswer(['pending', 'pending', 'completed']);
+    await openDialog();
+    await pressAndSettle('Continue');
+    expect(asked).not.toHaveBeenCalled();
+    await ticks(5000);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await ticks(5000);
+    await ticks(5000);
+    expect(asked).toHaveBeenCalledTimes(3);
+    expect(showSnackbar).toHaveBeenLastCalledWith('Payment received');
+  });
+
+  it('says "Payment received" once: not again on return after Refresh payment status told it', async () => {
+    const { asked } = payAndAnswer(['completed']);
+    await openDialog();
+    await pressAndSettle('Continue');
+    await appBecomes('background');
+    await pressAndSettle('Refresh payment status');
+    await settle();
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect(showSnackbar).toHaveBeenLastCalledWith('Payment received');
+    await appBecomes('active');
+    await ticks(5000);
+    expect(asked.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
   });
 
   it('stops when hidden, and after two minutes of pending', async () => {

@@ -15,6 +15,7 @@ import { nextTask } from './nextTask';
 import { followPaymentReminders } from './paymentReminders';
 import { persistSessionQueries } from './persistedQueries';
 import { prefetchFirstPage } from './prefetchFirstPage';
+import { followSignOut } from './signOutCleanup';
 
 /** The longest the first render waits for the restore's request to leave. */
 const FIRST_DRAW_WAIT_MS = 500;
@@ -40,6 +41,7 @@ function followSession(container: Container, session: SessionController): void {
   notifyManager.setScheduler((rerender) => setTimeout(() => whenRequestsSent(rerender), 0));
   subscribeToConnectivity();
   persistSessionQueries(container, session);
+  followSignOut(container, session);
   if (NOTICES_OFFERED) followPaymentReminders(container, session);
   prefetchFirstPage(container, session, landingPath);
   // The sign-in's client, built before the user can ask for it.

@@ -109,6 +109,7 @@ describe('the authenticated client against the backend with faults switched on',
     );
     expect(requestsTo('/api/v1/auth/refresh', 401)).toHaveLength(1);
     expect(c.read(sessionControllerProvider).state.user).toBeUndefined();
-    expect([...storage.entries.keys()]).toEqual([]);
+    // The session's entries are gone; the device token outlives sessions.
+    expect([...storage.entries.keys()]).toEqual(['device_token']);
   });
 });

@@ -6,7 +6,11 @@ import { persistedStoreProvider } from '@/core/storage/providers';
 import type { AppUser, SessionController } from '@/features/auth';
 import { persistedInvoiceRecords } from '@/features/invoices';
 import { persistedLeaseRecords } from '@/features/leases';
-import { persistedMaintenanceRecords } from '@/features/maintenance';
+import {
+  followQueuedRequests,
+  persistedMaintenanceRecords,
+  QUEUED_REQUEST_KIND,
+} from '@/features/maintenance';
 import { persistedPaymentRecords } from '@/features/payments';
 
 /**
@@ -31,21 +35,25 @@ export const PERSISTED_QUERY_KINDS: ReadonlySet<string> = new Set([
   'managedProperties',
 ]);
 
-export const queryPersisterProvider = provider(
-  'queryKeeperProvider',
-  (c) =>
-    new QueryPersister({
-      queryClient: c.queryClient,
-      store: c.read(persistedStoreProvider),
-      kinds: PERSISTED_QUERY_KINDS,
-      records: [
-        ...persistedInvoiceRecords,
-        ...persistedPaymentRecords,
-        ...persistedLeaseRecords,
-        ...persistedMaintenanceRecords,
-      ],
-    }),
-);
+/** The writes kept until sent: maintenance requests the tenant chose to send when back online. */
+export const PERSISTED_MUTATION_KINDS: ReadonlySet<string> = new Set([QUEUED_REQUEST_KIND]);
+
+export const queryPersisterProvider = provider('queryKeeperProvider', (c) => {
+  // A restored write finds its function in its key's defaults, set before anything is restored.
+  followQueuedRequests(c);
+  return new QueryPersister({
+    queryClient: c.queryClient,
+    store: c.read(persistedStoreProvider),
+    kinds: PERSISTED_QUERY_KINDS,
+    mutationKinds: PERSISTED_MUTATION_KINDS,
+    records: [
+      ...persistedInvoiceRecords,
+      ...persistedPaymentRecords,
+      ...persistedLeaseRecords,
+      ...persistedMaintenanceRecords,
+    ],
+  });
+});
 
 /** Whose persisted data it is: the user (id and e-mail address) on this backend. */
 export function persistedScope(user: AppUser): string {

@@ -1,10 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { signOutQuestionProvider } from '@/core/auth/signOutQuestion';
 import { viewedTenantProvider } from '@/core/auth/viewedTenant';
 import { bind, Container, type Override } from '@/core/container';
 import { onUnauthorizedProvider } from '@/core/network/onUnauthorizedProvider';
 import { sessionControllerProvider } from '@/features/auth';
+import { unsentRequestsQuestion } from '@/features/maintenance';
 import { tenancyNamesProvider } from '@/features/tenancy';
 
 /** What core declares and a feature supplies; read lazily, so nothing builds the session early. */
@@ -15,6 +17,7 @@ const WIRING: readonly Override<unknown>[] = [
   ),
   bind(sessionAccessProvider, (c) => c.read(sessionControllerProvider)),
   bind(viewedTenantProvider, (c) => () => tenancyNamesProvider(c)),
+  bind(signOutQuestionProvider, (c) => () => unsentRequestsQuestion(c)),
 ];
 
 /**

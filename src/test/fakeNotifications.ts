@@ -7,9 +7,11 @@ const responseListeners = new Set<(response: Response) => void>();
 
 export const getPermissionsAsync = jest.fn(async () => ({ granted: false, canAskAgain: true }));
 export const requestPermissionsAsync = jest.fn(async () => ({ granted: true, canAskAgain: true }));
+export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const scheduleNotificationAsync = jest.fn(async () => 'scheduled');
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
+export const dismissAllNotificationsAsync = jest.fn(async () => undefined);
 export const getLastNotificationResponse = jest.fn((): Response | null => null);
 export const addNotificationResponseReceivedListener = jest.fn(
   (listener: (response: Response) => void) => {

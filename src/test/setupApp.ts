@@ -9,6 +9,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // The phone's notifications and lock: recorded fakes that each test can steer.
 jest.mock('expo-notifications', () => require('./fakeNotifications'));
 jest.mock('expo-local-authentication', () => require('./fakeLocalAuthentication'));
+jest.mock('expo-screen-capture', () => require('./fakeScreenCapture'));
 
 // Icon fonts count as loaded, so icons do not re-render after the test has asserted.
 jest.mock('expo-font', () => ({

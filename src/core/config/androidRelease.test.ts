@@ -11,6 +11,7 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
@@ -80,7 +81,7 @@ describe('the Android release build that prebuild generates', () => {
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
     ]);
-    expect(permissions.filter((p) => p.$['tools:node'] === 'remove')).toHaveLength(5);
+    expect(permissions.filter((p) => p.$['tools:node'] === 'remove')).toHaveLength(6);
   });
 
   it('keeps backups off, the encrypted store excluded, and names the network configuration', async () => {
@@ -208,6 +209,49 @@ describe('the Android release build that prebuild generates', () => {
       existsSync(path.join(res, folder, 'splashscreen_logo.png')),
     );
     expect(logos).toEqual([]);
+  });
+});
+
+/** The RGBA pixels of a PNG that assets/drawAppImages.ts wrote: one IDAT, rows unfiltered. */
+function pixelsOf(png: Buffer): Buffer[] {
+  const width = png.readUInt32BE(16);
+  const idat = png.indexOf('IDAT');
+  const rows = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+  const stride = width * 4 + 1;
+  const pixels: Buffer[] = [];
+  for (let at = 0; at < rows.length; at += stride) {
+    for (let x = 1; x < stride; x += 4) pixels.push(rows.subarray(at + x, at + x + 4));
+  }
+  return pixels;
+}
+
+describe("the reminders' notification look", () => {
+  it('names a small icon and the accent colour in the manifest, with the icon for every density', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const metaData = Object.fromEntries(
+      (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:resource']]),
+    );
+    expect(metaData).toMatchObject({
+      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
+    });
+    expect(read('values/colors.xml')).toContain(
+      '<color name="notification_icon_color">#C2703E</color>',
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(path.join(res, `drawable-${density}/notification_icon.png`))).toBe(true);
+    }
+  });
+
+  it('draws the small icon in one colour, white, on clear: Android reads its alpha alone', () => {
+    const pixels = pixelsOf(readFileSync(path.join(repoRoot, 'assets/notification-icon.png')));
+    expect(pixels).toHaveLength(96 * 96);
+    const drawn = pixels.filter((p) => p[3]! > 0);
+    expect(drawn.length).toBeGreaterThan(pixels.length / 10);
+    expect(drawn.every((p) => p[0] === 255 && p[1] === 255 && p[2] === 255)).toBe(true);
   });
 });
 

@@ -5,13 +5,17 @@ import { HelperText } from 'react-native-paper';
 
 import type { Validator } from '@/core/forms/validators';
 import { AppTextInput } from '@/core/ui/AppTextInput';
+import { LiveRegion } from '@/core/ui/LiveRegion';
 
 type InputProps = Omit<
   ComponentProps<typeof AppTextInput>,
   'value' | 'onChangeText' | 'onBlur' | 'label' | 'error'
 >;
 
-/** A text field of a form: its value lives in the form, a failed check shows under it. */
+/**
+ * A text field of a form: its value lives in the form, a failed check shows under it, is
+ * announced as it appears and read with the field.
+ */
 export function FormTextField<V extends FieldValues>({
   control,
   name,
@@ -38,13 +42,17 @@ export function FormTextField<V extends FieldValues>({
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={fieldState.error !== undefined}
+            // The failed check is read with the field, after its name.
+            accessibilityHint={fieldState.error?.message}
             {...input}
           />
-          {fieldState.error?.message !== undefined && (
-            <HelperText type="error" visible>
-              {fieldState.error.message}
-            </HelperText>
-          )}
+          <LiveRegion>
+            {fieldState.error?.message !== undefined && (
+              <HelperText type="error" visible>
+                {fieldState.error.message}
+              </HelperText>
+            )}
+          </LiveRegion>
         </View>
       )}
     />

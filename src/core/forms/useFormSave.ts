@@ -6,6 +6,7 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
+import { leaveFreely } from '@/core/navigation/leaveGuard';
 import { mapTransportError } from '@/core/network/mapTransportError';
 import { showSnackbar } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -21,11 +22,13 @@ export type FormWrite<
 /**
  * A form's save through its mutation: `saving` while a write of its kind is pending, and a press
  * meanwhile (even before the re-render) writes nothing. A failure's message goes to the snack-bar
- * and the form keeps what was typed; after a success `onSaved` runs if the screen is still shown.
+ * and the form keeps what was typed (`onFailed` hears of it); after a success `onSaved` runs if the
+ * screen is still shown, and may leave it without asking: nothing is unsaved.
  */
 export function useFormSave<V, TData, TError, TContext>(
   write: FormWrite<V, TData, TError, TContext>,
   onSaved: () => void,
+  onFailed?: (error: unknown) => void,
 ): { saving: boolean; save: (values: V) => Promise<void> } {
   const client = useQueryClient();
   const mounted = useMounted();
@@ -38,10 +41,12 @@ export function useFormSave<V, TData, TError, TContext>(
     try {
       await mutateAsync(values);
     } catch (error) {
-      if (mounted.current) showSnackbar(mapTransportError(error).message);
+      if (!mounted.current) return;
+      showSnackbar(mapTransportError(error).message);
+      onFailed?.(error);
       return;
     }
-    if (mounted.current) onSaved();
+    if (mounted.current) leaveFreely(onSaved);
   };
   return { saving, save };
 }

@@ -25,18 +25,23 @@ function spanOf(node: Measurable | null | undefined): Promise<WindowSpan | undef
  * bottom margin); once it has, the focused field is scrolled into view, with the form's main
  * button (`buttonRef`) when both fit. Android keeps a field focused later in view itself, as the
  * scroll view now ends at the keyboard.
+ *
+ * Android's keyboard height leaves out the navigation bar under the keyboard. A scroll view that
+ * reaches the window's bottom edge, under that bar, passes the bar's height as `barBelow`, so its
+ * room counts it too, with gesture and with 3-button navigation alike.
  */
-export function useKeyboardRoom() {
+export function useKeyboardRoom(barBelow = 0) {
   const scrollRef = useRef<ScrollView>(null);
   const buttonRef = useRef<View>(null);
   const offset = useRef(0);
-  const [inset, setInset] = useState(0);
+  const [keyboard, setKeyboard] = useState(0);
+  const inset = keyboard > 0 ? keyboard + barBelow : 0;
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setInset(event.endCoordinates.height),
+      setKeyboard(event.endCoordinates.height),
     );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {
       shown.remove();
       hidden.remove();

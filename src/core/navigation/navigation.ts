@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { keepHistoryEntry, keepHistoryEntryBelow } from './historyEntry';
+import { whenMayLeave } from './leaveGuard';
 
 type Guard = (path: string) => string;
 
@@ -17,13 +18,15 @@ function showInstead(target: string): void {
 }
 
 /**
- * Shows `path` in place of the whole page stack. In the browser the page left stays in the
- * history, so that Back returns to it.
+ * Shows `path` in place of the whole page stack, once a form with unsaved text may be left. In
+ * the browser the page left stays in the history, so that Back returns to it.
  */
 export function go(path: string): void {
-  const target = guard(path);
-  keepHistoryEntry(target);
-  showInstead(target);
+  whenMayLeave(() => {
+    const target = guard(path);
+    keepHistoryEntry(target);
+    showInstead(target);
+  });
 }
 
 /**
@@ -50,7 +53,7 @@ export function canGoBack(): boolean {
   return router.canGoBack();
 }
 
-/** Closes the top-most page. */
+/** Closes the top-most page, once a form with unsaved text may be left. */
 export function pop(): void {
-  if (router.canGoBack()) router.back();
+  if (router.canGoBack()) whenMayLeave(() => router.back());
 }

@@ -19,6 +19,11 @@ export function maintenanceRequestPath(id: string): string {
   return `/maintenance/${pathSegment(id)}`;
 }
 
+/** The form again with a request kept on the phone, by the key it was queued with. */
+export function unsentRequestEditPath(idempotencyKey: string): string {
+  return `/maintenance/new?edit=${encodeURIComponent(idempotencyKey)}`;
+}
+
 export function propertyEditPath(id: string): string {
   return `/properties/${pathSegment(id)}/edit`;
 }

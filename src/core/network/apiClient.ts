@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { AxiosHeaders, type AxiosInstance } from 'axios';
 
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
@@ -8,6 +8,13 @@ import { jsonObjectBody } from './jsonObjectBody';
 export interface RequestOptions {
   /** Extra headers of this one request. */
   readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** A JSON answer with its headers, for the rare caller that reads one. */
+export interface JsonAnswer {
+  readonly body: JsonObject;
+  /** The header's value, by its name in any case. */
+  header(name: string): unknown;
 }
 
 /** JSON requests to the backend; failures are left to the client's interceptors and the caller. */
@@ -28,10 +35,29 @@ export class ApiClient {
     body: JsonBodyObject,
     options?: RequestOptions,
   ): Promise<JsonObject> {
+    return (await this.postJsonAnswer(path, body, options)).body;
+  }
+
+  /** `postJson`, keeping the answer's headers. */
+  async postJsonAnswer(
+    path: string,
+    body: JsonBodyObject,
+    options?: RequestOptions,
+  ): Promise<JsonAnswer> {
     const response = await this.http.post<unknown>(path, writeJson(body), {
       headers: options?.headers,
     });
-    return jsonObjectBody(response.data, `POST ${path}`);
+    const headers: unknown = response.headers;
+    return {
+      body: jsonObjectBody(response.data, `POST ${path}`),
+      // Axios's own headers find any case; a plain object, as a test adapter may give, lower case.
+      header: (name) =>
+        headers instanceof AxiosHeaders
+          ? headers.get(name)
+          : isJsonObject(headers)
+            ? headers[name.toLowerCase()]
+            : undefined,
+    };
   }
 
   async patchJson(path: string, body: JsonObject): Promise<JsonObject> {

@@ -2,12 +2,14 @@ import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
   cancelAllScheduledNotificationsAsync,
+  dismissAllNotificationsAsync,
   getLastNotificationResponse,
   getPermissionsAsync,
   requestPermissionsAsync,
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
+  setNotificationHandler,
 } from 'expo-notifications';
 
 import type { LocalNotice, NoticePermission } from './localNotice';
@@ -46,6 +48,21 @@ export async function askNoticePermission(): Promise<NoticePermission> {
   return asPermission(await requestPermissionsAsync());
 }
 
+/**
+ * A reminder that falls due while the app is open shows as it would with the app closed: without
+ * a handler, the library drops it.
+ */
+export function showNoticesWhileOpen(): void {
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
 /** Replaces every scheduled notice of the app by `notices`. */
 export async function replaceNotices(notices: readonly LocalNotice[]): Promise<void> {
   await cancelAllScheduledNotificationsAsync();
@@ -63,6 +80,11 @@ export async function replaceNotices(notices: readonly LocalNotice[]): Promise<v
 
 export async function cancelNotices(): Promise<void> {
   await cancelAllScheduledNotificationsAsync();
+}
+
+/** Takes the app's delivered notices out of the tray: their amounts belong to one user. */
+export async function dismissNotices(): Promise<void> {
+  await dismissAllNotificationsAsync();
 }
 
 function pathOf(data: unknown): string | undefined {

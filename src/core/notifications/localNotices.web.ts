@@ -11,9 +11,13 @@ export async function askNoticePermission(): Promise<NoticePermission> {
   return 'denied';
 }
 
+export function showNoticesWhileOpen(): void {}
+
 export async function replaceNotices(_notices: readonly LocalNotice[]): Promise<void> {}
 
 export async function cancelNotices(): Promise<void> {}
+
+export async function dismissNotices(): Promise<void> {}
 
 export function onNoticeOpened(_open: (path: string) => void): () => void {
   return () => {};

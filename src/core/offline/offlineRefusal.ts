@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { AppException } from '@/core/errors/appException';
+import { isNetworkFailure } from '@/core/network/networkFailure';
 
 export const YOU_ARE_OFFLINE = "You're offline";
 
@@ -22,7 +23,15 @@ export function isOffline(): boolean {
   return !onlineManager.isOnline();
 }
 
-/** Throws the refusal while the device is known to be offline. */
-export function refuseWhileOffline(): void {
-  if (isOffline()) throw new OfflineRefusal();
+/**
+ * Throws the refusal while the device is known to be offline, unless the write was made to wait
+ * for the network (a request the user chose to send later).
+ */
+export function refuseWhileOffline(waitsForNetwork = false): void {
+  if (!waitsForNetwork && isOffline()) throw new OfflineRefusal();
+}
+
+/** A write that failed for want of a network: refused offline, or sent and never answered. */
+export function failedForWantOfNetwork(error: unknown): boolean {
+  return error instanceof OfflineRefusal || isNetworkFailure(error);
 }

@@ -1,4 +1,11 @@
-import { hashKey, type Query, type QueryClient, type QueryState } from '@tanstack/react-query';
+import {
+  hashKey,
+  type Mutation,
+  type MutationState,
+  type Query,
+  type QueryClient,
+  type QueryState,
+} from '@tanstack/react-query';
 import {
   type PersistedClient,
   persistQueryClientRestore,
@@ -7,6 +14,8 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { keyAtRevision, revisionOfKey } from '@/core/container';
+import { AppException } from '@/core/errors/appException';
+import { mapTransportError } from '@/core/network/mapTransportError';
 import type { PersistedStore } from '@/core/storage/persistedStore';
 
 import { PersistedDataWriter } from './persistedDataWriter';
@@ -35,6 +44,11 @@ export interface QueryPersisterOptions {
   readonly store: PersistedStore;
   /** The queries that are kept, by the name after the session revision in their keys. */
   readonly kinds: ReadonlySet<string>;
+  /**
+   * The writes kept until they are sent or dropped (waiting for a network, or refused), by the
+   * first part of their mutation keys. Their keys' defaults must be set before a restore.
+   */
+  readonly mutationKinds?: ReadonlySet<string>;
   /** The record classes the persisted values hold. */
   readonly records: readonly PersistedRecordType[];
   readonly now?: () => number;
@@ -56,6 +70,30 @@ function persistedState(state: QueryState): QueryState {
     status: 'success',
     fetchStatus: 'idle',
   };
+}
+
+/**
+ * What is written of a kept write's state: what it was made with and its outcome so far, a
+ * failure only as its message (never the request, which holds the token). One not sent yet is
+ * written as paused: a later run resumes it once the device has a network.
+ */
+function persistedMutationState(state: MutationState): MutationState {
+  return {
+    ...state,
+    context: undefined,
+    error: state.error === null ? null : { message: mapTransportError(state.error).message },
+    failureCount: 0,
+    failureReason: null,
+    isPaused: state.status === 'pending',
+  } as MutationState;
+}
+
+/** A kept failure back as the app's failure type, read by its message. */
+function restoredMutationState(state: MutationState): MutationState {
+  const kept: unknown = state.error;
+  if (kept === null || typeof kept !== 'object') return state;
+  const message = (kept as { message?: unknown }).message;
+  return { ...state, error: new AppException(typeof message === 'string' ? message : '') };
 }
 
 /**
@@ -119,7 +157,7 @@ export class QueryPersister {
         buster,
         dehydrateOptions: {
           shouldDehydrateQuery: (query: Query) => this.isPersisted(query, revision),
-          shouldDehydrateMutation: () => false,
+          shouldDehydrateMutation: (mutation: Mutation) => this.isKeptMutation(mutation),
         },
       };
       session.stop = persistQueryClientSubscribe(saving);
@@ -128,6 +166,8 @@ export class QueryPersister {
       const loaded = this.client.getQueryCache().getAll();
       if (loaded.some((query) => this.isPersisted(query, revision)))
         void persistQueryClientSave(saving).catch(() => undefined);
+      // Sent now if the device has a network, else when it comes back (the client resumes them).
+      void this.client.resumePausedMutations();
     });
   }
 
@@ -137,6 +177,9 @@ export class QueryPersister {
     this.session = undefined;
     this.persisted = Promise.resolve(undefined);
     clearPersistedData(this.client);
+    // Writes kept for the session are never sent or shown for another.
+    const mutations = this.client.getMutationCache();
+    for (const m of mutations.getAll()) if (this.isKeptKind(m)) mutations.remove(m);
     return this.writer.close();
   }
 
@@ -171,23 +214,33 @@ export class QueryPersister {
     );
   }
 
+  private isKeptKind(mutation: { options?: { mutationKey?: readonly unknown[] } }): boolean {
+    const kind = mutation.options?.mutationKey?.[0];
+    return this.options.mutationKinds?.has(String(kind)) ?? false;
+  }
+
+  private isKeptMutation(mutation: Mutation): boolean {
+    const { status } = mutation.state;
+    return this.isKeptKind(mutation) && (status === 'pending' || status === 'error');
+  }
+
   private isFresh(dataUpdatedAt: number): boolean {
     return this.now() - dataUpdatedAt <= PERSISTED_MAX_AGE_MS;
   }
 
-  /** The queries as they are written: their data, never a failure. */
+  /** The queries as they are written: their data, never a failure; the kept writes' state. */
   private writable(client: PersistedClient): PersistedClient {
-    const { queries } = client.clientState;
+    const { queries, mutations } = client.clientState;
     return {
       ...client,
       clientState: {
-        mutations: [],
+        mutations: mutations.map((m) => ({ ...m, state: persistedMutationState(m.state) })),
         queries: queries.map((q) => ({ ...q, promise: undefined, state: persistedState(q.state) })),
       },
     };
   }
 
-  /** Persisted queries young enough to show, under this session's keys. */
+  /** Persisted queries young enough to show, under this session's keys, and the kept writes. */
   private moved(persisted: PersistedClient, revision: number): PersistedClient {
     const queries = persisted.clientState.queries
       .filter((q) => revisionOfKey(q.queryKey) !== undefined && this.isFresh(q.state.dataUpdatedAt))
@@ -195,7 +248,10 @@ export class QueryPersister {
         const queryKey = keyAtRevision(q.queryKey, revision);
         return { ...q, queryKey, queryHash: hashKey(queryKey) };
       });
-    return { ...persisted, clientState: { mutations: [], queries } };
+    const mutations = (persisted.clientState.mutations ?? [])
+      .filter((m) => this.isKeptKind({ options: m }))
+      .map((m) => ({ ...m, state: restoredMutationState(m.state) }));
+    return { ...persisted, clientState: { mutations, queries } };
   }
 
   /** Marks what now shows persisted data, and has the network replace it when next watched. */

@@ -16,7 +16,8 @@ import { clearance, space } from '../theme/tokens';
  *
  * `select` narrows a loaded, non-empty list on the device (a tab filter); when it leaves nothing,
  * `emptySelection` is shown inside the list, which still pulls. `aboveFab` leaves room at the
- * bottom so a floating button never covers the last row.
+ * bottom so a floating button never covers the last row. `header` is shown above the list, and
+ * above its loading, error and empty states too.
  */
 export function RefreshableAsyncList<T>({
   query,
@@ -26,6 +27,7 @@ export function RefreshableAsyncList<T>({
   emptySelection,
   rowGap = space.lg,
   aboveFab = false,
+  header,
 }: {
   query: QueryView<readonly T[]>;
   renderItem: (item: T) => ReactElement;
@@ -34,6 +36,7 @@ export function RefreshableAsyncList<T>({
   emptySelection?: ReactElement;
   rowGap?: number;
   aboveFab?: boolean;
+  header?: ReactElement;
 }) {
   const { value } = query;
   const refreshControl = useRefreshControl(query.queryKey);
@@ -50,13 +53,16 @@ export function RefreshableAsyncList<T>({
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={emptySelection}
         ListHeaderComponent={
-          value.persisted && (
-            <PersistedDataMark
-              persisted={value.persisted}
-              onRetry={query.retry}
-              style={styles.markInList}
-            />
-          )
+          <>
+            {value.persisted && (
+              <PersistedDataMark
+                persisted={value.persisted}
+                onRetry={query.retry}
+                style={styles.markInList}
+              />
+            )}
+            {header}
+          </>
         }
         initialNumToRender={12}
         windowSize={7}
@@ -68,6 +74,7 @@ export function RefreshableAsyncList<T>({
   }
   return (
     <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} {...lift}>
+      {header && <View style={styles.headerAlone}>{header}</View>}
       <AsyncView query={query} data={() => null} />
     </ScrollView>
   );
@@ -78,4 +85,5 @@ const styles = StyleSheet.create({
   markInList: { marginHorizontal: 0, marginTop: 0, marginBottom: space.lg },
   aboveFab: { paddingBottom: clearance.aboveFab },
   fill: { flexGrow: 1 },
+  headerAlone: { paddingHorizontal: space._3xl, paddingTop: space._3xl },
 });

@@ -6,6 +6,7 @@ import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { failureWords } from '@/core/network/mapTransportError';
 import { useControllerState } from '@/core/query/useControllerState';
 import { useRead } from '@/core/services';
+import { deviceSettingsProvider } from '@/core/storage/deviceSettings';
 import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize, touchTarget } from '@/core/theme/tokens';
@@ -13,7 +14,7 @@ import { FilledButton } from '@/core/ui/FilledButton';
 import { reportFailure } from '@/core/ui/snackbar';
 
 import { type AppLock, appLockProvider } from './appLock';
-import { LOCK_OFFERED } from './deviceLock';
+import { LOCK_OFFERED, secureWindow } from './deviceLock';
 
 function LockScreen({ lock, failed }: { lock: AppLock; failed: boolean }) {
   const font = useFontFace();
@@ -43,15 +44,26 @@ function LockScreen({ lock, failed }: { lock: AppLock; failed: boolean }) {
   );
 }
 
+/** The window is secure while the app lock is on, so Recents shows none of its content. */
+function useSecureWindow(): void {
+  const on = useControllerState(useRead(deviceSettingsProvider)).appLock;
+  useEffect(() => {
+    secureWindow(on).catch(() => undefined);
+  }, [on]);
+}
+
 /**
- * Holds the signed-in app behind the lock screen while the app lock is shut. The app stays
- * mounted, so the page it was on comes back, but is not rendered nor reachable until unlocked.
+ * Holds the signed-in app behind the lock screen while the app lock is shut, and out of sight
+ * while the app is in the background with the lock on. The app stays mounted, so the page it
+ * was on comes back, but is not rendered nor reachable until unlocked. `above` (the snack-bar)
+ * waits until then too.
  */
-function LockedApp({ children }: { children: ReactNode }) {
+function LockedApp({ children, above }: { children: ReactNode; above: ReactNode }) {
   const lock = useRead(appLockProvider);
   const access = useRead(sessionAccessProvider);
   const session = useControllerState(access);
   const state = useControllerState(lock);
+  useSecureWindow();
   const signedOut = !session.initializing && session.user == null;
   useEffect(() => {
     if (signedOut) lock.release();
@@ -64,7 +76,7 @@ function LockedApp({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [lock]);
   const shut = state.locked && session.user != null;
-  const hidden = !state.armed || shut;
+  const hidden = !state.armed || shut || (state.covered && session.user != null);
   return (
     <>
       <View
@@ -73,6 +85,7 @@ function LockedApp({ children }: { children: ReactNode }) {
       >
         {children}
       </View>
+      {!hidden && above}
       {shut && (
         // Rendered above the pages' frame, so Paper's theme comes with it.
         <AppThemeProvider>
@@ -83,9 +96,16 @@ function LockedApp({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app lock where the platform offers it; elsewhere the app as it is. */
-export function AppLockGate({ children }: { children: ReactNode }) {
-  return LOCK_OFFERED ? <LockedApp>{children}</LockedApp> : children;
+/** The app lock where the platform offers it; elsewhere the app as it is, `above` over it. */
+export function AppLockGate({ children, above }: { children: ReactNode; above?: ReactNode }) {
+  return LOCK_OFFERED ? (
+    <LockedApp above={above}>{children}</LockedApp>
+  ) : (
+    <>
+      {children}
+      {above}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import type { SecureStorage } from './secureStorage';
 export interface DeviceSettingsState {
   /** False until the stored choices have been read. */
   readonly loaded: boolean;
-  /** Undefined until the user first turns reminders on or off. */
+  /** Undefined until the user first answers about reminders: off until then. */
   readonly reminders?: 'on' | 'off';
   readonly appLock: boolean;
 }

@@ -1,5 +1,6 @@
 import { provider } from '@/core/container';
 
+import { DeviceTokenStore } from './deviceTokenStore';
 import type { PersistedStore } from './persistedStore';
 import type { SecureStorage } from './secureStorage';
 import { TokenStore } from './tokenStore';
@@ -14,6 +15,11 @@ export const secureStorageProvider = provider<SecureStorage>('secureStorageProvi
 export const tokenStoreProvider = provider(
   'tokenStoreProvider',
   (c) => new TokenStore(c.read(secureStorageProvider)),
+);
+
+export const deviceTokenStoreProvider = provider(
+  'deviceTokenStoreProvider',
+  (c) => new DeviceTokenStore(c.read(secureStorageProvider)),
 );
 
 /** Where the signed-in user's last loaded data is kept, encrypted; the platform supplies it. */

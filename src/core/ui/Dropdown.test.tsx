@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { liveRegionOf } from '@/test/liveRegionOf';
+
 import { buildAppTheme } from '../theme/theme';
 import { Dropdown } from './Dropdown';
 
@@ -39,7 +41,6 @@ describe('Dropdown', () => {
     );
     await act(async () => {});
     const field = screen.getByRole('button', { name: 'Priority' });
-    expect(field.props.accessibilityValue).toEqual({ text: '' });
 
     fireEvent.press(field);
     await screen.findByLabelText('High');
@@ -51,8 +52,41 @@ describe('Dropdown', () => {
     });
 
     expect(onChange).toHaveBeenCalledWith('high');
-    // Named with what it shows, label then value.
+    // Named with what it shows, label then value, and the value read there only.
     const chosen = screen.getByRole('button', { name: 'Priority, High' });
-    expect(chosen.props.accessibilityValue).toEqual({ text: 'High' });
+    expect(chosen.props.accessibilityValue?.text).toBeUndefined();
+
+    // Opened again, the menu marks the chosen item as selected, and no other.
+    fireEvent.press(chosen);
+    await screen.findByLabelText('High');
+    await act(async () => {});
+    const selected = PRIORITIES.map(
+      ({ label }) => screen.getByLabelText(label).props.accessibilityState?.selected,
+    );
+    expect(selected).toEqual([false, false, true]);
+  });
+
+  it('ties its error to the field and announces it as it appears', async () => {
+    const { rerender } = render(
+      <PaperProvider theme={buildAppTheme()}>
+        <Dropdown label="Priority" items={PRIORITIES} value={undefined} onChange={() => {}} />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    rerender(
+      <PaperProvider theme={buildAppTheme()}>
+        <Dropdown
+          label="Priority"
+          items={PRIORITIES}
+          value={undefined}
+          onChange={() => {}}
+          errorText="Choose a priority."
+        />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    const field = screen.getByRole('button', { name: 'Priority' });
+    expect(field.props.accessibilityHint).toBe('Choose a priority.');
+    expect(liveRegionOf(screen.getByText('Choose a priority.'))).toBeTruthy();
   });
 });

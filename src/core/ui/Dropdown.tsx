@@ -5,6 +5,7 @@ import { HelperText, Menu, type TextInputProps } from 'react-native-paper';
 import { color, inputSettings } from '@/core/theme/theme';
 import { clearance, iconSize, space, touchTarget } from '@/core/theme/tokens';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
+import { LiveRegion } from '@/core/ui/LiveRegion';
 import { WordEnd } from '@/core/ui/WordEnd';
 
 import { AppTextInput } from './AppTextInput';
@@ -42,7 +43,8 @@ export function Dropdown<T>({
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const selected = items.find((item) => Object.is(item.value, value));
-  // The name holds what the field shows, label then value, as a voice user would say it.
+  // The name holds what the field shows, label then value, as a voice user would say it; the
+  // value is read there once, not again as a value of its own.
   const name = selected ? `${accessibilityLabel}, ${selected.label}` : accessibilityLabel;
   const close = () => setOpen(false);
   // The open menu takes the keys: Tab and the arrows go round its items, Escape closes it and
@@ -67,7 +69,7 @@ export function Dropdown<T>({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityValue={{ text: selected?.label ?? '' }}
+      accessibilityHint={errorText}
       accessibilityState={{ expanded: open, disabled }}
       aria-expanded={open}
       onFocus={() => setFocused(true)}
@@ -121,6 +123,7 @@ export function Dropdown<T>({
                 key={item.label}
                 title={item.label}
                 accessibilityLabel={item.label}
+                accessibilityState={{ selected: item === selected }}
                 onPress={() => {
                   close();
                   onChange(item.value);
@@ -130,11 +133,14 @@ export function Dropdown<T>({
           </View>
         </Menu>
       )}
-      {errorText !== undefined && (
-        <HelperText type="error" visible>
-          {errorText}
-        </HelperText>
-      )}
+      {/* Announced as it appears; read with the field as its hint. */}
+      <LiveRegion>
+        {errorText !== undefined && (
+          <HelperText type="error" visible>
+            {errorText}
+          </HelperText>
+        )}
+      </LiveRegion>
     </View>
   );
 }

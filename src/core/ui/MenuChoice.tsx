@@ -12,10 +12,13 @@ import { space, touchTarget } from '../theme/tokens';
 export function MenuChoice({
   title,
   accessibilityLabel = title,
+  accessibilityState,
   onPress,
 }: {
   title: string;
   accessibilityLabel?: string;
+  /** Whether it is the item chosen now, read with its name. */
+  accessibilityState?: { readonly selected?: boolean };
   onPress: () => void;
 }) {
   const theme = useAppTheme();
@@ -24,6 +27,7 @@ export function MenuChoice({
       onPress={onPress}
       accessibilityRole="menuitem"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       style={styles.item}
     >
       <Text variant="bodyLarge" selectable={false} style={{ color: theme.colors.onSurface }}>

@@ -31,7 +31,8 @@ function SwitchMark({ on, disabled }: { on: boolean; disabled: boolean }) {
 
 /**
  * A switch whose whole row, label and note included, is the control: a target the width of its
- * card or form and at least 48 dp high.
+ * card or form and at least 48 dp high. TalkBack reads its label, its state, then the note
+ * (which may say why it is off).
  */
 export function SwitchRow({
   label,
@@ -53,6 +54,7 @@ export function SwitchRow({
       aria-checked={on}
       accessibilityState={{ checked: on, disabled }}
       accessibilityLabel={label}
+      accessibilityHint={note}
       disabled={disabled}
       onPress={() => onChange(!on)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

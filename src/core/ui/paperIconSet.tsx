@@ -14,6 +14,18 @@ const MATERIAL_NAMES: Readonly<Record<string, MaterialName>> = {
   magnify: 'search',
 };
 
+const isMaterialName = (name: string): name is MaterialName =>
+  Object.hasOwn(MaterialIcons.glyphMap, name);
+
+/**
+ * The Material Icons glyph Paper draws for `name`: Paper's own names by their counterparts, and
+ * the app's, which are Material Icons names already (`icon="receipt-long"` on a button), as they
+ * are. Undefined for a name the set does not have.
+ */
+export function paperIconGlyph(name: string): MaterialName | undefined {
+  return MATERIAL_NAMES[name] ?? (isMaterialName(name) ? name : undefined);
+}
+
 type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
 
 /**
@@ -23,6 +35,6 @@ type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string
  * they are hidden from assistive technology rather than images without one.
  */
 export default function PaperIconSet({ name, role: _image, ...props }: Props) {
-  const material = MATERIAL_NAMES[name];
+  const material = paperIconGlyph(name);
   return material ? <MaterialIcons name={material} {...props} aria-hidden /> : null;
 }

@@ -6,5 +6,12 @@ export {
   invoicesRepositoryProvider,
 } from './data/invoicesRepository';
 export { persistedInvoiceRecords } from './data/persistedInvoiceRecords';
-export { type DueNotice, dueNotice, type DueReminder, dueReminders } from './domain/dueReminders';
+export {
+  type DueNotice,
+  dueNotice,
+  type DueReminder,
+  dueReminders,
+  isPastDue,
+  needsOverdueMark,
+} from './domain/dueReminders';
 export { Invoice } from './domain/invoice';

@@ -8,3 +8,4 @@ export {
 export { persistedPaymentRecords } from './data/persistedPaymentRecords';
 export { type Parties, partiesOf } from './domain/parties';
 export { Payment } from './domain/payment';
+export { creditOf } from './domain/paymentOptions';

@@ -16,13 +16,15 @@ import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 import ShellLayout from '@/app/(shell)/_layout';
 import { sessionAccessProvider } from '@/core/auth/sessionAccess';
 import { override } from '@/core/container';
+import { UnsavedTextGuard } from '@/core/forms/UnsavedTextGuard';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { ROUTE_PATHS } from '@/core/navigation/routeTable';
+import { openFromNotice } from '@/root/openFromNotice';
 import { createWiredContainer } from '@/root/wiredContainer';
 import { ScreenProviders } from '@/test/renderScreen';
 
-const mockDrawerMounts = { count: 0 };
+const mockDrawerMounts = { count: 0, swipeEnabled: undefined as boolean | undefined };
 jest.mock('react-native-drawer-layout', () => {
   const actual = jest.requireActual<typeof import('react-native-drawer-layout')>(
     'react-native-drawer-layout',
@@ -35,6 +37,7 @@ jest.mock('react-native-drawer-layout', () => {
       useMountEffect(() => {
         mockDrawerMounts.count += 1;
       }, []);
+      mockDrawerMounts.swipeEnabled = props.swipeEnabled;
       return createElement(actual.Drawer, props);
     },
   };
@@ -49,12 +52,21 @@ function fakeSession(role: string) {
   return { controller, override: override(sessionAccessProvider, controller) };
 }
 
+/** A page the frame hides itself for, as a refusal or a wait does; a form with unsaved text. */
+const BARE_PAGE = '/bare';
+const UNSAVED_PAGE = '/maintenance/draft';
+
 /** A page of the route table: its header, its text, and a way to open its first detail. */
 function page(path: string) {
   return function Page() {
     return (
       <>
-        <ScreenHeader title={`Page ${path}`} hidden={path === '/home'} />
+        <ScreenHeader
+          title={`Page ${path}`}
+          hidden={path === '/home'}
+          standalone={path === BARE_PAGE}
+        />
+        {path === UNSAVED_PAGE && <UnsavedTextGuard />}
         <Text>{`body of ${path}`}</Text>
         <Text onPress={() => push('/invoices/3')}>open invoice</Text>
       </>
@@ -69,6 +81,8 @@ const ROUTES = Object.fromEntries([
     `(shell)${path.replace(/:id/g, '[id]')}`,
     page(path),
   ]),
+  [`(shell)${BARE_PAGE}`, page(BARE_PAGE)],
+  [`(shell)${UNSAVED_PAGE}`, page(UNSAVED_PAGE)],
 ]);
 
 /** Renders the frame's routes at `url`; waits for the icon fonts, whose loading re-renders. */
@@ -298,6 +312,43 @@ describe('Android Back', () => {
     },
   );
 
+  it.each([
+    ['/invoices/3', '/invoices'],
+    ['/payments/2/receipt', '/payments/2'],
+    ['/maintenance/5', '/maintenance'],
+  ])('on %s with nothing under it leads to %s, as Up does', async (url, parent) => {
+    const { router } = await renderFrameAt(url);
+    expect(pressBack()).toBe('handled');
+    expect(router.getPathname()).toBe(parent);
+  });
+
+  it('after a tapped notification leads to the list under the detail, then home', async () => {
+    const { router } = await renderFrameAt('/lease');
+    act(() => openFromNotice('/invoices/3'));
+    expect(router.getPathname()).toBe('/invoices/3');
+    expect(pressBack()).toBe('handled');
+    expect(router.getPathname()).toBe('/invoices');
+    expect(pressBack()).toBe('handled');
+    expect(router.getPathname()).toBe('/home');
+  });
+
+  it('asks before a form with unsaved text is left, by Back or by a notification', async () => {
+    const { router } = await renderFrameAt('/maintenance');
+    act(() => push(UNSAVED_PAGE));
+    expect(router.getPathname()).toBe(UNSAVED_PAGE);
+    expect(screen.getByText(`body of ${UNSAVED_PAGE}`)).toBeTruthy();
+    expect(pressBack()).toBe('handled');
+    expect(router.getPathname()).toBe(UNSAVED_PAGE);
+    expect(await screen.findByText('What you typed on this page is not saved.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Discard changes?')).toBeNull());
+    expect(router.getPathname()).toBe(UNSAVED_PAGE);
+
+    act(() => openFromNotice('/invoices/3'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/invoices/3'));
+  });
+
   it('closes a pushed page, and on home leaves the app', async () => {
     const { router } = await renderFrameAt('/home');
     fireEvent.press(screen.getByText('open invoice'));
@@ -305,6 +356,15 @@ describe('Android Back', () => {
     expect(pressBack()).toBe('handled');
     expect(router.getPathname()).toBe('/home');
     expect(pressBack()).toBe('left the app');
+  });
+});
+
+describe('a bare page', () => {
+  it('keeps the drawer from being swiped out, where a framed page allows it', async () => {
+    await renderFrameAt('/lease');
+    expect(mockDrawerMounts.swipeEnabled).toBe(true);
+    act(() => push(BARE_PAGE));
+    await waitFor(() => expect(mockDrawerMounts.swipeEnabled).toBe(false));
   });
 });
 

@@ -125,6 +125,8 @@ export function PageFrame({ children }: { children: ReactNode }) {
         onClose={close}
         onGestureStart={onOpening}
         onTransitionEnd={drawer.onTransitionEnd}
+        // A bare page (a refusal, a wait) hides the frame: its edge swipe too.
+        swipeEnabled={!standalone}
         drawerStyle={styles.drawer}
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={drawerContent}

@@ -3,18 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
-import { sessionAccessProvider } from '@/core/auth/sessionAccess';
+import { useConfirmedSignOut } from '@/core/auth/useConfirmedSignOut';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { go } from '@/core/navigation/navigation';
-import { failureWords } from '@/core/network/mapTransportError';
-import { useRead } from '@/core/services';
 import { gradientStyle } from '@/core/theme/gradient';
 import { color, onDark, useFontFace } from '@/core/theme/theme';
 import { border, iconSize, radius, size, space, textSize, touchTarget } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
 import { useModalFocus } from '@/core/ui/dialog/useModalFocus';
 import { Icon, type IconName } from '@/core/ui/Icon';
-import { reportFailure } from '@/core/ui/snackbar';
 
 import { currentDestination, type Destination, DESTINATIONS } from './destinations';
 
@@ -86,7 +83,6 @@ export const ShellDrawer = memo(function ShellDrawer({
 }) {
   const font = useFontFace();
   const insets = useSafeAreaInsets();
-  const session = useRead(sessionAccessProvider);
   const manager = isOwnerOrAdmin(useSessionUser());
   const focusRoot = useModalFocus(open, close, { shieldApp: false, opener });
   const root = useRef<View | null>(null);
@@ -103,9 +99,10 @@ export const ShellDrawer = memo(function ShellDrawer({
     close();
     go(path);
   };
+  const confirmed = useConfirmedSignOut();
   const signOut = () => {
     close();
-    reportFailure(session.logout(), failureWords);
+    confirmed.signOut();
   };
   const current = currentDestination(pathname);
   const entry = (d: Destination) => (
@@ -154,6 +151,7 @@ export const ShellDrawer = memo(function ShellDrawer({
         <Divider />
         <DrawerItem icon="logout" label="Sign out" onPress={signOut} danger />
       </ScrollView>
+      {confirmed.dialog}
     </View>
   );
 });

@@ -1,3 +1,5 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const MaintenanceFormScreen = lazyScreen(() =>
@@ -7,5 +9,7 @@ const MaintenanceFormScreen = lazyScreen(() =>
 );
 
 export default function Route() {
-  return <MaintenanceFormScreen />;
+  // "?edit=": a refused request kept on the phone, opened again with its values.
+  const { edit } = useLocalSearchParams<{ edit?: string | string[] }>();
+  return <MaintenanceFormScreen editing={Array.isArray(edit) ? edit[0] : edit} />;
 }

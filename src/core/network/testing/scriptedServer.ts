@@ -21,6 +21,8 @@ export interface SeenRequest {
 export interface ScriptedAnswer {
   readonly status?: number;
   readonly body?: unknown;
+  /** Headers of the answer beside its content type. */
+  readonly headers?: Readonly<Record<string, string>>;
   /** Wait this long before sending the headers. */
   readonly delayMs?: number;
   /** Send the headers and the first byte of the body, and the rest after this long. */
@@ -61,12 +63,12 @@ export async function startScriptedServer(script: Script = () => ({})): Promise<
         if (res.destroyed) return;
         const body = answer.body;
         if (body === undefined) {
-          res.writeHead(answer.status ?? 204).end();
+          res.writeHead(answer.status ?? 204, answer.headers).end();
           return;
         }
         const text = typeof body === 'string' ? body : JSON.stringify(body);
         const type = typeof body === 'string' ? 'text/plain' : 'application/json';
-        res.writeHead(answer.status ?? 200, { 'Content-Type': type });
+        res.writeHead(answer.status ?? 200, { ...answer.headers, 'Content-Type': type });
         if (answer.trickleMs) {
           res.write(text.slice(0, 1));
           await new Promise((r) => setTimeout(r, answer.trickleMs));

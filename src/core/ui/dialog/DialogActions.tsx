@@ -7,11 +7,14 @@ import { buttonMinWidth, space, touchTarget } from '@/core/theme/tokens';
 /** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
 export function CancelConfirmActions({
   confirmLabel,
+  cancelLabel = 'Cancel',
   onCancel,
   onConfirm,
   confirmColor,
 }: {
   confirmLabel: string;
+  /** Where the question is an offer: "Not now". */
+  cancelLabel?: string;
   onCancel: () => void;
   onConfirm: () => void;
   /** A filled colour of its own, e.g. red for a destructive step; white text goes on it. */
@@ -22,11 +25,11 @@ export function CancelConfirmActions({
       <Button
         mode="text"
         onPress={onCancel}
-        accessibilityLabel="Cancel"
+        accessibilityLabel={cancelLabel}
         style={styles.button}
         contentStyle={styles.content}
       >
-        Cancel
+        {cancelLabel}
       </Button>
       <Button
         mode="contained"

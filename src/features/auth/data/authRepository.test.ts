@@ -126,6 +126,67 @@ describe('sign-in', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
+  describe('with device tokens', () => {
+    const PAIR = { access_token: 'A', refresh_token: 'R' };
+
+    it("keeps the answer's device token in an entry of its own, sends it next time, and keeps it past sign-out", async () => {
+      const repository = repositoryAt(server.url);
+      server.script = () => ({ body: PAIR, headers: { 'Device-Token': 'dev.one' } });
+      await repository.login('ama@orvalen.test', 'secret');
+      expect(server.requests[0].headers['device-token']).toBeUndefined();
+      expect(stored()).toMatchObject({ ...PAIR, device_token: 'dev.one' });
+
+      server.script = () => ({ body: PAIR, headers: { 'Device-Token': 'dev.two' } });
+      await repository.login('ama@orvalen.test', 'secret');
+      expect(server.requests[1].headers['device-token']).toBe('dev.one');
+      expect(stored().device_token).toBe('dev.two');
+
+      server.script = () => ({ status: 204 });
+      await repository.logout();
+      expect(stored()).toEqual({ device_token: 'dev.two' });
+    });
+
+    it.each([
+      ['no device token', undefined],
+      ['one with a space in it', 'dev two'],
+      ['one far too long', 'x'.repeat(2000)],
+    ])(
+      'signs in as before against an answer with %s, keeping the one it had',
+      async (_label, header) => {
+        const repository = repositoryAt(server.url);
+        storage.entries.set('device_token', 'dev.kept');
+        server.script = () => ({
+          body: PAIR,
+          headers: header === undefined ? undefined : { 'Device-Token': header },
+        });
+        await expect(repository.login('ama@orvalen.test', 'secret')).resolves.toBeInstanceOf(
+          AppUser,
+        );
+        expect(stored()).toMatchObject({ ...PAIR, device_token: 'dev.kept' });
+      },
+    );
+
+    it('signs in when the store fails to read or write the device token', async () => {
+      const repository = repositoryAt(server.url);
+      const get = storage.get.bind(storage);
+      const set = storage.set.bind(storage);
+      jest
+        .spyOn(storage, 'get')
+        .mockImplementation((key) =>
+          key === 'device_token' ? Promise.reject(new Error('locked')) : get(key),
+        );
+      jest
+        .spyOn(storage, 'set')
+        .mockImplementation((key, value) =>
+          key === 'device_token' ? Promise.reject(new Error('locked')) : set(key, value),
+        );
+      server.script = () => ({ body: PAIR, headers: { 'Device-Token': 'dev.one' } });
+      await repository.login('ama@orvalen.test', 'secret');
+      expect(stored()).toMatchObject(PAIR);
+      expect(stored().device_token).toBeUndefined();
+    });
+  });
+
   it('fails without a refresh token, naming the payload keys, and stores nothing', async () => {
     const repository = repositoryAt(server.url);
     server.script = () => ({ body: { data: { access_token: 'A', user: { id: 1 }, ok: true } } });

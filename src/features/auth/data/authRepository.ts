@@ -5,7 +5,8 @@ import { childObjects, deepFindString } from '@/core/network/deepFindString';
 import { parseDataMap } from '@/core/network/envelope';
 import { publicHttpProvider } from '@/core/network/publicHttpProvider';
 import { AuthTokens } from '@/core/storage/authTokens';
-import { tokenStoreProvider } from '@/core/storage/providers';
+import { deviceTokenOf, type DeviceTokenStore } from '@/core/storage/deviceTokenStore';
+import { deviceTokenStoreProvider, tokenStoreProvider } from '@/core/storage/providers';
 import type { TokenStore } from '@/core/storage/tokenStore';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { asText } from '@/core/utils/jsonConvert';
@@ -14,6 +15,7 @@ import { AppUser } from '@/features/auth/domain/appUser';
 const ACCESS_TOKEN_KEYS = ['access_token', 'accessToken', 'jwt', 'token', 'access'];
 const REFRESH_TOKEN_KEYS = ['refresh_token', 'refreshToken', 'refresh'];
 const USER_KEYS = ['user', 'tenant', 'profile'];
+const DEVICE_TOKEN_HEADER = 'Device-Token';
 
 /** Sign-in, restore and sign-out against the backend, over the client without interceptors for tokens. */
 export interface AuthRepository {
@@ -32,6 +34,7 @@ export class BackendAuthRepository implements AuthRepository {
     /** Built on first use: a start without a stored session renders the login before it. */
     private readonly buildApi: () => ApiClient,
     private readonly tokenStore: TokenStore,
+    private readonly deviceTokens: DeviceTokenStore,
   ) {}
 
   private get api(): ApiClient {
@@ -39,19 +42,26 @@ export class BackendAuthRepository implements AuthRepository {
     return this.client;
   }
 
-  /** Nothing is stored unless the answer holds a token pair. */
+  /**
+   * Nothing is stored unless the answer holds a token pair. The device token of an earlier
+   * sign-in goes along in a header, and the one the answer brings replaces it; a backend that
+   * knows none answers the same.
+   */
   async login(email: string, password: string): Promise<AppUser> {
-    const response = await this.api.postJson('/auth/login', {
-      auth: { email, password },
-      email,
-      password,
-    });
-    const payload = _dataMap(response);
+    const device = await this.deviceTokens.read();
+    const answer = await this.api.postJsonAnswer(
+      '/auth/login',
+      { auth: { email, password }, email, password },
+      device === undefined ? undefined : { headers: { [DEVICE_TOKEN_HEADER]: device } },
+    );
+    const payload = _dataMap(answer.body);
     const tokens = _extractTokens(payload);
     const user = _extractUser(payload, email);
+    const nextDevice = deviceTokenOf(answer.header(DEVICE_TOKEN_HEADER));
     await Promise.all([
       this.tokenStore.write(tokens),
       this.tokenStore.writeUser(_cachedUserJson(user)),
+      nextDevice === undefined ? undefined : this.deviceTokens.write(nextDevice),
     ]);
     return user;
   }
@@ -126,6 +136,7 @@ export const authRepositoryProvider = provider<AuthRepository>(
     new BackendAuthRepository(
       () => new ApiClient(c.read(publicHttpProvider)),
       c.read(tokenStoreProvider),
+      c.read(deviceTokenStoreProvider),
     ),
 );
 

@@ -24,6 +24,7 @@ import {
   tracking,
 } from '@/core/theme/tokens';
 import { useFontFace } from '@/core/theme/useFontFace';
+import { LiveRegion } from '@/core/ui/LiveRegion';
 
 import { FieldIcon } from './FieldIcon';
 import type { FieldIconName } from './fieldIconNames';
@@ -100,6 +101,8 @@ export function DarkField({
           {...input}
           value={value}
           accessibilityLabel={label}
+          // The failed check is read with the field, after its name.
+          accessibilityHint={error}
           onFocus={() => setFocused(true)}
           onBlur={(e) => {
             setFocused(false);
@@ -165,7 +168,10 @@ export function DarkField({
           </Pressable>
         )}
       </View>
-      {error !== undefined && <Text style={[styles.error, face('400')]}>{error}</Text>}
+      {/* Announced as it appears. */}
+      <LiveRegion>
+        {error !== undefined && <Text style={[styles.error, face('400')]}>{error}</Text>}
+      </LiveRegion>
     </View>
   );
 }

@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { override } from '@/core/container';
 import { AppException } from '@/core/errors/appException';
@@ -8,12 +11,13 @@ import {
   sessionControllerProvider,
 } from '@/features/auth/data/sessionController';
 import { AppUser } from '@/features/auth/domain/appUser';
+import { liveRegionOf } from '@/test/liveRegionOf';
 import { renderScreen } from '@/test/renderScreen';
 import { unexpectedCall } from '@/test/unexpectedCall';
 
 import { LoginScreen } from './LoginScreen';
 
-function renderLogin(login: AuthRepository['login']) {
+function renderLogin(login: AuthRepository['login'], navigationBar = 0) {
   const repository = {
     restoreUser: async () => undefined,
     login: jest.fn(login),
@@ -21,7 +25,16 @@ function renderLogin(login: AuthRepository['login']) {
     clearTokens: unexpectedCall,
   };
   const controller = new SessionController(repository, () => {});
-  renderScreen(<LoginScreen />, [override(sessionControllerProvider, controller)]);
+  const bars = {
+    frame: { x: 0, y: 0, width: 412, height: 915 },
+    insets: { top: 24, left: 0, right: 0, bottom: navigationBar },
+  };
+  renderScreen(
+    <SafeAreaProvider initialMetrics={bars}>
+      <LoginScreen />
+    </SafeAreaProvider>,
+    [override(sessionControllerProvider, controller)],
+  );
   return repository.login;
 }
 
@@ -139,5 +152,37 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByLabelText('Hide password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Password').props.value).toBe('secret');
+  });
+
+  it("ties each field's error to the field and announces it as it appears", async () => {
+    renderLogin(async () => ama);
+    fill('', 'secret');
+    const message = await screen.findByText('This field cannot be empty.');
+    expect(liveRegionOf(message)).toBeTruthy();
+    expect(screen.getByLabelText('Email address').props.accessibilityHint).toBe(
+      'This field cannot be empty.',
+    );
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBeUndefined();
+  });
+
+  it('draws light status bar icons on its dark page', () => {
+    renderLogin(async () => ama);
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  });
+
+  // Android's keyboard height leaves out the navigation bar under the keyboard.
+  it.each([
+    ['3-button navigation', 48],
+    ['gesture navigation', 24],
+  ])('keeps Sign in above the keyboard with %s', (_, navigationBar) => {
+    renderLogin(async () => ama, navigationBar);
+    const margin = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style)?.marginBottom ?? 0;
+    expect(margin()).toBe(0);
+    const keyboard = { height: 300, screenY: 915 - 300 - navigationBar, screenX: 0, width: 412 };
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: keyboard }));
+    expect(margin()).toBe(300 + navigationBar);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: keyboard }));
+    expect(margin()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardRoom } from '@/core/layout/useKeyboardRoom';
 import { mapTransportError } from '@/core/network/mapTransportError';
@@ -53,7 +55,9 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
   const [error, setError] = useState<string | undefined>();
   const mounted = useMounted();
   const entrance = useEntrance();
-  const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom();
+  // The page reaches under the system bars: the keyboard's room counts the navigation bar.
+  const bars = useSafeAreaInsets();
+  const { inset, scrollRef, buttonRef, onScroll } = useKeyboardRoom(bars.bottom);
   useEffect(() => whileIdle?.(), [whileIdle]);
   const face = useFontFace();
   // Taps while a sign-in is in flight are dropped even before the busy button is rendered.
@@ -85,12 +89,22 @@ export function LoginScreen({ whileIdle }: { whileIdle?: () => void }) {
 
   return (
     <View style={[styles.page, gradientStyle('135deg', color.text, color.darkRaised)]}>
+      {/* Light icons on the dark page; the root's dark ones come back after the sign-in. */}
+      <StatusBar style="light" />
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={{ marginBottom: inset }}
-        contentContainerStyle={styles.scroll}
+        // Nothing of the form sits under the status bar or, with the keyboard down, the
+        // navigation bar.
+        contentContainerStyle={[
+          styles.scroll,
+          {
+            paddingTop: bars.top + space._6xl,
+            paddingBottom: (inset > 0 ? 0 : bars.bottom) + space._6xl,
+          },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Animated.View

@@ -1,5 +1,12 @@
 // The login must be usable before the heavy kits have run: what its module graph takes in.
-const HEAVY = ['react-native-paper', 'react-hook-form', 'axios', '@tanstack/query-core'] as const;
+// Reanimated, a fifth of the Android bundle, comes with the signed-in frame's drawer.
+const HEAVY = [
+  'react-native-paper',
+  'react-hook-form',
+  'axios',
+  '@tanstack/query-core',
+  'react-native-reanimated',
+] as const;
 
 /** The heavy packages that loading `LoginScreen` runs, with the given modules stubbed out. */
 function heavyLoaded(stubs: readonly string[]): string[] {

@@ -14,6 +14,8 @@ const request = (status?: string) => new MaintenanceRequest({ id: '1', title: 't
 describe('summarizeDashboard', () => {
   it('gives zero figures and empty lists for a tenant with nothing', () => {
     expect(summarizeDashboard(none)).toEqual({
+      credit: 0,
+      openInvoices: [],
       lease: undefined,
       outstanding: 0,
       nextDue: undefined,

@@ -1,7 +1,7 @@
 import type { Invoice } from '@/features/invoices';
 import type { Lease } from '@/features/leases';
 import type { MaintenanceRequest } from '@/features/maintenance';
-import type { Payment } from '@/features/payments';
+import { creditOf, type Payment } from '@/features/payments';
 
 import type { DashboardData } from './dashboardData';
 
@@ -27,10 +27,12 @@ export function summarizeDashboard(lists: TenantLists): DashboardData {
   return {
     lease: lists.leases[0],
     outstanding: invoices.reduce((sum, invoice) => sum + invoice.balance, 0),
+    credit: creditOf(lists.invoices, lists.payments),
     nextDue: invoices.find((invoice) => invoice.balance > 0),
     openRequestCount: lists.requests.filter((r) => (r.status ?? '').toLowerCase() !== 'closed')
       .length,
     recentPayments: Object.freeze(payments.slice(0, RECENT_COUNT)),
     recentInvoices: Object.freeze(invoices.slice(0, RECENT_COUNT)),
+    openInvoices: Object.freeze(invoices.filter((invoice) => invoice.balance > 0)),
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { size } from '@/core/theme/tokens';
 import { useSecondPass } from '@/core/ui/useSecondPass';
 import type { DashboardData } from '@/features/dashboard/domain/dashboardData';
+import type { Invoice } from '@/features/invoices';
 
 import { DashboardHeader } from './DashboardHeader';
 import { DueBanner } from './DueBanner';
@@ -12,9 +13,12 @@ import { QuickActions } from './QuickActions';
 import { RecentInvoices } from './RecentInvoices';
 import { RecentPayments } from './RecentPayments';
 
-/** The invoices the banner looks at: the next one due, and the earliest-due ones listed. */
-function dueCandidates(data: DashboardData) {
-  return data.nextDue ? [data.nextDue, ...data.recentInvoices] : data.recentInvoices;
+/** Every open invoice; figures kept by an older version have only the next and the recent ones. */
+function dueCandidates(data: DashboardData): readonly Invoice[] {
+  if (data.openInvoices) return data.openInvoices;
+  const listed = data.nextDue ? [data.nextDue, ...data.recentInvoices] : data.recentInvoices;
+  // One invoice counted once, however often it is listed.
+  return listed.filter((invoice, index) => listed.findIndex((i) => i.id === invoice.id) === index);
 }
 
 /** The loaded home page, top to bottom; `mark` says when kept figures were loaded. */

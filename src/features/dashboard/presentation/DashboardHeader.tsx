@@ -30,14 +30,22 @@ function Avatar({ name }: { name: string }) {
   );
 }
 
+interface PillProps {
+  value?: string;
+  label: string;
+  warning?: string;
+  /** A second figure under the label ("Credit GHS 200.00"). */
+  note?: string;
+}
+
 /**
  * A figure over its label; without a value yet, a placeholder holds the figure's place. A warning
  * (Overdue) is marked in the danger colour beside the value.
  */
-function GlassPill({ value, label, warning }: { value?: string; label: string; warning?: string }) {
+function GlassPill({ value, label, warning, note }: PillProps) {
   const font = useFontFace();
   const figure = value ?? 'loading';
-  const spoken = warning === undefined ? `${label}: ${figure}` : `${label}: ${figure}, ${warning}`;
+  const spoken = [`${label}: ${figure}`, warning, note].filter(Boolean).join(', ');
   return (
     <View
       style={[styles.pill, warning !== undefined && styles.warnPill]}
@@ -53,6 +61,7 @@ function GlassPill({ value, label, warning }: { value?: string; label: string; w
         </View>
       )}
       <Text style={[font('500'), styles.pillLabel]}>{label}</Text>
+      {note !== undefined && <Text style={[font('700'), styles.pillNote]}>{note}</Text>}
     </View>
   );
 }
@@ -88,7 +97,11 @@ export function DashboardHeader({ data, name }: { data?: DashboardData; name: st
       {data?.lease && <Text style={[font('500'), styles.unit]}>{`Unit ${data.lease.unit}`}</Text>}
       {/* The figures wrap to a second row where three do not fit: none is ever cut. */}
       <View style={styles.pills}>
-        <GlassPill value={data && formatGhs(data.outstanding)} label="Outstanding" />
+        <GlassPill
+          value={data && formatGhs(data.outstanding)}
+          label="Outstanding"
+          note={data?.credit ? `Credit ${formatGhs(data.credit)}` : undefined}
+        />
         <GlassPill
           value={nextDue}
           label="Next Due"
@@ -153,4 +166,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pillLabel: { color: homeBand.dimmedText, fontSize: textSize.xs, marginTop: space.xs },
+  pillNote: { color: homeBand.text, fontSize: textSize.xs, marginTop: space.xs },
 });

@@ -51,6 +51,31 @@ const showDashboard = async (data: DashboardData) => {
 beforeEach(() => jest.clearAllMocks());
 
 describe('HomeDashboardScreen figures', () => {
+  it('says the credit held beside Outstanding, and nothing of it when there is none', async () => {
+    await showDashboard({ ...EMPTY, credit: 12000 });
+    expect(screen.getByLabelText('Outstanding: GHS 0.00, Credit GHS 12,000.00')).toBeTruthy();
+    expect(screen.getByText('Credit GHS 12,000.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['every open invoice', true],
+    ['figures kept by an older version', false],
+  ])('counts each overdue bill once in the banner, from %s', async (_case, withOpen) => {
+    const [rent, refuse] = [
+      invoice({ id: 'i3', invoiceNumber: 'INV-1003', dueDate: '2024-12-05', balance: 500 }),
+      invoice({ id: 'i6', invoiceNumber: 'INV-1006', dueDate: '2024-12-05', balance: 60 }),
+    ];
+    await showDashboard({
+      ...EMPTY,
+      nextDue: refuse,
+      recentInvoices: [refuse, rent],
+      ...(withOpen ? { openInvoices: [refuse, rent] } : {}),
+    });
+    expect(
+      screen.getByRole('button', { name: /^2 bills are overdue, GHS 560\.00 in all: INV-100[36]/ }),
+    ).toBeTruthy();
+  });
+
   it.each([
     [120.5, 'GHS 120.50', true],
     [0, 'GHS 0.00', false],

@@ -1,4 +1,4 @@
-import { dueNotice, dueReminders } from './dueReminders';
+import { dueNotice, dueReminders, needsOverdueMark } from './dueReminders';
 import { Invoice } from './invoice';
 
 // Dec 20, 2026, 08:00 on the device's clock.
@@ -98,5 +98,40 @@ describe('dueNotice', () => {
       NOW,
     );
     expect(notice?.text).toBe('INV-1003 is 45 days overdue');
+  });
+
+  it('counts the overdue bills and totals them when more than one is overdue', () => {
+    const notice = dueNotice(
+      [
+        invoice({ id: '1003', dueDate: '2026-11-05', balance: 500 }),
+        invoice({ id: '1006', dueDate: '2026-12-05', balance: 60, type: 'sanitation' }),
+        invoice({ id: 'soon', dueDate: '2026-12-21' }),
+      ],
+      NOW,
+    );
+    expect(notice).toEqual({
+      invoiceId: '1003',
+      text: '2 bills are overdue, GHS 560.00 in all: INV-1003 is 45 days overdue',
+      overdue: true,
+    });
+  });
+});
+
+describe('the Overdue mark', () => {
+  const marked = (fields: { status?: string; balance?: number; dueDate?: string }) =>
+    needsOverdueMark(
+      new Invoice({ id: 'i', total: 1500, balance: 500, dueDate: '2026-11-05', ...fields }),
+      NOW,
+    );
+
+  it.each([
+    ['a partly paid bill past due', { status: 'partially_paid' }, true],
+    ['an open bill past due the backend calls open', { status: 'open' }, true],
+    ['a bill the backend already calls overdue', { status: 'Overdue' }, false],
+    ['a paid bill past due', { status: 'paid', balance: 0 }, false],
+    ['a bill due today', { dueDate: '2026-12-20' }, false],
+    ['a bill without a due date', { dueDate: undefined }, false],
+  ])('%s: %p', (_label, fields, mark) => {
+    expect(marked(fields)).toBe(mark);
   });
 });

@@ -92,15 +92,31 @@ export interface DueNotice {
 const days = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
 
 /**
+ * Whether an invoice is still owed past its due date (the device's calendar day), whatever the
+ * backend's status word says of its partial payments.
+ */
+export function isPastDue(invoice: Invoice, now: Date): boolean {
+  const due = calendarDayOf(invoice.dueDate);
+  return invoice.balance > 0 && due !== undefined && daysBetween(localDayOf(now), due) < 0;
+}
+
+/** Whether an invoice needs an "Overdue" mark: past due and owed, and its status does not say so. */
+export function needsOverdueMark(invoice: Invoice, now = new Date()): boolean {
+  return isPastDue(invoice, now) && (invoice.status ?? '').toLowerCase() !== 'overdue';
+}
+
+/**
  * The most pressing unpaid invoice: the one longest overdue, else the one due soonest within
- * three days; none when nothing is that close.
+ * three days; none when nothing is that close. With more than one overdue, the words say how
+ * many and what they come to.
  */
 export function dueNotice(invoices: readonly Invoice[], now: Date): DueNotice | undefined {
   const today = localDayOf(now);
-  const closest = owed(invoices)
+  const near = owed(invoices)
     .map((item) => ({ item, left: daysBetween(today, item.due) }))
     .filter(({ left }) => left <= DUE_SOON_DAYS)
-    .sort((a, b) => a.left - b.left)[0];
+    .sort((a, b) => a.left - b.left);
+  const closest = near[0];
   if (!closest) return undefined;
   const { item, left } = closest;
   const name = invoiceName(item.invoice);
@@ -110,5 +126,9 @@ export function dueNotice(invoices: readonly Invoice[], now: Date): DueNotice | 
       : left === 0
         ? `${name} is due today`
         : `${name} is due in ${days(left)}`;
-  return { invoiceId: item.invoice.id, text, overdue: left < 0 };
+  const overdue = near.filter((n) => n.left < 0).map((n) => n.item.invoice);
+  const total = overdue.reduce((sum, i) => sum + Math.round(i.balance * 100), 0) / 100;
+  const count =
+    overdue.length > 1 ? `${overdue.length} bills are overdue, ${formatGhs(total)} in all: ` : '';
+  return { invoiceId: item.invoice.id, text: count + text, overdue: left < 0 };
 }

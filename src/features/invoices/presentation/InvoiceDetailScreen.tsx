@@ -14,6 +14,8 @@ import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { invoiceStatusTones } from '@/features/invoices/presentation/invoiceStatusTones';
 
+import { OverdueMark } from './parts/invoiceRowParts';
+
 function InvoiceCard({ invoice }: { invoice: Invoice }) {
   const font = useFontFace();
   return (
@@ -23,7 +25,10 @@ function InvoiceCard({ invoice }: { invoice: Invoice }) {
           <Text style={[font('700'), styles.number]} numberOfLines={2}>
             {invoice.invoiceNumber ?? invoice.id}
           </Text>
-          <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} />
+          <View style={styles.badges}>
+            <PMStatusBadge status={invoice.status ?? '-'} tones={invoiceStatusTones} />
+            <OverdueMark invoice={invoice} />
+          </View>
         </View>
         <Text style={[font('400'), styles.date]}>{`Issued: ${invoice.issueDate ?? '-'}`}</Text>
         <Text style={[font('400'), styles.date]}>{`Due: ${invoice.dueDate ?? '-'}`}</Text>
@@ -85,6 +90,7 @@ export function InvoiceDetailScreen({
 }
 
 const styles = StyleSheet.create({
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.xs },
   column: { padding: space._3xl, gap: space._3xl },
   card: { padding: space._3xl },
   headerRow: {

@@ -73,7 +73,7 @@ describe('InvoicesScreen rows', () => {
     );
     const row = await screen.findByLabelText(/^Invoice INV-1007,/);
     expect(row.props.accessibilityLabel).toBe(
-      'Invoice INV-1007, Due 2026-03-05, GHS 1,234.50, partially paid',
+      'Invoice INV-1007, Due 2026-03-05, GHS 1,234.50, partially paid, overdue',
     );
     const bare = screen.getByLabelText(/^Invoice 3,/);
     expect(bare.props.accessibilityLabel).toBe('Invoice 3, Due -, GHS 0.00, -');

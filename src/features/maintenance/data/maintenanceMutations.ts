@@ -14,13 +14,14 @@ export interface MaintenanceDraft {
 }
 
 /**
- * Files a request for the signed-in tenant under the tenant context. The list and the
- * dashboard's open count both change with it: both load again, in this order.
+ * Files a request for the signed-in tenant under the tenant context; with `idempotencyKey`, a
+ * later send of the same draft under the same key (kept on the phone after this one got no
+ * answer) files one request.
  */
 export function createMaintenanceRequestMutation(c: Container) {
   return mutationOptions({
     mutationKey: ['createMaintenanceRequest'],
-    mutationFn: async (draft: MaintenanceDraft) => {
+    mutationFn: async (draft: MaintenanceDraft & { readonly idempotencyKey?: string }) => {
       const { propertyId, tenantId } = await fetchTenantContext(c);
       return c.read(maintenanceRepositoryProvider).create({
         title: draft.title,
@@ -29,15 +30,16 @@ export function createMaintenanceRequestMutation(c: Container) {
         priority: draft.priority,
         propertyId,
         tenantId,
+        idempotencyKey: draft.idempotencyKey,
       });
     },
-    onSuccess: () => {
-      for (const queryKey of [
-        tenantQueryKeys.maintenanceRequests(c),
-        tenantQueryKeys.dashboard(c),
-      ]) {
-        void c.queryClient.invalidateQueries({ queryKey });
-      }
-    },
+    onSuccess: () => refreshAfterFiling(c),
   });
+}
+
+/** A new request changes the list and the dashboard's open count: both load again, in order. */
+export function refreshAfterFiling(c: Container): void {
+  for (const queryKey of [tenantQueryKeys.maintenanceRequests(c), tenantQueryKeys.dashboard(c)]) {
+    void c.queryClient.invalidateQueries({ queryKey });
+  }
 }

@@ -16,6 +16,8 @@ export interface NewMaintenanceRequest {
   readonly priority?: string;
   readonly propertyId: string;
   readonly tenantId: string;
+  /** Sent as "Idempotency-Key": a repeated send with it files one request. */
+  readonly idempotencyKey?: string;
 }
 
 export interface MaintenanceRepository {
@@ -47,7 +49,13 @@ export class BackendMaintenanceRepository implements MaintenanceRepository {
     };
     if (request.category) fields.category = request.category;
     if (request.priority) fields.priority = request.priority;
-    const json = await this.api.postJson('/maintenance_requests', { maintenance_request: fields });
+    const json = await this.api.postJson(
+      '/maintenance_requests',
+      { maintenance_request: fields },
+      request.idempotencyKey === undefined
+        ? undefined
+        : { headers: { 'Idempotency-Key': request.idempotencyKey } },
+    );
     return toMaintenanceRequest(parseDataMap(json));
   }
 }

@@ -1,12 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { override } from '@/core/container';
 import { push } from '@/core/navigation/navigation';
 import { AppUser } from '@/features/auth';
-import { maintenanceRepositoryProvider } from '@/features/maintenance/data/maintenanceRepository';
+import {
+  maintenanceRepositoryProvider,
+  type NewMaintenanceRequest,
+} from '@/features/maintenance/data/maintenanceRepository';
+import { queueRequest } from '@/features/maintenance/data/queuedRequests';
 import { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { tenantContextRepositoryProvider } from '@/features/tenancy';
 import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
@@ -19,13 +25,16 @@ import { MaintenanceScreen } from './MaintenanceScreen';
 
 jest.mock('@/core/navigation/navigation');
 
-function renderList(requests: MaintenanceRequest[]) {
+function renderList(
+  requests: MaintenanceRequest[],
+  create: (r: NewMaintenanceRequest) => Promise<MaintenanceRequest> = unexpectedCall,
+) {
   const repository = {
     getRequests: jest.fn(async () => requests),
     getById: unexpectedCall,
-    create: unexpectedCall,
+    create: jest.fn(create),
   };
-  renderScreen(<MaintenanceScreen />, [
+  return renderScreen(<MaintenanceScreen />, [
     sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' })),
     override(maintenanceRepositoryProvider, repository),
     override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
@@ -60,5 +69,53 @@ describe('MaintenanceScreen rows', () => {
     await screen.findByRole('button', { name: 'Broken door' });
     fireEvent.press(screen.getByRole('button', { name: 'New request' }));
     expect(push).toHaveBeenCalledWith('/maintenance/new');
+  });
+});
+
+function refusal(detail: string): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, undefined, {
+    status: 422,
+    statusText: '',
+    headers: {},
+    config,
+    data: { errors: [{ title: 'Invalid', detail }] },
+  });
+}
+
+describe('MaintenanceScreen requests kept on the phone', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it("shows them above the backend's, the latest first: waiting, or refused with why, Edit and Delete", async () => {
+    const { appContainer: c } = renderList(
+      [new MaintenanceRequest({ id: '7', title: 'Broken door' })],
+      () => Promise.reject(refusal('title is not allowed')),
+    );
+    await screen.findByRole('button', { name: 'Broken door' });
+    await act(async () => queueRequest(c, { title: 'Refused one', description: 'x' }, 'key-1'));
+    act(() => onlineManager.setOnline(false));
+    act(() =>
+      queueRequest(
+        c,
+        { title: 'Waiting one', description: 'y', category: 'plumbing', priority: 'high' },
+        'key-2',
+      ),
+    );
+
+    expect(
+      await screen.findByLabelText('Waiting one, plumbing, high, Waiting to send'),
+    ).toBeTruthy();
+    expect(await screen.findByLabelText('Refused one, -, low, Not sent')).toBeTruthy();
+    expect(screen.getByText('title is not allowed')).toBeTruthy();
+    const texts = screen.getAllByText(/one$|Broken door/).map((t) => t.props.children[0]);
+    expect(texts).toEqual(['Waiting one', 'Refused one', 'Broken door']);
+    // Only the refused one can be edited or deleted.
+    expect(screen.queryByRole('button', { name: 'Edit Waiting one' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Refused one' }));
+    expect(push).toHaveBeenCalledWith('/maintenance/new?edit=key-1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Refused one' }));
+    await waitFor(() => expect(screen.queryByText('Refused one')).toBeNull());
+    expect(screen.getByText('Waiting one')).toBeTruthy();
   });
 });

@@ -1,27 +1,29 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFab } from '@/core/layout/ScreenFab';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { push } from '@/core/navigation/navigation';
 import { maintenanceRequestPath } from '@/core/navigation/paths';
 import { RefreshableAsyncList } from '@/core/query/RefreshableAsyncList';
-import { color, useFontFace } from '@/core/theme/theme';
-import { radius, size, space, textSize } from '@/core/theme/tokens';
+import { space } from '@/core/theme/tokens';
 import { AddFab } from '@/core/ui/AddFab';
 import { PMGlassCard } from '@/core/ui/PMGlassCard';
 import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { statusLabel } from '@/core/ui/statusLabel';
-import { WordEnd } from '@/core/ui/WordEnd';
-import { useMaintenanceRequests } from '@/features/maintenance/data/maintenanceHooks';
+import {
+  useMaintenanceRequests,
+  useUnsentRequests,
+} from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { requestStatusTones } from '@/features/maintenance/presentation/requestStatusTones';
 
 import { PMPriorityBadge } from './PMPriorityBadge';
-import { priorityStripeColor } from './priorityStripeColor';
+import { RequestSummary } from './RequestSummary';
+import { UnsentRequests } from './UnsentRequests';
 
 export function MaintenanceScreen() {
   const requests = useMaintenanceRequests();
+  const unsent = useUnsentRequests();
   const renderItem = useCallback(
     (request: MaintenanceRequest) => <RequestRow request={request} />,
     [],
@@ -35,6 +37,7 @@ export function MaintenanceScreen() {
         keyOf={requestKey}
         rowGap={space.md}
         aboveFab
+        header={unsent.length > 0 ? <UnsentRequests requests={unsent} /> : undefined}
       />
       <ScreenFab>
         <AddFab label="New request" onPress={() => push('/maintenance/new')} />
@@ -49,7 +52,6 @@ function requestKey(request: MaintenanceRequest, index: number): string {
 }
 
 const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceRequest }) {
-  const font = useFontFace();
   return (
     <PMGlassCard
       padding={space._2xl}
@@ -61,35 +63,17 @@ const RequestRow = memo(function RequestRow({ request }: { request: MaintenanceR
         statusLabel(request.status ?? '-'),
       ].join(', ')}
     >
-      <View style={styles.row}>
-        <View
-          testID="priority-stripe"
-          style={[styles.stripe, { backgroundColor: priorityStripeColor(request.priority) }]}
-        />
-        <View style={styles.texts}>
-          <Text style={[font('700'), styles.title]} numberOfLines={2}>
-            {request.title}
-            <WordEnd />
-          </Text>
-          <Text style={[font('400'), styles.category]}>
-            {request.category ?? '-'}
-            <WordEnd />
-          </Text>
-        </View>
-        <View style={styles.badges}>
-          <PMPriorityBadge priority={request.priority ?? 'low'} />
-          <PMStatusBadge status={request.status ?? '-'} tones={requestStatusTones} compact />
-        </View>
-      </View>
+      <RequestSummary
+        title={request.title}
+        category={request.category}
+        priority={request.priority}
+        aside={
+          <>
+            <PMPriorityBadge priority={request.priority ?? 'low'} />
+            <PMStatusBadge status={request.status ?? '-'} tones={requestStatusTones} compact />
+          </>
+        }
+      />
     </PMGlassCard>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
-  stripe: { width: size._3xs, height: size._3xl, borderRadius: radius._2xs },
-  texts: { flex: 1 },
-  title: { fontSize: textSize.lg, color: color.text },
-  category: { fontSize: textSize.sm, color: color.textSubtle, marginTop: space._2xs },
-  badges: { alignItems: 'flex-end', gap: space.xs },
 });

@@ -44,10 +44,14 @@ function isLatestIntent(value: unknown): value is LatestIntent {
 
 /** Starts online payments; screens subscribe to its state, actions call it directly. */
 export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
+  /** The intents whose outcome the tenant was told: "Payment received" is said once. */
+  private readonly told = new Set<string>();
+
   constructor(private readonly container: Container) {
     super(INITIAL);
     // An intent belongs to the tenant who started it; the next session must not see its card.
     container.subscribeRevision(() => {
+      this.told.clear();
       if (this.state !== INITIAL) this._set(INITIAL);
       this.adoptKept();
     });
@@ -69,6 +73,13 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
     if (!isLatestIntent(kept)) return;
     this.setState(Object.freeze({ inProgress: false, ...kept }));
     if (isPendingIntent(kept.intent.status)) this.refreshIntent().catch(() => undefined);
+  }
+
+  /** True the first time it is asked for an intent: its outcome is to be told now. */
+  tellOutcomeOnce(intentId: string): boolean {
+    if (this.told.has(intentId)) return false;
+    this.told.add(intentId);
+    return true;
   }
 
   /** Resolves to the new intent, or rejects with the failure after storing it. */

@@ -12,16 +12,18 @@ import {
   moreThanOwed,
 } from '@/features/payments/data/intentRefusal';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
+import { paymentsProvider, reloadPaymentQueries } from '@/features/payments/data/paymentQueries';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import type { Payment } from '@/features/payments/domain/payment';
 import {
-  outstandingOf,
+  acceptedFor,
+  creditOf,
+  paymentFigures,
   type PaymentOption,
   paymentOptionsOf,
   type PaymentSelection,
 } from '@/features/payments/domain/paymentOptions';
 import { openCheckout } from '@/features/payments/utils/onlinePaymentCheckout';
-
-import { reloadPaymentQueries } from './paymentQueries';
 
 const INVALID_CHECKOUT_URL = 'Invalid checkout URL returned by API';
 
@@ -41,25 +43,56 @@ export interface PaymentScreen {
   readonly onOpened: () => void;
 }
 
-/** The invoices, for the options; without them only the invoice balance and the term are known. */
-async function invoicesOrNone(c: Container): Promise<readonly Invoice[]> {
-  try {
-    return await c.queryClient.fetchQuery(invoicesProvider(c));
-  } catch {
-    return [];
+/** The backend's figures of this moment, read again whatever is cached. */
+interface FreshBooks {
+  readonly lease: Lease | null;
+  readonly invoices: readonly Invoice[];
+  readonly payments: readonly Payment[];
+}
+
+/**
+ * Reads the lease, the invoices and the payments from the backend now: a payment made elsewhere
+ * changes what may be paid. Without the invoices or payments only what is known is offered;
+ * without the lease nothing is (the lease's failure is thrown).
+ */
+async function freshBooks(c: Container): Promise<FreshBooks> {
+  const orNone = <T>(pending: Promise<T[]>) => pending.catch((): T[] | undefined => undefined);
+  const [lease, invoices, payments] = await Promise.all([
+    c.queryClient.fetchQuery({ ...activeLeaseProvider(c), staleTime: 0 }),
+    orNone(c.queryClient.fetchQuery({ ...invoicesProvider(c), staleTime: 0 })),
+    orNone(c.queryClient.fetchQuery({ ...paymentsProvider(c), staleTime: 0 })),
+  ]);
+  // Credit is the payments less what the bills took: without both lists it is not known.
+  if (invoices === undefined || payments === undefined) {
+    return { lease, invoices: invoices ?? [], payments: [] };
   }
+  return { lease, invoices, payments };
 }
 
 /**
  * After a refused amount the figures on screen were stale: they load again, and the tenant is
- * told in plain words what is owed now.
+ * told in plain words what the backend takes now for the way to pay chosen.
  */
-async function refusalMessage(c: Container, invoiceId: string, purpose: string): Promise<string> {
+async function refusalMessage(
+  c: Container,
+  invoiceId: string,
+  option: PaymentOption['value'],
+): Promise<string> {
   await reloadPaymentQueries(c, invoiceId);
-  const invoices = await invoicesOrNone(c);
-  const balance = invoices.find((i) => i.id === invoiceId)?.balance;
-  const owed = purpose === 'rent' ? (balance ?? 0) : outstandingOf(invoices);
-  return owed > 0 ? moreThanOwed(owed) : ALREADY_PAID;
+  let books: FreshBooks;
+  try {
+    books = await freshBooks(c);
+  } catch {
+    books = { lease: null, invoices: [], payments: [] };
+  }
+  const balance = books.invoices.find((i) => i.id === invoiceId)?.balance ?? 0;
+  const figures = paymentFigures(
+    books.lease,
+    books.invoices,
+    creditOf(books.invoices, books.payments),
+  );
+  const accepted = acceptedFor(option, balance, figures);
+  return accepted > 0 ? moreThanOwed(accepted) : ALREADY_PAID;
 }
 
 /**
@@ -79,20 +112,28 @@ export async function payNow(
     return;
   }
   if (screen.pending && !(await screen.askReplace())) return;
-  let lease: Lease | null;
-  let invoices: readonly Invoice[];
+  let books: FreshBooks;
   try {
-    [lease, invoices] = await Promise.all([
-      c.queryClient.fetchQuery(activeLeaseProvider(c)),
-      invoicesOrNone(c),
-    ]);
+    books = await freshBooks(c);
   } catch (error) {
     // Without the lease the full term cannot be offered; say why nothing opens.
     tell(mapTransportError(error).message);
     return;
   }
   if (!shown.current) return;
-  const selection = await screen.askOptions(paymentOptionsOf(balance, lease, invoices));
+  const { lease, invoices, payments } = books;
+  const invoice = invoices.find((i) => i.id === invoiceId);
+  const options = paymentOptionsOf(
+    { balance: invoice?.balance ?? balance, invoiceNumber: invoice?.invoiceNumber },
+    lease,
+    invoices,
+    creditOf(invoices, payments),
+  );
+  if (options[0].amount <= 0) {
+    tell(ALREADY_PAID);
+    return;
+  }
+  const selection = await screen.askOptions(options);
   if (!selection) return;
   // The network may have gone while the dialog was open: nothing is sent then either.
   if (isOffline()) {
@@ -111,7 +152,7 @@ export async function payNow(
       idempotencyKey: randomUUID(),
     });
   } catch (failure) {
-    if (isAmountRefusal(failure)) tell(await refusalMessage(c, invoiceId, selection.purpose));
+    if (isAmountRefusal(failure)) tell(await refusalMessage(c, invoiceId, selection.option));
     return;
   }
   if (await continuePayment(intent.checkoutUrl, tell)) screen.onOpened();

@@ -41,6 +41,7 @@ describe('buildReceipt', () => {
       { invoice: '-', amount: 0 },
     ]);
     expect(receipt.outstanding).toBe(200.5);
+    expect(receipt.heldAsCredit).toBe(0);
     expect([receipt.tenantName, receipt.propertyName, receipt.unit]).toEqual([
       'Ama Mensah',
       'East Legon Court',
@@ -51,6 +52,20 @@ describe('buildReceipt', () => {
       'REF-june',
       'Orvalen',
     ]);
+  });
+
+  it('adds up to the amount paid: what no bill took is held as credit', () => {
+    const term = new Payment({ id: 't', amount: 12500, paidAt: '2026-06-01T09:00:00Z' });
+    const receipt = buildReceipt({
+      payment: term,
+      allocations: [new PaymentAllocation({ id: 'a1', invoiceId: 'i1', amount: 500 })],
+      invoices,
+      payments: [term],
+      names: {},
+      lease: null,
+    });
+    expect(receipt.heldAsCredit).toBe(12000);
+    expect(receipt.lines.reduce((sum, l) => sum + l.amount, 0) + receipt.heldAsCredit).toBe(12500);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { formatGhs } from '@/core/format/currency';
 import type { Invoice } from '@/features/invoices';
 import type { Lease } from '@/features/leases';
 import type { TenancyNames } from '@/features/tenancy';
@@ -21,6 +22,8 @@ export interface Receipt extends Parties {
   readonly method: string;
   readonly reference: string;
   readonly lines: readonly ReceiptLine[];
+  /** What no bill took of the payment, in cedis: so the receipt adds up to the amount paid. */
+  readonly heldAsCredit: number;
   /** The sum of the tenant's invoice balances now, in cedis. */
   readonly outstanding: number;
   /**
@@ -38,6 +41,21 @@ function isLatest(payment: Payment, payments: readonly Payment[]): boolean {
     payments.some((p) => p.id === payment.id) &&
     payments.every((p) => p.id === payment.id || (p.paidAt ?? '') < paidAt)
   );
+}
+
+/** What of a payment no bill took: its amount less its allocations, never below 0. */
+export function heldAsCreditOf(
+  payment: Payment,
+  allocations: readonly PaymentAllocation[],
+): number {
+  const cents = (cedis: number) => Math.round(cedis * 100);
+  const taken = allocations.reduce((sum, a) => sum + cents(a.amount), 0);
+  return Math.max(cents(payment.amount) - taken, 0) / 100;
+}
+
+/** "Held as credit GHS 12,000.00", said under a payment's allocations. */
+export function heldAsCreditText(amount: number): string {
+  return `Held as credit ${formatGhs(amount)}`;
 }
 
 export function buildReceipt(parts: {
@@ -59,6 +77,7 @@ export function buildReceipt(parts: {
     method: payment.method?.replaceAll('_', ' ') ?? '-',
     reference: payment.reference ?? '-',
     lines: allocations.map((a) => ({ invoice: numberOf(a.invoiceId), amount: a.amount })),
+    heldAsCredit: heldAsCreditOf(payment, allocations),
     outstanding: invoices.reduce((sum, invoice) => sum + invoice.balance, 0),
     outstandingAfterThis: isLatest(payment, payments),
   };

@@ -14,6 +14,7 @@ import { PMSectionHeader } from '@/core/ui/PMSectionHeader';
 import { usePayment, usePaymentAllocations } from '@/features/payments/data/paymentHooks';
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
+import { heldAsCreditOf, heldAsCreditText } from '@/features/payments/domain/receipt';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();
@@ -42,6 +43,13 @@ function AllocationCard({ allocation }: { allocation: PaymentAllocation }) {
       </View>
     </Card>
   );
+}
+
+/** What no bill took of the payment, so that the page adds up to the amount paid. */
+function HeldAsCredit({ amount }: { amount: number }) {
+  const font = useFontFace();
+  if (amount <= 0) return null;
+  return <Text style={[font('600'), styles.credit]}>{heldAsCreditText(amount)}</Text>;
 }
 
 /** One payment and the invoices it was booked against. */
@@ -75,6 +83,9 @@ export function PaymentDetailScreen({ id }: { id: string }) {
                 </View>
               )}
             />
+            {allocations.value.status === 'data' && (
+              <HeldAsCredit amount={heldAsCreditOf(loaded, allocations.value.data)} />
+            )}
           </PageScroll>
         )}
       />
@@ -90,6 +101,7 @@ const styles = StyleSheet.create({
   receipt: { marginTop: space.xl },
   gap: { height: space._3xl },
   allocations: { gap: space.lg },
+  credit: { marginTop: space.lg, fontSize: textSize.lg, color: color.text },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

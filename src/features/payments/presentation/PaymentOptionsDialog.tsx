@@ -1,6 +1,6 @@
 import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { space } from '@/core/theme/tokens';
 import { AppDialog } from '@/core/ui/dialog/AppDialog';
@@ -48,9 +48,15 @@ function PaymentOptionsForm({ options, onDone }: DialogProps) {
   const [channel, setChannel] = useState('mobile_money');
   const [value, setValue] = useState<string>(options[0].value);
   const items = options.map((o) => ({ label: o.label, value: o.value as string }));
+  const chosen = options.find((o) => o.value === value) ?? options[0];
   const proceed = () => {
-    const chosen = options.find((o) => o.value === value) ?? options[0];
-    onDone({ provider, channel, purpose: chosen.purpose, amount: chosen.amount });
+    onDone({
+      provider,
+      channel,
+      purpose: chosen.purpose,
+      amount: chosen.amount,
+      option: chosen.value,
+    });
   };
   return (
     <>
@@ -59,6 +65,9 @@ function PaymentOptionsForm({ options, onDone }: DialogProps) {
           <Dropdown label="Provider" items={PROVIDERS} value={provider} onChange={setProvider} />
           <Dropdown label="Channel" items={CHANNELS} value={channel} onChange={setChannel} />
           <Dropdown label="Payment Option" items={items} value={value} onChange={setValue} />
+          <Text variant="bodyMedium" accessibilityLiveRegion="polite">
+            {chosen.covers}
+          </Text>
         </View>
       </Dialog.Content>
       <CancelConfirmActions

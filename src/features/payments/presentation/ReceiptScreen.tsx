@@ -14,6 +14,7 @@ import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/PMMoneyText';
 import { reportFailure } from '@/core/ui/snackbar';
 import {
+  heldAsCreditText,
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
   type Receipt,
@@ -59,6 +60,9 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
             <PMMoneyText amount={line.amount} fontSize={textSize.md} fontWeight="600" />
           </View>
         ))}
+        {receipt.heldAsCredit > 0 && (
+          <Text style={[font('600'), styles.value]}>{heldAsCreditText(receipt.heldAsCredit)}</Text>
+        )}
         <Divider style={styles.divider} />
         <View style={styles.line}>
           <Text style={[font('700'), styles.heading]}>{outstandingLabel(receipt)}</Text>

@@ -4,7 +4,7 @@ import { showSnackbar } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { onlinePaymentControllerProvider } from '@/features/payments/data/onlinePaymentController';
 import { reloadPaymentQueries } from '@/features/payments/data/paymentQueries';
-import { intentStatusMessage } from '@/features/payments/domain/intentStatus';
+import { intentStatusMessage, isPendingIntent } from '@/features/payments/domain/intentStatus';
 
 /**
  * "Refresh payment status" after a checkout: the invoice, the invoice and payment lists and the
@@ -18,8 +18,11 @@ export function useRefreshPaymentStatus(invoiceId: string): () => Promise<void> 
     void reloadPaymentQueries(c, invoiceId);
     let message: string | undefined;
     try {
-      const intent = await c.read(onlinePaymentControllerProvider).refreshIntent();
+      const controller = c.read(onlinePaymentControllerProvider);
+      const intent = await controller.refreshIntent();
       message = intent && intentStatusMessage(intent.status);
+      // Told here, the outcome is not told again when the app comes back to the foreground.
+      if (intent && !isPendingIntent(intent.status)) controller.tellOutcomeOnce(intent.id);
     } catch (error) {
       message = mapTransportError(error).message;
     }

@@ -12,6 +12,7 @@ const RECEIPT: Receipt = {
   method: 'card',
   reference: '</td><script>x()</script>',
   lines: [{ invoice: 'INV-<1>', amount: 1400 }],
+  heldAsCredit: 100,
   outstanding: 200.5,
   outstandingAfterThis: false,
 };
@@ -39,6 +40,7 @@ describe('receiptHtml', () => {
       'HB-42',
       'INV-7',
       'Outstanding today',
+      'Held as credit GHS 100.00',
     ]) {
       expect(html).toContain(text);
     }

@@ -3,6 +3,7 @@ import { escapeHtml } from '@/core/format/escapeHtml';
 import { color } from '@/core/theme/colors';
 import { space, textSize } from '@/core/theme/tokens';
 import {
+  heldAsCreditText,
   OUTSTANDING_TODAY_NOTE,
   outstandingLabel,
   type Receipt,
@@ -44,6 +45,7 @@ ${row('Reference', receipt.reference)}
 </table>
 <h2>Allocations</h2>
 <table>${lines || '<tr><td>-</td><td></td></tr>'}</table>
+${receipt.heldAsCredit > 0 ? `<p>${escapeHtml(heldAsCreditText(receipt.heldAsCredit))}</p>` : ''}
 <h2>${escapeHtml(outstandingLabel(receipt))}</h2>
 <p class="total">${escapeHtml(formatGhs(receipt.outstanding))}</p>
 ${note}

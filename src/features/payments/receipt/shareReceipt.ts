@@ -1,8 +1,4 @@
-import { File, Paths } from 'expo-file-system';
-import { printToFileAsync } from 'expo-print';
-import { shareAsync } from 'expo-sharing';
-
-import { a4Page } from '@/core/theme/tokens';
+import { sharePdf } from '@/core/print/sharePdf';
 import type { Receipt } from '@/features/payments/domain/receipt';
 
 import { receiptFileName } from './receiptFileName';
@@ -19,19 +15,7 @@ export function fileShareAction(_receipt: Receipt): (() => Promise<void>) | unde
   return undefined;
 }
 
-/**
- * On Android the receipt becomes an A4 PDF, named after its reference, handed to the share
- * sheet. expo-print names its file at random, so it is moved to the receipt's name first.
- */
+/** On Android the receipt becomes an A4 PDF, named after its reference, for the share sheet. */
 export async function shareReceipt(receipt: Receipt): Promise<void> {
-  const { uri } = await printToFileAsync({ html: receiptHtml(receipt), ...a4Page });
-  const pdf = new File(uri);
-  await pdf.move(new File(Paths.cache, receiptFileName(receipt.reference, 'pdf')), {
-    overwrite: true,
-  });
-  await shareAsync(pdf.uri, {
-    mimeType: 'application/pdf',
-    UTI: 'com.adobe.pdf',
-    dialogTitle: 'Receipt',
-  });
+  await sharePdf(receiptHtml(receipt), receiptFileName(receipt.reference, 'pdf'), 'Receipt');
 }

@@ -11,6 +11,7 @@ export const SAMPLE_RECEIPT: Receipt = {
   method: 'Mobile money',
   reference: 'MM/2026/0042',
   lines: [{ invoice: 'INV-7', amount: 1500 }],
+  heldAsCredit: 0,
   outstanding: 0,
   outstandingAfterThis: true,
 };

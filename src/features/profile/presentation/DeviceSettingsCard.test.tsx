@@ -16,17 +16,19 @@ function renderCard({
   permission,
   answer = permission,
   enrolled = SecurityLevel.NONE,
+  storage = new MemorySecureStorage(),
 }: {
   permission: Permission;
   answer?: Permission;
   enrolled?: number;
+  storage?: MemorySecureStorage;
 }) {
   jest.clearAllMocks();
   jest.mocked(getPermissionsAsync).mockResolvedValue(permission as never);
   jest.mocked(requestPermissionsAsync).mockResolvedValue(answer as never);
   jest.mocked(getEnrolledLevelAsync).mockResolvedValue(enrolled as never);
   const { appContainer } = renderScreen(<DeviceSettingsCard />, [
-    override(secureStorageProvider, new MemorySecureStorage()),
+    override(secureStorageProvider, storage),
   ]);
   return appContainer.read(deviceSettingsProvider);
 }
@@ -49,11 +51,14 @@ describe('DeviceSettingsCard', () => {
     expect((await switchOf('Payment reminders')).props.accessibilityState.checked).toBe(true);
   });
 
-  it('is on by default once allowed, and can be turned off', async () => {
+  it('is off, though the phone allows notifications (Android 12 and older), until turned on', async () => {
     const settings = renderCard({ permission: { granted: true, canAskAgain: true } });
     const reminders = await switchOf('Payment reminders');
-    expect(reminders.props.accessibilityState.checked).toBe(true);
+    expect(reminders.props.accessibilityState.checked).toBe(false);
     fireEvent.press(reminders);
+    await waitFor(() => expect(settings.state.reminders).toBe('on'));
+    expect((await switchOf('Payment reminders')).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(await switchOf('Payment reminders'));
     await waitFor(() => expect(settings.state.reminders).toBe('off'));
   });
 
@@ -66,10 +71,12 @@ describe('DeviceSettingsCard', () => {
     expect(
       await screen.findByText("Notifications are off for Orvalen in the phone's settings."),
     ).toBeTruthy();
-    expect((await switchOf('Payment reminders')).props.accessibilityState).toMatchObject({
-      checked: false,
-      disabled: true,
-    });
+    const reminders = await switchOf('Payment reminders');
+    expect(reminders.props.accessibilityState).toMatchObject({ checked: false, disabled: true });
+    // TalkBack reads the name, the state, then why it is off.
+    expect(reminders.props.accessibilityHint).toBe(
+      "Notifications are off for Orvalen in the phone's settings.",
+    );
     expect(settings.state.reminders).toBeUndefined();
   });
 
@@ -88,5 +95,16 @@ describe('DeviceSettingsCard', () => {
     jest.mocked(authenticateAsync).mockResolvedValueOnce({ success: true } as never);
     fireEvent.press(await switchOf('App lock'));
     await waitFor(() => expect(settings.state.appLock).toBe(true));
+  });
+
+  it('keeps a lock that is on within reach after the phone lost its own, to turn it off', async () => {
+    const storage = new MemorySecureStorage();
+    await storage.set('setting_app_lock', 'on');
+    const settings = renderCard({ permission: NEVER_ASKED, enrolled: SecurityLevel.NONE, storage });
+    const lock = await switchOf('App lock');
+    expect(lock.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(lock);
+    await waitFor(() => expect(settings.state.appLock).toBe(false));
+    expect(authenticateAsync).not.toHaveBeenCalled();
   });
 });

@@ -38,7 +38,7 @@ function useAsked<T>(ask: () => Promise<T>, offered: boolean): [T | undefined, (
 }
 
 /**
- * The phone's own settings: payment reminders (asked for when first turned on, on once allowed)
+ * The phone's own settings: payment reminders (off until turned on, which asks the phone)
  * and the app lock (offered when the phone has a lock of its own set up; off until turned on).
  * Neither is offered in the browser.
  */
@@ -51,9 +51,11 @@ function PhoneSettings() {
   const state = useControllerState(settings);
   const [permission, setPermission] = useAsked<NoticePermission>(noticePermission, NOTICES_OFFERED);
   const [lockable] = useAsked(canLock, LOCK_OFFERED);
-  if (permission === undefined && lockable !== true) return null;
+  // A lock that is on stays within reach to be turned off, even once the phone cannot check.
+  const lockShown = lockable === true || state.appLock;
+  if (permission === undefined && !lockShown) return null;
 
-  const remindersOn = permission === 'granted' && state.reminders !== 'off';
+  const remindersOn = permission === 'granted' && state.reminders === 'on';
   const setReminders = async (on: boolean) => {
     if (on && permission !== 'granted') {
       const answer = await askNoticePermission();
@@ -64,7 +66,7 @@ function PhoneSettings() {
   };
   const setAppLock = async (on: boolean) => {
     // Turned on only by someone who can open it again.
-    if (on && !(await unlockDevice())) return;
+    if (on && (await unlockDevice()) !== 'unlocked') return;
     await settings.setAppLock(on);
   };
 
@@ -84,7 +86,7 @@ function PhoneSettings() {
             onChange={(on) => reportFailure(setReminders(on), failureWords)}
           />
         )}
-        {lockable === true && (
+        {lockShown && (
           <SwitchRow
             label="App lock"
             note="Ask for your fingerprint, face or phone PIN when Orvalen opens."

@@ -1,19 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { useConfirmedSignOut } from '@/core/auth/useConfirmedSignOut';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
-import { failureWords } from '@/core/network/mapTransportError';
 import { cardStyle } from '@/core/theme/theme';
 import { clearance, space, touchTarget } from '@/core/theme/tokens';
-import { reportFailure } from '@/core/ui/snackbar';
-import { useSessionController, useSessionState } from '@/features/auth';
+import { useSessionState } from '@/features/auth';
 
 import { DeviceSettingsCard } from './DeviceSettingsCard';
 
 export function ProfileScreen() {
   const { user } = useSessionState();
-  const controller = useSessionController();
+  const { signOut, dialog } = useConfirmedSignOut();
   const lines = [
     ['Name: ', user?.name],
     ['Email: ', user?.email],
@@ -40,11 +39,12 @@ export function ProfileScreen() {
           style={styles.logout}
           contentStyle={styles.logoutContent}
           accessibilityLabel="Logout"
-          onPress={() => reportFailure(controller.logout(), failureWords)}
+          onPress={signOut}
         >
           Logout
         </Button>
       </PageScroll>
+      {dialog}
     </>
   );
 }

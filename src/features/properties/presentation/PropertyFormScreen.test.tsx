@@ -8,6 +8,7 @@ import { go } from '@/core/navigation/navigation';
 import { AppUser } from '@/features/auth';
 import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
+import { liveRegionOf } from '@/test/liveRegionOf';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -70,7 +71,12 @@ describe('PropertyFormScreen create mode', () => {
     expect(field('Active')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Create Property' }));
     // Every required text but the prefilled country; the second address line is optional.
-    expect(await screen.findAllByText('This field cannot be empty.')).toHaveLength(6);
+    const messages = await screen.findAllByText('This field cannot be empty.');
+    expect(messages).toHaveLength(6);
+    // Each announced as it appears, and read with its field.
+    expect(messages.every((message) => liveRegionOf(message) !== undefined)).toBe(true);
+    expect(field('Name').props.accessibilityHint).toBe('This field cannot be empty.');
+    expect(field('Country').props.accessibilityHint).toBeUndefined();
     expect(repository.create).not.toHaveBeenCalled();
     expect(repository.list).not.toHaveBeenCalled();
   });

@@ -89,7 +89,11 @@ function EditProperty({ id }: { id: string }) {
 
 function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues }) {
   const c = useContainer();
-  const { control, handleSubmit } = useForm<PropertyValues>({ defaultValues: initial });
+  const {
+    control,
+    handleSubmit,
+    formState: { isDirty },
+  } = useForm<PropertyValues>({ defaultValues: initial });
   const editing = id !== undefined;
 
   const { saving, save } = useFormSave(savePropertyMutation(c, id), () => go('/properties'));
@@ -98,6 +102,7 @@ function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues })
     <>
       <ScreenHeader title={editing ? 'Edit Property' : 'New Property'} />
       <FormBody
+        unsaved={isDirty}
         submit={
           <SubmitButton
             label={editing ? 'Update Property' : 'Create Property'}

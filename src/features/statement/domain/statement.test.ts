@@ -42,7 +42,7 @@ const statementFor = (start: string, end: string, invoices = INVOICES, payments 
 describe('buildStatement', () => {
   it.each([
     {
-      case: 'the whole history: opening 0, nothing before it on record',
+      case: 'the whole history: opening 0',
       start: '2025-01-01',
       end: '2026-12-20',
       opening: 0,
@@ -50,7 +50,6 @@ describe('buildStatement', () => {
       paid: 4000,
       closing: 2000,
       balances: [1500, 0, 1500, 0, 1500, 500, 2000],
-      note: true,
     },
     {
       case: 'this year: the invoice of the day before the payment of the day',
@@ -61,10 +60,9 @@ describe('buildStatement', () => {
       paid: 2500,
       closing: 2000,
       balances: [1500, 0, 1500, 500, 2000],
-      note: false,
     },
     {
-      case: 'an earlier period: the closing balance worked back from today',
+      case: 'an earlier period: the balance read forward from the history',
       start: '2026-01-01',
       end: '2026-02-05',
       opening: 0,
@@ -72,7 +70,6 @@ describe('buildStatement', () => {
       paid: 1500,
       closing: 1500,
       balances: [1500, 0, 1500],
-      note: false,
     },
     {
       case: 'a period with nothing in it',
@@ -83,9 +80,8 @@ describe('buildStatement', () => {
       paid: 0,
       closing: 2000,
       balances: [],
-      note: false,
     },
-  ])('$case', ({ start, end, opening, invoiced, paid, closing, balances, note }) => {
+  ])('$case', ({ start, end, opening, invoiced, paid, closing, balances }) => {
     const statement = statementFor(start, end);
     expect(statement).toMatchObject({
       openingBalance: opening,
@@ -94,7 +90,7 @@ describe('buildStatement', () => {
       closingBalance: closing,
     });
     expect(statement.lines.map((l) => l.balance)).toEqual(balances);
-    expect(statement.openingNote !== undefined).toBe(note);
+    expect(statement.credit).toBe(0);
   });
 
   it('lists each line by date with its reference and details, and names the tenancy', () => {
@@ -117,20 +113,49 @@ describe('buildStatement', () => {
     expect(statementFileName(statement)).toBe('Statement-2026-01-01-2026-02-28.pdf');
   });
 
-  it('says how the opening balance was worked out when nothing before the period is on record', () => {
-    // A tenant whose first invoice falls in the period, and who owes from before the records.
-    const statement = statementFor(
-      '2026-02-01',
-      '2026-12-20',
-      [inv('3', '2026-02-01', 1500, 900)],
-      [pay('c', '2026-02-10', 1000)],
-    );
-    expect(statement.openingBalance).toBe(400);
-    expect(statement.openingNote).toBe(
-      'No invoices or payments before Feb 1, 2026 are on record: the opening balance is ' +
-        "today's balance of the invoices, less the invoices issued and plus the payments " +
-        'received since the start of the period.',
-    );
+  describe('a term paid ahead', () => {
+    // The lease began Oct 1, 2026; on Dec 10 the full term was paid on INV-3: 500 of it for
+    // December, 12,000 held as credit for the months not billed yet.
+    const invoices = [
+      inv('1', '2026-09-25', 1500, 0),
+      inv('2', '2026-10-25', 1500, 0),
+      inv('3', '2026-11-25', 1500, 0),
+    ];
+    const payments = [
+      pay('a', '2026-10-03T09:00:00Z', 1500),
+      pay('b', '2026-11-03T09:00:00Z', 1000),
+      pay('c', '2026-11-03T10:00:00Z', 500),
+      pay('d', '2026-12-03T09:00:00Z', 1000),
+      pay('term', '2026-12-10T09:00:00Z', 12500),
+    ];
+    const run = (start: string) => statementFor(start, '2026-12-20', invoices, payments);
+
+    it('opens at 0 before the lease began, never at invented debt', () => {
+      expect(run('2025-12-21')).toMatchObject({ openingBalance: 0, closingBalance: -12000 });
+    });
+
+    it('reads the balance going below 0 as credit, and says the credit held', () => {
+      const statement = run('2026-01-01');
+      expect(statement.lines.map((l) => l.balance)).toEqual([
+        1500, 0, 1500, 500, 0, 1500, 500, -12000,
+      ]);
+      expect(statement.credit).toBe(12000);
+    });
+
+    it('opens a later period with the credit held then', () => {
+      expect(run('2026-12-11')).toMatchObject({ openingBalance: -12000, credit: 12000 });
+    });
+
+    it('orders the same day by the time each payment was made', () => {
+      const late = pay('late', '2026-11-03T23:00:00Z', 1);
+      const statement = statementFor('2026-11-01', '2026-11-30', invoices, [late, ...payments]);
+      expect(statement.lines.map((l) => l.reference)).toEqual([
+        'REF-b',
+        'REF-c',
+        'REF-late',
+        'INV-3',
+      ]);
+    });
   });
 
   it('leaves out what carries no date, and keeps cents exact over many lines', () => {
@@ -140,7 +165,8 @@ describe('buildStatement', () => {
     const statement = statementFor('2026-03-01', '2026-03-31', [inv('x', 'someday', 99, 0)], many);
     expect(statement.lines).toHaveLength(30);
     expect(statement.paid).toBe(3);
-    expect(statement.lines[29].balance).toBe(0);
+    expect(statement.lines[29].balance).toBe(-3);
+    expect(statement.credit).toBe(3);
   });
 });
 

@@ -52,14 +52,20 @@ export interface Statement extends Parties {
   readonly lines: readonly StatementLine[];
   readonly invoiced: number;
   readonly paid: number;
+  /** What was owed as the period began; below 0 when the tenant was in credit. */
   readonly openingBalance: number;
+  /** What is owed at its end; below 0 when the tenant is in credit. */
   readonly closingBalance: number;
-  /** Said when nothing before the period is on record, so the opening balance is worked back. */
-  readonly openingNote?: string;
+  /** The credit held at the period's end (payments beyond the bills), 0 when none. */
+  readonly credit: number;
 }
 
 interface Entry {
   readonly day: CalendarDay;
+  /** When it happened within the day: a payment's time; a bill's due date. */
+  readonly at: string;
+  /** The record's id: the order it was made in, among entries of the same moment. */
+  readonly id: string;
   readonly kind: 'invoice' | 'payment';
   readonly reference: string;
   readonly details: string;
@@ -72,18 +78,30 @@ function entries(invoices: readonly Invoice[], payments: readonly Payment[]): En
     if (!day) return [];
     const reference = invoice.invoiceNumber ?? invoice.id;
     const details = invoice.invoiceType?.replaceAll('_', ' ') ?? '-';
-    return [{ day, kind: 'invoice', reference, details, amount: invoice.total }];
+    const at = invoice.dueDate ?? '';
+    return [
+      { day, at, id: invoice.id, kind: 'invoice', reference, details, amount: invoice.total },
+    ];
   });
   const received = payments.flatMap((payment): Entry[] => {
     const day = calendarDayOf(payment.paidAt);
     if (!day) return [];
     const reference = payment.reference ?? '-';
     const details = payment.method?.replaceAll('_', ' ') ?? '-';
-    return [{ day, kind: 'payment', reference, details, amount: payment.amount }];
+    const at = payment.paidAt ?? '';
+    return [
+      { day, at, id: payment.id, kind: 'payment', reference, details, amount: payment.amount },
+    ];
   });
-  // By day; on one day the invoice comes before the payment made against it.
+  // By day; on one day the bills issued come first (a bill is issued before it is paid), by due
+  // date, then the payments in the order they were made; ids break what is left.
+  const rank = (e: Entry) => (e.kind === 'invoice' ? 0 : 1);
   return [...issued, ...received].sort(
-    (a, b) => compareDays(a.day, b.day) || (a.kind === b.kind ? 0 : a.kind === 'invoice' ? -1 : 1),
+    (a, b) =>
+      compareDays(a.day, b.day) ||
+      rank(a) - rank(b) ||
+      (a.at < b.at ? -1 : a.at > b.at ? 1 : 0) ||
+      a.id.localeCompare(b.id, 'en', { numeric: true }),
   );
 }
 
@@ -94,10 +112,10 @@ const sum = (list: readonly Entry[], kind: Entry['kind']) =>
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 /**
- * The statement of account for a period. The backend keeps no balance history, so the balance
- * at the end is worked back from what is owed today (the invoices' balances), less what was
- * invoiced and plus what was paid after the period; the opening balance is that, less the
- * period's invoices and plus its payments.
+ * The statement of account for a period, read forward from the tenant's whole history: the
+ * opening balance is what the bills issued before the period asked less what was paid before
+ * it (a period before the lease opens at 0), and each line moves the balance on in date order.
+ * Money paid ahead is credit, never earlier debt: a balance below 0 is the tenant's credit.
  */
 export function buildStatement(parts: {
   period: StatementPeriod;
@@ -114,12 +132,10 @@ export function buildStatement(parts: {
   const within = all.filter(
     (e) => compareDays(e.day, period.start) >= 0 && compareDays(e.day, period.end) <= 0,
   );
-  const after = all.filter((e) => compareDays(e.day, period.end) > 0);
-  const owedToday = invoices.reduce((total, invoice) => total + invoice.balance, 0);
-  const closingBalance = cents(owedToday - sum(after, 'invoice') + sum(after, 'payment'));
+  const openingBalance = cents(sum(before, 'invoice') - sum(before, 'payment'));
   const invoiced = cents(sum(within, 'invoice'));
   const paid = cents(sum(within, 'payment'));
-  const openingBalance = cents(closingBalance - invoiced + paid);
+  const closingBalance = cents(openingBalance + invoiced - paid);
 
   let balance = openingBalance;
   const lines = within.map((e): StatementLine => {
@@ -145,12 +161,7 @@ export function buildStatement(parts: {
     paid,
     openingBalance,
     closingBalance,
-    openingNote:
-      before.length === 0
-        ? `No invoices or payments before ${fullDay(period.start)} are on record: the opening ` +
-          "balance is today's balance of the invoices, less the invoices issued and plus the " +
-          'payments received since the start of the period.'
-        : undefined,
+    credit: Math.max(-closingBalance, 0),
   };
 }
 

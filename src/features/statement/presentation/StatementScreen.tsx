@@ -35,7 +35,12 @@ import {
   SHARE_STATEMENT_LABEL,
   shareStatement,
 } from '../print/shareStatement';
-import { lineKindLabel, STATEMENT_ELEMENT_ID } from '../print/statementLabels';
+import {
+  balanceText,
+  HELD_AS_CREDIT,
+  lineKindLabel,
+  STATEMENT_ELEMENT_ID,
+} from '../print/statementLabels';
 
 type Choice = 'year' | 'months' | 'chosen';
 
@@ -47,16 +52,40 @@ const TABS: readonly SegmentedTab<Choice>[] = [
 
 const DATE_FORMAT_MESSAGE = 'Enter a date as YYYY-MM-DD.';
 
+/** A balance: below 0 it reads as the tenant's credit ("GHS 12,000.00 in credit"). */
+function BalanceFigure({
+  amount,
+  fontSize,
+  fontWeight,
+}: {
+  amount: number;
+  fontSize: number;
+  fontWeight: '500' | '600' | '700';
+}) {
+  const font = useFontFace();
+  if (amount >= 0)
+    return <PMMoneyText amount={amount} fontSize={fontSize} fontWeight={fontWeight} />;
+  return <Text style={[font(fontWeight), styles.credit, { fontSize }]}>{balanceText(amount)}</Text>;
+}
+
 function MoneyLine({
   label,
   amount,
   strong = false,
+  balance = false,
 }: {
   label: string;
   amount: number;
   strong?: boolean;
+  /** A balance, which may be credit. */
+  balance?: boolean;
 }) {
   const font = useFontFace();
+  const figure = {
+    amount,
+    fontSize: strong ? textSize.xl : textSize.base,
+    fontWeight: strong ? ('700' as const) : ('600' as const),
+  };
   return (
     <View style={printStyles.line}>
       <Text
@@ -64,11 +93,7 @@ function MoneyLine({
       >
         {label}
       </Text>
-      <PMMoneyText
-        amount={amount}
-        fontSize={strong ? textSize.xl : textSize.base}
-        fontWeight={strong ? '700' : '600'}
-      />
+      {balance ? <BalanceFigure {...figure} /> : <PMMoneyText {...figure} />}
     </View>
   );
 }
@@ -93,6 +118,7 @@ function StatementCard({ statement }: { statement: Statement }) {
         <MoneyLine
           label={`Opening balance, ${statement.start}`}
           amount={statement.openingBalance}
+          balance
         />
         {statement.lines.length === 0 && (
           <Text style={[font('400'), printStyles.note]}>
@@ -116,21 +142,19 @@ function StatementCard({ statement }: { statement: Statement }) {
                 fontWeight="600"
               />
               <Text style={[font('400'), printStyles.note]}>Balance</Text>
-              <PMMoneyText amount={line.balance} fontSize={textSize.sm} fontWeight="500" />
+              <BalanceFigure amount={line.balance} fontSize={textSize.sm} fontWeight="500" />
             </View>
           </View>
         ))}
-        {statement.openingNote !== undefined && (
-          <Text style={[font('400'), printStyles.note]}>{statement.openingNote}</Text>
-        )}
         <Divider style={printStyles.divider} />
         <Text {...headingProps(2)} style={[font('700'), printStyles.heading]}>
           Totals
         </Text>
-        <MoneyLine label="Opening balance" amount={statement.openingBalance} />
+        <MoneyLine label="Opening balance" amount={statement.openingBalance} balance />
         <MoneyLine label="Invoiced" amount={statement.invoiced} />
         <MoneyLine label="Paid" amount={statement.paid} />
-        <MoneyLine label="Closing balance" amount={statement.closingBalance} strong />
+        <MoneyLine label="Closing balance" amount={statement.closingBalance} strong balance />
+        {statement.credit > 0 && <MoneyLine label={HELD_AS_CREDIT} amount={statement.credit} />}
       </View>
     </Card>
   );
@@ -240,6 +264,7 @@ const styles = StyleSheet.create({
   entryWords: { flex: 1, gap: space._2xs },
   entryTitle: { fontSize: textSize.md, color: color.text },
   entryFigures: { alignItems: 'flex-end' },
+  credit: { color: color.text },
   dates: { gap: space.xs },
   dateRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
 });

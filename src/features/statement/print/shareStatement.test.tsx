@@ -1,29 +1,10 @@
-import { File } from 'expo-file-system';
-import { printToFileAsync } from 'expo-print';
-import { shareAsync } from 'expo-sharing';
-
+import { sharePdf } from '@/core/print/sharePdf';
 import type { Statement } from '@/features/statement/domain/statement';
 
 import { shareStatement } from './shareStatement';
 import { statementHtml } from './statementHtml';
 
-jest.mock('expo-print', () => ({
-  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/abc.pdf' })),
-}));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-file-system', () => {
-  class FakeFile {
-    readonly uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    move = jest.fn(async () => undefined);
-  }
-  return {
-    File: jest.fn((...parts) => new FakeFile(...parts)),
-    Paths: { cache: { uri: 'file:///cache' } },
-  };
-});
+jest.mock('@/core/print/sharePdf', () => ({ sharePdf: jest.fn(async () => undefined) }));
 
 const STATEMENT: Statement = {
   serviceName: 'Orvalen',
@@ -56,11 +37,11 @@ const STATEMENT: Statement = {
   paid: 1000,
   openingBalance: 0,
   closingBalance: 500,
-  openingNote: 'Worked back from today.',
+  credit: 0,
 };
 
 describe('statementHtml', () => {
-  it('writes every backend text as text, never as markup, with the lines, totals and note', () => {
+  it('writes every backend text as text, never as markup, with the lines and totals', () => {
     const html = statementHtml(STATEMENT);
     expect(html).not.toContain('<img');
     expect(html).not.toContain('<script>');
@@ -75,31 +56,26 @@ describe('statementHtml', () => {
       'GHS 1,000.00',
       'Closing balance',
       'GHS 500.00',
-      'Worked back from today.',
       'size: A4',
     ]) {
       expect(html).toContain(text);
     }
   });
+
+  it('says a balance below 0 as credit, with the credit held on its own line', () => {
+    const html = statementHtml({ ...STATEMENT, closingBalance: -12000, credit: 12000 });
+    expect(html).toContain('GHS 12,000.00 in credit');
+    expect(html).toContain('<th>Held as credit</th><td class="amount">GHS 12,000.00</td>');
+  });
 });
 
 describe('shareStatement on Android', () => {
-  it('prints an A4 PDF, names it after the period and hands it to the share sheet', async () => {
+  it('shares its page as a PDF named after the period', async () => {
     await shareStatement(STATEMENT);
-    expect(printToFileAsync).toHaveBeenCalledWith({
-      html: statementHtml(STATEMENT),
-      width: 595,
-      height: 842,
-    });
-    const [named, printed] = jest
-      .mocked(File)
-      .mock.results.map((r) => r.value as { uri: string; move: jest.Mock });
-    expect(printed.uri).toBe('file:///cache/Print/abc.pdf');
-    expect(named.uri).toBe('file:///cache/Statement-2026-01-01-2026-12-20.pdf');
-    expect(printed.move).toHaveBeenCalledWith(named, { overwrite: true });
-    expect(shareAsync).toHaveBeenCalledWith(
-      named.uri,
-      expect.objectContaining({ mimeType: 'application/pdf' }),
+    expect(sharePdf).toHaveBeenCalledWith(
+      statementHtml(STATEMENT),
+      'Statement-2026-01-01-2026-12-20.pdf',
+      'Statement of account',
     );
   });
 });

@@ -4,22 +4,24 @@ import { color } from '@/core/theme/colors';
 import { space, textSize } from '@/core/theme/tokens';
 import type { Statement, StatementLine } from '@/features/statement/domain/statement';
 
-import { lineKindLabel } from './statementLabels';
+import { balanceText, HELD_AS_CREDIT, lineKindLabel } from './statementLabels';
 
 const money = (amount: number) => escapeHtml(formatGhs(amount));
+const balance = (amount: number) => escapeHtml(balanceText(amount));
 
 function line(l: StatementLine): string {
   const invoiced = l.kind === 'invoice' ? money(l.amount) : '';
   const paid = l.kind === 'payment' ? money(l.amount) : '';
-  return `<tr><td>${escapeHtml(l.date)}</td><td>${escapeHtml(lineKindLabel(l))}<br><span class="quiet">${escapeHtml(l.reference)} · ${escapeHtml(l.details)}</span></td><td class="amount">${invoiced}</td><td class="amount">${paid}</td><td class="amount">${money(l.balance)}</td></tr>`;
+  return `<tr><td>${escapeHtml(l.date)}</td><td>${escapeHtml(lineKindLabel(l))}<br><span class="quiet">${escapeHtml(l.reference)} · ${escapeHtml(l.details)}</span></td><td class="amount">${invoiced}</td><td class="amount">${paid}</td><td class="amount">${balance(l.balance)}</td></tr>`;
 }
 
 /** The statement as an A4 page of its own, for the PDF that Android shares. */
 export function statementHtml(statement: Statement): string {
   const lines = statement.lines.map(line).join('');
-  const note = statement.openingNote
-    ? `<p class="quiet">${escapeHtml(statement.openingNote)}</p>`
-    : '';
+  const credit =
+    statement.credit > 0
+      ? `<tr><th>${HELD_AS_CREDIT}</th><td class="amount">${money(statement.credit)}</td></tr>`
+      : '';
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Statement of account</title>
 <style>
@@ -41,16 +43,16 @@ table { width: 100%; border-collapse: collapse; } th, td { text-align: left; pad
 <h2>Invoices and payments</h2>
 <table>
 <tr><th>Date</th><th>Entry</th><th class="amount">Invoiced</th><th class="amount">Paid</th><th class="amount">Balance</th></tr>
-<tr><td>${escapeHtml(statement.start)}</td><td>Opening balance</td><td></td><td></td><td class="amount">${money(statement.openingBalance)}</td></tr>
+<tr><td>${escapeHtml(statement.start)}</td><td>Opening balance</td><td></td><td></td><td class="amount">${balance(statement.openingBalance)}</td></tr>
 ${lines || '<tr><td colspan="5">No invoices or payments in this period.</td></tr>'}
 </table>
-${note}
 <h2>Totals</h2>
 <table>
-<tr><th>Opening balance</th><td class="amount">${money(statement.openingBalance)}</td></tr>
+<tr><th>Opening balance</th><td class="amount">${balance(statement.openingBalance)}</td></tr>
 <tr><th>Invoiced</th><td class="amount">${money(statement.invoiced)}</td></tr>
 <tr><th>Paid</th><td class="amount">${money(statement.paid)}</td></tr>
-<tr class="total"><th>Closing balance</th><td class="amount">${money(statement.closingBalance)}</td></tr>
+<tr class="total"><th>Closing balance</th><td class="amount">${balance(statement.closingBalance)}</td></tr>
+${credit}
 </table>
 </body></html>`;
 }

@@ -89,9 +89,9 @@ describe('UnitFormScreen', () => {
     expect(screen.getByLabelText('Property ID').props.value).toBe('3');
     expect(screen.getByLabelText('Unit Number').props.value).toBe('B4');
     expect(screen.getByLabelText('Rent (GHS)').props.value).toBe('1500.50');
-    expect(screen.getByRole('button', { name: /^Unit Type\b/ }).props.accessibilityValue).toEqual({
-      text: 'two_bedroom_self_contain',
-    });
+    expect(
+      screen.getByRole('button', { name: 'Unit Type, two_bedroom_self_contain' }),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Active')).not.toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Update Unit' }));
     await waitFor(() => expect(repository.update).toHaveBeenCalledWith('42', STORED));

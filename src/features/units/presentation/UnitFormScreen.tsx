@@ -87,7 +87,11 @@ function EditUnit({ id }: { id: string }) {
 
 function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
   const c = useContainer();
-  const { control, handleSubmit } = useForm<UnitValues>({ defaultValues: initial });
+  const {
+    control,
+    handleSubmit,
+    formState: { isDirty },
+  } = useForm<UnitValues>({ defaultValues: initial });
   const editing = id !== undefined;
   const { saving, save } = useFormSave(saveUnitMutation(c, id), () => go('/properties'));
 
@@ -95,6 +99,7 @@ function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
     <>
       <ScreenHeader title={editing ? 'Edit Unit' : 'New Unit'} />
       <FormBody
+        unsaved={isDirty}
         submit={
           <SubmitButton
             label={editing ? 'Update Unit' : 'Create Unit'}
