@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import { apiList, apiToken, tenancyOf } from './support/api';
 import { choose } from './support/dropdown';
 import { faultTest as test } from './support/faultBackend';
 import { saveScreen } from './support/saveScreen';
-import { signIn } from './support/session';
+import { signIn, submitLogin } from './support/session';
 import { expect } from './support/test';
 
 const AMA = 'ama@orvalen.test';
@@ -138,5 +139,38 @@ test.describe('a request filed with no signal', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByText('Waiting to send')).toHaveCount(0);
     expect(await filedOnBackend(page, title)).toEqual([]);
+  });
+
+  test('survives a session the app ends when the token pair cannot be renewed, and is sent once at the next sign-in', async ({
+    page,
+    context,
+    faults,
+  }) => {
+    const title = `Dripping tap ${Date.now()}`;
+    await signIn(page, AMA);
+    await fileOffline(page, context, title);
+    // Saves are gathered for a moment before they are written.
+    await page.waitForTimeout(2500);
+    // Every token is refused, the refresh too: the network returns to a session that cannot go on.
+    await faults.set([{ kind: 'unauthorized', path: '/api/v1' }]);
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
+    await faults.clear();
+    expect(await filedOnBackend(page, title)).toEqual([]);
+
+    await submitLogin(page, AMA, DEFAULT_DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('tab', { name: 'Requests' }).click();
+    await expect(page.getByRole('button', { name: `${title}, plumbing, high, open` })).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(page.getByText('Waiting to send')).toHaveCount(0);
+    const filed = await filedOnBackend(page, title);
+    expect(filed).toHaveLength(1);
+    expect(filed[0].attributes).toMatchObject({ description: DESCRIPTION, priority: 'high' });
+    const created = (await faults.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/v1/maintenance_requests' && r.status === 201,
+    );
+    expect(created).toHaveLength(1);
   });
 });

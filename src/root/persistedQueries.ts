@@ -63,8 +63,11 @@ export function persistedScope(user: AppUser): string {
 /**
  * Follows the session: a new session state of a signed-in user gets that user's persisted data into
  * its keys before anyone hears of the state (the revision changes first), and a session that
- * ends erases it. The persisted data is read as soon as the restore's request has left. What changed
- * is written at once when the page or app is hidden, which may be its end.
+ * ends erases it. Only a sign-out the user chose erases the requests waiting to be sent: a session
+ * the app ended (its token pair could not be renewed), or a start without one, keeps them sealed
+ * for their owner's next sign-in, and whoever else signs in first erases them. The persisted data
+ * is read as soon as the restore's request has left. What changed is written at once when the
+ * page or app is hidden, which may be its end.
  */
 export function persistSessionQueries(container: Container, session: SessionController): void {
   const keeper = container.read(queryPersisterProvider);
@@ -72,10 +75,11 @@ export function persistSessionQueries(container: Container, session: SessionCont
     const { user, initializing } = session.state;
     if (initializing) return;
     if (user) void keeper.keep(persistedScope(user), container.revision);
-    else void keeper.forget();
+    else void keeper.forget({ keepWrites: session.endedBy !== 'signedOut' });
   };
   container.subscribeRevision(follow);
-  // Followed once the restore has ended, too: without a session the data kept is forgotten.
+  // Followed once the restore has ended, too: without a session the data kept is forgotten, all
+  // but the requests waiting to be sent.
   follow();
   void session.restoreAsked.then(() => keeper.preload());
   subscribeToPageHidden(() => keeper.flush());

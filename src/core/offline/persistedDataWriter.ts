@@ -56,10 +56,18 @@ export class PersistedDataWriter implements Persister {
     return this.enqueue(() => this.store.erase());
   }
 
-  /** Closes the scope and erases: the session ended. */
-  close(): Promise<void> {
+  /**
+   * Closes the scope and erases, the session ended; or, given what stays of it (`kept`, once
+   * known), writes only that in place of what was kept.
+   */
+  close(kept?: Promise<PersistedClient | undefined>): Promise<void> {
     this.scope = undefined;
-    return this.removeClient();
+    if (!kept) return this.removeClient();
+    this.drop();
+    return this.enqueue(async () => {
+      const staying = await kept;
+      await (staying ? this.store.write(this.serialize(staying)) : this.store.erase());
+    });
   }
 
   /** Settles once every write and erasure asked for so far has ended. */

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { MemoryPersistedStore } from '@/core/storage/memoryPersistedStore';
 import { field, optional, valueRecord } from '@/core/utils/valueRecord';
@@ -15,17 +15,30 @@ const AMA = 'ama';
 const KWAME = 'kwame';
 const key = (revision: number, ...rest: unknown[]) => ['session', revision, ...rest];
 
-/** One run of the app: its own query client over the device's persisted data. */
+/**
+ * One run of the app: its own query client over the device's persisted data. A "send" write,
+ * kept until sent, waits for a network and records what it sent in `sent`.
+ */
 function run(store: MemoryPersistedStore, now = () => Date.now()) {
   const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity } } });
+  const sent: string[] = [];
+  client.setMutationDefaults(['send'], {
+    mutationFn: async (note: string) => sent.push(note),
+    networkMode: 'online',
+  });
   const keeper = new QueryPersister({
     queryClient: client,
     store,
     kinds: new Set(['bills', 'bill']),
+    mutationKinds: new Set(['send']),
     records: [BILL],
     now,
   });
-  return { client, keeper };
+  const send = (note: string) =>
+    new MutationObserver<unknown, Error, string>(client, { mutationKey: ['send'] })
+      .mutate(note)
+      .catch(() => undefined);
+  return { client, keeper, sent, send };
 }
 
 /** Lets the gathered saves be written. */
@@ -103,6 +116,40 @@ describe('QueryKeeper', () => {
     await keeper.forget();
     await written(keeper);
     expect(store.text).toBeNull();
+  });
+
+  it('at an end the user did not choose, keeps only the waiting writes, for the same scope', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const store = new MemoryPersistedStore();
+      const first = run(store);
+      await first.keeper.keep(AMA, 1);
+      first.client.setQueryData(key(1, 'bills'), [new Bill({ id: 'kept bill' })]);
+      void first.send('kept note');
+      await written(first.keeper);
+
+      // The next run's session ends while what was kept is still being read back.
+      const later = run(store);
+      const reading = later.keeper.keep(AMA, 1);
+      await later.keeper.forget({ keepWrites: true });
+      await reading;
+      await later.keeper.settled();
+      expect(later.client.getMutationCache().getAll()).toEqual([]);
+      expect(store.text).toContain('kept note');
+      expect(store.text).not.toContain('kept bill');
+
+      await later.keeper.keep(AMA, 2);
+      expect(later.client.getQueryCache().getAll()).toEqual([]);
+      expect(later.sent).toEqual([]);
+      // Resumed by the client once the network is back.
+      later.client.mount();
+      onlineManager.setOnline(true);
+      await jest.advanceTimersByTimeAsync(10);
+      later.client.unmount();
+      expect(later.sent).toEqual(['kept note']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('writes what was gathered at once when asked (the page is being hidden)', async () => {

@@ -1,4 +1,5 @@
 import {
+  dehydrate,
   hashKey,
   type Mutation,
   type MutationState,
@@ -96,6 +97,14 @@ function restoredMutationState(state: MutationState): MutationState {
   return { ...state, error: new AppException(typeof message === 'string' ? message : '') };
 }
 
+/** A session being kept; `restored` once what was kept for its scope is in the cache. */
+interface KeptSession {
+  readonly scope: string;
+  readonly revision: number;
+  stop?: () => void;
+  restored?: boolean;
+}
+
 /**
  * Keeps the signed-in user's queries on the device with TanStack Query's persistence, and
  * brings them back in a later run. What is kept belongs to one scope (the user and the backend)
@@ -107,7 +116,7 @@ export class QueryPersister {
   private readonly writer: PersistedDataWriter;
   private readonly now: () => number;
   private persisted: Promise<PersistedClient | undefined> | undefined;
-  private session: { scope: string; revision: number; stop?: () => void } | undefined;
+  private session: KeptSession | undefined;
 
   constructor(private readonly options: QueryPersisterOptions) {
     this.client = options.queryClient;
@@ -130,7 +139,7 @@ export class QueryPersister {
    */
   keep(scope: string, revision: number): Promise<void> {
     this.session?.stop?.();
-    const session: { scope: string; revision: number; stop?: () => void } = { scope, revision };
+    const session: KeptSession = { scope, revision };
     this.session = session;
     const buster = `${FORMAT}\n${scope}`;
     this.writer.open(buster);
@@ -140,16 +149,19 @@ export class QueryPersister {
         queryClient: this.client,
         persister: {
           persistClient: () => undefined,
-          restoreClient: async () => persisted && this.moved(persisted, revision),
+          // Nothing for a session that has already ended: its writes are not sent or shown now.
+          restoreClient: async () =>
+            this.session === session && persisted ? this.moved(persisted, revision) : undefined,
           // Kept for another user, or too old: erased.
           removeClient: () => this.writer.removeClient(),
         },
         buster,
         maxAge: PERSISTED_MAX_AGE_MS,
       }).catch(() => undefined);
+      if (this.session !== session) return;
       // Read back once: what follows is this session's own.
       this.persisted = Promise.resolve(undefined);
-      if (this.session !== session) return;
+      session.restored = true;
       if (persisted?.buster === buster) this.markRestored(this.moved(persisted, revision));
       const saving = {
         queryClient: this.client,
@@ -171,16 +183,21 @@ export class QueryPersister {
     });
   }
 
-  /** The session ended: nothing more is kept, and what was kept is erased. */
-  forget(): Promise<void> {
-    this.session?.stop?.();
+  /**
+   * The session ended: nothing more is kept, and what was kept is erased; with `keepWrites`,
+   * except its kept writes, which stay sealed on the device for its scope, out of the cache, until
+   * the next session: one of the same scope sends them, one of another erases them.
+   */
+  forget({ keepWrites = false }: { keepWrites?: boolean } = {}): Promise<void> {
+    const session = this.session;
+    session?.stop?.();
     this.session = undefined;
-    this.persisted = Promise.resolve(undefined);
+    const kept = keepWrites ? this.keptWrites(session) : undefined;
+    this.persisted = kept ?? Promise.resolve(undefined);
     clearPersistedData(this.client);
     // Writes kept for the session are never sent or shown for another.
-    const mutations = this.client.getMutationCache();
-    for (const m of mutations.getAll()) if (this.isKeptKind(m)) mutations.remove(m);
-    return this.writer.close();
+    this.removeKeptWrites();
+    return this.writer.close(kept);
   }
 
   /** Writes the latest changes at once instead of after the gathering delay. */
@@ -191,6 +208,35 @@ export class QueryPersister {
   /** Settles once every write and erasure asked for so far has ended. */
   settled(): Promise<void> {
     return this.writer.settled();
+  }
+
+  /** The kept writes alone: the session's own once restored, else as read from the device. */
+  private keptWrites(session: KeptSession | undefined): Promise<PersistedClient | undefined> {
+    if (session?.restored) {
+      // As they would be read back from the device: a send cut short waits to be sent again.
+      const mutations = dehydrate(this.client, {
+        shouldDehydrateQuery: () => false,
+        shouldDehydrateMutation: (mutation) => this.isKeptMutation(mutation),
+      }).mutations.map((m) => ({
+        ...m,
+        state: restoredMutationState(persistedMutationState(m.state)),
+      }));
+      const buster = `${FORMAT}\n${session.scope}`;
+      const clientState = { mutations, queries: [] };
+      return Promise.resolve(
+        mutations.length === 0 ? undefined : { timestamp: this.now(), buster, clientState },
+      );
+    }
+    return this.preload().then((persisted) => {
+      const mutations = persisted ? this.keptMutations(persisted) : [];
+      if (!persisted || mutations.length === 0 || !this.isFresh(persisted.timestamp)) return;
+      return { ...persisted, clientState: { mutations, queries: [] } };
+    });
+  }
+
+  private removeKeptWrites(): void {
+    const mutations = this.client.getMutationCache();
+    for (const m of mutations.getAll()) if (this.isKeptKind(m)) mutations.remove(m);
   }
 
   private async readPersisted(): Promise<PersistedClient | undefined> {
@@ -248,10 +294,14 @@ export class QueryPersister {
         const queryKey = keyAtRevision(q.queryKey, revision);
         return { ...q, queryKey, queryHash: hashKey(queryKey) };
       });
-    const mutations = (persisted.clientState.mutations ?? [])
+    return { ...persisted, clientState: { mutations: this.keptMutations(persisted), queries } };
+  }
+
+  /** The persisted writes of the kept kinds, their failures back as the app's. */
+  private keptMutations(persisted: PersistedClient): PersistedClient['clientState']['mutations'] {
+    return (persisted.clientState.mutations ?? [])
       .filter((m) => this.isKeptKind({ options: m }))
       .map((m) => ({ ...m, state: restoredMutationState(m.state) }));
-    return { ...persisted, clientState: { mutations, queries } };
   }
 
   /** Marks what now shows persisted data, and has the network replace it when next watched. */

@@ -3,4 +3,4 @@ export type { AuthRepository } from './data/authRepository';
 export { SessionController, sessionControllerProvider } from './data/sessionController';
 export { useSessionController, useSessionState } from './data/sessionHooks';
 export { AppUser } from './domain/appUser';
-export { SessionState } from './domain/sessionState';
+export { type SessionEnd, SessionState } from './domain/sessionState';

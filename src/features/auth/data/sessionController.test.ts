@@ -8,7 +8,7 @@ import { AppUser } from '@/features/auth/domain/appUser';
 import { SessionState } from '@/features/auth/domain/sessionState';
 import { createWiredContainer } from '@/root/wiredContainer';
 
-import { type SessionController, sessionControllerProvider } from './sessionController';
+import { SessionController, sessionControllerProvider } from './sessionController';
 
 const server = scriptedServerOfFile();
 
@@ -136,5 +136,31 @@ describe('SessionController actions', () => {
     await controller.logout();
     expect(controller.state).toBe(SessionState.signedOut);
     expect(storage.entries.size).toBe(0);
+  });
+
+  it('tells its listeners why the session ended: a sign-out, or a token pair not renewed', async () => {
+    const user = new AppUser({ id: '3', email: 'ama@orvalen.test' });
+    let answerLogout: () => void = () => undefined;
+    const repository = {
+      restoreUser: async () => user,
+      login: async () => user,
+      logout: () => new Promise<void>((resolve) => (answerLogout = resolve)),
+      clearTokens: async () => undefined,
+    };
+    const controller = new SessionController(repository, () => undefined);
+    const heard: (string | undefined)[] = [];
+    controller.subscribe(() => heard.push(controller.state.user ? 'in' : controller.endedBy));
+    await settled(controller);
+
+    await controller.forceUnauthenticated();
+    await controller.login('ama@orvalen.test', 'pw');
+    const out = controller.logout();
+    // A refresh that fails while the user signs out ends the session she chose to end.
+    await controller.forceUnauthenticated();
+    answerLogout();
+    await out;
+    await controller.forceUnauthenticated();
+    expect(heard).toEqual(['in', 'unauthorized', 'in', 'signedOut']);
+    expect(controller.endedBy).toBe('signedOut');
   });
 });

@@ -1,7 +1,7 @@
 import { type Container, provider } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
 import type { AppUser } from '@/features/auth/domain/appUser';
-import { SessionState } from '@/features/auth/domain/sessionState';
+import { type SessionEnd, SessionState } from '@/features/auth/domain/sessionState';
 
 import { type AuthRepository, authRepositoryProvider } from './authRepository';
 
@@ -12,6 +12,9 @@ export class SessionController extends StateNotifier<SessionState> {
    * ask about: the app waits for it before it renders, so that rendering cannot hold the request.
    */
   readonly restoreAsked: Promise<void>;
+
+  private ended: SessionEnd | undefined;
+  private signingOut = false;
 
   /** Starts in the restoring state and restores at once. */
   constructor(
@@ -44,15 +47,34 @@ export class SessionController extends StateNotifier<SessionState> {
     this._set(SessionState.signedIn(user));
   }
 
+  /**
+   * Why the last session of this run ended, known to listeners of the signed-out state; none
+   * when none has ended (the start found no session).
+   */
+  get endedBy(): SessionEnd | undefined {
+    return this.ended;
+  }
+
   /** The user stays signed in until the backend call and the clearing are done. */
   async logout(): Promise<void> {
-    await this.repository.logout();
-    this._set(SessionState.signedOut);
+    this.signingOut = true;
+    try {
+      await this.repository.logout();
+      this.end('signedOut');
+    } finally {
+      this.signingOut = false;
+    }
   }
 
   /** The token refresh failed: forget the session without asking the backend. */
   async forceUnauthenticated(): Promise<void> {
     await this.repository.clearTokens();
+    // A refresh that failed while the user was signing out ends the session she chose to end.
+    this.end(this.signingOut ? 'signedOut' : 'unauthorized');
+  }
+
+  private end(reason: SessionEnd): void {
+    if (this.state.user) this.ended = reason;
     this._set(SessionState.signedOut);
   }
 
