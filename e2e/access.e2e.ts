@@ -187,6 +187,7 @@ const WALKS = [
 ];
 
 const WIDTHS = [
+  { label: 'small', viewport: { width: 360, height: 780 } },
   { label: 'phone', viewport: { width: 412, height: 915 } },
   { label: 'wide', viewport: { width: 1280, height: 800 } },
 ] as const;
@@ -326,11 +327,13 @@ for (const { viewport } of WIDTHS) {
 
     const invoices = await tabRound(page);
     expect(unseen(invoices)).toEqual([]);
-    expect(invoices.map((s) => s.name)).toEqual(
-      expect.arrayContaining(['All invoices', 'Rent invoices', 'Utilities invoices']),
-    );
-    await tabTo(page, 'Rent invoices');
-    await page.keyboard.press('Enter');
+    // The filter tabs are one stop, the selected one's; the arrows move between them.
+    const names = invoices.map((s) => s.name);
+    expect(names).toContain('All invoices');
+    expect(names).not.toContain('Rent invoices');
+    await tabTo(page, 'All invoices');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'Rent invoices' })).toBeFocused();
     await expect(page.getByRole('tab', { name: 'Rent invoices' })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../server/faults/faultRule';
 import { type FaultSwitch, faultTest as test, recordConsole } from './support/faultBackend';
+import { openOverdueInvoice } from './support/invoices';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect } from './support/test';
@@ -154,10 +155,56 @@ test('a slow dashboard: the greeting at once, placeholders for the figures, then
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
+test('a slow network at a reload: the kept figures at once, marked, while they refresh', async ({
+  page,
+  faults,
+}) => {
+  await signIn(page, AMA);
+  const outstanding = page.getByLabel(/^Outstanding: -?GHS /);
+  await expect(outstanding).toBeVisible();
+  // Saves are gathered for a moment before they are written.
+  await page.waitForTimeout(2500);
+  await faults.set([{ kind: 'delay', delayMs: 2000 }]);
+  const started = Date.now();
+  await page.reload();
+  // The session's own answer comes first (one slow answer); the figures need several more.
+  await expect(outstanding).toBeVisible({ timeout: 4500 });
+  const updated = page.getByText(/^Updated (\w{3} \d{1,2}, )?\d{2}:\d{2}$/);
+  await expect(updated).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(4500);
+  await saveScreen(page, 'home-slow-kept-412');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(updated).toHaveCount(0, { timeout: 20_000 });
+  await expect(outstanding).toBeVisible();
+});
+
+test('a slow checkout start: Continue says what it waits for, then the checkout opens', async ({
+  page,
+  context,
+  faults,
+}) => {
+  await signIn(page, AMA);
+  await page.goto('/invoices');
+  await openOverdueInvoice(page);
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Online payment' })).toBeVisible();
+  await faults.set([
+    { kind: 'delay', path: '/api/v1/online_payments', method: 'POST', delayMs: 7000 },
+  ]);
+  const opened = context.waitForEvent('page', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Starting the checkout…')).toBeVisible();
+  await expect(page.getByText('Still waiting for Orvalen to start the checkout…')).toBeVisible();
+  await saveScreen(page, 'checkout-still-waiting-412');
+  const checkout = await opened;
+  await checkout.close();
+  await expect(page.getByText(/^Starting the checkout|^Still waiting for Orvalen/)).toHaveCount(0);
+});
+
 /** Faults that meet a refresh of figures already on screen, with the mark the figures get. */
 const REFRESH_FAILING: readonly [FaultRule['kind'], RegExp][] = [
   // The backend is gone: no answer at all.
-  ['drop', /^Offline, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
+  ['drop', /^Can't reach Orvalen right now, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
   ['server_error_html', /^Couldn't update, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/],
 ];
 

@@ -24,6 +24,17 @@ async function openLease(page: Page) {
 }
 
 test.describe('lease', () => {
+  test('the header refreshes the lease, as on the other pages', async ({ page }) => {
+    await signIn(page, AMA);
+    await openLease(page);
+    await expect(page.getByText('Term-billed')).toBeVisible();
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/leases');
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await asked;
+    await expect(page.getByText('Term-billed')).toBeVisible();
+    await saveScreen(page, 'lease-refresh');
+  });
+
   test('the demo tenant sees the lease card with its term billing', async ({ page, request }) => {
     const [lease] = await amasLeases(request);
     const a = lease.attributes;

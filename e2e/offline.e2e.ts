@@ -2,13 +2,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { apiList, apiToken, tenancyOf, tenantInvoices } from './support/api';
 import { cedis } from './support/cedis';
+import { openOverdueInvoice } from './support/invoices';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
 
 const AMA = 'ama@orvalen.test';
 const KWAME = 'kwame@orvalen.test';
-const OFFLINE_MARK = /^Offline, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/;
+const OFFLINE_MARK = /^You're offline, showing data from (\w{3} \d{1,2}, )?\d{2}:\d{2}$/;
 /** What the app writes of an amount: never to be found in plain text on the device. */
 const FIGURE = /GHS\s?-?[\d,]+\.\d{2}/;
 
@@ -28,6 +29,15 @@ async function persistedOnDevice(page: Page): Promise<void> {
     .toBe(true);
   // Saves are gathered for a moment before they are written.
   await page.waitForTimeout(2500);
+}
+
+/**
+ * Chromium's emulated offline state reaches navigator.onLine of a page loaded while offline only
+ * when it changes, as a real network's would: it is changed once, so the page hears it.
+ */
+async function hearOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await context.setOffline(true);
 }
 
 /** The seeded tenant's invoice numbers and outstanding total, as the backend has them. */
@@ -132,6 +142,7 @@ test.describe('data kept on the device', () => {
     await context.setOffline(true);
     try {
       await page.reload();
+      await hearOffline(context);
       await expect(page).toHaveURL(/\/invoices$/);
       await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
       await expect(page.getByText(ama.numbers[0], { exact: true })).toBeVisible();
@@ -146,24 +157,24 @@ test.describe('data kept on the device', () => {
       await expect(page.getByText(/^Unit /)).toBeVisible();
       await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
 
-      // Nothing was kept of the requests: their usual error view, with Retry.
+      // Nothing was kept of the requests: the error view says why, with Retry.
       await page.getByRole('tab', { name: 'Requests' }).click();
-      await expect(
-        page.getByText('Unable to connect. Check your internet connection.'),
-      ).toBeVisible();
+      await expect(page.getByText("You're offline", { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
 
-      // A new request cannot be sent: the app says so and keeps what was typed. Chromium's
-      // emulated offline state reaches navigator.onLine of a page loaded while offline only
-      // when it changes, as a real network would.
+      // Back online, the page shown loads by itself.
       await context.setOffline(false);
+      await expect(page.getByRole('button', { name: 'New request' })).toBeVisible();
+      await expect(page.getByText("You're offline", { exact: true })).toHaveCount(0);
+
+      // A new request cannot be sent offline: the app says so and keeps what was typed.
       await context.setOffline(true);
       await page.getByRole('button', { name: 'New request' }).click();
       await page.getByLabel('Title').fill('Leaking tap');
       await page.getByLabel('Description').fill('The kitchen tap drips all night.');
       await page.getByRole('button', { name: 'Submit request' }).click();
       // Said on the form as in the snack-bar, beside the offer to send it later.
-      await expect(page.getByText("You're offline")).toHaveCount(2);
+      await expect(page.getByText("You're offline").filter({ visible: true })).toHaveCount(2);
       await expect(page.getByRole('button', { name: "Send when I'm back online" })).toBeVisible();
       await expect(page.getByLabel('Title')).toHaveValue('Leaking tap');
       await expect(page).toHaveURL(/\/maintenance\/new$/);
@@ -227,12 +238,44 @@ test.describe('saving what was loaded', () => {
     await context.setOffline(true);
     try {
       await page.reload();
+      await hearOffline(context);
       await expect(page).toHaveURL(/\/lease$/);
       await expect(page.getByText('Term-billed')).toBeVisible();
       await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
     } finally {
       await context.setOffline(false);
     }
+  });
+});
+
+test.describe('pages opened by their address', () => {
+  test('an invoice opened by address while online opens offline later, marked', async ({
+    page,
+    context,
+  }) => {
+    const { invoices } = await tenantInvoices(page.request, AMA);
+    const invoice = invoices[0];
+    const number = String(invoice.attributes['invoice_number']);
+    await signIn(page, AMA);
+    await expect(page.getByLabel(/^Outstanding: /)).toBeVisible();
+    await page.goto(`/invoices/${invoice.id}`);
+    await expect(page.getByText('Line items')).toBeVisible();
+    await persistedOnDevice(page);
+
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await hearOffline(context);
+      await expect(page.getByText('Line items')).toBeVisible();
+      await expect(page.getByText(number).first()).toBeVisible();
+      await expect(page.getByText(OFFLINE_MARK)).toBeVisible();
+      await saveScreen(page, 'offline-invoice-by-address');
+    } finally {
+      await context.setOffline(false);
+    }
+    // Back online, the invoice is asked again and its mark goes.
+    await expect(page.getByText(OFFLINE_MARK)).toHaveCount(0);
+    await expect(page.getByText('Line items')).toBeVisible();
   });
 });
 
@@ -270,12 +313,7 @@ const WRITES: readonly {
 
 async function openOwedInvoice(page: Page): Promise<void> {
   await openInvoices(page);
-  await page
-    .getByRole('button', { name: /^Invoice / })
-    .filter({ hasText: 'overdue' })
-    .first()
-    .click();
-  await expect(page.getByText('Line items')).toBeVisible();
+  await openOverdueInvoice(page);
 }
 
 test.describe('writes while the device says it is offline', () => {

@@ -147,7 +147,14 @@ test.describe('online payment', () => {
     await expect(page.getByText(question)).toBeHidden();
     await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
 
+    // A reload keeps the pending checkout: its notice, its card, and the question before a new one.
+    await page.waitForTimeout(2500);
+    await page.reload();
+    await expect(page.getByText('A payment of this invoice is pending.')).toBeVisible();
+    await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
+    await saveScreen(page, 'online-payment-pending-after-reload');
     await payNow.click();
+    await expect(page.getByText(question)).toBeVisible();
     await page.getByRole('button', { name: 'Start new payment' }).click();
     await expect(page.getByText('Online payment')).toBeVisible();
     const [second] = await Promise.all([

@@ -86,7 +86,10 @@ test.describe('statement of account', () => {
     const opening = page.getByText(`Opening balance, Feb 1, ${year - 1}`);
     await expect(opening).toBeVisible();
     await expect(opening.locator('xpath=..')).toContainText('GHS 0.00');
-    await page.getByLabel('End date').fill('not a date');
+    // The browser's own date input: a calendar, and no text to type wrong; cleared, it says so.
+    await expect(page.getByLabel('Start date')).toHaveAttribute('type', 'date');
+    await saveScreen(page, 'statement-chosen-dates');
+    await page.getByLabel('End date').fill('');
     await expect(page.getByText('Enter a date as YYYY-MM-DD.')).toBeVisible();
   });
 

@@ -34,10 +34,11 @@ export function bind<T>(p: Provider<T>, build: (container: Container) => T): Ove
 }
 
 /**
- * Nothing reloads by itself and nothing is dropped when unwatched. Reads are sent whatever the
- * device says of the network, so that offline a screen shows its persisted data or its error view
- * instead of waiting; writes are refused while the device is offline, before anything is sent,
- * except one made to wait for the network (`networkMode: 'online'`), which is paused instead.
+ * Nothing reloads by itself, but what is shown when the device comes back online, and nothing is
+ * dropped when unwatched. Reads are sent whatever the device says of the network, so that offline
+ * a screen shows its persisted data or its error view instead of waiting; writes are refused
+ * while the device is offline, before anything is sent, except one made to wait for the network
+ * (`networkMode: 'online'`), which is paused instead.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -52,7 +53,8 @@ export function createAppQueryClient(): QueryClient {
         gcTime: Infinity,
         retry: false,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        // Back online, what is on screen (its data, its mark or its error view) is asked again.
+        refetchOnReconnect: 'always',
         // An invalidated value loads again when next watched; nothing else reloads on mount,
         // and a failure stays until Retry.
         refetchOnMount: (query) => query.state.isInvalidated,

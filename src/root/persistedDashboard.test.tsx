@@ -70,14 +70,16 @@ describe('the home page at a launch with kept figures', () => {
     renderInContainer(<HomeDashboardScreen />, c);
 
     expect(screen.getByLabelText('Outstanding: GHS 1,250.00')).toBeTruthy();
-    expect(await screen.findByText(`Offline, showing data from ${time}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`Can't reach Orvalen right now, showing data from ${time}`),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Outstanding: GHS 1,250.00')).toBeTruthy();
     expect(screen.queryByText('Unable to connect. Check your internet connection.')).toBeNull();
 
     answer = async () => ({ ...KEPT, outstanding: 900 });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByLabelText('Outstanding: GHS 900.00')).toBeTruthy();
-    expect(screen.queryByText(/^Offline, showing data from/)).toBeNull();
+    expect(screen.queryByText(/showing data from/)).toBeNull();
     expect(screen.queryByText(/^Updated /)).toBeNull();
   });
 

@@ -16,7 +16,8 @@ import { persistedPaymentRecords } from '@/features/payments';
 /**
  * The queries whose last values are kept on the device, by the name their keys carry: what a
  * tenant reads (the dashboard, invoices and utilities, invoice and payment details, payments and
- * their allocations, the lease, maintenance requests, the receipt's names) and the properties
+ * their allocations, the lease, maintenance requests, the receipt's names, the latest online
+ * payment, so that a pending checkout is known after a reload) and the properties
  * owners and administrators manage. Not the tenant context, which the pages only wait for.
  */
 export const PERSISTED_QUERY_KINDS: ReadonlySet<string> = new Set([
@@ -30,6 +31,7 @@ export const PERSISTED_QUERY_KINDS: ReadonlySet<string> = new Set([
   'maintenanceRequests',
   'maintenanceRequest',
   'tenancyNames',
+  'latestIntent',
   'managedProperties',
 ]);
 

@@ -14,12 +14,13 @@ export function visibleTexts(control: ReactTestInstance): string[] {
 
 /**
  * Whether the control's accessible name holds its visible text, word for word and in the order
- * rendered (a voice user says what they see): the WCAG "label in name" rule as axe checks it, with
- * the control's texts run together as axe reads them, so two texts that merge into one word fail.
+ * rendered (a voice user says what they see): the WCAG "label in name" rule. Each text is its
+ * own run of words here; that the texts do not merge where axe reads them run together is the
+ * browser tests' to check, where the word ends between them are drawn.
  */
 export function nameHoldsVisibleText(control: ReactTestInstance): boolean {
   const name = words(String(control.props.accessibilityLabel ?? ''));
-  const shown = words(visibleTexts(control).join(''));
+  const shown = words(visibleTexts(control).join(' '));
   if (shown.length === 0) return true;
   return name.some((_, start) => shown.every((word, i) => name[start + i] === word));
 }

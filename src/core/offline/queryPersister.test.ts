@@ -167,6 +167,18 @@ describe('QueryKeeper', () => {
     ]);
   });
 
+  it('keeps a query that loaded before its session was followed (a page opened by address)', async () => {
+    const store = new MemoryPersistedStore();
+    const first = run(store);
+    first.client.setQueryData(key(2, 'bill', '7'), new Bill({ id: '7' }));
+    await first.keeper.keep(AMA, 2);
+    await written(first.keeper);
+
+    const later = run(store);
+    await later.keeper.keep(AMA, 1);
+    expect(String(later.client.getQueryData(key(1, 'bill', '7')))).toBe('Bill(id: 7, note: null)');
+  });
+
   it('keeps the data of a query whose reload failed, and never the failure', async () => {
     const store = new MemoryPersistedStore();
     const { client, keeper } = run(store);

@@ -10,6 +10,7 @@ import {
 import {
   type PersistedClient,
   persistQueryClientRestore,
+  persistQueryClientSave,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
 
@@ -162,15 +163,21 @@ export class QueryPersister {
       this.persisted = Promise.resolve(undefined);
       session.restored = true;
       if (persisted?.buster === buster) this.markRestored(this.moved(persisted, revision));
-      session.stop = persistQueryClientSubscribe({
+      const saving = {
         queryClient: this.client,
         persister: this.writer,
         buster,
         dehydrateOptions: {
-          shouldDehydrateQuery: (query) => this.isPersisted(query, revision),
-          shouldDehydrateMutation: (mutation) => this.isKeptMutation(mutation),
+          shouldDehydrateQuery: (query: Query) => this.isPersisted(query, revision),
+          shouldDehydrateMutation: (mutation: Mutation) => this.isKeptMutation(mutation),
         },
-      });
+      };
+      session.stop = persistQueryClientSubscribe(saving);
+      // A page opened by its address may have loaded before the subscription began, and
+      // nothing after it would have it written.
+      const loaded = this.client.getQueryCache().getAll();
+      if (loaded.some((query) => this.isPersisted(query, revision)))
+        void persistQueryClientSave(saving).catch(() => undefined);
       // Sent now if the device has a network, else when it comes back (the client resumes them).
       void this.client.resumePausedMutations();
     });

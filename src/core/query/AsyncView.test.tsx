@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { type ReactNode, useState } from 'react';
@@ -129,7 +129,7 @@ describe('AsyncView over useProvider', () => {
   });
 
   it.each([
-    ['no answer', noAnswer, /^Offline, showing data from \d{2}:\d{2}$/],
+    ['no answer', noAnswer, /^Can't reach Orvalen right now, showing data from \d{2}:\d{2}$/],
     ['a failed answer', badAnswer, /^Couldn't update, showing data from \d{2}:\d{2}$/],
     ['a failure of the app', new AppException('Tenant not found'), /^Couldn't update, showing/],
   ])(
@@ -161,6 +161,44 @@ describe('AsyncView over useProvider', () => {
       expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     },
   );
+
+  describe('by what the device says of the network', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('says "You\'re offline" only while it has none, and asks again when it is back', async () => {
+      const l = loads();
+      const { appContainer } = renderScreen(<Harness load={l.load} renderData={renderText} />);
+      await l.resolve('first');
+      act(() => onlineManager.setOnline(false));
+      void appContainer.queryClient.invalidateQueries({ queryKey: ['thing'] });
+      await flush();
+      await l.reject(noAnswer);
+      expect(screen.getByText(/^You're offline, showing data from \d{2}:\d{2}$/)).toBeTruthy();
+      expect(screen.getByText('data: first')).toBeTruthy();
+
+      // Back online, the page shown is asked again; the backend is still out of reach.
+      act(() => onlineManager.setOnline(true));
+      await flush();
+      expect(l.inFlight()).toBe(1);
+      await l.reject(noAnswer);
+      expect(screen.getByText(/^Can't reach Orvalen right now, showing data from/)).toBeTruthy();
+      expect(screen.queryByText(/^You're offline/)).toBeNull();
+    });
+
+    it('words a failure without data again when the device changes its word', async () => {
+      const l = loads();
+      renderScreen(<Harness load={l.load} renderData={renderText} />);
+      await l.reject(noAnswer);
+      expect(screen.getByText('Unable to connect. Check your internet connection.')).toBeTruthy();
+      // The phone's first network state arrives after the failure.
+      act(() => onlineManager.setOnline(false));
+      expect(screen.getByText("You're offline")).toBeTruthy();
+      act(() => onlineManager.setOnline(true));
+      await flush();
+      await l.resolve('back');
+      expect(screen.getByText('data: back')).toBeTruthy();
+    });
+  });
 
   it('shows the spinner when the query key changes, even after an error', async () => {
     const l = loads();

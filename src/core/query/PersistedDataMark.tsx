@@ -8,15 +8,17 @@ import { Icon } from '@/core/ui/Icon';
 import type { PersistedState, RefreshFailure } from './useProvider';
 
 const FAILURE_WORDS: Readonly<Record<RefreshFailure, string>> = {
-  offline: 'Offline',
+  offline: "You're offline",
+  unreachable: "Can't reach Orvalen right now",
   failed: "Couldn't update",
 };
 
 /**
  * Says that the data below is not the network's latest and when it was loaded: "Updated 10:42"
  * while the network's answer to persisted data is awaited; with a Retry once a load failed to replace
- * it, "Offline, showing data from 10:42" when no answer came, "Couldn't update, showing data
- * from 10:42" when the server answered with a failure.
+ * it, "You're offline, showing data from 10:42" when the device has no network, "Can't reach
+ * Orvalen right now, showing data from 10:42" when it has one but no answer came, "Couldn't
+ * update, showing data from 10:42" when the server answered with a failure.
  */
 export function PersistedDataMark({
   persisted,

@@ -1,5 +1,7 @@
 import type { AsyncValue, PersistedState, RefreshFailure } from './useProvider';
 
+const GRAVEST_FIRST: readonly RefreshFailure[] = ['offline', 'unreachable', 'failed'];
+
 type Values<T extends readonly unknown[]> = { readonly [K in keyof T]: AsyncValue<T[K]> };
 
 /**
@@ -15,11 +17,7 @@ export function combinedValue<T extends readonly unknown[]>(values: Values<T>): 
   const persisted = all.flatMap((v) => (v.status === 'data' && v.persisted ? [v.persisted] : []));
   if (persisted.length === 0) return { status: 'data', data };
   const failures = new Set(persisted.map((k) => k.failure));
-  const failure: RefreshFailure | undefined = failures.has('offline')
-    ? 'offline'
-    : failures.has('failed')
-      ? 'failed'
-      : undefined;
+  const failure = GRAVEST_FIRST.find((f) => failures.has(f));
   const mark: PersistedState = {
     at: Math.min(...persisted.map((k) => k.at)),
     ...(failure && { failure }),

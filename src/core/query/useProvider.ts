@@ -9,12 +9,14 @@ import {
 
 import { isNetworkFailure } from '@/core/network/networkFailure';
 import { persistedDataTime } from '@/core/offline/persistedMarks';
+import { useDeviceOnline } from '@/core/offline/useDeviceOnline';
 
 /**
- * Why the network did not replace the data on screen: no answer came (`offline`), or the
- * server answered with a failure (`failed`).
+ * Why the network did not replace the data on screen: no answer came while the device says it
+ * has no network (`offline`) or while it says it has one (`unreachable`), or the server answered
+ * with a failure (`failed`).
  */
-export type RefreshFailure = 'offline' | 'failed';
+export type RefreshFailure = 'offline' | 'unreachable' | 'failed';
 
 /**
  * Data that is not the network's latest word, loaded at `at`: read back from the device and
@@ -80,6 +82,7 @@ export function useProvider<
 >(options: UseQueryOptions<TQueryFnData, TError, T, K>): AsyncValue<T> {
   const client = useQueryClient();
   const result = useQuery(options, client);
+  const online = useDeviceOnline();
   const hash = (options.queryKeyHashFn ?? hashKey)(options.queryKey);
   if (result.status === 'success') {
     const persistedAt = persistedDataTime(client, hash, result.dataUpdatedAt);
@@ -89,7 +92,7 @@ export function useProvider<
   }
   if (result.status === 'error') {
     if (result.data === undefined) return { status: 'error', error: result.error };
-    const failure = isNetworkFailure(result.error) ? 'offline' : 'failed';
+    const failure = !isNetworkFailure(result.error) ? 'failed' : online ? 'unreachable' : 'offline';
     return { status: 'data', data: result.data, persisted: { at: result.dataUpdatedAt, failure } };
   }
   const earlier = settledResults(client).get(hash);

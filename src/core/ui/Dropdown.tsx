@@ -10,6 +10,8 @@ import { WordEnd } from '@/core/ui/WordEnd';
 
 import { AppTextInput } from './AppTextInput';
 import { Icon } from './Icon';
+import { MenuChoice } from './MenuChoice';
+import { useArrowOpens } from './useArrowOpens';
 
 export type DropdownItem<T> = { readonly label: string; readonly value: T };
 
@@ -45,16 +47,24 @@ export function Dropdown<T>({
   // value is read there once, not again as a value of its own.
   const name = selected ? `${accessibilityLabel}, ${selected.label}` : accessibilityLabel;
   const close = () => setOpen(false);
-  // The open menu takes the keys: Tab goes round its items, Escape closes it and focus returns
-  // to the field. Paper's menu focuses its first item once it has slid open; its own backdrop
-  // closes it on a tap outside.
-  const menuRoot = useModalFocus(open, close, { shieldApp: false, focusFirst: false });
+  // The open menu takes the keys: Tab and the arrows go round its items, Escape closes it and
+  // focus returns to the field. Paper's menu focuses its first item once it has slid open; its
+  // own backdrop closes it on a tap outside.
+  const menuRoot = useModalFocus(open, close, {
+    shieldApp: false,
+    focusFirst: false,
+    arrowsAmong: 'menuitem',
+  });
+  const openMenu = () => {
+    if (disabled) return;
+    setOpening((n) => n + 1);
+    setOpen(true);
+  };
+  const arrowOpens = useArrowOpens(openMenu);
   const field = (
     <Pressable
-      onPress={() => {
-        setOpening((n) => n + 1);
-        setOpen(true);
-      }}
+      ref={arrowOpens}
+      onPress={openMenu}
       disabled={disabled}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="button"
@@ -73,6 +83,8 @@ export function Dropdown<T>({
         <AppTextInput
           label={label}
           value={selected?.label ?? ''}
+          // The value wraps, so a long one or large text is never cut; the field grows with it.
+          multiline
           editable={false}
           disabled={disabled}
           error={errorText !== undefined}
@@ -107,7 +119,7 @@ export function Dropdown<T>({
         >
           <View ref={menuRoot} role="menu" aria-label={label}>
             {items.map((item) => (
-              <Menu.Item
+              <MenuChoice
                 key={item.label}
                 title={item.label}
                 accessibilityLabel={item.label}
@@ -138,7 +150,7 @@ export function Dropdown<T>({
  * drop-down but its anchor can take focus.
  */
 const renderedValue: NonNullable<TextInputProps['render']> = ({ style, value, onLayout }) => (
-  <Text style={style} numberOfLines={1} onLayout={onLayout}>
+  <Text style={style} onLayout={onLayout}>
     {/* The label, drawn by the text field, ends where the value starts. */}
     <WordEnd />
     {value}

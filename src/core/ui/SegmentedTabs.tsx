@@ -1,7 +1,16 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '../theme/theme';
 import { border, radius, size, space, touchTarget } from '../theme/tokens';
+import { useTabArrows } from './useTabArrows';
 
 export interface SegmentedTab<T> {
   readonly value: T;
@@ -12,7 +21,8 @@ export interface SegmentedTab<T> {
 
 /**
  * Material's segmented buttons as tabs that filter what is under them: exactly one is selected,
- * and each says whether it is. A segment is rendered 40 high inside a 48 dp touch target.
+ * and each says whether it is. A segment is rendered 40 high inside a 48 dp touch target. On
+ * the web the arrow keys move between the tabs, and only the selected one is a Tab stop.
  */
 export function SegmentedTabs<T>({
   tabs,
@@ -27,8 +37,12 @@ export function SegmentedTabs<T>({
 }) {
   const theme = useAppTheme();
   const { colors } = theme;
+  const list = useTabArrows((index) => {
+    const tab = tabs[index];
+    if (tab) onChange(tab.value);
+  });
   return (
-    <View role="tablist" style={[styles.row, style]}>
+    <View ref={list} role="tablist" style={[styles.row, style]}>
       {tabs.map((tab, index) => {
         const selected = Object.is(tab.value, value);
         return (
@@ -37,6 +51,8 @@ export function SegmentedTabs<T>({
             role="tab"
             aria-selected={selected}
             accessibilityState={{ selected }}
+            // One Tab stop on the web, where the arrows move on; on the phone each tab is its own.
+            tabIndex={Platform.OS !== 'web' ? undefined : selected ? 0 : -1}
             accessibilityLabel={tab.accessibilityLabel ?? tab.label}
             onPress={() => onChange(tab.value)}
             style={styles.target}
@@ -52,9 +68,10 @@ export function SegmentedTabs<T>({
                   pressed && !selected && { backgroundColor: colors.surfaceVariant },
                 ]}
               >
+                {/* Large text wraps a label to a second line rather than cut it. */}
                 <Text
-                  numberOfLines={1}
                   style={[
+                    styles.label,
                     theme.fonts.labelLarge,
                     { color: selected ? colors.onSecondaryContainer : colors.onSurface },
                   ]}
@@ -72,9 +89,11 @@ export function SegmentedTabs<T>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  label: { textAlign: 'center' },
   target: { flex: 1, minHeight: touchTarget, justifyContent: 'center' },
   segment: {
-    height: size._3xl,
+    minHeight: size._3xl,
+    paddingVertical: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.xl,

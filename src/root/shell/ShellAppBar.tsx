@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { focusPageHeading } from '@/core/layout/focusPageHeading';
 import { HeaderBar, UnseenTitle } from '@/core/layout/HeaderBar';
 import { useLatestOffer } from '@/core/layout/offerStack';
 import { type ShellActions } from '@/core/layout/shellContext';
@@ -17,12 +18,12 @@ import { upPath } from './upPath';
  * reload, a link, the sign-in) an Up arrow to its list; else the menu. An element of the app
  * bar's own kinds, so that it spaces the title as it does for them.
  */
-function leading(shell: ShellActions, pathname: string) {
+function leading(shell: ShellActions, pathname: string, goUp: (path: string) => void) {
   const up = canGoBack() ? undefined : upPath(pathname);
   if (canGoBack() || up !== undefined)
     return (
       <Appbar.BackAction
-        onPress={up === undefined ? pop : () => go(up)}
+        onPress={up === undefined ? pop : () => goUp(up)}
         color={color.text}
         accessibilityLabel={up === undefined ? 'Back' : 'Up'}
         style={styles.action}
@@ -56,12 +57,23 @@ export const ShellAppBar = memo(function ShellAppBar({
   inset: number;
 }) {
   const header = useLatestOffer(shell.headers)?.value;
+  // Up leaves the page it was pressed on; once the list is shown, focus goes to its heading.
+  const upFrom = useRef<string | undefined>(undefined);
+  const goUp = (path: string) => {
+    upFrom.current = pathname;
+    go(path);
+  };
+  useEffect(() => {
+    if (upFrom.current === undefined || upFrom.current === pathname) return;
+    upFrom.current = undefined;
+    requestAnimationFrame(focusPageHeading);
+  }, [pathname, header?.title]);
   if (header?.standalone) return null;
   if (header?.hidden) return <UnseenTitle title={header.title} />;
   return (
     <HeaderBar
       title={header?.title ?? ''}
-      leading={leading(shell, pathname)}
+      leading={leading(shell, pathname, goUp)}
       trailing={
         <>
           <ShellRefreshButton shell={shell} color={color.text} />

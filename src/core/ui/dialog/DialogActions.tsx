@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { color } from '@/core/theme/theme';
-import { buttonMinWidth, touchTarget } from '@/core/theme/tokens';
+import { buttonMinWidth, space, touchTarget } from '@/core/theme/tokens';
 
 /** The two buttons that end every dialog of the app: "Cancel" and a filled confirmation. */
 export function CancelConfirmActions({
@@ -21,7 +21,7 @@ export function CancelConfirmActions({
   confirmColor?: string;
 }) {
   return (
-    <Dialog.Actions>
+    <Dialog.Actions style={styles.actions}>
       <Button
         mode="text"
         onPress={onCancel}
@@ -47,7 +47,9 @@ export function CancelConfirmActions({
 }
 
 // The pressable part is the content, so it carries the 48 dp of height, not only the outline.
+// The buttons wrap to a second row where one does not hold them: none leaves the dialog.
 const styles = StyleSheet.create({
-  button: { minWidth: buttonMinWidth.dialog, justifyContent: 'center' },
+  actions: { flexWrap: 'wrap', rowGap: space.md },
+  button: { minWidth: buttonMinWidth.dialog, maxWidth: '100%', justifyContent: 'center' },
   content: { minHeight: touchTarget },
 });

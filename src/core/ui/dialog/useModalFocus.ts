@@ -13,6 +13,8 @@ export interface ModalFocusOptions {
    * web finds it by itself (the focused element when it opened).
    */
   readonly opener?: RefObject<View | null>;
+  /** The keys' web: the arrows move between its items of this role (a menu's "menuitem"). */
+  readonly arrowsAmong?: string;
 }
 
 /**

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { arrowTarget } from '../arrowKeys';
 import { enterModalLayer } from './modalLayer';
 import type { ModalFocusOptions } from './useModalFocus';
 
 interface Scope {
   readonly root: HTMLElement;
   readonly cancel: () => void;
+  readonly arrowsAmong?: string;
 }
 
 /** The open modal scopes, innermost last: only the innermost one hears the keys. */
@@ -26,6 +28,20 @@ function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Up, Down, Home and End move focus between the scope's items of `role`, round and round. */
+function moveByArrow(event: KeyboardEvent, root: HTMLElement, role: string): boolean {
+  const items = [...root.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+    (item) => item.getAttribute('aria-disabled') !== 'true' && item.getClientRects().length > 0,
+  );
+  const active = document.activeElement;
+  const index = items.findIndex((item) => item === active || item.contains(active));
+  const target = arrowTarget(event.key, index, items.length, 'vertical');
+  if (target === undefined) return false;
+  event.preventDefault();
+  items[target]?.focus({ preventScroll: false });
+  return true;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   const scope = scopes[scopes.length - 1];
   if (!scope) return;
@@ -35,6 +51,7 @@ function onKeyDown(event: KeyboardEvent): void {
     scope.cancel();
     return;
   }
+  if (scope.arrowsAmong !== undefined && moveByArrow(event, scope.root, scope.arrowsAmong)) return;
   if (event.key !== 'Tab') return;
   // Tab and Shift+Tab go round the modal's own stops and never leave it.
   const stops = tabStops(scope.root);
@@ -68,7 +85,7 @@ function onKeyDown(event: KeyboardEvent): void {
 export function useModalFocus(
   active: boolean,
   onCancel: () => void,
-  { shieldApp = true, focusFirst = true }: ModalFocusOptions = {},
+  { shieldApp = true, focusFirst = true, arrowsAmong }: ModalFocusOptions = {},
 ): (view: View | null) => void {
   const [view, setView] = useState<View | null>(null);
   const cancel = useRef(onCancel);
@@ -81,7 +98,7 @@ export function useModalFocus(
     if (!active || !root) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const leaveLayer = shieldApp ? enterModalLayer() : undefined;
-    const scope: Scope = { root, cancel: () => cancel.current() };
+    const scope: Scope = { root, cancel: () => cancel.current(), arrowsAmong };
     scopes.push(scope);
     if (scopes.length === 1) document.addEventListener('keydown', onKeyDown, true);
     // The modal may slide in from off screen: focusing must not scroll anything to it.
@@ -93,7 +110,7 @@ export function useModalFocus(
       leaveLayer?.();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [view, active, shieldApp, focusFirst]);
+  }, [view, active, shieldApp, focusFirst, arrowsAmong]);
 
   return setView;
 }

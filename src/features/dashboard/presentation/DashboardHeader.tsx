@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatGhs } from '@/core/format/currency';
@@ -83,22 +83,20 @@ export function DashboardHeader({ data, name }: { data?: DashboardData; name: st
       ]}
     >
       <View style={styles.greetingRow}>
-        <Avatar name={name} />
-        <View style={styles.greeting}>
-          <Text style={[font('500'), styles.welcome]}>Welcome back,</Text>
-          <Text style={[font('800'), styles.name]} numberOfLines={1}>
-            {name}
-          </Text>
+        {/* A greeting too wide beside the avatar goes under it, where it has the width to wrap
+            by word: a long name or large text is never cut, nor broken a letter a line. */}
+        <View style={styles.who}>
+          <Avatar name={name} />
+          <View style={styles.greeting}>
+            <Text style={[font('500'), styles.welcome]}>Welcome back,</Text>
+            <Text style={[font('800'), styles.name]}>{name}</Text>
+          </View>
         </View>
         <ShellHeaderActions color={homeBand.text} />
       </View>
       {data?.lease && <Text style={[font('500'), styles.unit]}>{`Unit ${data.lease.unit}`}</Text>}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.pills}
-        contentContainerStyle={styles.pillsContent}
-      >
+      {/* The figures wrap to a second row where three do not fit: none is ever cut. */}
+      <View style={styles.pills}>
         <GlassPill
           value={data && formatGhs(data.outstanding)}
           label="Outstanding"
@@ -110,7 +108,7 @@ export function DashboardHeader({ data, name }: { data?: DashboardData; name: st
           warning={data && isOverdue(data.nextDue?.dueDate) ? 'Overdue' : undefined}
         />
         <GlassPill value={data && `${data.openRequestCount} open`} label="Requests" />
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -122,7 +120,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radius._4xl,
     borderBottomRightRadius: radius._4xl,
   },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
+  greetingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },
+  who: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.xl },
   avatar: {
     width: size._4xl,
     height: size._4xl,
@@ -132,13 +131,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarText: { color: homeBand.text, fontSize: textSize._2xl },
-  greeting: { flex: 1 },
+  greeting: { flexGrow: 1, flexShrink: 1 },
   welcome: { color: homeBand.dimmedText, fontSize: textSize.md },
   name: { color: homeBand.text, fontSize: textSize._4xl, letterSpacing: tracking.tight },
   unit: { color: homeBand.dimmedText, fontSize: textSize.md, marginTop: space.xl },
-  pills: { marginTop: space._4xl, marginHorizontal: -space._5xl },
-  pillsContent: { gap: space.lg, paddingHorizontal: space._5xl },
+  pills: { marginTop: space._4xl, flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
   pill: {
+    flexGrow: 1,
     minWidth: maxWidth.duePill,
     paddingHorizontal: space._2xl,
     paddingVertical: space.xl,
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xs,
     backgroundColor: homeBand.glassEdge,
   },
-  pillValueRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  pillValueRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   warnPill: { borderColor: color.danger, borderWidth: border.thick },
   warning: {
     color: homeBand.text,

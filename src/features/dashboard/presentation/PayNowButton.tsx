@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: space._3xl,
     marginTop: space._3xl,
-    height: size._6xl,
+    minHeight: size._6xl,
+    paddingVertical: space.md,
     borderRadius: radius.lg,
     backgroundColor: color.accentFilled,
     flexDirection: 'row',
@@ -37,5 +38,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space._3xl,
   },
   pressed: { opacity: 0.88 },
-  label: { fontSize: textSize.lg, color: color.onAccent },
+  // Large text wraps the amount to a second line inside the button.
+  label: { flexShrink: 1, textAlign: 'center', fontSize: textSize.lg, color: color.onAccent },
 });

@@ -7,6 +7,7 @@ import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
 import { PageScroll } from '@/core/layout/PageScroll';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
+import { useRefreshControl } from '@/core/layout/useRefreshControl';
 import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
 import { color } from '@/core/theme/theme';
@@ -33,6 +34,8 @@ export function LeaseScreen() {
   const [confirming, setConfirming] = useState<string | null>(null);
   const deleteAction = useRef<View>(null);
   const shownLease = lease.loaded;
+  // Pulled, or the header's refresh, as on the other pages.
+  const refreshControl = useRefreshControl(lease.queryKey);
 
   // The messages are told only while the screen is shown: a left screen hears no callback.
   const _deleteLease = (leaseId: string) =>
@@ -70,7 +73,7 @@ export function LeaseScreen() {
           query={lease}
           data={(active) =>
             active ? (
-              <PageScroll contentContainerStyle={styles.list}>
+              <PageScroll contentContainerStyle={styles.list} refreshControl={refreshControl}>
                 <LeaseCard lease={active} />
               </PageScroll>
             ) : (

@@ -6,6 +6,10 @@ import {
   paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
 import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import {
+  SAMPLE_CHOICE as CHOICE,
+  SAMPLE_INTENT as FIRST,
+} from '@/features/payments/testing/sampleOnlinePayment';
 import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
 import { createWiredContainer } from '@/root/wiredContainer';
 import { sessionOverride } from '@/test/sessionOverride';
@@ -16,14 +20,6 @@ import {
 } from './onlinePaymentController';
 
 const session = sessionOverride(new AppUser({ id: 'u1', email: 'ama@orvalen.test' }));
-const CHOICE = {
-  channel: 'mobile_money',
-  invoiceId: 'inv-1',
-  provider: 'hubtel',
-  purpose: 'rent',
-  amount: 1200,
-};
-const FIRST = new OnlinePaymentIntent({ id: 'op-1', checkoutUrl: 'https://pay.test/1' });
 
 function setUp(...answers: (() => Promise<OnlinePaymentIntent>)[]) {
   const createOnlinePaymentIntent = jest.fn();

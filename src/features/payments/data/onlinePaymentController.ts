@@ -1,10 +1,11 @@
-import { type Container, provider } from '@/core/container';
+import { type Container, provider, sessionKey } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
 import {
   type OnlinePaymentRequest,
   paymentsRepositoryProvider,
 } from '@/features/payments/data/paymentsRepository';
-import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
+import { isPendingIntent } from '@/features/payments/domain/intentStatus';
+import { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 import { fetchTenantContext } from '@/features/tenancy';
 
 /** The app's one online payment state: the attempt running, the latest intent and failure. */
@@ -23,6 +24,24 @@ export type OnlinePaymentChoice = Omit<OnlinePaymentRequest, 'propertyId' | 'ten
 
 const INITIAL: OnlinePaymentState = Object.freeze({ inProgress: false });
 
+/** What is kept of the state across a reload: the latest intent and what it pays. */
+export interface LatestIntent {
+  readonly intent: OnlinePaymentIntent;
+  readonly invoiceId?: string;
+  readonly paymentId?: string;
+}
+
+/** The key under which the latest intent is kept with the session's persisted queries. */
+export const latestIntentKey = (c: Container) => sessionKey(c, 'latestIntent');
+
+function isLatestIntent(value: unknown): value is LatestIntent {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { intent?: unknown }).intent instanceof OnlinePaymentIntent
+  );
+}
+
 /** Starts online payments; screens subscribe to its state, actions call it directly. */
 export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
   /** The intents whose outcome the tenant was told: "Payment received" is said once. */
@@ -34,7 +53,26 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
     container.subscribeRevision(() => {
       this.told.clear();
       if (this.state !== INITIAL) this._set(INITIAL);
+      this.adoptKept();
     });
+    // The latest intent outlives a reload: it comes back with the session's persisted data.
+    container.queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'added' || event.type === 'updated') this.adoptKept();
+    });
+    this.adoptKept();
+  }
+
+  /**
+   * Takes the kept latest intent when the state has none yet (after a reload), then asks the
+   * backend for its status now: a pending checkout is asked about before it is replaced, as it
+   * was before the reload; one that ended meanwhile is not.
+   */
+  private adoptKept(): void {
+    if (this.state.intent || this.state.inProgress) return;
+    const kept: unknown = this.container.queryClient.getQueryData(latestIntentKey(this.container));
+    if (!isLatestIntent(kept)) return;
+    this.setState(Object.freeze({ inProgress: false, ...kept }));
+    if (isPendingIntent(kept.intent.status)) this.refreshIntent().catch(() => undefined);
   }
 
   /** True the first time it is asked for an intent: its outcome is to be told now. */
@@ -89,6 +127,13 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
 
   private _set(next: OnlinePaymentState): void {
     this.setState(Object.freeze(next));
+    const { intent, invoiceId, paymentId } = next;
+    const key = latestIntentKey(this.container);
+    const kept: unknown = this.container.queryClient.getQueryData(key);
+    if (!intent) return;
+    if (isLatestIntent(kept) && kept.intent === intent && kept.paymentId === paymentId) return;
+    const latest: LatestIntent = { intent, invoiceId, paymentId };
+    this.container.queryClient.setQueryData(key, latest);
   }
 }
 

@@ -17,6 +17,7 @@ import { continuePayment, payNow } from '@/features/payments/data/payNow';
 import { isPendingIntent, isSettledIntent } from '@/features/payments/domain/intentStatus';
 import type { OnlinePaymentIntent } from '@/features/payments/domain/onlinePaymentIntent';
 
+import { CheckoutProgress } from './CheckoutProgress';
 import { PaymentOptionsDialog } from './PaymentOptionsDialog';
 import { ReplaceCheckoutDialog } from './ReplaceCheckoutDialog';
 import { useCheckoutReturn } from './useCheckoutReturn';
@@ -116,6 +117,7 @@ export function InvoicePaymentSection({
           </Button>
         )}
       </View>
+      {inProgress && <CheckoutProgress />}
       {intent && (
         <IntentCard intent={intent} paymentId={paymentId} onRefresh={() => void refreshStatus()} />
       )}

@@ -16,7 +16,7 @@ import { PrintLine, printStyles } from '@/core/print/printParts';
 import { AsyncView } from '@/core/query/AsyncView';
 import { cardStyle, color, useFontFace } from '@/core/theme/theme';
 import { border, clearance, space, textSize } from '@/core/theme/tokens';
-import { AppTextInput } from '@/core/ui/AppTextInput';
+import { DateField } from '@/core/ui/DateField';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { headingProps } from '@/core/ui/headingProps';
 import { PMMoneyText } from '@/core/ui/PMMoneyText';
@@ -192,14 +192,12 @@ function ChosenDates({
     <View style={styles.dates}>
       <View style={styles.dateRow}>
         {fields.map(([label, value, onChange]) => (
-          <AppTextInput
+          <DateField
             key={label}
             label={label}
             accessibilityLabel={`${label} date`}
             value={value}
-            onChangeText={onChange}
-            placeholder="YYYY-MM-DD"
-            style={styles.dateField}
+            onChange={onChange}
           />
         ))}
       </View>
@@ -268,6 +266,5 @@ const styles = StyleSheet.create({
   entryFigures: { alignItems: 'flex-end' },
   credit: { color: color.text },
   dates: { gap: space.xs },
-  dateRow: { flexDirection: 'row', gap: space.xl },
-  dateField: { flex: 1 },
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
 });
