@@ -49,6 +49,35 @@ function cutTexts(page: Page, also: readonly string[]): Promise<string[]> {
   );
 }
 
+/** The drop-downs' values whose text runs under the chevron drawn over the same field. */
+function valuesUnderChevron(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const under: string[] = [];
+    for (const field of document.querySelectorAll<HTMLElement>('[role="button"]')) {
+      const chevron = [...field.querySelectorAll<HTMLElement>('div')].find((node) =>
+        getComputedStyle(node).fontFamily.includes('material'),
+      );
+      if (chevron === undefined) continue;
+      const icon = chevron.getBoundingClientRect();
+      for (const text of field.querySelectorAll<HTMLElement>('div[dir="auto"]')) {
+        if (text === chevron) continue;
+        // The glyphs as drawn, line by line, not the box around them.
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const crosses = [...range.getClientRects()].some(
+          (line) =>
+            line.width > 0 &&
+            line.top < icon.bottom &&
+            line.bottom > icon.top &&
+            line.right > icon.left + 0.5,
+        );
+        if (crosses) under.push(`"${(text.textContent ?? '').trim()}" runs under its chevron`);
+      }
+    }
+    return under;
+  });
+}
+
 /** What must hold on a screen: every amount and name whole, no hidden character, axe clean. */
 async function holds(page: Page, name: string, names: readonly string[] = []) {
   await page.waitForTimeout(400);
@@ -87,6 +116,7 @@ for (const viewport of SIZES) {
       const dialog = page.getByRole('dialog', { name: 'Online payment' });
       await expect(dialog).toBeVisible();
       await holds(page, `payment-dialog-${size}`, ['Mobile Money', 'Invoice Balance']);
+      expect.soft(await valuesUnderChevron(page), 'values under their chevron').toEqual([]);
       // The dialog's buttons stay inside it.
       const inside = await dialog.boundingBox();
       for (const label of ['Cancel', 'Continue']) {

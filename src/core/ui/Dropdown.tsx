@@ -88,7 +88,6 @@ export function Dropdown<T>({
           editable={false}
           disabled={disabled}
           error={errorText !== undefined}
-          contentStyle={styles.value}
           render={renderedValue}
         />
         <Icon
@@ -150,12 +149,16 @@ export function Dropdown<T>({
  * drop-down but its anchor can take focus.
  */
 const renderedValue: NonNullable<TextInputProps['render']> = ({ style, value, onLayout }) => (
-  <Text style={style} onLayout={onLayout}>
+  <Text style={[style, valueRoom]} onLayout={onLayout}>
     {/* The label, drawn by the text field, ends where the value starts. */}
     <WordEnd />
     {value}
   </Text>
 );
+
+// The value's room for the chevron. A plain object, not a sheet's: on the web the field's padding
+// arrives inline, which outranks a sheet's class, so this must arrive inline too, after it.
+const valueRoom = { paddingRight: clearance.dropdownChevron };
 
 const styles = StyleSheet.create({
   anchor: { minHeight: touchTarget, borderRadius: inputSettings.cornerRadius },
@@ -165,7 +168,6 @@ const styles = StyleSheet.create({
     outlineWidth: 2,
     outlineOffset: 2,
   },
-  value: { paddingRight: clearance.dropdownChevron },
   // Centred on the outline, which starts below the floating label's room.
   arrow: { position: 'absolute', right: space.xl, top: space._4xl },
 });
