@@ -120,8 +120,8 @@ test.describe('property administration', () => {
       }),
     ]);
 
-    // No screen leads to a unit's edit page; it opens only from its address, with the unit's
-    // values, and the values not changed are sent back as they were.
+    // A unit's edit page opened from its address holds the unit's values, and the values not
+    // changed are sent back as they were.
     await openInApp(page, `/units/${units[0]?.id ?? ''}/edit`);
     await expect(appBarTitle(page, 'Edit Unit')).toBeVisible();
     await expect(page.getByLabel('Property ID', { exact: true })).toHaveValue(propertyId);

@@ -97,6 +97,7 @@ function renderDetail(
       if (!invoiceList) throw new AppException('Not listed in this test');
       return invoiceList();
     },
+    getPropertyInvoices: unexpectedCall,
   };
   const getActiveLeases = async () => {
     if (leaseDelayMs) await new Promise((resolve) => setTimeout(resolve, leaseDelayMs));
@@ -566,19 +567,33 @@ describe('a refusal', () => {
     expect(showSnackbar).toHaveBeenLastCalledWith('That is more than you owe now (GHS 18,000.00).');
   });
 
-  it('of another kind names no backend sentence', async () => {
+  it.each([
+    [
+      "a payment not the caller's to make",
+      answered(403, 'Forbidden', 'You can only pay for your own tenancy.'),
+      'Only the tenant can pay this invoice.',
+    ],
+    [
+      'an invoice of another tenant',
+      answered(422, 'Invalid invoice_id', 'invoice_id is not an invoice of this tenant'),
+      'Only the tenant can pay this invoice.',
+    ],
+    [
+      'a refusal of another kind',
+      answered(422, 'Invalid channel', 'channel must be one of mobile_money, card, bank_transfer'),
+      'The payment could not be started. Nothing was charged.',
+    ],
+  ])('tells %s in plain words, never the backend sentence', async (_, failure, message) => {
     renderDetail(<InvoiceDetailPage id="inv-1" />, {
       intents: [
         async () => {
-          throw answered(403, 'Forbidden', 'You can only pay for your own tenancy.');
+          throw failure;
         },
       ],
     });
     await openDialog();
     await pressAndSettle('Continue');
-    expect(showSnackbar).toHaveBeenLastCalledWith(
-      'The payment could not be started. Nothing was charged.',
-    );
+    expect(showSnackbar).toHaveBeenLastCalledWith(message);
   });
 });
 

@@ -8,6 +8,8 @@ import { AppUser } from '@/features/auth/domain/appUser';
 import { propertiesRepositoryProvider } from '@/features/properties/data/propertiesRepository';
 import { PropertiesScreen } from '@/features/properties/presentation/PropertiesScreen';
 import { PropertyFormScreen } from '@/features/properties/presentation/PropertyFormScreen';
+import { PropertyScreen } from '@/features/propertyPage/presentation/PropertyScreen';
+import { RentRollScreen } from '@/features/rentRoll/presentation/RentRollScreen';
 import { unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { UnitFormScreen } from '@/features/units/presentation/UnitFormScreen';
 import { renderScreen } from '@/test/renderScreen';
@@ -21,6 +23,8 @@ const SCREENS: [string, ReactElement][] = [
   ['/properties/p1/edit', <PropertyFormScreen key="edit" id="p1" />],
   ['/units/new', <UnitFormScreen key="unit" />],
   ['/units/42/edit', <UnitFormScreen key="unit-edit" id="42" />],
+  ['/properties/p1', <PropertyScreen key="page" id="p1" />],
+  ['/rent-roll', <RentRollScreen key="roll" />],
 ];
 
 const USERS: [string, AppUser | undefined][] = [
@@ -35,7 +39,12 @@ const CASES = SCREENS.flatMap(([path, ui]) =>
 describe('the owner/admin gate', () => {
   it.each(CASES)('%s shows %s only the refusal and sends nothing', (_, __, ui, user) => {
     const properties = { list: jest.fn(), create: jest.fn(), update: jest.fn() };
-    const units = { get: jest.fn(), create: jest.fn(), update: jest.fn() };
+    const units = {
+      get: jest.fn(),
+      listOfProperty: jest.fn(),
+      create: jest.fn(),
+      update: jest.fn(),
+    };
     renderScreen(ui, [
       sessionOverride(user),
       override(propertiesRepositoryProvider, properties),

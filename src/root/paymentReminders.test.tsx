@@ -280,6 +280,7 @@ describe('paying from the invoice a tapped reminder opened', () => {
         override(invoicesRepositoryProvider, {
           getInvoices: async () => [owed],
           getInvoiceById: async () => owed,
+          getPropertyInvoices: unexpectedCall,
         }),
         override(leasesRepositoryProvider, {
           getActiveLeases: async () => [],

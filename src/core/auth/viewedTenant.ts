@@ -6,6 +6,7 @@ import { provider } from '@/core/container';
 export interface ViewedTenant {
   readonly tenantName?: string;
   readonly unitNumber?: string;
+  readonly propertyName?: string;
 }
 
 /** The query of the viewed tenant's names, at the current session state. */

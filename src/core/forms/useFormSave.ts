@@ -22,13 +22,14 @@ export type FormWrite<
 /**
  * A form's save through its mutation: `saving` while a write of its kind is pending, and a press
  * meanwhile (even before the re-render) writes nothing. A failure's message goes to the snack-bar
- * and the form keeps what was typed (`onFailed` hears of it); after a success `onSaved` runs if the
- * screen is still shown, and may leave it without asking: nothing is unsaved.
+ * and the form keeps what was typed (`onFailed` hears of it, and may tell it under a field
+ * itself, returning true: no snack-bar then); after a success `onSaved` runs if the screen is
+ * still shown, and may leave it without asking: nothing is unsaved.
  */
 export function useFormSave<V, TData, TError, TContext>(
   write: FormWrite<V, TData, TError, TContext>,
   onSaved: () => void,
-  onFailed?: (error: unknown) => void,
+  onFailed?: (error: unknown) => boolean | void,
 ): { saving: boolean; save: (values: V) => Promise<void> } {
   const client = useQueryClient();
   const mounted = useMounted();
@@ -42,8 +43,7 @@ export function useFormSave<V, TData, TError, TContext>(
       await mutateAsync(values);
     } catch (error) {
       if (!mounted.current) return;
-      showSnackbar(mapTransportError(error).message);
-      onFailed?.(error);
+      if (onFailed?.(error) !== true) showSnackbar(mapTransportError(error).message);
       return;
     }
     if (mounted.current) leaveFreely(onSaved);

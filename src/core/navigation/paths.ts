@@ -27,3 +27,16 @@ export function unsentRequestEditPath(idempotencyKey: string): string {
 export function propertyEditPath(id: string): string {
   return `/properties/${pathSegment(id)}/edit`;
 }
+
+export function propertyPath(id: string): string {
+  return `/properties/${pathSegment(id)}`;
+}
+
+export function unitEditPath(id: string): string {
+  return `/units/${pathSegment(id)}/edit`;
+}
+
+/** The new-unit form, filled with the property it is for. */
+export function newUnitPath(propertyId: string): string {
+  return `/units/new?property_id=${encodeURIComponent(propertyId)}`;
+}

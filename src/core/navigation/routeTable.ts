@@ -20,9 +20,11 @@ export const ROUTE_PATHS = [
   '/profile',
   '/properties',
   '/properties/new',
+  '/properties/:id',
   '/properties/:id/edit',
   '/units/new',
   '/units/:id/edit',
+  '/rent-roll',
 ] as const;
 
 const PATTERNS = ROUTE_PATHS.map((route) => route.split('/').slice(1));

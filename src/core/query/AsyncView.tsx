@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { NotFoundMessage, type WayBack } from '@/core/layout/NotFoundScreen';
 import { mapTransportError } from '@/core/network/mapTransportError';
+import { isRecordNotFound } from '@/core/network/recordNotFound';
 import { FilledButton } from '@/core/ui/FilledButton';
 import { Spinner } from '@/core/ui/Spinner';
 
@@ -27,16 +29,19 @@ function isEmptyCollection(value: unknown): boolean {
  * data. An empty collection is answered here, so `data` never receives one. Data that is not the
  * network's latest (read back from the device, or kept after a failed load) gets its mark above
  * it, or where `data` puts the `mark` it is handed when `placesMark` is set (a page whose top
- * runs under the status bar).
+ * runs under the status bar). A record's page gives `notFound`, the list it belongs to: a record
+ * that is not there, or not the viewer's, is then said so, with the way back to that list.
  */
 export function AsyncView<T>({
   query,
   data,
   placesMark = false,
+  notFound,
 }: {
   query: Pick<QueryView<T>, 'value' | 'retry'>;
   data: (value: T, mark?: ReactNode) => ReactNode;
   placesMark?: boolean;
+  notFound?: WayBack;
 }) {
   const { value, retry } = query;
   if (value.status === 'loading') {
@@ -47,6 +52,7 @@ export function AsyncView<T>({
     );
   }
   if (value.status === 'error') {
+    if (notFound && isRecordNotFound(value.error)) return <NotFoundMessage back={notFound} />;
     return (
       <View style={[styles.centre, styles.errorPadding]}>
         <View style={styles.errorColumn}>

@@ -1,5 +1,5 @@
 // What the dashboard and the receipts read of the invoices, and the records the composition root keeps.
-export { invoicesProvider } from './data/invoiceQueries';
+export { invoicesProvider, propertyInvoicesProvider } from './data/invoiceQueries';
 export {
   BackendInvoicesRepository,
   type InvoicesRepository,

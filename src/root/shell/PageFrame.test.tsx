@@ -163,7 +163,9 @@ const TAB_OF_ROUTE: Record<string, string | null> = {
   '/profile': 'Profile',
   '/properties': null,
   '/properties/new': null,
+  '/properties/:id': null,
   '/properties/:id/edit': null,
+  '/rent-roll': null,
   '/units/new': null,
   '/units/:id/edit': null,
 };
@@ -189,15 +191,15 @@ describe('the highlighted tab', () => {
 describe('the drawer', () => {
   it.each([
     ['tenant', TENANT_ENTRIES],
-    ['owner', [...TENANT_ENTRIES, 'Properties', 'New Unit']],
-    ['ADMIN', [...TENANT_ENTRIES, 'Properties', 'New Unit']],
+    ['owner', [...TENANT_ENTRIES, 'Properties', 'New Unit', 'Rent Roll']],
+    ['ADMIN', [...TENANT_ENTRIES, 'Properties', 'New Unit', 'Rent Roll']],
   ])('lists the entries for role %s in order, then Sign out', async (role, entries) => {
     await renderFrameAt('/lease', role);
     openMenu();
     const labels = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string)
-      .filter((l) => [...entries, 'Properties', 'New Unit', 'Sign out'].includes(l));
+      .filter((l) => [...entries, 'Properties', 'New Unit', 'Rent Roll', 'Sign out'].includes(l));
     expect(labels).toEqual([...entries, 'Sign out']);
   });
 
@@ -206,6 +208,7 @@ describe('the drawer', () => {
     ['/utilities', 'Utilities'],
     ['/properties', 'Properties'],
     ['/units/new', 'New Unit'],
+    ['/rent-roll', 'Rent Roll'],
   ])('on %s marks %s as the current page', async (url, entry) => {
     await renderFrameAt(url, 'owner');
     openMenu();

@@ -19,6 +19,7 @@ import {
   type ShellActions,
   ShellContext,
 } from '@/core/layout/shellContext';
+import { WIDE_SCREEN_MIN_WIDTH } from '@/core/layout/wideScreen';
 import { color } from '@/core/theme/theme';
 import { maxWidth, railWidth } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
@@ -28,9 +29,6 @@ import { ShellDrawer } from './ShellDrawer';
 import { ShellTabs } from './ShellTabs';
 import { useShellBack } from './useShellBack';
 import { ViewingLine } from './ViewingLine';
-
-/** From this width the tabs become a navigation rail and the content a centred column. */
-export const WIDE_SCREEN_MIN_WIDTH = 840;
 
 /**
  * Whether the drawer's content is rendered. On the web the closed drawer is not rendered at all, so it

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import { useSessionUser } from '@/core/auth/useSessionUser';
@@ -8,25 +8,40 @@ import {
   viewedTenantProvider,
   type ViewedTenantQuery,
 } from '@/core/auth/viewedTenant';
+import { go } from '@/core/navigation/navigation';
 import { useRead } from '@/core/services';
 import { color, useFontFace } from '@/core/theme/theme';
 import { space, textSize } from '@/core/theme/tokens';
+import { TextButton } from '@/core/ui/TextButton';
 
 /** The pages of managing, which belong to no tenant. */
-const MANAGING_PATHS = ['/properties', '/units', '/profile'];
+const MANAGING_PATHS = ['/properties', '/units', '/profile', '/rent-roll'];
 
-/** "Viewing: Ama Mensah · Unit A2"; undefined without a name. */
+/** Where an owner or administrator chooses another tenant. */
+const RENT_ROLL_PATH = '/rent-roll';
+
+/** "Viewing: Kwame Boateng · Unit B1 · Osu Heights"; undefined without a name. */
 export function viewingText(tenant: ViewedTenant | undefined): string | undefined {
   if (!tenant?.tenantName) return undefined;
   const unit = tenant.unitNumber ? ` · Unit ${tenant.unitNumber}` : '';
-  return `Viewing: ${tenant.tenantName}${unit}`;
+  const property = tenant.propertyName ? ` · ${tenant.propertyName}` : '';
+  return `Viewing: ${tenant.tenantName}${unit}${property}`;
 }
 
 function Names({ query }: { query: ViewedTenantQuery }) {
   const font = useFontFace();
   const text = viewingText(useQuery(query()).data);
   if (text === undefined) return null;
-  return <Text style={[font('600'), styles.line]}>{text}</Text>;
+  return (
+    <View style={styles.line}>
+      <Text style={[font('600'), styles.text]}>{text}</Text>
+      <TextButton
+        label="Change"
+        accessibilityLabel="Change the tenant viewed"
+        onPress={() => go(RENT_ROLL_PATH)}
+      />
+    </View>
+  );
 }
 
 /**
@@ -43,10 +58,12 @@ export function ViewingLine({ currentPath }: { currentPath: string }) {
 
 const styles = StyleSheet.create({
   line: {
-    paddingHorizontal: space._3xl,
-    paddingVertical: space.sm,
-    fontSize: textSize.md,
-    color: color.text,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingLeft: space._3xl,
+    paddingRight: space.xs,
     backgroundColor: color.accentTint,
   },
+  text: { flex: 1, fontSize: textSize.md, color: color.text },
 });

@@ -34,6 +34,7 @@ export const DESTINATIONS: readonly Destination[] = [
   { path: '/profile', icon: 'person', label: 'My Profile', tab: { label: 'Profile', position: 4 } },
   { path: '/properties', icon: 'apartment', label: 'Properties', managers: true },
   { path: '/units/new', icon: 'add-home', label: 'New Unit', managers: true },
+  { path: '/rent-roll', icon: 'groups', label: 'Rent Roll', managers: true },
 ];
 
 export interface Tab {

@@ -5,6 +5,7 @@ const PARENTS: readonly (readonly [pattern: string, parent: (ids: string[]) => s
   ['/payments/*/receipt', ([id]) => `/payments/${id}`],
   ['/maintenance/*', () => '/maintenance'],
   ['/properties/new', () => '/properties'],
+  ['/properties/*', () => '/properties'],
   ['/properties/*/edit', () => '/properties'],
   ['/units/*/edit', () => '/properties'],
 ];

@@ -1,3 +1,5 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const UnitFormScreen = lazyScreen(() =>
@@ -5,5 +7,7 @@ const UnitFormScreen = lazyScreen(() =>
 );
 
 export default function Route() {
-  return <UnitFormScreen />;
+  // Opened from a property's page, the form comes filled with that property.
+  const { property_id: propertyId } = useLocalSearchParams<{ property_id?: string | string[] }>();
+  return <UnitFormScreen propertyId={Array.isArray(propertyId) ? propertyId[0] : propertyId} />;
 }

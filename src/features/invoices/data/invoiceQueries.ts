@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '@/core/container';
+import { type Container, sessionKey } from '@/core/container';
 import { isUtilityInvoice } from '@/features/invoices/domain/invoiceKinds';
 import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
 
@@ -40,5 +40,13 @@ export function invoiceDetailProvider(c: Container, id: string) {
   return queryOptions({
     queryKey: tenantQueryKeys.invoice(c, id),
     queryFn: () => c.read(invoicesRepositoryProvider).getInvoiceById(id),
+  });
+}
+
+/** All of a property's invoices, for the rent roll; not the tenant pages' data. */
+export function propertyInvoicesProvider(c: Container, propertyId: string) {
+  return queryOptions({
+    queryKey: sessionKey(c, 'propertyInvoices', propertyId),
+    queryFn: () => c.read(invoicesRepositoryProvider).getPropertyInvoices(propertyId),
   });
 }

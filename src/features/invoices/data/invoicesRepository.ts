@@ -11,6 +11,8 @@ import { toInvoice } from './toInvoice';
 export interface InvoicesRepository {
   getInvoices(propertyId: string, tenantId: string): Promise<Invoice[]>;
   getInvoiceById(id: string): Promise<Invoice>;
+  /** Every invoice of the property, of all its tenants: what owners and administrators see. */
+  getPropertyInvoices(propertyId: string): Promise<Invoice[]>;
 }
 
 export class BackendInvoicesRepository implements InvoicesRepository {
@@ -20,6 +22,11 @@ export class BackendInvoicesRepository implements InvoicesRepository {
   async getInvoices(propertyId: string, tenantId: string): Promise<Invoice[]> {
     const json = await this.api.getJson('/invoices', { property_id: propertyId });
     return keepTenantRecords(parseDataList(json).map(toInvoice), tenantId);
+  }
+
+  async getPropertyInvoices(propertyId: string): Promise<Invoice[]> {
+    const json = await this.api.getJson('/invoices', { property_id: propertyId });
+    return parseDataList(json).map(toInvoice);
   }
 
   async getInvoiceById(id: string): Promise<Invoice> {

@@ -13,6 +13,7 @@ import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { useInvoice } from '@/features/invoices/data/invoiceHooks';
 import type { Invoice } from '@/features/invoices/domain/invoice';
 import { invoiceStatusTones } from '@/features/invoices/presentation/invoiceStatusTones';
+import { useShowTenantOf } from '@/features/tenancy';
 
 import { OverdueMark } from './parts/invoiceRowParts';
 
@@ -73,11 +74,13 @@ export function InvoiceDetailScreen({
   paymentSection?: ComponentType<{ invoiceId: string; balance: number }>;
 }) {
   const detail = useInvoice(id);
+  useShowTenantOf(detail.value.status === 'data' ? detail.value.data.tenantId : undefined);
   return (
     <>
       <ScreenHeader title="Invoice Detail" />
       <AsyncView
         query={detail}
+        notFound={{ label: 'Back to My Invoices', path: '/invoices' }}
         data={(invoice) => (
           <PageScroll contentContainerStyle={styles.column}>
             <InvoiceCard invoice={invoice} />

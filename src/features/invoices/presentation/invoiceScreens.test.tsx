@@ -37,7 +37,11 @@ function fakeRepository(
   getInvoices: () => Promise<Invoice[]>,
   getInvoiceById: (id: string) => Promise<Invoice> = () => Promise.reject(new Error('unused')),
 ) {
-  return { getInvoices: jest.fn(getInvoices), getInvoiceById: jest.fn(getInvoiceById) };
+  return {
+    getInvoices: jest.fn(getInvoices),
+    getInvoiceById: jest.fn(getInvoiceById),
+    getPropertyInvoices: jest.fn(async () => []),
+  };
 }
 
 function renderWith(ui: React.ReactElement, repository: ReturnType<typeof fakeRepository>) {

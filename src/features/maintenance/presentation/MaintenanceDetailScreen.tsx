@@ -11,15 +11,21 @@ import { PMStatusBadge } from '@/core/ui/PMStatusBadge';
 import { useMaintenanceRequest } from '@/features/maintenance/data/maintenanceHooks';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { requestStatusTones } from '@/features/maintenance/presentation/requestStatusTones';
+import { useShowTenantOf } from '@/features/tenancy';
 
 import { PMPriorityBadge } from './PMPriorityBadge';
 
 export function MaintenanceDetailScreen({ id }: { id: string }) {
   const detail = useMaintenanceRequest(id);
+  useShowTenantOf(detail.value.status === 'data' ? detail.value.data.tenantId : undefined);
   return (
     <>
       <ScreenHeader title="Request Detail" />
-      <AsyncView query={detail} data={(request) => <RequestCard request={request} />} />
+      <AsyncView
+        query={detail}
+        notFound={{ label: 'Back to Maintenance', path: '/maintenance' }}
+        data={(request) => <RequestCard request={request} />}
+      />
     </>
   );
 }

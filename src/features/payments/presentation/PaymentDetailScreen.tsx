@@ -15,6 +15,7 @@ import { usePayment, usePaymentAllocations } from '@/features/payments/data/paym
 import type { Payment } from '@/features/payments/domain/payment';
 import type { PaymentAllocation } from '@/features/payments/domain/paymentAllocation';
 import { heldAsCreditOf, heldAsCreditText } from '@/features/payments/domain/receipt';
+import { useShowTenantOf } from '@/features/tenancy';
 
 function PaymentCard({ payment }: { payment: Payment }) {
   const font = useFontFace();
@@ -57,12 +58,14 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   // Both are watched here, not inside the payment's view, so the two loads start together.
   const payment = usePayment(id);
   const allocations = usePaymentAllocations(id);
+  useShowTenantOf(payment.value.status === 'data' ? payment.value.data.tenantId : undefined);
 
   return (
     <>
       <ScreenHeader title="Payment Detail" />
       <AsyncView
         query={payment}
+        notFound={{ label: 'Back to Payment History', path: '/payments' }}
         data={(loaded) => (
           <PageScroll contentContainerStyle={styles.column}>
             <PaymentCard payment={loaded} />

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { type Container, sessionKey } from '@/core/container';
+import { RecordNotFound } from '@/core/network/recordNotFound';
 import type { ManagedProperty } from '@/features/properties/domain/managedProperty';
 
 import { propertiesRepositoryProvider } from './propertiesRepository';
@@ -21,7 +22,7 @@ export function managedPropertyByIdProvider(c: Container, id: string) {
     ...managedPropertiesProvider(c),
     select: (list: ManagedProperty[]) => {
       const property = list.find((p) => p.id === id);
-      if (!property) throw new Error('No property with this id in the list.');
+      if (!property) throw new RecordNotFound('No property with this id in the list.');
       return property;
     },
   });

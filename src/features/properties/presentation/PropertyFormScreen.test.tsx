@@ -102,7 +102,7 @@ describe('PropertyFormScreen create mode', () => {
 describe('PropertyFormScreen edit mode', () => {
   it('sends a cleared second line as the empty text and an untouched missing city as "-"', async () => {
     const repository = renderForm('p1');
-    await screen.findByText('Edit Property');
+    await screen.findByLabelText('City');
     expect(valueOf('City')).toBe('-');
     fireEvent.changeText(field('Address Line 2'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Update Property' }));
@@ -122,18 +122,26 @@ describe('PropertyFormScreen edit mode', () => {
     await waitFor(() => expect(repository.list).toHaveBeenCalledTimes(2));
   });
 
-  it.each([
-    ['an id missing from the list', async () => [STORED], 'Something went wrong.'],
-    [
-      'a failing list',
-      async () => {
-        throw new AppException('Unable to connect. Check your internet connection.');
-      },
-      'Unable to connect. Check your internet connection.',
-    ],
-  ])('shows a bare page with the message for %s', async (_, list, message) => {
-    renderForm('p404', { list });
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('Edit Property')).toBeNull();
+  it("says a property that is not in the owner's list is not found, inside the frame", async () => {
+    renderForm('p404', { list: async () => [STORED] });
+    expect(await screen.findByText('There is no page at this address.')).toBeTruthy();
+    expect(screen.getByText('Edit Property')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Units of this property' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Properties' }));
+    expect(go).toHaveBeenCalledWith('/properties');
+  });
+
+  it('shows a failing list with its message and Retry, inside the frame', async () => {
+    const list = jest
+      .fn<Promise<ManagedProperty[]>, []>()
+      .mockRejectedValueOnce(new AppException('Unable to connect. Check your internet connection.'))
+      .mockResolvedValue([STORED]);
+    renderForm('p1', { list });
+    expect(
+      await screen.findByText('Unable to connect. Check your internet connection.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('City')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Units of this property' })).toBeTruthy();
   });
 });

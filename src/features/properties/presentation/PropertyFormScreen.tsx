@@ -7,10 +7,13 @@ import { FormTextField } from '@/core/forms/FormTextField';
 import { SubmitButton } from '@/core/forms/SubmitButton';
 import { useFormSave } from '@/core/forms/useFormSave';
 import { required } from '@/core/forms/validators';
+import type { WayBack } from '@/core/layout/NotFoundScreen';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
-import { go } from '@/core/navigation/navigation';
-import { StandaloneAsync } from '@/core/query/StandaloneAsync';
+import { go, push } from '@/core/navigation/navigation';
+import { propertyPath } from '@/core/navigation/paths';
+import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
+import { TextButton } from '@/core/ui/TextButton';
 import type { PropertyInput } from '@/features/properties/data/propertiesRepository';
 import { useManagedProperty } from '@/features/properties/data/propertyHooks';
 import { savePropertyMutation } from '@/features/properties/data/propertyMutations';
@@ -73,17 +76,47 @@ function valuesOf(property: ManagedProperty): PropertyValues {
 export function PropertyFormScreen({ id }: { id?: string }) {
   return (
     <OwnerAdminGate>
-      {id === undefined ? <PropertyForm initial={NEW_PROPERTY} /> : <EditProperty id={id} />}
+      {id === undefined ? (
+        <>
+          <ScreenHeader title="New Property" />
+          <PropertyForm initial={NEW_PROPERTY} />
+        </>
+      ) : (
+        <EditProperty id={id} />
+      )}
     </OwnerAdminGate>
   );
 }
 
+const BACK_TO_PROPERTIES: WayBack = { label: 'Back to Properties', path: '/properties' };
+
+/**
+ * Inside the frame: a property that is not in the owner's list (another owner's, or none) is
+ * said so, with the way back to the list; a failed list shows its failure with Retry.
+ */
 function EditProperty({ id }: { id: string }) {
-  const { value } = useManagedProperty(id);
+  const property = useManagedProperty(id);
+  const found = property.value.status === 'data';
   return (
-    <StandaloneAsync value={value}>
-      {(property) => <PropertyForm id={id} initial={valuesOf(property)} />}
-    </StandaloneAsync>
+    <>
+      <ScreenHeader
+        title="Edit Property"
+        actions={
+          found ? (
+            <TextButton
+              label="Units"
+              accessibilityLabel="Units of this property"
+              onPress={() => push(propertyPath(id))}
+            />
+          ) : undefined
+        }
+      />
+      <AsyncView
+        query={property}
+        notFound={BACK_TO_PROPERTIES}
+        data={(loaded) => <PropertyForm id={id} initial={valuesOf(loaded)} />}
+      />
+    </>
   );
 }
 
@@ -99,38 +132,30 @@ function PropertyForm({ id, initial }: { id?: string; initial: PropertyValues })
   const { saving, save } = useFormSave(savePropertyMutation(c, id), () => go('/properties'));
 
   return (
-    <>
-      <ScreenHeader title={editing ? 'Edit Property' : 'New Property'} />
-      <FormBody
-        unsaved={isDirty}
-        submit={
-          <SubmitButton
-            label={editing ? 'Update Property' : 'Create Property'}
-            busy={saving}
-            onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
-          />
-        }
-      >
-        <FormTextField control={control} name="name" label="Name" validate={required} />
-        <FormTextField control={control} name="code" label="Code" validate={required} />
-        <FormTextField
-          control={control}
-          name="address_line_1"
-          label="Address Line 1"
-          validate={required}
+    <FormBody
+      unsaved={isDirty}
+      submit={
+        <SubmitButton
+          label={editing ? 'Update Property' : 'Create Property'}
+          busy={saving}
+          onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
         />
-        <FormTextField control={control} name="address_line_2" label="Address Line 2" />
-        <FormTextField control={control} name="city" label="City" validate={required} />
-        <FormTextField control={control} name="state" label="State" validate={required} />
-        <FormTextField control={control} name="country" label="Country" validate={required} />
-        <FormTextField
-          control={control}
-          name="postal_code"
-          label="Postal Code"
-          validate={required}
-        />
-        <ActiveSwitch control={control} name="active" />
-      </FormBody>
-    </>
+      }
+    >
+      <FormTextField control={control} name="name" label="Name" validate={required} />
+      <FormTextField control={control} name="code" label="Code" validate={required} />
+      <FormTextField
+        control={control}
+        name="address_line_1"
+        label="Address Line 1"
+        validate={required}
+      />
+      <FormTextField control={control} name="address_line_2" label="Address Line 2" />
+      <FormTextField control={control} name="city" label="City" validate={required} />
+      <FormTextField control={control} name="state" label="State" validate={required} />
+      <FormTextField control={control} name="country" label="Country" validate={required} />
+      <FormTextField control={control} name="postal_code" label="Postal Code" validate={required} />
+      <ActiveSwitch control={control} name="active" />
+    </FormBody>
   );
 }

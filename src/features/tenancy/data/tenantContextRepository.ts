@@ -8,10 +8,12 @@ import { firstOrNull } from '@/core/utils/firstOrNull';
 import type { JsonObject } from '@/core/utils/json';
 import { asText, valueAt } from '@/core/utils/jsonConvert';
 import type { AppUser } from '@/features/auth';
+import type { PropertyTenant } from '@/features/tenancy/domain/propertyTenant';
 import type { TenancyNames } from '@/features/tenancy/domain/tenancyNames';
 import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 
 import { matchTenant, type UserKeys } from './matchTenant';
+import { toPropertyTenant } from './toPropertyTenant';
 
 export const TENANT_CONTEXT_NOT_FOUND = 'Tenant or property context not found.';
 
@@ -27,6 +29,8 @@ function notFound(): AppException {
 export interface TenantContextRepository {
   resolve(user: AppUser | undefined): Promise<TenantContext>;
   names(context: TenantContext): Promise<TenancyNames>;
+  /** A property's tenant records, as an owner or administrator sees them. */
+  tenantsOf(propertyId: string): Promise<PropertyTenant[]>;
 }
 
 export class BackendTenantContextRepository implements TenantContextRepository {
@@ -70,6 +74,11 @@ export class BackendTenantContextRepository implements TenantContextRepository {
       tenantName: tenant && asText(valueAt(tenant, 'name')),
       unitNumber: tenant && asText(valueAt(tenant, 'unit_number')),
     };
+  }
+
+  async tenantsOf(propertyId: string): Promise<PropertyTenant[]> {
+    const json = await this.api.getJson('/tenants', { property_id: propertyId });
+    return parseDataList(json).map((item) => toPropertyTenant(item, propertyId));
   }
 }
 

@@ -7,5 +7,5 @@ const T1: TenantContext = { tenantId: 't1', propertyId: 'p1' };
 export function fakeTenantContextRepository(
   resolve: () => Promise<TenantContext> = async () => T1,
 ): TenantContextRepository {
-  return { resolve, names: async () => ({}) };
+  return { resolve, names: async () => ({}), tenantsOf: async () => [] };
 }

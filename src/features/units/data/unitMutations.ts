@@ -2,7 +2,7 @@ import { mutationOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/container';
 
-import { unitProvider } from './unitQueries';
+import { propertyUnitsProvider, unitProvider } from './unitQueries';
 import { type UnitInput, unitsRepositoryProvider } from './unitsRepository';
 
 /** Creates a unit, or with an id updates that one, which then loads again for its form. */
@@ -13,10 +13,13 @@ export function saveUnitMutation(c: Container, id?: string) {
       const repository = c.read(unitsRepositoryProvider);
       return id === undefined ? repository.create(input) : repository.update(id, input);
     },
-    onSuccess: () => {
+    onSuccess: (_answer, input) => {
       if (id !== undefined) {
         void c.queryClient.invalidateQueries({ queryKey: unitProvider(c, id).queryKey });
       }
+      // The unit may have moved from one property's list to another's.
+      const lists = propertyUnitsProvider(c, input.propertyId).queryKey.slice(0, -1);
+      void c.queryClient.invalidateQueries({ queryKey: lists });
     },
   });
 }

@@ -11,3 +11,11 @@ export function unitProvider(c: Container, id: string) {
     queryFn: () => c.read(unitsRepositoryProvider).get(id),
   });
 }
+
+/** The units of one property, as the backend lists them. */
+export function propertyUnitsProvider(c: Container, propertyId: string) {
+  return queryOptions({
+    queryKey: sessionKey(c, 'propertyUnits', propertyId),
+    queryFn: () => c.read(unitsRepositoryProvider).listOfProperty(propertyId),
+  });
+}

@@ -1,6 +1,6 @@
 import { provider } from '@/core/container';
 import type { ApiClient } from '@/core/network/apiClient';
-import { parseDataMap } from '@/core/network/envelope';
+import { parseDataList, parseDataMap } from '@/core/network/envelope';
 import { pathSegment } from '@/core/network/pathSegment';
 import { apiClientProvider } from '@/core/network/providers';
 import type { JsonObject } from '@/core/utils/json';
@@ -39,9 +39,23 @@ export function toUnitInput(item: JsonObject): UnitInput {
   };
 }
 
-/** Units are read one at a time, for their edit form, and written as the form holds them. */
+/** A unit of a property's list, with its id. */
+export interface Unit extends UnitInput {
+  readonly id: string;
+}
+
+/** A listed unit; one without an id gets the empty id. */
+export function toUnit(item: JsonObject): Unit {
+  return { id: asText(valueAt(item, 'id')) ?? '', ...toUnitInput(item) };
+}
+
+/**
+ * Units are read one at a time, for their edit form, and written as the form holds them. The
+ * list of a property's units (GET /units?property_id=…) is an extension a service may not have.
+ */
 export interface UnitsRepository {
   get(id: string): Promise<UnitInput>;
+  listOfProperty(propertyId: string): Promise<Unit[]>;
   create(input: UnitInput): Promise<void>;
   update(id: string, input: UnitInput): Promise<void>;
 }
@@ -51,6 +65,14 @@ export class BackendUnitsRepository implements UnitsRepository {
 
   async get(id: string): Promise<UnitInput> {
     return toUnitInput(parseDataMap(await this.api.getJson(`/units/${pathSegment(id)}`)));
+  }
+
+  /** In the backend's order, less any unit that names another property. */
+  async listOfProperty(propertyId: string): Promise<Unit[]> {
+    const json = await this.api.getJson('/units', { property_id: propertyId });
+    return parseDataList(json)
+      .map(toUnit)
+      .filter((u) => u.propertyId === '' || u.propertyId === propertyId);
   }
 
   async create(input: UnitInput): Promise<void> {

@@ -5,7 +5,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { override } from '@/core/container';
 import { AppException } from '@/core/errors/appException';
 import { go } from '@/core/navigation/navigation';
+import { failureWithStatus } from '@/core/network/testing/failureWithStatus';
 import { AppUser } from '@/features/auth';
+import { type ManagedProperty, propertiesRepositoryProvider } from '@/features/properties';
 import { type UnitInput, unitsRepositoryProvider } from '@/features/units/data/unitsRepository';
 import { renderScreen } from '@/test/renderScreen';
 import { sessionOverride } from '@/test/sessionOverride';
@@ -22,15 +24,31 @@ const STORED: UnitInput = {
   active: false,
 };
 
-function renderForm(id?: string, get: () => Promise<UnitInput> = async () => STORED) {
+const place = { addressLine1: '-', city: 'Accra', state: '-', country: 'Ghana', postalCode: '-' };
+const PROPERTIES: ManagedProperty[] = [
+  { id: '1', name: 'Palm Court Apartments', code: 'PCA', active: true, ...place },
+  { id: '2', name: 'Osu Heights', code: 'OSU', active: true, ...place },
+];
+
+function renderForm(
+  id?: string,
+  get: () => Promise<UnitInput> = async () => STORED,
+  propertyId?: string,
+) {
   const repository = {
     get: jest.fn(get),
+    listOfProperty: jest.fn(async () => []),
     create: jest.fn(async () => {}),
     update: jest.fn(async () => {}),
   };
-  renderScreen(<UnitFormScreen id={id} />, [
+  renderScreen(<UnitFormScreen id={id} propertyId={propertyId} />, [
     sessionOverride(new AppUser({ id: 'u9', email: 'admin@orvalen.test', role: 'admin' })),
     override(unitsRepositoryProvider, repository),
+    override(propertiesRepositoryProvider, {
+      list: async () => PROPERTIES,
+      create: jest.fn(),
+      update: jest.fn(),
+    }),
   ]);
   return repository;
 }
@@ -84,7 +102,8 @@ describe('UnitFormScreen', () => {
 
   it('opens the unit of the route with its values; an untouched update keeps them all', async () => {
     const repository = renderForm('42');
-    expect(await screen.findByText('Edit Unit')).toBeTruthy();
+    expect(await screen.findByLabelText('Property ID')).toBeTruthy();
+    expect(screen.getByText('Edit Unit')).toBeTruthy();
     expect(repository.get).toHaveBeenCalledWith('42');
     expect(screen.getByLabelText('Property ID').props.value).toBe('3');
     expect(screen.getByLabelText('Unit Number').props.value).toBe('B4');
@@ -114,5 +133,55 @@ describe('UnitFormScreen', () => {
     expect(await screen.findByText('Unit not found.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update Unit' })).toBeNull();
     expect(repository.update).not.toHaveBeenCalled();
+  });
+
+  it('fills "Property ID" from the chooser of the owner\'s properties, by name', async () => {
+    const repository = renderForm();
+    const chooser = screen.getByRole('button', { name: 'Choose a property' });
+    // Offered once the properties have loaded.
+    await waitFor(() => expect(chooser).toBeEnabled());
+    fireEvent.press(chooser);
+    fireEvent.press(await screen.findByLabelText('Osu Heights (OSU)'));
+    expect(screen.getByLabelText('Property ID').props.value).toBe('2');
+    fireEvent.changeText(screen.getByLabelText('Unit Number'), 'B3');
+    fireEvent.press(screen.getByRole('button', { name: 'Create Unit' }));
+    await waitFor(() =>
+      expect(repository.create).toHaveBeenCalledWith({
+        ...UNTOUCHED,
+        propertyId: '2',
+        number: 'B3',
+      }),
+    );
+  });
+
+  it('comes filled with the property it was opened for, which the chooser names', async () => {
+    renderForm(undefined, undefined, '1');
+    expect(screen.getByLabelText('Property ID').props.value).toBe('1');
+    expect(
+      await screen.findByRole('button', { name: 'Choose a property, Palm Court Apartments (PCA)' }),
+    ).toBeTruthy();
+  });
+
+  it("tells a refused property id under the field, not in the backend's words", async () => {
+    const repository = renderForm();
+    repository.create.mockRejectedValueOnce(
+      failureWithStatus(422, {
+        errors: [
+          { title: 'Invalid property_id', detail: 'property_id does not name a known property' },
+        ],
+      }),
+    );
+    fillUnit();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Unit' }));
+    expect(await screen.findByText('Choose one of your properties')).toBeTruthy();
+    expect(screen.queryByText('property_id does not name a known property')).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it("says a unit that is not there, or not the viewer's, is not found, with the way back", async () => {
+    renderForm('42', () => Promise.reject(failureWithStatus(404, {})));
+    expect(await screen.findByText('There is no page at this address.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Properties' }));
+    expect(go).toHaveBeenCalledWith('/properties');
   });
 });

@@ -1,4 +1,5 @@
-import { useForm } from 'react-hook-form';
+import { useQuery } from '@tanstack/react-query';
+import { type Control, useForm, useWatch } from 'react-hook-form';
 
 import { OwnerAdminGate } from '@/core/auth/OwnerAdminGate';
 import { ActiveSwitch } from '@/core/forms/ActiveSwitch';
@@ -8,14 +9,17 @@ import { FormTextField } from '@/core/forms/FormTextField';
 import { SubmitButton } from '@/core/forms/SubmitButton';
 import { useFormSave } from '@/core/forms/useFormSave';
 import { composeValidators, numeric, required } from '@/core/forms/validators';
+import type { WayBack } from '@/core/layout/NotFoundScreen';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { go } from '@/core/navigation/navigation';
-import { StandaloneAsync } from '@/core/query/StandaloneAsync';
+import { AsyncView } from '@/core/query/AsyncView';
 import { useContainer } from '@/core/services';
-import type { DropdownItem } from '@/core/ui/Dropdown';
+import { Dropdown, type DropdownItem } from '@/core/ui/Dropdown';
 import { toDouble } from '@/core/utils/jsonConvert';
+import { managedPropertiesProvider } from '@/features/properties';
 import { useUnit } from '@/features/units/data/unitHooks';
 import { saveUnitMutation } from '@/features/units/data/unitMutations';
+import { CHOOSE_YOUR_PROPERTY, isPropertyIdRefusal } from '@/features/units/data/unitRefusal';
 import type { UnitInput } from '@/features/units/data/unitsRepository';
 
 interface UnitValues {
@@ -64,24 +68,67 @@ function valuesOf(unit: UnitInput): UnitValues {
   };
 }
 
+const BACK_TO_PROPERTIES: WayBack = { label: 'Back to Properties', path: '/properties' };
+
 /**
- * Without an id a new unit is created. With one, the form opens once that unit has loaded,
- * holding its values, so that saving changes only what the user changed.
+ * Without an id a new unit is created, for `propertyId` when it is given (from a property's
+ * page). With an id, the form opens once that unit has loaded, holding its values, so that saving
+ * changes only what the user changed; a unit that is not there, or not the viewer's, is said so.
  */
-export function UnitFormScreen({ id }: { id?: string }) {
+export function UnitFormScreen({ id, propertyId }: { id?: string; propertyId?: string }) {
   return (
     <OwnerAdminGate>
-      {id === undefined ? <UnitForm initial={NEW_UNIT} /> : <EditUnit id={id} />}
+      {id === undefined ? (
+        <>
+          <ScreenHeader title="New Unit" />
+          <UnitForm initial={{ ...NEW_UNIT, property_id: propertyId ?? '' }} />
+        </>
+      ) : (
+        <EditUnit id={id} />
+      )}
     </OwnerAdminGate>
   );
 }
 
 function EditUnit({ id }: { id: string }) {
-  const { value } = useUnit(id);
+  const unit = useUnit(id);
   return (
-    <StandaloneAsync value={value}>
-      {(unit) => <UnitForm id={id} initial={valuesOf(unit)} />}
-    </StandaloneAsync>
+    <>
+      <ScreenHeader title="Edit Unit" />
+      <AsyncView
+        query={unit}
+        notFound={BACK_TO_PROPERTIES}
+        data={(loaded) => <UnitForm id={id} initial={valuesOf(loaded)} />}
+      />
+    </>
+  );
+}
+
+/**
+ * Beside the typed "Property ID": the owner's properties by name; choosing one fills the id.
+ * Without the list (loading, or failed) the id can still be typed.
+ */
+function PropertyChooser({
+  control,
+  fill,
+}: {
+  control: Control<UnitValues>;
+  fill: (id: string) => void;
+}) {
+  const c = useContainer();
+  const properties = useQuery(managedPropertiesProvider(c)).data;
+  const chosen = useWatch({ control, name: 'property_id' });
+  const items: DropdownItem<string>[] = (properties ?? [])
+    .filter((p) => p.id !== '')
+    .map((p) => ({ label: `${p.name} (${p.code})`, value: p.id }));
+  return (
+    <Dropdown
+      label="Choose a property"
+      items={items}
+      value={chosen.trim()}
+      onChange={fill}
+      disabled={items.length === 0}
+    />
   );
 }
 
@@ -90,48 +137,61 @@ function UnitForm({ id, initial }: { id?: string; initial: UnitValues }) {
   const {
     control,
     handleSubmit,
+    setError,
+    setValue,
     formState: { isDirty },
   } = useForm<UnitValues>({ defaultValues: initial });
   const editing = id !== undefined;
-  const { saving, save } = useFormSave(saveUnitMutation(c, id), () => go('/properties'));
+  const { saving, save } = useFormSave(
+    saveUnitMutation(c, id),
+    () => go('/properties'),
+    (failure) => {
+      if (!isPropertyIdRefusal(failure)) return false;
+      setError('property_id', { message: CHOOSE_YOUR_PROPERTY }, { shouldFocus: true });
+      return true;
+    },
+  );
 
   return (
-    <>
-      <ScreenHeader title={editing ? 'Edit Unit' : 'New Unit'} />
-      <FormBody
-        unsaved={isDirty}
-        submit={
-          <SubmitButton
-            label={editing ? 'Update Unit' : 'Create Unit'}
-            busy={saving}
-            onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
-          />
+    <FormBody
+      unsaved={isDirty}
+      submit={
+        <SubmitButton
+          label={editing ? 'Update Unit' : 'Create Unit'}
+          busy={saving}
+          onPress={() => void handleSubmit((values) => save(inputOf(values)))()}
+        />
+      }
+    >
+      <FormTextField
+        control={control}
+        name="property_id"
+        label="Property ID"
+        validate={required}
+        autoCapitalize="none"
+      />
+      <PropertyChooser
+        control={control}
+        fill={(chosen) =>
+          setValue('property_id', chosen, { shouldValidate: true, shouldDirty: true })
         }
-      >
-        <FormTextField
-          control={control}
-          name="property_id"
-          label="Property ID"
-          validate={required}
-          autoCapitalize="none"
-        />
-        <FormTextField control={control} name="number" label="Unit Number" validate={required} />
-        <FormDropdown
-          control={control}
-          name="unit_type"
-          label="Unit Type"
-          items={UNIT_TYPES}
-          validate={required}
-        />
-        <FormTextField
-          control={control}
-          name="rent_ghs"
-          label="Rent (GHS)"
-          validate={rentCheck}
-          keyboardType="decimal-pad"
-        />
-        <ActiveSwitch control={control} name="active" />
-      </FormBody>
-    </>
+      />
+      <FormTextField control={control} name="number" label="Unit Number" validate={required} />
+      <FormDropdown
+        control={control}
+        name="unit_type"
+        label="Unit Type"
+        items={UNIT_TYPES}
+        validate={required}
+      />
+      <FormTextField
+        control={control}
+        name="rent_ghs"
+        label="Rent (GHS)"
+        validate={rentCheck}
+        keyboardType="decimal-pad"
+      />
+      <ActiveSwitch control={control} name="active" />
+    </FormBody>
   );
 }
