@@ -7,7 +7,6 @@ import { publicHttpProvider } from '@/core/network/publicHttpProvider';
 import { NOTICES_OFFERED } from '@/core/notifications/localNotices';
 import { subscribeToConnectivity } from '@/core/offline/subscribeToConnectivity';
 import { type SessionController, sessionControllerProvider } from '@/features/auth';
-import { forgetChoiceWhenSignedOut } from '@/features/tenancy';
 
 import { getAppContainer } from './appContainer';
 import { afterFirstRender } from './firstRender';
@@ -43,7 +42,6 @@ function followSession(container: Container, session: SessionController): void {
   subscribeToConnectivity();
   persistSessionQueries(container, session);
   followSignOut(container, session);
-  forgetChoiceWhenSignedOut(container, session);
   if (NOTICES_OFFERED) followPaymentReminders(container, session);
   prefetchFirstPage(container, session, landingPath);
   // The sign-in's client, built before the user can ask for it.

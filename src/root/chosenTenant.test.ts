@@ -5,11 +5,7 @@ import { invoicesProvider } from '@/features/invoices/data/invoiceQueries';
 import { managedPropertiesProvider } from '@/features/properties/data/propertyQueries';
 import { propertyPageUnitsProvider } from '@/features/propertyPage/data/propertyUnitsQueries';
 import { rentRollProvider } from '@/features/rentRoll/data/rentRollQueries';
-import {
-  chooseTenant,
-  forgetChoiceWhenSignedOut,
-  showTenantOf,
-} from '@/features/tenancy/data/chooseTenant';
+import { chooseTenant, showTenantOf } from '@/features/tenancy/data/chooseTenant';
 import { chosenTenantStoreProvider } from '@/features/tenancy/data/chosenTenantStore';
 import {
   fetchTenantContext,
@@ -21,6 +17,10 @@ import { signedInContainer } from '@/test/signedInContainer';
 
 import { DEFAULT_DEMO_PASSWORD } from '../../server/settings';
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import { followSignOut } from './signOutCleanup';
+
+// The cache folder is the phone's; these tests run in Node against the backend.
+jest.mock('@/core/print/appFiles', () => ({ removeAppFiles: () => undefined }));
 
 let backend: TestServer;
 
@@ -80,7 +80,7 @@ describe('the tenant an owner chooses', () => {
     await expect(store.read(user?.id ?? '')).resolves.toEqual(kwame);
     await expect(store.read('someone else')).resolves.toBeUndefined();
 
-    forgetChoiceWhenSignedOut(c, c.read(sessionControllerProvider));
+    followSignOut(c, c.read(sessionControllerProvider), () => undefined);
     await c.read(sessionControllerProvider).logout();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(store.read(user?.id ?? '')).resolves.toBeUndefined();

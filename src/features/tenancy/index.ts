@@ -1,6 +1,6 @@
 // What the tenant features share: the signed-in user's tenant context and the keys of their data;
 // for owners and administrators, their properties' tenants and the tenant they look at.
-export { chooseTenant, forgetChoiceWhenSignedOut } from './data/chooseTenant';
+export { chooseTenant, forgetChosenTenant } from './data/chooseTenant';
 export { useChooseTenant, useShowTenantOf } from './data/chosenTenantHooks';
 export {
   fetchTenantContext,

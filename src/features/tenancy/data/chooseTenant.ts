@@ -1,6 +1,6 @@
 import { isOwnerOrAdmin } from '@/core/auth/isOwnerOrAdmin';
 import type { Container } from '@/core/container';
-import { type SessionController, sessionControllerProvider } from '@/features/auth';
+import { sessionControllerProvider } from '@/features/auth';
 import { managedPropertiesProvider } from '@/features/properties';
 import type { TenantContext } from '@/features/tenancy/domain/tenantContext';
 
@@ -80,13 +80,7 @@ export async function showTenantOf(c: Container, tenantId: string | undefined): 
   }
 }
 
-/** A session that ends (or a start without one) forgets the choice made on this device. */
-export function forgetChoiceWhenSignedOut(c: Container, session: SessionController): void {
-  const store = c.read(chosenTenantStoreProvider);
-  const follow = () => {
-    const { user, initializing } = session.state;
-    if (!initializing && !user) void store.forget().catch(() => undefined);
-  };
-  session.subscribe(follow);
-  follow();
+/** Forgets the tenant chosen on this device: a session that ended takes its choice with it. */
+export function forgetChosenTenant(c: Container): Promise<void> {
+  return c.read(chosenTenantStoreProvider).forget();
 }
