@@ -8,8 +8,9 @@ const PROJECT = 'bench/floor';
 export const floorWebRoot = path.join(__dirname, 'floor', 'dist');
 
 /**
- * Exports the floor app (a login page alone on the app's router, react-native-web and
- * react-dom) unless its sources and the locked packages are unchanged since the last export.
+ * Exports the floor app (a login page, the sign-in's requests and a plain dashboard on the app's
+ * router, react-native-web and react-dom) unless its sources and the locked packages are
+ * unchanged since the last export.
  */
 export function ensureFloorBuild(): Promise<void> {
   return ensureExport({
@@ -18,6 +19,7 @@ export function ensureFloorBuild(): Promise<void> {
     outputDir: floorWebRoot,
     inputs: [
       `${PROJECT}/app`,
+      `${PROJECT}/src`,
       `${PROJECT}/app.json`,
       `${PROJECT}/package.json`,
       `${PROJECT}/metro.config.js`,
