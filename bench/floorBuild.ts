@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { ensureExport } from '../scripts/cachedExport';
+import { writeOfflineShell } from '../scripts/offlineShell';
 
 const PROJECT = 'bench/floor';
 
@@ -23,7 +24,10 @@ export function ensureFloorBuild(): Promise<void> {
       `${PROJECT}/app.json`,
       `${PROJECT}/package.json`,
       `${PROJECT}/metro.config.js`,
+      'scripts/offlineShell.ts',
       'package-lock.json',
     ],
+    // The app's own service worker, so that a warm start of either comes through one.
+    finish: writeOfflineShell,
   });
 }

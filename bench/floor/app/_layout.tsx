@@ -1,12 +1,11 @@
 import { Stack } from 'expo-router';
 
-import { resumeSession } from '../src/dashboardStore';
-import { hasSession } from '../src/session';
-
-// A stored session's requests leave as the script runs, before anything is rendered.
-if (hasSession()) resumeSession();
+import { registerShell } from '../src/registerShell';
 
 /** The router's stack, as the app's root has it. */
 export default function FloorLayout() {
   return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
 }
+
+// Asked after the first render is scheduled, as the app asks for its own.
+registerShell();
