@@ -53,8 +53,14 @@ export async function loadDashboard(who: () => Promise<User>): Promise<void> {
   }
 }
 
-/** A start with a stored session: the kept figures first, the requests at once. */
-export function resumeSession(): void {
+/**
+ * A start with a stored session: the kept figures first, the requests at once. Resolves once the
+ * first request has left (or failed to).
+ */
+export function resumeSession(): Promise<void> {
   showKept().catch(() => undefined);
-  void loadDashboard(restoredUser);
+  let asked: () => void = () => undefined;
+  const leaving = new Promise<void>((resolve) => (asked = resolve));
+  void loadDashboard(() => restoredUser(asked)).finally(asked);
+  return leaving;
 }

@@ -95,10 +95,11 @@ export async function signIn(email: string, password: string): Promise<User> {
   return userOf(isObject(session['user']) ? session['user'] : {}, email);
 }
 
-/** The stored session's user, as the backend knows it. */
-export async function restoredUser(): Promise<User> {
-  const me = recordOf((await apiGet('/auth/me', await accessToken()))['data']);
-  return userOf(me, '');
+/** The stored session's user, as the backend knows it; `onAsked` runs once the request left. */
+export async function restoredUser(onAsked?: () => void): Promise<User> {
+  const asking = apiGet('/auth/me', await accessToken());
+  onAsked?.();
+  return userOf(recordOf((await asking)['data']), '');
 }
 
 export async function endSession(): Promise<void> {
