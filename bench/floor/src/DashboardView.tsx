@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardState, loadDashboard, subscribe } from './dashboardStore';
+import { FloorButton } from './FloorButton';
 import { restoredUser } from './session';
 
 /** "GHS 2,185.25" from cents. */
@@ -33,18 +34,12 @@ export function DashboardView() {
           <Text role="alert" style={styles.text}>
             {failure.message}
           </Text>
-          <Pressable
-            accessibilityLabel={failure.sessionEnded ? 'Sign in again' : 'Retry'}
+          <FloorButton
+            label={failure.sessionEnded ? 'Sign in again' : 'Retry'}
             onPress={() =>
               failure.sessionEnded ? router.replace('/login') : void loadDashboard(restoredUser)
             }
-            role="button"
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>
-              {failure.sessionEnded ? 'Sign in again' : 'Retry'}
-            </Text>
-          </Pressable>
+          />
         </View>
       )}
       {figures !== undefined && (
@@ -83,12 +78,4 @@ const styles = StyleSheet.create({
   heading: { color: '#1F1F1F', fontSize: 18, fontWeight: '700', marginTop: 12 },
   text: { color: '#1F1F1F', fontSize: 16 },
   failure: { gap: 12 },
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#C2703E',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadDashboard } from './dashboardStore';
+import { FloorButton } from './FloorButton';
 import { FloorFailure, signIn } from './session';
 
 /**
@@ -58,15 +59,7 @@ export function LoginForm() {
           {failure}
         </Text>
       )}
-      <Pressable
-        accessibilityLabel="Sign in"
-        disabled={busy}
-        onPress={submit}
-        role="button"
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Sign in</Text>
-      </Pressable>
+      <FloorButton disabled={busy} label="Sign in" onPress={submit} />
     </View>
   );
 }
@@ -83,12 +76,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   failure: { color: '#A12A1F', fontSize: 16 },
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#C2703E',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
