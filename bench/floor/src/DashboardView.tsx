@@ -70,7 +70,7 @@ export function DashboardView() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 24, gap: 12, backgroundColor: '#F6F5F2' },
+  page: { flexGrow: 1, padding: 24, gap: 12, backgroundColor: '#F6F5F2' },
   figure: { padding: 16, borderRadius: 16, backgroundColor: '#C2703E' },
   label: { color: '#FFFFFF', fontSize: 14 },
   amount: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
