@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Boot } from './bootApp';
+import { afterFirstPaint } from './firstRender';
 import { nextTask } from './nextTask';
 import { registerOfflineShell } from './registerOfflineShell';
 import { startAtGuardedPath } from './startAtGuardedPath';
@@ -35,9 +36,13 @@ const HOME = [() => require('@/app/(shell)/_layout'), () => require('@/app/(shel
  */
 export function renderApp(ready: Promise<Boot>): void {
   void ready.then(async ({ restoring, session }) => {
-    const { startFontLoading } =
-      require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts');
-    startFontLoading();
+    // The first page paints in the system font; the app's faces swap in once fetched, so they
+    // share no bandwidth with the code the first paint waits for.
+    afterFirstPaint(() => {
+      const { startFontLoading } =
+        require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts');
+      startFontLoading(restoring);
+    });
     // Without a session there is no answer to read in between: the parts load in one go.
     if (restoring) {
       for (const load of [...PARTS, ...HOME]) {

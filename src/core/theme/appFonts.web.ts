@@ -33,18 +33,21 @@ const FACES: Readonly<Record<string, number>> = {
   [mono['800']]: JetBrainsMono_800ExtraBold,
 };
 
-/** The faces that the login, splash and home pages render; the others load on first use. */
-const FIRST_PAGES = new Set([...Object.values(sans), mono['600']]);
+/** The faces that the login and splash pages render. */
+const LOGIN_FACES: ReadonlySet<string> = new Set([sans['400'], sans['700'], sans['800']]);
+/** The home page's other faces. Any face not fetched at start is fetched on first use. */
+const HOME_FACES: ReadonlySet<string> = new Set([sans['500'], sans['600'], mono['600']]);
 
 let started = false;
 const loaded = createStore(false);
 
 /**
- * Registers every face with the browser through the CSS Font Loading API and fetches the first
- * pages' faces and the icon font at once, beside the first request. Faces registered this way
- * are not reset when another library adds @font-face rules, so nothing is fetched twice.
+ * Registers every face with the browser through the CSS Font Loading API and fetches the login's
+ * faces (and the home page's too when a session is being restored) and the icon font at once.
+ * Faces registered this way are not reset when another library adds @font-face rules, so nothing
+ * is fetched twice.
  */
-export function startFontLoading(): void {
+export function startFontLoading(restoring = false): void {
   if (started || typeof document === 'undefined' || !('fonts' in document)) return;
   started = true;
   const first: Promise<unknown>[] = [];
@@ -52,7 +55,8 @@ export function startFontLoading(): void {
     const url = Asset.fromModule(source).uri;
     const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
     document.fonts.add(face);
-    if (FIRST_PAGES.has(family)) first.push(face.load());
+    if (LOGIN_FACES.has(family)) first.push(face.load());
+    else if (restoring && HOME_FACES.has(family)) void face.load().catch(() => undefined);
   }
   // The icons of the login, the frame and the home page; the icon component then finds it loaded.
   // Swapped in like the text faces, so that nothing waits on its download to paint.
