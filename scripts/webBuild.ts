@@ -12,6 +12,7 @@ export const webRoot = path.join(repoRoot, 'dist');
 const inputs = [
   'src',
   'public',
+  'assets/fonts',
   'scripts/offlineShell.ts',
   'scripts/sharedChunk.ts',
   'app.config.ts',

@@ -42,6 +42,8 @@ export function renderApp(ready: Promise<Boot>): void {
     });
     // Without a session there is no answer to read in between: the parts load in one go.
     if (restoring) {
+      // The frame may render before the fonts' turn: the icon component would fetch the whole font.
+      (require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts')).startIconFont();
       for (const load of PARTS) {
         await nextTask();
         load();

@@ -5,6 +5,8 @@ import { useSyncExternalStore } from 'react';
 
 export function startFontLoading(_restoring = false): void {}
 
+export function startIconFont(): void {}
+
 export function appFontsLoaded(): boolean {
   return true;
 }
