@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { prepareMoneyFormat } from '@/core/format/currency';
 
+import { preloadSignedInShell } from './shell/shellParts';
+
 /** Each piece runs when the page is idle, in a task of its own, so that it holds up nothing. */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
@@ -18,6 +20,6 @@ export function preloadFirstPage(): void {
   if (Platform.OS !== 'web') return;
   whenIdle(() => {
     prepareMoneyFormat();
-    whenIdle(() => void import('@/features/dashboard/presentation/HomeDashboardScreen'));
+    whenIdle(preloadSignedInShell);
   });
 }
