@@ -7,17 +7,23 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import type { Result } from 'lighthouse';
 
+import { ensureFloorBuild, floorWebRoot } from '../bench/floorBuild';
+import { untilPersistedDataWritten } from '../bench/measures/persistedRestore';
+import { dropPersistedData, hasPersistedData } from '../bench/pageProbe';
 import { findChromium } from '../e2e/support/findChromium';
 import { submitLogin } from '../e2e/support/session';
-import { startTestServer } from '../e2e/support/testServer';
+import { startTestServer, type TestServer } from '../e2e/support/testServer';
 import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import { repoRoot } from './processes';
 import { ensureWebBuild } from './webBuild';
 
 // `npm run lighthouse`: Lighthouse's mobile report (simulated 150 ms round trip, 1.6 Mbps down,
 // 4x CPU) of the login, signed out, and of the home page, signed in, on a fresh backend serving
-// the web build. The home page is loaded cold like the login: the session stays in the browser's
-// store, but the HTTP cache and the offline copy are emptied first.
+// the web build; then the same pages of the benchmark's floor app, for what the stack itself
+// costs. The home page is loaded cold like the login: the session stays in the browser's store,
+// but the HTTP cache and the offline copy are emptied first. It is loaded twice: with nothing
+// kept on the device (the first start after signing in elsewhere) and with the dashboard kept
+// (a tenant coming back).
 
 const CHROME_FLAGS = [
   '--headless=new',
@@ -83,8 +89,13 @@ function report(port: number, url: string, file: string, signedIn: boolean): Pro
   });
 }
 
-/** Signs in within the browser, then empties its HTTP cache and offline copy but not the store. */
-async function signInAndEmptyCaches(port: number, origin: string): Promise<void> {
+type Session = 'none' | 'stored' | 'kept';
+
+/**
+ * Signs in within the browser, waits for the dashboard to be kept on the device if asked to, or
+ * drops what was kept, then empties the HTTP cache and offline copy but not the session's store.
+ */
+async function signInAndEmptyCaches(port: number, origin: string, session: Session): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
@@ -92,6 +103,14 @@ async function signInAndEmptyCaches(port: number, origin: string): Promise<void>
     await submitLogin(page, SIGNED_IN_AS, DEFAULT_DEMO_PASSWORD);
     await page.waitForURL(/\/home$/);
     await page.getByText('Outstanding').first().waitFor();
+    // Once written, nothing more is kept unless the figures change.
+    await untilPersistedDataWritten(page);
+    if (session === 'stored') {
+      await dropPersistedData(page);
+      // The deletion waits for the app's connection, which a page without the app lets go.
+      await page.goto(`${origin}/robots.txt`);
+      while (await hasPersistedData(page)) await page.waitForTimeout(100);
+    }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Storage.clearDataForOrigin', {
@@ -105,29 +124,78 @@ async function signInAndEmptyCaches(port: number, origin: string): Promise<void>
   }
 }
 
+interface Target {
+  name: string;
+  title: string;
+  path: string;
+  session: Session;
+  server: TestServer;
+}
+
+async function runReport(chromePath: string, target: Target): Promise<void> {
+  const { name, title, path: pagePath, session, server } = target;
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
+  try {
+    if (session !== 'none') {
+      await signInAndEmptyCaches(chrome.port, server.baseUrl, session);
+    }
+    const file = path.join(outDir, `${name}.json`);
+    const url = `${server.baseUrl}${pagePath}`;
+    const result = await report(chrome.port, url, file, session !== 'none');
+    console.log(`${summary(title, result)}\n  report: ${file}`);
+  } finally {
+    chrome.kill();
+  }
+}
+
 async function main(): Promise<void> {
-  await ensureWebBuild();
-  const server = await startTestServer();
+  await Promise.all([ensureWebBuild(), ensureFloorBuild()]);
+  const app = await startTestServer();
+  const floor = await startTestServer({ webRoot: floorWebRoot });
   const chromePath = findChromium();
   mkdirSync(outDir, { recursive: true });
   try {
-    const pages: { name: string; path: string; signedIn: boolean }[] = [
-      { name: 'login', path: '/login', signedIn: false },
-      { name: 'home', path: '/home', signedIn: true },
+    const targets: Target[] = [
+      { name: 'login', title: '"/login"', path: '/login', session: 'none', server: app },
+      {
+        name: 'home',
+        title: '"/home", nothing kept',
+        path: '/home',
+        session: 'stored',
+        server: app,
+      },
+      {
+        name: 'home-kept',
+        title: '"/home", dashboard kept',
+        path: '/home',
+        session: 'kept',
+        server: app,
+      },
+      {
+        name: 'floor-login',
+        title: 'floor app "/login"',
+        path: '/login',
+        session: 'none',
+        server: floor,
+      },
+      {
+        name: 'floor-home',
+        title: 'floor app "/home", nothing kept',
+        path: '/home',
+        session: 'stored',
+        server: floor,
+      },
+      {
+        name: 'floor-home-kept',
+        title: 'floor app "/home", dashboard kept',
+        path: '/home',
+        session: 'kept',
+        server: floor,
+      },
     ];
-    for (const { name, path: pagePath, signedIn } of pages) {
-      const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
-      try {
-        if (signedIn) await signInAndEmptyCaches(chrome.port, server.baseUrl);
-        const file = path.join(outDir, `${name}.json`);
-        const result = await report(chrome.port, `${server.baseUrl}${pagePath}`, file, signedIn);
-        console.log(`${summary(`"${pagePath}"`, result)}\n  report: ${file}`);
-      } finally {
-        chrome.kill();
-      }
-    }
+    for (const target of targets) await runReport(chromePath, target);
   } finally {
-    await server.close();
+    await Promise.all([app.close(), floor.close()]);
   }
 }
 
