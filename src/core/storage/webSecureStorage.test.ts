@@ -58,6 +58,31 @@ describe('WebSecureStorage', () => {
     }
   });
 
+  it('reads and opens an entry asked for by several calls of one turn once for all of them', async () => {
+    const storage = new WebSecureStorage({ dbName: 'burst', subtle });
+    await Promise.all([storage.set('access_token', ACCESS), storage.set('refresh_token', REFRESH)]);
+    const get = jest.spyOn(IDBObjectStore.prototype, 'get');
+    const decrypt = jest.spyOn(subtle, 'decrypt');
+    try {
+      const burst = ['access_token', 'access_token', 'refresh_token', 'access_token'];
+      await expect(Promise.all(burst.map((key) => storage.get(key)))).resolves.toEqual([
+        ACCESS,
+        ACCESS,
+        REFRESH,
+        ACCESS,
+      ]);
+      expect(get).toHaveBeenCalledTimes(2);
+      expect(decrypt).toHaveBeenCalledTimes(2);
+      // The next turn goes to the store again: nothing is kept in memory.
+      await storage.set('access_token', 'renewed');
+      await expect(storage.get('access_token')).resolves.toBe('renewed');
+      expect(get).toHaveBeenCalledTimes(3);
+    } finally {
+      get.mockRestore();
+      decrypt.mockRestore();
+    }
+  });
+
   it('shares one key between stores created at the same time', async () => {
     const first = new WebSecureStorage({ dbName: 'race', subtle });
     const second = new WebSecureStorage({ dbName: 'race', subtle });

@@ -17,16 +17,25 @@ export class WebSecureStorage implements SecureStorage {
   /** The store's key, which the persisted data is sealed under too. */
   readonly cipher: WebCipher;
   /**
-   * Entries asked for, or stored, in the same turn (a request's two tokens, a sign-in's session)
-   * share one IndexedDB transaction: one trip instead of one each, and writes are not queued
-   * one behind the other.
+   * Entries asked for, or stored, in the same turn (the token pair, a sign-in's session) share
+   * one IndexedDB transaction: one trip instead of one each, and writes are not queued one
+   * behind the other. An entry asked for by several calls of the turn (a burst of requests, each
+   * reading its token) is read and opened once for all of them.
    */
-  private readonly readSealed = turnBatch((keys: readonly string[]) =>
-    getMany<SealedValue>(
-      keys.map((key) => VALUE_PREFIX + key),
+  private readonly readOpened = turnBatch(async (keys: readonly string[]) => {
+    const names = [...new Set(keys)];
+    const sealed = await getMany<SealedValue | undefined>(
+      names.map((name) => VALUE_PREFIX + name),
       this.store,
-    ),
-  );
+    );
+    const opened = await Promise.all(
+      names.map((name, index) => {
+        const value = sealed[index];
+        return value ? this.cipher.open(name, value) : null;
+      }),
+    );
+    return keys.map((key) => opened[names.indexOf(key)]);
+  });
   private readonly writeSealed = turnBatch(async (entries: readonly [string, string][]) => {
     const sealed = await Promise.all(entries.map(([key, value]) => this.cipher.seal(key, value)));
     await setMany(
@@ -45,8 +54,7 @@ export class WebSecureStorage implements SecureStorage {
   async get(key: string): Promise<string | null> {
     // The key loads beside the entry, not after it; after a miss it is ready for the first write.
     this.cipher.warmUp();
-    const sealed = await this.readSealed(key);
-    return sealed ? this.cipher.open(key, sealed) : null;
+    return this.readOpened(key);
   }
 
   async set(key: string, value: string): Promise<void> {
