@@ -68,8 +68,8 @@ export class AuthInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const prepared = preparingRequest();
     try {
-      const access = await this.tokenStore.readAccessToken();
-      if (access !== undefined) config.headers.set('Authorization', `Bearer ${access}`);
+      const tokens = await this.tokenStore.read();
+      if (tokens) config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
       return config;
     } finally {
       prepared();

@@ -24,31 +24,6 @@ describe('TokenStore', () => {
   });
 
   it.each`
-    entries                                         | pairInOneEntry | access
-    ${{ access_token: 'a', refresh_token: 'r' }}    | ${false}       | ${'a'}
-    ${{ access_token: ' a\n' }}                     | ${false}       | ${' a\n'}
-    ${{ refresh_token: 'r' }}                       | ${false}       | ${undefined}
-    ${{ auth_tokens: pairText('a', 'r') }}          | ${true}        | ${'a'}
-    ${{ auth_tokens: '{"access_token":"a"}' }}      | ${true}        | ${undefined}
-    ${{ access_token: 'old', refresh_token: 'r0' }} | ${true}        | ${'old'}
-  `(
-    'reads the access token of $entries, the pair in one entry: $pairInOneEntry',
-    async ({ entries, pairInOneEntry, access }) => {
-      const { store } = storeWith(entries, { pairInOneEntry });
-      await expect(store.readAccessToken()).resolves.toBe(access);
-    },
-  );
-
-  it('reads the access token from the store each time, never from a copy', async () => {
-    const { storage, store } = storeWith({ access_token: 'a', refresh_token: 'r' });
-    await expect(store.readAccessToken()).resolves.toBe('a');
-    storage.entries.set('access_token', 'b');
-    await expect(store.readAccessToken()).resolves.toBe('b');
-    storage.entries.delete('access_token');
-    await expect(store.readAccessToken()).resolves.toBeUndefined();
-  });
-
-  it.each`
     text                        | user
     ${undefined}                | ${undefined}
     ${'[{"id":"1"}]'}           | ${undefined}

@@ -43,15 +43,6 @@ export class TokenStore {
     return access === null || refresh === null ? undefined : new AuthTokens(access, refresh);
   }
 
-  /**
-   * The access token alone, as every request is sent with it: its one entry read and opened
-   * each time, one IndexedDB answer instead of two. The refresh reads the pair when it needs it.
-   */
-  async readAccessToken(): Promise<string | undefined> {
-    if (this.pairInOneEntry) return (await this.read())?.accessToken;
-    return (await this.storage.get(ACCESS_TOKEN)) ?? undefined;
-  }
-
   async write(tokens: AuthTokens): Promise<void> {
     if (this.pairInOneEntry) {
       // After the move, so an older pair being moved can never overwrite this one.
