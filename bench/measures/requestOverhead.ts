@@ -32,8 +32,8 @@ export interface OverheadSteps {
   /** From the store's IndexedDB call to its answer reaching the page's code. */
   storeAnswer: number;
   /**
-   * Of the store's answer: from the end of the tap's task (or the store's call, if later) to the
-   * tap's frame, when the answer came after that frame. Chromium holds a page's IndexedDB
+   * Of the store's answer: from the store's call to the tap's frame, when the answer came after
+   * that frame. Chromium holds a page's IndexedDB
    * answers and timers after a tap until its frame is drawn; the page waits, idle.
    */
   frameWait: number;
@@ -47,28 +47,28 @@ export interface OverheadSteps {
 const SEALED_BYTES = 600;
 
 // Notes, while the probe records, when an IndexedDB read is answered, when a decryption ends,
-// when the tap's task ended and when its frame came, so that the overhead splits into its
+// and when the tap's frame came, so that the overhead splits into its
 // steps. Plain JavaScript, like the page probe.
 const STEP_PROBE = String.raw`(() => {
   const probe = window.__benchProbe;
   const note = (kind) => {
     if (probe.recording) probe.events.push({ kind, at: performance.now() });
   };
-  const get = IDBObjectStore.prototype.get;
-  IDBObjectStore.prototype.get = function (...args) {
-    const request = get.apply(this, args);
-    request.addEventListener('success', () => note('storeAnswer'));
-    return request;
-  };
-  // The end of the tap's task (a posted message runs next) and the frame the tap brought.
+  // The store reads with get, or with getAllRecords where the engine has it.
+  for (const name of ['get', 'getAllRecords']) {
+    const read = IDBObjectStore.prototype[name];
+    if (!read) continue;
+    IDBObjectStore.prototype[name] = function (...args) {
+      const request = read.apply(this, args);
+      request.addEventListener('success', () => note('storeAnswer'));
+      return request;
+    };
+  }
+  // The frame the tap brought (an animation-frame callback asked for as the tap arrives).
   addEventListener(
     'click',
     () => {
-      if (!probe.recording) return;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => note('tapTaskEnd');
-      channel.port2.postMessage(null);
-      requestAnimationFrame(() => note('frame'));
+      if (probe.recording) requestAnimationFrame(() => note('frame'));
     },
     true,
   );
@@ -139,12 +139,9 @@ function stepsOf(events: readonly NotedEvent[], storeAt: number, sentAt: number)
   const within = events.filter((e) => e.at >= storeAt && e.at <= sentAt);
   const answeredAt = within.find((e) => e.kind === 'storeAnswer')?.at ?? storeAt;
   const decryptedAt = within.filter((e) => e.kind === 'decrypted').at(-1)?.at ?? answeredAt;
-  const tapEndedAt = events.find((e) => e.kind === 'tapTaskEnd')?.at ?? storeAt;
   const frameAt = events.find((e) => e.kind === 'frame')?.at;
   const frameWait =
-    frameAt !== undefined && frameAt <= answeredAt
-      ? Math.max(0, frameAt - Math.max(tapEndedAt, storeAt))
-      : 0;
+    frameAt !== undefined && frameAt <= answeredAt ? Math.max(0, frameAt - storeAt) : 0;
   return {
     storeAnswer: answeredAt - storeAt,
     frameWait,
