@@ -283,6 +283,11 @@ export function overheadRows(overhead: readonly OverheadRun[]): Row[] {
       ratio,
       atMost(SHARED_TARGETS.overheadToFloor, 'x', ratio.median),
     ),
+    row(
+      '  overhead / the read and decryption alone',
+      'x',
+      summarize(overhead.map((r) => r.overheadMs / r.readMs)),
+    ),
   ];
 }
 
