@@ -45,11 +45,19 @@ export function renderApp(ready: Promise<Boot>): void {
         load();
       }
     }
-    const { renderRootComponent } =
-      require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
     const { App } = require('expo-router/build/qualified-entry') as { App: ComponentType };
     startAtGuardedPath(session());
-    renderRootComponent(App);
+    if (restoring) {
+      // A restored session's first page is drawn in one task, with the figures kept on the
+      // device, before the answers that arrive meanwhile: in a transition (as the router renders)
+      // each answer came in between its slices and the network's figures often came first.
+      const { registerRootComponent } = require('expo') as typeof import('expo');
+      registerRootComponent(App);
+    } else {
+      const { renderRootComponent } =
+        require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
+      renderRootComponent(App);
+    }
     registerOfflineShell();
   });
 }
