@@ -1,5 +1,7 @@
 import type { ColdStartRun } from './measures/coldStart';
 import type { OverheadRun } from './measures/requestOverhead';
+import type { RestoreRun } from './measures/restore';
+import type { ChainedRun } from './measures/signIn';
 import { profileRows } from './profileRows';
 import { PROFILES } from './profiles';
 import type { Row } from './report';
@@ -7,6 +9,23 @@ import type { Row } from './report';
 const [MID] = PROFILES;
 
 const cold = (ms: number, floorMs: number): ColdStartRun => ({ ms, floorMs, scripts: [] });
+const chained = (totalMs: number, backendMs = 600): ChainedRun => ({
+  totalMs,
+  backendMs,
+  clientMs: totalMs - backendMs,
+  chainRequests: 4,
+  requests: 7,
+  chain: 4,
+});
+/** The app's flow and the floor app's, taken by turns. */
+const paired = (totalMs: number, floorMs: number) => ({
+  ...chained(totalMs),
+  floor: chained(floorMs),
+});
+const restored = (totalMs: number, floorMs: number): RestoreRun => ({
+  ...paired(totalMs, floorMs),
+  afterFirst: { firstRequestMs: 100, afterMs: totalMs - 100, ratio: (totalMs - 100) / 600 },
+});
 const overhead = (overheadMs: number, floorMs: number): OverheadRun => ({
   overheadMs,
   floorMs,
@@ -40,6 +59,30 @@ describe('profileRows', () => {
   });
 
   it.each([
+    [
+      'signIn',
+      "  sign-in / floor app's sign-in",
+      [paired(1100, 1000), paired(880, 800)],
+      1.1,
+      true,
+    ],
+    [
+      'restore',
+      "  restore / floor app's restore",
+      // The medians, 1000 and 1000, would meet it; the runs' own ratios are 1.0, 1.2 and 2.0.
+      [restored(1000, 1000), restored(1200, 1000), restored(1000, 500)],
+      1.2,
+      false,
+    ],
+  ])('sets the %s against the floor app run by run', (measure, name, runs, median, met) => {
+    const rows = profileRows(MID, { [measure]: runs });
+    const ratio = byName(rows, name);
+    expect(ratio.median).toBeCloseTo(median);
+    expect(ratio.target).toEqual({ text: '<= 1.15x', met });
+    expect(byName(rows, "  floor app's longest request chain")).toMatchObject({ median: 4 });
+  });
+
+  it.each([
     [[overhead(6, 5), overhead(7, 5), overhead(5, 5)], 1.2, true],
     [[overhead(14, 10), overhead(13, 10), overhead(20, 10)], 1.4, false],
   ])('judges the request overhead against its floor in the same page', (runs, median, met) => {
@@ -52,7 +95,13 @@ describe('profileRows', () => {
     const persisted = { keptMs: 900, freshMs: 1200, networkFirst: false };
     const rows = profileRows(MID, {
       warmSignIn: [{ second: 450, third: 400 }],
-      warmKept: [{ second: persisted, third: { ...persisted, networkFirst: true } }],
+      warmKept: [
+        {
+          second: persisted,
+          third: { ...persisted, networkFirst: true },
+          floor: { second: { ...persisted, keptMs: 600 }, third: persisted },
+        },
+      ],
       keptRestore: [persisted],
     });
     expect(rows.map((r) => [r.measure, r.median, r.target?.met])).toEqual([
@@ -61,6 +110,8 @@ describe('profileRows', () => {
       ['Warm start to kept figures, second visit, with a session', 900, false],
       ['  third visit', 900, undefined],
       ['  visits where the network came first', 1, undefined],
+      ['  floor app, warm start to its first figure, second visit', 600, undefined],
+      ["  warm start to kept figures / floor app's warm start to its first figure", 1.5, false],
       // Its target is the cold start's median plus a margin, and there is no cold start here.
       ['Restore to kept figures', 900, undefined],
       ['  fresh figures after them', 1200, undefined],

@@ -6,9 +6,9 @@ import type { PersistedRestoreRun } from './measures/persistedRestore';
 import type { OverheadRun } from './measures/requestOverhead';
 import type { RestoreRun } from './measures/restore';
 import type { ScaleRun } from './measures/scale';
-import type { ChainedRun } from './measures/signIn';
+import type { ChainedRun, SignInRun } from './measures/signIn';
 import type { TabSwitchRun } from './measures/tabSwitch';
-import type { WarmStartRun } from './measures/warmStart';
+import type { WarmKeptRun, WarmStartRun } from './measures/warmStart';
 import { type Profile, SHARED_TARGETS } from './profiles';
 import { atMost, type Row, row } from './report';
 import { MOBILE_NETWORK, OVERHEAD_REQUESTS, SCALE_SIZES } from './settings';
@@ -18,9 +18,9 @@ import { single, summarize } from './summary';
 export interface ProfileResults {
   coldStart?: ColdStartRun[];
   warmSignIn?: WarmStartRun<number>[];
-  warmKept?: WarmStartRun<PersistedRestoreRun>[];
+  warmKept?: WarmKeptRun[];
   mobileNetwork?: MobileNetworkRuns;
-  signIn?: ChainedRun[];
+  signIn?: SignInRun[];
   restore?: RestoreRun[];
   keptRestore?: PersistedRestoreRun[];
   tabSwitch?: TabSwitchRun[];
@@ -67,6 +67,29 @@ function chainedRows(
   ];
 }
 
+/**
+ * The floor app's same flow, taken by turns with the app's: its own figures, and the app's total
+ * against it run by run, not median against median.
+ */
+function floorChainRows(
+  runs: readonly (ChainedRun & { floor: ChainedRun })[],
+  { flow, ratio, target }: { flow: string; ratio: string; target: number },
+): Row[] {
+  const floors = runs.map((r) => r.floor);
+  const ratios = summarize(runs.map((r) => r.totalMs / r.floor.totalMs));
+  return [
+    row(`  floor app, ${flow}`, 'ms', summarize(floors.map((r) => r.totalMs))),
+    row("  floor app's API requests", 'count', summarize(floors.map((r) => r.requests))),
+    row("  floor app's longest request chain", 'count', summarize(floors.map((r) => r.chain))),
+    row(
+      "  floor app's client time on the critical path",
+      'ms',
+      summarize(floors.map((r) => r.clientMs)),
+    ),
+    row(`  ${ratio}`, 'x', ratios, atMost(target, 'x', ratios.median)),
+  ];
+}
+
 function restoreRows(
   runs: readonly RestoreRun[],
   coldStartMs: number | undefined,
@@ -84,6 +107,11 @@ function restoreRows(
   };
   return [
     ...chainedRows('Restore to dashboard', runs),
+    ...floorChainRows(runs, {
+      flow: 'restore to dashboard',
+      ratio: "restore / floor app's restore",
+      target: SHARED_TARGETS.restoreToFloor,
+    }),
     row('  first request leaves, from navigation', 'ms', first),
     ...(coldStartMs === undefined ? [] : shareRows(coldStartMs)),
     row('  after the first request', 'ms', summarize(runs.map((r) => r.afterFirst.afterMs))),
@@ -158,9 +186,27 @@ function mobileNetworkRows({ coldStart, warmSignIn }: MobileNetworkRuns): Row[] 
   ];
 }
 
+/** The floor app's second visit to its first figure, kept or the network's, by turns with the app's. */
+function floorWarmRows(persisted: readonly WarmKeptRun[]): Row[] {
+  const ratio = summarize(persisted.map((r) => r.second.keptMs / r.floor.second.keptMs));
+  return [
+    row(
+      '  floor app, warm start to its first figure, second visit',
+      'ms',
+      summarize(persisted.map((r) => r.floor.second.keptMs)),
+    ),
+    row(
+      "  warm start to kept figures / floor app's warm start to its first figure",
+      'x',
+      ratio,
+      atMost(SHARED_TARGETS.warmKeptToFloor, 'x', ratio.median),
+    ),
+  ];
+}
+
 function warmStartRows(
   signIn: readonly WarmStartRun<number>[] | undefined,
-  persisted: readonly WarmStartRun<PersistedRestoreRun>[] | undefined,
+  persisted: readonly WarmKeptRun[] | undefined,
   profile: Profile,
 ): Row[] {
   const { targets } = profile;
@@ -191,6 +237,7 @@ function warmStartRows(
       ),
       row('  third visit', 'ms', summarize(persisted.map((r) => r.third.keptMs))),
       row('  visits where the network came first', 'count', single(networkFirst.length)),
+      ...floorWarmRows(persisted),
     );
   }
   return rows;
@@ -327,10 +374,17 @@ export function profileRows(profile: Profile, results: ProfileResults): Row[] {
     ...warmStartRows(results.warmSignIn, results.warmKept, profile),
     ...(results.mobileNetwork ? mobileNetworkRows(results.mobileNetwork) : []),
     ...(signIn
-      ? chainedRows('Sign-in to dashboard', signIn, {
-          ratioTarget: targets.signInRatio,
-          chainTarget: SHARED_TARGETS.signInChain,
-        })
+      ? [
+          ...chainedRows('Sign-in to dashboard', signIn, {
+            ratioTarget: targets.signInRatio,
+            chainTarget: SHARED_TARGETS.signInChain,
+          }),
+          ...floorChainRows(signIn, {
+            flow: 'sign-in to dashboard',
+            ratio: "sign-in / floor app's sign-in",
+            target: SHARED_TARGETS.signInToFloor,
+          }),
+        ]
       : []),
     ...(restore ? restoreRows(restore, coldMedian, profile) : []),
     ...(keptRestore ? persistedRestoreRows(keptRestore, coldMedian, profile) : []),

@@ -70,6 +70,10 @@ export const SHARED_TARGETS = {
   signInChain: 4,
   /** The app's cold start against the floor app's, measured by turns in the same run (x). */
   coldStartToFloor: 1.15,
+  /** The sign-in, the restore and the warm start to kept figures against the floor app's (x). */
+  signInToFloor: 1.15,
+  restoreToFloor: 1.15,
+  warmKeptToFloor: 1.15,
   /** Request overhead against one IndexedDB read and one AES-GCM decryption in the same page (x). */
   overheadToFloor: 1.3,
   rowsMountedAtLarge: 40,

@@ -38,6 +38,14 @@ import {
 import { snapshotWebBuild } from './webSnapshot';
 
 const RESULTS_FILE = path.join(__dirname, 'results', 'latest.json');
+/** The measures that set the app against the floor app. */
+const FLOOR_MEASURES: readonly MeasureName[] = [
+  'coldStart',
+  'warmStart',
+  'mobileNetwork',
+  'signIn',
+  'restore',
+];
 
 async function measureProfile(
   device: Device,
@@ -47,19 +55,26 @@ async function measureProfile(
   const taking = <T>(name: MeasureName, measure: () => Promise<T>) =>
     measures.has(name) ? measure() : Promise.resolve(undefined);
   const backend = await startBenchBackend(webRoot);
-  let floor: BenchBackend | undefined;
+  let floorBackend: Promise<BenchBackend> | undefined;
+  // The floor app's own backend, started for the first measure that sets the app against it.
+  const floor = () => (floorBackend ??= startBenchBackend(floorWebRoot));
   try {
-    const coldStart = await taking('coldStart', async () => {
-      floor = await startBenchBackend(floorWebRoot);
-      return measureColdStart(device, backend, floor);
-    });
+    const coldStart = await taking('coldStart', async () =>
+      measureColdStart(device, backend, await floor()),
+    );
     const warmSignIn = await taking('warmStart', () => measureWarmSignIn(device, backend));
-    const warmKept = await taking('warmStart', () => measureWarmPersisted(device, backend));
+    const warmKept = await taking('warmStart', async () =>
+      measureWarmPersisted(device, backend, await floor()),
+    );
     const mobileNetwork = await taking('mobileNetwork', () =>
       measureMobileNetwork(device, webRoot),
     );
-    const signIn = await taking('signIn', () => measureSignIn(device, backend));
-    const restore = await taking('restore', () => measureRestore(device, backend));
+    const signIn = await taking('signIn', async () =>
+      measureSignIn(device, backend, await floor()),
+    );
+    const restore = await taking('restore', async () =>
+      measureRestore(device, backend, await floor()),
+    );
     const keptRestore = await taking('keptRestore', () => measurePersistedRestore(device, backend));
     const tabSwitch = await taking('tabSwitch', () => measureTabSwitch(device, backend));
     const payNowDialog = await taking('payNowDialog', () => measurePayNowDialog(device, backend));
@@ -84,7 +99,7 @@ async function measureProfile(
       bundle,
     };
   } finally {
-    await floor?.close();
+    await (await floorBackend)?.close();
     await backend.close();
   }
 }
@@ -141,7 +156,7 @@ async function calibrated(
 
 async function main({ measures, profiles }: Selection): Promise<void> {
   const startedAt = Date.now();
-  if (measures.has('coldStart') || measures.has('mobileNetwork')) await ensureFloorBuild();
+  if (FLOOR_MEASURES.some((name) => measures.has(name))) await ensureFloorBuild();
   const web = await snapshotWebBuild();
   try {
     const browser = await launchBrowser();

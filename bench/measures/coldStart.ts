@@ -1,5 +1,6 @@
 import type { BenchBackend } from '../backend';
 import { type Device, openPhonePage } from '../browser';
+import { byTurns } from '../byTurns';
 import { loadedScripts, markOf } from '../pageProbe';
 import { repeat } from '../repeat';
 
@@ -25,24 +26,22 @@ async function coldStartOf(device: Device, origin: string) {
 }
 
 /**
- * Each run opens the app and the floor app (a login page alone on the same router and
- * renderer), each in a fresh context: nothing cached, nothing stored. The two take turns at
- * going first, so that a change in the machine's load meets both alike.
+ * Each run opens the app and the floor app (its login page on the same router and renderer),
+ * each in a fresh context: nothing cached, nothing stored. The two take turns at going first,
+ * so that a change in the machine's load meets both alike.
  */
 export function measureColdStart(
   device: Device,
   backend: BenchBackend,
   floor: BenchBackend,
 ): Promise<ColdStartRun[]> {
-  let turn = 0;
+  const both = byTurns((target) =>
+    coldStartOf(device, target === 'app' ? backend.origin : floor.origin),
+  );
   return repeat(
     'cold start, app and floor app by turns',
     async () => {
-      const appFirst = turn % 2 === 0;
-      turn += 1;
-      const first = await coldStartOf(device, appFirst ? backend.origin : floor.origin);
-      const second = await coldStartOf(device, appFirst ? floor.origin : backend.origin);
-      const [app, floorApp] = appFirst ? [first, second] : [second, first];
+      const { app, floor: floorApp } = await both();
       return { ...app, floorMs: floorApp.ms };
     },
     (run) =>

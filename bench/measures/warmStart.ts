@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { BenchBackend } from '../backend';
 import { type Device, openPhonePage, type PhonePage, throttledPage } from '../browser';
+import { byTurns, type FloorPaired } from '../byTurns';
 import { signInToDashboard } from '../flows';
 import { markOf, type ProbeMark, servedByWorker, shellStored } from '../pageProbe';
 import { repeat } from '../repeat';
@@ -40,7 +41,8 @@ async function untilShellStored(page: Page): Promise<void> {
 /**
  * The first visit in a fresh context, then two more in new tabs of the same context, each
  * after the last tab closed: what a returning user meets, with the service worker's stored
- * scripts, the code cache V8 keeps for them and the data kept on the device.
+ * scripts, the code cache V8 keeps for them and the data kept on the device. The floor app has
+ * no service worker (`worker: false`): its later visits take the scripts from the HTTP cache.
  */
 async function visits<T>(
   device: Device,
@@ -48,11 +50,12 @@ async function visits<T>(
   observed: readonly ProbeMark[],
   firstVisit: (page: Page) => Promise<void>,
   visit: (page: Page) => Promise<T>,
+  { worker = true }: { worker?: boolean } = {},
 ): Promise<WarmStartRun<T>> {
   const phone: PhonePage = await openPhonePage(device, backend.origin, { observed });
   try {
     await firstVisit(phone.page);
-    await untilShellStored(phone.page);
+    if (worker) await untilShellStored(phone.page);
     await phone.page.close();
     const again = async () => {
       const { page } = await throttledPage(phone.context, device);
@@ -60,7 +63,7 @@ async function visits<T>(
         await page.goto('/', { waitUntil: 'commit' });
         const result = await visit(page);
         // Else the visit came from the HTTP cache alone, which is not what a returning user meets.
-        if (!(await servedByWorker(page))) {
+        if (worker && !(await servedByWorker(page))) {
           throw new Error('A later visit was not served through the service worker');
         }
         return result;
@@ -98,34 +101,52 @@ export function measureWarmSignIn(
   );
 }
 
+export type WarmKeptRun = WarmStartRun<PersistedRestoreRun> &
+  FloorPaired<WarmStartRun<PersistedRestoreRun>>;
+
+/** Visits with a session, signed in on the first one: to the first Outstanding figure of each. */
+function keptVisits(device: Device, backend: BenchBackend, floor: boolean) {
+  return visits(
+    device,
+    backend,
+    ['keptOutstanding', 'freshOutstanding'],
+    async (page) => {
+      await signInToDashboard(page);
+      await untilPersistedDataWritten(page);
+    },
+    async (page) => {
+      const run = await persistedOrFresh(page);
+      // The visit's own answers are kept too before the tab closes, as a user's would be; the
+      // floor app keeps them as they arrive, the app gathers its saves for a moment first.
+      await backend.settled();
+      if (!floor) await page.waitForTimeout(PERSISTED_WRITTEN_MS);
+      return run;
+    },
+    { worker: !floor },
+  );
+}
+
 /**
  * Visits with a session, signed in on the first one and the dashboard kept on the device:
- * from navigation to the kept figures, or to the network's where they came first.
+ * from navigation to the kept figures, or to the network's where they came first; the floor
+ * app's visits to its first figure by turns with them.
  */
 export function measureWarmPersisted(
   device: Device,
   backend: BenchBackend,
-): Promise<WarmStartRun<PersistedRestoreRun>[]> {
+  floor: BenchBackend,
+): Promise<WarmKeptRun[]> {
+  const both = byTurns((target) =>
+    target === 'app' ? keptVisits(device, backend, false) : keptVisits(device, floor, true),
+  );
   return repeat(
-    'warm start to kept figures, with a session',
-    () =>
-      visits(
-        device,
-        backend,
-        ['keptOutstanding', 'freshOutstanding'],
-        async (page) => {
-          await signInToDashboard(page);
-          await untilPersistedDataWritten(page);
-        },
-        async (page) => {
-          const run = await persistedOrFresh(page);
-          // The visit's own answers are kept too before the tab closes, as a user's would be.
-          await backend.settled();
-          await page.waitForTimeout(PERSISTED_WRITTEN_MS);
-          return run;
-        },
-      ),
+    'warm start to kept figures, with a session, app and floor app by turns',
+    async () => {
+      const { app, floor: floorApp } = await both();
+      return { ...app, floor: floorApp };
+    },
     (run) =>
-      `second visit: ${describePersisted(run.second)}; third: ${describePersisted(run.third)}`,
+      `second visit: ${describePersisted(run.second)}; third: ${describePersisted(run.third)}; ` +
+      `floor app's second visit: ${describePersisted(run.floor.second)}`,
   );
 }

@@ -1,6 +1,11 @@
 import { Stack } from 'expo-router';
 
-/** The router's stack, as the app's root has it, with one page. */
+import { registerShell } from '../src/registerShell';
+
+/** The router's stack, as the app's root has it. */
 export default function FloorLayout() {
   return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
 }
+
+// Asked after the first render is scheduled, as the app asks for its own.
+registerShell();

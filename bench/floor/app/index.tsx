@@ -1,60 +1,8 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DashboardView } from '../src/DashboardView';
+import { LoginForm } from '../src/LoginForm';
+import { hasSession } from '../src/session';
 
-/**
- * The least a login page can be on this stack: two fields and a button of plain React Native
- * views, enabled from the first render. The benchmark sets the app's cold start against it.
- */
-export default function FloorLogin() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <View style={styles.page}>
-      <Text role="heading" style={styles.title}>
-        Welcome back
-      </Text>
-      <TextInput
-        accessibilityLabel="Email address"
-        autoComplete="email"
-        inputMode="email"
-        onChangeText={setEmail}
-        placeholder="Email address"
-        style={styles.field}
-        value={email}
-      />
-      <TextInput
-        accessibilityLabel="Password"
-        autoComplete="current-password"
-        onChangeText={setPassword}
-        placeholder="Password"
-        secureTextEntry
-        style={styles.field}
-        value={password}
-      />
-      <Pressable accessibilityLabel="Sign in" role="button" style={styles.button}>
-        <Text style={styles.buttonText}>Sign in</Text>
-      </Pressable>
-    </View>
-  );
+/** The entry: the dashboard when a session is stored, else the login. */
+export default function FloorEntry() {
+  return hasSession() ? <DashboardView /> : <LoginForm />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: '#F6F5F2' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1F1F1F' },
-  field: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '#8A8A8A',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 16,
-  },
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#C2703E',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-});

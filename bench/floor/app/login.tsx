@@ -1,0 +1,5 @@
+import { LoginForm } from '../src/LoginForm';
+
+export default function FloorLogin() {
+  return <LoginForm />;
+}
