@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { hasPersistedData } from '@/core/offline/persistedMarks';
+
+import { getAppContainer } from './appContainer';
 import type { Boot } from './bootApp';
 import { nextTask } from './nextTask';
 import { registerOfflineShell } from './registerOfflineShell';
@@ -47,10 +50,11 @@ export function renderApp(ready: Promise<Boot>): void {
     }
     const { App } = require('expo-router/build/qualified-entry') as { App: ComponentType };
     startAtGuardedPath(session());
-    if (restoring) {
-      // A restored session's first page is drawn in one task, with the figures kept on the
-      // device, before the answers that arrive meanwhile: in a transition (as the router renders)
-      // each answer came in between its slices and the network's figures often came first.
+    if (restoring && hasPersistedData(getAppContainer().queryClient)) {
+      // A restored session's first page with figures kept on the device is drawn in one task,
+      // before the answers that arrive meanwhile: in a transition (as the router renders) each
+      // answer came in between its slices and the network's figures often came first. With
+      // nothing kept the transition stays, so that the answers are read as they come.
       const { registerRootComponent } = require('expo') as typeof import('expo');
       registerRootComponent(App);
     } else {
