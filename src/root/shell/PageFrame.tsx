@@ -23,6 +23,7 @@ import { WIDE_SCREEN_MIN_WIDTH } from '@/core/layout/wideScreen';
 import { color } from '@/core/theme/theme';
 import { maxWidth, railWidth } from '@/core/theme/tokens';
 import { setInert } from '@/core/ui/dialog/inert';
+import { useSecondPass } from '@/core/ui/useSecondPass';
 
 import { ShellAppBar } from './ShellAppBar';
 import { ShellDrawer } from './ShellDrawer';
@@ -70,6 +71,9 @@ export function PageFrame({ children }: { children: ReactNode }) {
     menuButton.current = view;
   }, []);
   const drawer = useDrawerContentShown(drawerOpen);
+  // The router mounts the frame with its page in one task, which holds up the answers of a new
+  // session's requests: the bars come in a second pass, which yields to them.
+  const barsShown = useSecondPass();
   const width = useWindowDimensions().width;
   const wide = width >= WIDE_SCREEN_MIN_WIDTH;
   // Stable, so that the closed drawer, the app bar and the tabs are not rendered again whenever
@@ -131,21 +135,23 @@ export function PageFrame({ children }: { children: ReactNode }) {
       >
         <View ref={page} style={styles.page} aria-hidden={drawerOpen}>
           <View style={styles.row}>
-            {wide && !standalone && <ShellTabs pathname={pathname} layout="rail" />}
+            {barsShown && wide && !standalone && <ShellTabs pathname={pathname} layout="rail" />}
             <View style={styles.main}>
-              <ShellAppBar
-                shell={shell}
-                pathname={pathname}
-                lifted={liftedOn === pathname}
-                inset={inset}
-              />
-              {!standalone && <ViewingLine currentPath={pathname} />}
+              {barsShown && (
+                <ShellAppBar
+                  shell={shell}
+                  pathname={pathname}
+                  lifted={liftedOn === pathname}
+                  inset={inset}
+                />
+              )}
+              {barsShown && !standalone && <ViewingLine currentPath={pathname} />}
               <View role="main" style={styles.body}>
                 <View style={[styles.column, wide && styles.centred]}>{children}</View>
               </View>
             </View>
           </View>
-          {!wide && !standalone && <ShellTabs pathname={pathname} layout="bar" />}
+          {barsShown && !wide && !standalone && <ShellTabs pathname={pathname} layout="bar" />}
         </View>
       </Drawer>
     </ShellContext.Provider>

@@ -8,8 +8,9 @@ import { color } from '@/core/theme/theme';
 import { rowHeight, space } from '@/core/theme/tokens';
 import { Spinner } from '@/core/ui/Spinner';
 import { useDelayedFlag } from '@/core/ui/useDelayedFlag';
+import { useSecondPass } from '@/core/ui/useSecondPass';
 import { useSessionState } from '@/features/auth';
-import { useDashboard } from '@/features/dashboard/data/dashboardHooks';
+import { useDashboard, useDashboardAtHand } from '@/features/dashboard/data/dashboardHooks';
 
 import { DashboardContent } from './DashboardContent';
 import { DashboardHeader } from './DashboardHeader';
@@ -17,10 +18,14 @@ import { displayName } from './displayName';
 
 /** The first page after sign-in: greeting, key figures, quick actions and the recent lists. */
 export function HomeDashboardScreen() {
+  // The page mounts with the frame in the router's one task; its body comes in a second pass,
+  // which yields to the answers of the requests it waits for. Figures at hand are drawn at once.
+  const atHand = useDashboardAtHand();
+  const bodyShown = useSecondPass() || atHand;
   return (
     <>
       <ScreenHeader title="Dashboard" hidden />
-      <DashboardBody />
+      {bodyShown && <DashboardBody />}
     </>
   );
 }
