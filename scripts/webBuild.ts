@@ -4,6 +4,7 @@ import { ensureExport } from './cachedExport';
 import { writeOfflineShell } from './offlineShell';
 import { precompressBuild } from './precompress';
 import { repoRoot } from './processes';
+import { deferSharedChunk } from './sharedChunk';
 
 export const webRoot = path.join(repoRoot, 'dist');
 
@@ -11,7 +12,9 @@ export const webRoot = path.join(repoRoot, 'dist');
 const inputs = [
   'src',
   'public',
+  'assets/fonts',
   'scripts/offlineShell.ts',
+  'scripts/sharedChunk.ts',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
@@ -30,6 +33,7 @@ export function ensureWebBuild(): Promise<void> {
     settings: `API_BASE_URL=${process.env.API_BASE_URL ?? ''}\0`,
     // The worker lists the build's files, so it is written first and compressed with them.
     finish: (outputDir) => {
+      deferSharedChunk(outputDir);
       writeOfflineShell(outputDir);
       precompressBuild(outputDir);
     },

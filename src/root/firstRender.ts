@@ -13,3 +13,8 @@ export function firstRenderDone(): void {
   rendered = true;
   for (const work of waiting.splice(0)) setTimeout(work, 0);
 }
+
+/** Runs `work` once the first page has been rendered and the frame after it has been painted. */
+export function afterFirstPaint(work: () => void): void {
+  afterFirstRender(() => requestAnimationFrame(() => setTimeout(work, 0)));
+}

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { preloadSignedInShell } from './shell/shellParts';
+
 /** Each piece runs when the page is idle, in a task of its own, so that it holds up nothing. */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
@@ -14,5 +16,5 @@ function whenIdle(work: () => void): void {
 export function preloadFirstPage(): void {
   // Only the web compiles a page's code on first use.
   if (Platform.OS !== 'web') return;
-  whenIdle(() => void import('@/features/dashboard/presentation/HomeDashboardScreen'));
+  whenIdle(preloadSignedInShell);
 }

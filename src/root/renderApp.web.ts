@@ -4,8 +4,11 @@ import { hasPersistedData } from '@/core/offline/persistedMarks';
 
 import { getAppContainer } from './appContainer';
 import type { Boot } from './bootApp';
+import { afterFirstPaint } from './firstRender';
 import { nextTask } from './nextTask';
 import { registerOfflineShell } from './registerOfflineShell';
+import { loadSharedChunkWithParts } from './sharedChunk';
+import { preloadSignedInShell } from './shell/shellParts';
 import { startAtGuardedPath } from './startAtGuardedPath';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, on purpose */
@@ -27,26 +30,31 @@ const PARTS: readonly (() => unknown)[] = [
 ];
 
 /**
- * A restored session opens on the home page in the page frame: their code loads with the rest,
- * not after it.
- */
-const HOME = [() => require('@/app/(shell)/_layout'), () => require('@/app/(shell)/home')];
-
-/**
  * In the browser nothing else of the app is loaded before `ready`: the renderer, the router,
  * the screens and the fonts all wait until the restore's request has left.
  */
 export function renderApp(ready: Promise<Boot>): void {
+  loadSharedChunkWithParts();
   void ready.then(async ({ restoring, session }) => {
-    const { startFontLoading } =
-      require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts');
-    startFontLoading();
+    // The first page paints in the system font; the app's faces swap in once fetched, so they
+    // share no bandwidth with the code the first paint waits for.
+    afterFirstPaint(() => {
+      const { startFontLoading } =
+        require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts');
+      startFontLoading(restoring);
+    });
     // Without a session there is no answer to read in between: the parts load in one go.
     if (restoring) {
-      for (const load of [...PARTS, ...HOME]) {
+      // The frame may render before the fonts' turn: the icon component would fetch the whole font.
+      (require('@/core/theme/appFonts') as typeof import('@/core/theme/appFonts')).startIconFont();
+      for (const load of PARTS) {
         await nextTask();
         load();
       }
+      // A restored session opens on the home page in the page frame: their code is fetched
+      // beside the restore's answer. Not before the router has run: until then a lazy import's
+      // first, synchronous try of a part not yet fetched is reported as a fatal error.
+      preloadSignedInShell();
     }
     const { App } = require('expo-router/build/qualified-entry') as { App: ComponentType };
     startAtGuardedPath(session());

@@ -1,4 +1,4 @@
-import { color } from '@/core/theme/theme';
+import { color } from '@/core/theme/colors';
 
 /** The options of the app's page stacks: the root's and the frame's. */
 export const STACK_OPTIONS = {

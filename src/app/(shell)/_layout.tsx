@@ -1,26 +1,5 @@
-import { Stack } from 'expo-router';
+import { ShellFrame } from '@/root/shell/shellParts';
 
-import { QueryProvider } from '@/core/services';
-import { AppPaperProvider } from '@/core/theme/AppThemeProvider';
-import { ModalShield } from '@/core/ui/dialog/ModalShield';
-import { PageFrame } from '@/root/shell/PageFrame';
-import { STACK_OPTIONS } from '@/root/stackOptions';
-
-/**
- * The signed-in pages, inside the one page frame that stays mounted as they change, with the
- * query client and Paper. Paper's portal host is outside the modal shield, so a dialog stays
- * reachable while the pages are not.
- */
 export default function ShellLayout() {
-  return (
-    <QueryProvider>
-      <AppPaperProvider>
-        <ModalShield>
-          <PageFrame>
-            <Stack screenOptions={STACK_OPTIONS} />
-          </PageFrame>
-        </ModalShield>
-      </AppPaperProvider>
-    </QueryProvider>
-  );
+  return <ShellFrame />;
 }

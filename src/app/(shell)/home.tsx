@@ -1,5 +1,5 @@
-import { HomeDashboardScreen } from '@/features/dashboard/presentation/HomeDashboardScreen';
+import { HomePage } from '@/root/shell/shellParts';
 
 export default function Route() {
-  return <HomeDashboardScreen />;
+  return <HomePage />;
 }

@@ -49,4 +49,14 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Ama')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws at once when its code was fetched before the first visit, and fetches it once', async () => {
+    const { Route, load, calls } = deferredScreen();
+    Route.preload();
+    Route.preload();
+    await act(async () => calls[0].resolve(Greeting));
+    render(<Route name="Ama" />);
+    expect(screen.getByText('Hello Ama')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

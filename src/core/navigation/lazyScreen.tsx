@@ -1,14 +1,18 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+/** A lazily loaded screen, whose code can be fetched before it is first rendered. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; a first render after it has arrived draws the screen at once. */
+  preload: () => void;
+};
+
 /**
  * The screen of a route, with its code fetched apart from the first screen's (on the web a
  * bundle of its own) the first time the route is rendered. Until it has arrived the route renders
  * nothing; once loaded, later visits render it at once. A failed fetch is tried again on the
  * next visit.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -20,7 +24,7 @@ export function lazyScreen<P extends object>(
       },
     ));
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [Screen, setScreen] = useState(() => loaded);
     useEffect(() => {
       if (Screen) return;
@@ -36,5 +40,6 @@ export function lazyScreen<P extends object>(
       };
     }, [Screen]);
     return Screen ? <Screen {...props} /> : null;
-  };
+  }
+  return Object.assign(LazyScreen, { preload: () => void start().catch(() => undefined) });
 }

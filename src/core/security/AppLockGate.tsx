@@ -14,7 +14,7 @@ import { FilledButton } from '@/core/ui/FilledButton';
 import { reportFailure } from '@/core/ui/snackbar';
 
 import { type AppLock, appLockProvider } from './appLock';
-import { LOCK_OFFERED, secureWindow } from './deviceLock';
+import { secureWindow } from './deviceLock';
 
 function LockScreen({ lock, failed }: { lock: AppLock; failed: boolean }) {
   const font = useFontFace();
@@ -96,16 +96,9 @@ function LockedApp({ children, above }: { children: ReactNode; above: ReactNode 
   );
 }
 
-/** The app lock where the platform offers it; elsewhere the app as it is, `above` over it. */
+/** The app lock (the browser build has its own gate, without one). */
 export function AppLockGate({ children, above }: { children: ReactNode; above?: ReactNode }) {
-  return LOCK_OFFERED ? (
-    <LockedApp above={above}>{children}</LockedApp>
-  ) : (
-    <>
-      {children}
-      {above}
-    </>
-  );
+  return <LockedApp above={above}>{children}</LockedApp>;
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,13 @@ import { useSyncExternalStore } from 'react';
 import { createStore } from '@/core/utils/store';
 
 import { FILE_NAMES } from './fonts';
-import { MATERIAL_ICONS_FAMILY, MATERIAL_ICONS_FONT } from './materialIconsFont';
+import {
+  MATERIAL_ICONS_FAMILY,
+  MATERIAL_ICONS_FONT,
+  MATERIAL_ICONS_OUTSIDE_SUBSET,
+  MATERIAL_ICONS_SUBSET_FONT,
+  MATERIAL_ICONS_SUBSET_SAMPLE,
+} from './materialIconsFont';
 
 const { sans, mono } = FILE_NAMES;
 
@@ -33,18 +39,22 @@ const FACES: Readonly<Record<string, number>> = {
   [mono['800']]: JetBrainsMono_800ExtraBold,
 };
 
-/** The faces that the login, splash and home pages render; the others load on first use. */
-const FIRST_PAGES = new Set([...Object.values(sans), mono['600']]);
+/** The faces that the login and splash pages render. */
+const LOGIN_FACES: ReadonlySet<string> = new Set([sans['400'], sans['700'], sans['800']]);
+/** The home page's other faces. Any face not fetched at start is fetched on first use. */
+const HOME_FACES: ReadonlySet<string> = new Set([sans['500'], sans['600'], mono['600']]);
 
 let started = false;
+let iconsStarted = false;
 const loaded = createStore(false);
 
 /**
- * Registers every face with the browser through the CSS Font Loading API and fetches the first
- * pages' faces and the icon font at once, beside the first request. Faces registered this way
- * are not reset when another library adds @font-face rules, so nothing is fetched twice.
+ * Registers every face with the browser through the CSS Font Loading API and fetches the login's
+ * faces (and the home page's too when a session is being restored) and the icons at once.
+ * Faces registered this way are not reset when another library adds @font-face rules, so nothing
+ * is fetched twice.
  */
-export function startFontLoading(): void {
+export function startFontLoading(restoring = false): void {
   if (started || typeof document === 'undefined' || !('fonts' in document)) return;
   started = true;
   const first: Promise<unknown>[] = [];
@@ -52,13 +62,10 @@ export function startFontLoading(): void {
     const url = Asset.fromModule(source).uri;
     const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
     document.fonts.add(face);
-    if (FIRST_PAGES.has(family)) first.push(face.load());
+    if (LOGIN_FACES.has(family)) first.push(face.load());
+    else if (restoring && HOME_FACES.has(family)) void face.load().catch(() => undefined);
   }
-  // The icons of the login, the frame and the home page; the icon component then finds it loaded.
-  // Swapped in like the text faces, so that nothing waits on its download to paint.
-  void loadAsync({
-    [MATERIAL_ICONS_FAMILY]: { uri: MATERIAL_ICONS_FONT, display: FontDisplay.SWAP },
-  }).catch(() => undefined);
+  startIconFont();
   Promise.all(first).then(
     () => {
       loaded.set(true);
@@ -66,6 +73,31 @@ export function startFontLoading(): void {
     // A face that cannot load leaves the system font in its place.
     () => undefined,
   );
+}
+
+/**
+ * The icons: the family is the subset of the glyphs the app names, which the icon component then
+ * finds loaded (else it would fetch the whole font itself); the whole font is the family's face
+ * for any other code point, fetched only if one is drawn. Swapped in like the text faces, so that
+ * nothing waits on their download to paint.
+ */
+export function startIconFont(): void {
+  if (iconsStarted || typeof document === 'undefined' || !('fonts' in document)) return;
+  iconsStarted = true;
+  const wholeUrl = Asset.fromModule(MATERIAL_ICONS_FONT).uri;
+  document.fonts.add(
+    new FontFace(MATERIAL_ICONS_FAMILY, `url(${JSON.stringify(wholeUrl)})`, {
+      display: 'swap',
+      unicodeRange: MATERIAL_ICONS_OUTSIDE_SUBSET,
+    }),
+  );
+  void loadAsync({
+    [MATERIAL_ICONS_FAMILY]: {
+      uri: MATERIAL_ICONS_SUBSET_FONT,
+      display: FontDisplay.SWAP,
+      testString: MATERIAL_ICONS_SUBSET_SAMPLE,
+    },
+  }).catch(() => undefined);
 }
 
 export function appFontsLoaded(): boolean {

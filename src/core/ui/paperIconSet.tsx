@@ -1,18 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
+import { PAPER_ICON_NAMES } from './paperIconNames';
+
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The Material Community names that Paper's own parts ask for. */
-const MATERIAL_NAMES: Readonly<Record<string, MaterialName>> = {
-  'arrow-left': 'arrow-back',
-  close: 'close',
-  check: 'check',
-  'menu-down': 'arrow-drop-down',
-  'chevron-down': 'expand-more',
-  'chevron-up': 'expand-less',
-  magnify: 'search',
-};
+const MATERIAL_NAMES: Readonly<Record<string, MaterialName>> = PAPER_ICON_NAMES;
 
 const isMaterialName = (name: string): name is MaterialName =>
   Object.hasOwn(MaterialIcons.glyphMap, name);

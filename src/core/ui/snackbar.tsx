@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
 
-import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { createStore } from '@/core/utils/store';
+
+import { SnackbarView } from './snackbarView';
 
 type Shown = { readonly id: number; readonly message: string };
 
@@ -47,8 +47,6 @@ export function useSnackbarClearance(along: boolean): (height: number) => void {
   return useCallback((height) => setBottomBar(id, along ? height : undefined), [id, along]);
 }
 
-const DURATION_MS = 4000;
-
 /**
  * The app's one snack-bar, placed once at the root, above the bottom navigation. It brings its
  * own theme: the login page, where it can show too, has no Paper above it.
@@ -58,19 +56,14 @@ export function SnackbarHost() {
   const bottom = useSyncExternalStore(clearance.subscribe, clearance.get, clearance.get);
   if (!current) return null;
   return (
-    <AppThemeProvider>
-      {/* A new key restarts the timer for a replacing message. */}
-      <Snackbar
-        key={current.id}
-        visible
-        duration={DURATION_MS}
-        wrapperStyle={{ bottom }}
-        onDismiss={() => {
-          if (shown.get()?.id === current.id) shown.set(null);
-        }}
-      >
-        {current.message}
-      </Snackbar>
-    </AppThemeProvider>
+    // A new key restarts the timer for a replacing message.
+    <SnackbarView
+      key={current.id}
+      message={current.message}
+      bottom={bottom}
+      onDismiss={() => {
+        if (shown.get()?.id === current.id) shown.set(null);
+      }}
+    />
   );
 }
