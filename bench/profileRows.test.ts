@@ -30,6 +30,13 @@ const overhead = (overheadMs: number, floorMs: number): OverheadRun => ({
   overheadMs,
   floorMs,
   tapToSendMs: overheadMs + 1,
+  readMs: floorMs / 2,
+  steps: {
+    storeAnswer: overheadMs / 2,
+    frameWait: floorMs / 2,
+    decryption: 0.1,
+    dispatch: overheadMs / 2 - 0.1,
+  },
 });
 
 const byName = (rows: readonly Row[], measure: string) => {
@@ -79,7 +86,7 @@ describe('profileRows', () => {
     [[overhead(6, 5), overhead(7, 5), overhead(5, 5)], 1.2, true],
     [[overhead(14, 10), overhead(13, 10), overhead(20, 10)], 1.4, false],
   ])('judges the request overhead against its floor in the same page', (runs, median, met) => {
-    const ratio = byName(profileRows(MID, { overhead: runs }), '  overhead / read and decryption');
+    const ratio = byName(profileRows(MID, { overhead: runs }), '  overhead / floor');
     expect(ratio.median).toBeCloseTo(median);
     expect(ratio.target).toEqual({ text: '<= 1.3x', met });
   });

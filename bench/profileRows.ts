@@ -297,17 +297,43 @@ export function overheadRows(overhead: readonly OverheadRun[]): Row[] {
       'ms',
       summarize(overhead.map((r) => r.overheadMs)),
     ),
+    row(
+      "  of it: the store's answer (IndexedDB)",
+      'ms',
+      summarize(overhead.map((r) => r.steps.storeAnswer)),
+    ),
+    row(
+      "  of the store's answer: the wait for the tap's frame",
+      'ms',
+      summarize(overhead.map((r) => r.steps.frameWait)),
+    ),
+    row('  of it: the decryption', 'ms', summarize(overhead.map((r) => r.steps.decryption))),
+    row(
+      '  of it: the interceptor and axios to the send',
+      'ms',
+      summarize(overhead.map((r) => r.steps.dispatch)),
+    ),
     row('  Retry tap to send', 'ms', summarize(overhead.map((r) => r.tapToSendMs))),
     row(
       '  one IndexedDB read and one AES-GCM decryption, same page',
       'ms',
+      summarize(overhead.map((r) => r.readMs)),
+    ),
+    row(
+      "  floor: the tap's frame wait, then that read and decryption",
+      'ms',
       summarize(overhead.map((r) => r.floorMs)),
     ),
     row(
-      '  overhead / read and decryption',
+      '  overhead / floor',
       'x',
       ratio,
       atMost(SHARED_TARGETS.overheadToFloor, 'x', ratio.median),
+    ),
+    row(
+      '  overhead / the read and decryption alone',
+      'x',
+      summarize(overhead.map((r) => r.overheadMs / r.readMs)),
     ),
   ];
 }

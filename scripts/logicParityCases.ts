@@ -19,11 +19,7 @@ import { buildReceipt } from '@/features/payments/domain/receipt';
 import { receiptDate } from '@/features/payments/domain/receiptDate';
 import { toManagedProperty } from '@/features/properties/data/toManagedProperty';
 
-import { installIntlStandIn } from './intlStandIn';
-
 declare const print: ((text: string) => void) | undefined;
-
-installIntlStandIn();
 
 const DATES = [
   '2026-03-05',

@@ -15,12 +15,71 @@ export interface OverheadRun {
   overheadMs: number;
   /** Median over the run's requests: from the Retry tap to the send. */
   tapToSendMs: number;
-  /** Median, in the same page: one IndexedDB read and one AES-GCM decryption alone. */
+  /**
+   * The floor: the wait for the tap's frame, which the browser makes the store's answer wait
+   * for (the median over the run's requests), and one IndexedDB read and one AES-GCM
+   * decryption alone, timed in the same page (the median of its reads).
+   */
   floorMs: number;
+  /** Median, in the same page: one IndexedDB read and one AES-GCM decryption alone. */
+  readMs: number;
+  /** Medians of the overhead's steps, which add up to it request by request. */
+  steps: OverheadSteps;
+}
+
+/** The overhead of one request in its steps (ms). */
+export interface OverheadSteps {
+  /** From the store's IndexedDB call to its answer reaching the page's code. */
+  storeAnswer: number;
+  /**
+   * Of the store's answer: from the store's call to the tap's frame, when the answer came after
+   * that frame. Chromium holds a page's IndexedDB
+   * answers and timers after a tap until its frame is drawn; the page waits, idle.
+   */
+  frameWait: number;
+  /** From the answer to the last decryption before the send. */
+  decryption: number;
+  /** From the decryption to the send: the interceptor and axios' dispatch. */
+  dispatch: number;
 }
 
 /** About the length of a sealed token. */
 const SEALED_BYTES = 600;
+
+// Notes, while the probe records, when an IndexedDB read is answered, when a decryption ends,
+// and when the tap's frame came, so that the overhead splits into its
+// steps. Plain JavaScript, like the page probe.
+const STEP_PROBE = String.raw`(() => {
+  const probe = window.__benchProbe;
+  const note = (kind) => {
+    if (probe.recording) probe.events.push({ kind, at: performance.now() });
+  };
+  // The store reads with get, or with getAllRecords where the engine has it.
+  for (const name of ['get', 'getAllRecords']) {
+    const read = IDBObjectStore.prototype[name];
+    if (!read) continue;
+    IDBObjectStore.prototype[name] = function (...args) {
+      const request = read.apply(this, args);
+      request.addEventListener('success', () => note('storeAnswer'));
+      return request;
+    };
+  }
+  // The frame the tap brought (an animation-frame callback asked for as the tap arrives).
+  addEventListener(
+    'click',
+    () => {
+      if (probe.recording) requestAnimationFrame(() => note('frame'));
+    },
+    true,
+  );
+  const decrypt = SubtleCrypto.prototype.decrypt;
+  SubtleCrypto.prototype.decrypt = function (...args) {
+    return decrypt.apply(this, args).then((plain) => {
+      note('decrypted');
+      return plain;
+    });
+  };
+})();`;
 
 // What the token store cannot do without, timed in the page: one read of a sealed value from
 // IndexedDB (in a database of its own) and its AES-GCM decryption under a key that cannot be
@@ -68,16 +127,51 @@ async function storeFloor(page: Page, count: number): Promise<number> {
   return summarize(times).median;
 }
 
+/** The page probe's events, and the step probe's beside them. */
+interface NotedEvent {
+  kind: string;
+  at: number;
+  url?: string;
+}
+
+/** The steps of one request, from the events the probes noted between its store call and send. */
+function stepsOf(events: readonly NotedEvent[], storeAt: number, sentAt: number): OverheadSteps {
+  const within = events.filter((e) => e.at >= storeAt && e.at <= sentAt);
+  const answeredAt = within.find((e) => e.kind === 'storeAnswer')?.at ?? storeAt;
+  const decryptedAt = within.filter((e) => e.kind === 'decrypted').at(-1)?.at ?? answeredAt;
+  const frameAt = events.find((e) => e.kind === 'frame')?.at;
+  const frameWait =
+    frameAt !== undefined && frameAt <= answeredAt ? Math.max(0, frameAt - storeAt) : 0;
+  return {
+    storeAnswer: answeredAt - storeAt,
+    frameWait,
+    decryption: decryptedAt - answeredAt,
+    dispatch: sentAt - decryptedAt,
+  };
+}
+
+function medianSteps(steps: readonly OverheadSteps[]): OverheadSteps {
+  const median = (pick: (s: OverheadSteps) => number) => summarize(steps.map(pick)).median;
+  return {
+    storeAnswer: median((s) => s.storeAnswer),
+    frameWait: median((s) => s.frameWait),
+    decryption: median((s) => s.decryption),
+    dispatch: median((s) => s.dispatch),
+  };
+}
+
 /**
  * The invoice list is made to fail (the backend answers 500), so that each tap on Retry sends
  * exactly one authenticated request, one after another in the same page. For each, the probe
  * notes when the encrypted store first calls IndexedDB (the interceptor reading the tokens) and
  * when XMLHttpRequest.send lets the request leave; the difference is the app's own time before
  * the request leaves: the token read and decryption, the interceptor, and axios' dispatch. Its
- * floor, one IndexedDB read and one decryption alone, is timed afterwards in the same page.
+ * floor is the same wait for the tap's frame with no work: the request's own wait, and one
+ * IndexedDB read and one decryption alone, timed afterwards in the same page.
  */
 async function overheadInOnePage(device: Device, backend: BenchBackend): Promise<OverheadRun> {
   const phone = await openPhonePage(device, backend.origin);
+  await phone.context.addInitScript(STEP_PROBE);
   const { page } = phone;
   try {
     await page.goto('/login', { waitUntil: 'commit' });
@@ -91,6 +185,7 @@ async function overheadInOnePage(device: Device, backend: BenchBackend): Promise
     const retry = visibleButton(page, 'Retry');
     const overheads: number[] = [];
     const tapToSend: number[] = [];
+    const steps: OverheadSteps[] = [];
     for (let i = 0; i < OVERHEAD_REQUESTS; i += 1) {
       await retry.waitFor();
       await backend.settled(100);
@@ -99,19 +194,24 @@ async function overheadInOnePage(device: Device, backend: BenchBackend): Promise
       await retry.click();
       const tapped = await lastClick(page);
       await backend.finished(INVOICES_PATH);
-      const events = await recordedEvents(page);
+      const events: readonly NotedEvent[] = await recordedEvents(page);
       const storeAt = events.find((e) => e.kind === 'store' && e.at >= tapped)?.at;
       const sentAt = events.find((e) => e.kind === 'send' && e.url?.includes(INVOICES_PATH))?.at;
       if (storeAt === undefined || sentAt === undefined || sentAt < storeAt) {
         throw new Error('The Retry request was not seen reading the store before it left');
       }
       overheads.push(sentAt - storeAt);
+      steps.push(stepsOf(events, storeAt, sentAt));
       tapToSend.push(sentAt - tapped);
     }
+    const readMs = await storeFloor(page, OVERHEAD_REQUESTS);
+    const medians = medianSteps(steps);
     return {
       overheadMs: summarize(overheads).median,
       tapToSendMs: summarize(tapToSend).median,
-      floorMs: await storeFloor(page, OVERHEAD_REQUESTS),
+      floorMs: medians.frameWait + readMs,
+      readMs,
+      steps: medians,
     };
   } finally {
     await backend.setFaults([]);
@@ -128,6 +228,8 @@ export function measureRequestOverhead(
     () => overheadInOnePage(device, backend),
     (run) =>
       `${run.overheadMs.toFixed(2)} ms before the send, ${run.tapToSendMs.toFixed(1)} ms from the tap, ` +
-      `floor ${run.floorMs.toFixed(2)} ms`,
+      `floor ${run.floorMs.toFixed(2)} ms (read ${run.readMs.toFixed(2)}); steps: store's answer ` +
+      `${run.steps.storeAnswer.toFixed(2)} (frame wait ${run.steps.frameWait.toFixed(2)}), ` +
+      `decryption ${run.steps.decryption.toFixed(2)}, dispatch ${run.steps.dispatch.toFixed(2)} ms`,
   );
 }

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { hasPersistedData } from '@/core/offline/persistedMarks';
+
+import { getAppContainer } from './appContainer';
 import type { Boot } from './bootApp';
 import { afterFirstPaint } from './firstRender';
 import { nextTask } from './nextTask';
@@ -53,11 +56,20 @@ export function renderApp(ready: Promise<Boot>): void {
       // first, synchronous try of a part not yet fetched is reported as a fatal error.
       preloadSignedInShell();
     }
-    const { renderRootComponent } =
-      require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
     const { App } = require('expo-router/build/qualified-entry') as { App: ComponentType };
     startAtGuardedPath(session());
-    renderRootComponent(App);
+    if (restoring && hasPersistedData(getAppContainer().queryClient)) {
+      // A restored session's first page with figures kept on the device is drawn in one task,
+      // before the answers that arrive meanwhile: in a transition (as the router renders) each
+      // answer came in between its slices and the network's figures often came first. With
+      // nothing kept the transition stays, so that the answers are read as they come.
+      const { registerRootComponent } = require('expo') as typeof import('expo');
+      registerRootComponent(App);
+    } else {
+      const { renderRootComponent } =
+        require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
+      renderRootComponent(App);
+    }
     registerOfflineShell();
   });
 }

@@ -32,6 +32,11 @@ export function persistedDataTime(
   return marksOf(client).get(queryHash) === dataUpdatedAt ? dataUpdatedAt : undefined;
 }
 
+/** Whether any query now shows data read back from the device. */
+export function hasPersistedData(client: QueryClient): boolean {
+  return marksOf(client).size > 0;
+}
+
 /** Forgets every mark: the persisted data was erased. */
 export function clearPersistedData(client: QueryClient): void {
   marks.delete(client);

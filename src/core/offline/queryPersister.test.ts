@@ -4,7 +4,7 @@ import { MemoryPersistedStore } from '@/core/storage/memoryPersistedStore';
 import { field, optional, valueRecord } from '@/core/utils/valueRecord';
 
 import { PERSIST_WRITE_DELAY_MS } from './persistedDataWriter';
-import { persistedDataTime } from './persistedMarks';
+import { hasPersistedData, persistedDataTime } from './persistedMarks';
 import { persistedRecord } from './persistedRecords';
 import { PERSISTED_MAX_AGE_MS, QueryPersister } from './queryPersister';
 
@@ -67,7 +67,9 @@ describe('QueryKeeper', () => {
 
     jest.setSystemTime(loadedAt + 60_000);
     const later = run(store);
+    expect(hasPersistedData(later.client)).toBe(false);
     await later.keeper.keep(AMA, 1);
+    expect(hasPersistedData(later.client)).toBe(true);
     const bills = later.client.getQueryData<Bill[]>(key(1, 'bills'));
     expect(bills?.every((b) => b instanceof Bill)).toBe(true);
     expect(bills?.map(String)).toEqual(['Bill(id: 1, note: null)', 'Bill(id: 2, note: x)']);
@@ -88,6 +90,8 @@ describe('QueryKeeper', () => {
     expect(
       persistedDataTime(later.client, restored.queryHash, restored.state.dataUpdatedAt),
     ).toBeUndefined();
+    await later.keeper.forget();
+    expect(hasPersistedData(later.client)).toBe(false);
   });
 
   it("never draws one user's data for another: it is erased at their sign-in", async () => {

@@ -10,6 +10,9 @@ import { WebSecureStorage } from './webSecureStorage';
 const subtle = webcrypto.subtle as SubtleCrypto;
 const ACCESS = 'eyJhbGciOi.access-token-value';
 const REFRESH = 'refresh-token-value-123';
+/** IndexedDB's read of records, which the DOM's types do not know yet. */
+type WithRecords = IDBObjectStore & { getAllRecords: (...args: never[]) => unknown };
+
 const USER = { id: '7', email: 'ama@orvalen.test', name: 'Ama Mensah', phone: null, role: null };
 
 describe('WebSecureStorage', () => {
@@ -55,6 +58,52 @@ describe('WebSecureStorage', () => {
       expect(transaction).toHaveBeenCalledTimes(3);
     } finally {
       transaction.mockRestore();
+    }
+  });
+
+  it('reads the entries of one turn in one request, each opened once for all its callers', async () => {
+    const storage = new WebSecureStorage({ dbName: 'burst', subtle });
+    const tokens = new TokenStore(storage);
+    await tokens.write(new AuthTokens(ACCESS, REFRESH));
+    await tokens.writeUser(USER); // "current_user" lies between the two tokens' names
+    const records = jest.spyOn(IDBObjectStore.prototype as WithRecords, 'getAllRecords');
+    const get = jest.spyOn(IDBObjectStore.prototype, 'get');
+    const decrypt = jest.spyOn(subtle, 'decrypt');
+    try {
+      // A burst of four requests, each reading the pair.
+      const burst = await Promise.all([1, 2, 3, 4].map(() => tokens.read()));
+      expect(burst).toEqual(Array(4).fill(new AuthTokens(ACCESS, REFRESH)));
+      expect(records).toHaveBeenCalledTimes(1);
+      expect(get).not.toHaveBeenCalled();
+      expect(decrypt).toHaveBeenCalledTimes(2);
+      // The next turn goes to the store again: nothing is kept in memory.
+      await tokens.write(new AuthTokens('renewed', REFRESH));
+      await expect(tokens.read()).resolves.toEqual(new AuthTokens('renewed', REFRESH));
+      expect(records).toHaveBeenCalledTimes(2);
+      await expect(tokens.readUser()).resolves.toEqual(USER);
+      expect(get).toHaveBeenCalledTimes(1);
+    } finally {
+      records.mockRestore();
+      get.mockRestore();
+      decrypt.mockRestore();
+    }
+  });
+
+  it('reads one entry a request where the engine cannot read records at once', async () => {
+    const storage = new WebSecureStorage({ dbName: 'older', subtle });
+    const tokens = new TokenStore(storage);
+    await tokens.write(new AuthTokens(ACCESS, REFRESH));
+    const records = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'getAllRecords');
+    Reflect.deleteProperty(IDBObjectStore.prototype, 'getAllRecords');
+    const get = jest.spyOn(IDBObjectStore.prototype, 'get');
+    try {
+      await expect(tokens.read()).resolves.toEqual(new AuthTokens(ACCESS, REFRESH));
+      expect(get).toHaveBeenCalledTimes(2);
+      await tokens.clear();
+      await expect(tokens.read()).resolves.toBeUndefined();
+    } finally {
+      get.mockRestore();
+      if (records) Object.defineProperty(IDBObjectStore.prototype, 'getAllRecords', records);
     }
   });
 

@@ -1,10 +1,17 @@
-import { createStore, del, getMany, setMany, type UseStore } from 'idb-keyval';
+import { createStore, del, promisifyRequest, setMany, type UseStore } from 'idb-keyval';
 
 import type { SecureStorage } from './secureStorage';
 import { turnBatch } from './turnBatch';
 import { type SealedValue, WebCipher } from './webCipher';
 
 const VALUE_PREFIX = 'value:';
+
+/** IndexedDB's read of keys and values in one request (Chromium 141 on); other engines lack it. */
+interface RecordsReader {
+  getAllRecords?: (options: {
+    query: IDBKeyRange;
+  }) => IDBRequest<readonly { key: IDBValidKey; value: unknown }[]>;
+}
 
 /**
  * The browser's encrypted store: entries sealed by `cipher` (AES-GCM under a key that cannot be
@@ -17,16 +24,22 @@ export class WebSecureStorage implements SecureStorage {
   /** The store's key, which the persisted data is sealed under too. */
   readonly cipher: WebCipher;
   /**
-   * Entries asked for, or stored, in the same turn (a request's two tokens, a sign-in's session)
-   * share one IndexedDB transaction: one trip instead of one each, and writes are not queued
-   * one behind the other.
+   * Entries asked for, or stored, in the same turn (the token pair, a sign-in's session) share
+   * one IndexedDB transaction: one trip instead of one each, and writes are not queued one
+   * behind the other. An entry asked for by several calls of the turn (a burst of requests, each
+   * reading the tokens) is read and opened once for all of them.
    */
-  private readonly readSealed = turnBatch((keys: readonly string[]) =>
-    getMany<SealedValue>(
-      keys.map((key) => VALUE_PREFIX + key),
-      this.store,
-    ),
-  );
+  private readonly readOpened = turnBatch(async (keys: readonly string[]) => {
+    const names = [...new Set(keys)];
+    const sealed = await this.readSealed(names);
+    const opened = await Promise.all(
+      names.map((name, index) => {
+        const value = sealed[index];
+        return value ? this.cipher.open(name, value) : null;
+      }),
+    );
+    return keys.map((key) => opened[names.indexOf(key)]);
+  });
   private readonly writeSealed = turnBatch(async (entries: readonly [string, string][]) => {
     const sealed = await Promise.all(entries.map(([key, value]) => this.cipher.seal(key, value)));
     await setMany(
@@ -45,8 +58,7 @@ export class WebSecureStorage implements SecureStorage {
   async get(key: string): Promise<string | null> {
     // The key loads beside the entry, not after it; after a miss it is ready for the first write.
     this.cipher.warmUp();
-    const sealed = await this.readSealed(key);
-    return sealed ? this.cipher.open(key, sealed) : null;
+    return this.readOpened(key);
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -55,6 +67,28 @@ export class WebSecureStorage implements SecureStorage {
 
   async delete(key: string): Promise<void> {
     await del(VALUE_PREFIX + key, this.store);
+  }
+
+  /**
+   * The sealed entries of `names`, in one transaction. Where the engine reads records in one
+   * request, several entries come in one answer (the range between them holds only the few
+   * entries of this store), instead of one answer, a task of the page's, per entry.
+   */
+  private readSealed(names: readonly string[]): Promise<(SealedValue | undefined)[]> {
+    const ids = names.map((name) => VALUE_PREFIX + name);
+    return this.store('readonly', async (store) => {
+      const { getAllRecords } = store as IDBObjectStore & RecordsReader;
+      if (ids.length < 2 || !getAllRecords) {
+        return Promise.all(
+          ids.map((id) => promisifyRequest<SealedValue | undefined>(store.get(id))),
+        );
+      }
+      const sorted = [...ids].sort();
+      const query = IDBKeyRange.bound(sorted[0], sorted[sorted.length - 1]);
+      const records = await promisifyRequest(getAllRecords.call(store, { query }));
+      const byId = new Map(records.map((record) => [record.key, record.value]));
+      return ids.map((id) => byId.get(id) as SealedValue | undefined);
+    });
   }
 
   /** Opened on first use, so a browser without IndexedDB fails a store call, not the app start. */
