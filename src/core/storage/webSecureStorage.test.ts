@@ -61,7 +61,7 @@ describe('WebSecureStorage', () => {
     }
   });
 
-  it('reads the entries of one turn in one request, each opened once for all its callers', async () => {
+  it('reads the entries of one turn in one request, each opened for its own caller', async () => {
     const storage = new WebSecureStorage({ dbName: 'burst', subtle });
     const tokens = new TokenStore(storage);
     await tokens.write(new AuthTokens(ACCESS, REFRESH));
@@ -75,7 +75,7 @@ describe('WebSecureStorage', () => {
       expect(burst).toEqual(Array(4).fill(new AuthTokens(ACCESS, REFRESH)));
       expect(records).toHaveBeenCalledTimes(1);
       expect(get).not.toHaveBeenCalled();
-      expect(decrypt).toHaveBeenCalledTimes(2);
+      expect(decrypt).toHaveBeenCalledTimes(8);
       // The next turn goes to the store again: nothing is kept in memory.
       await tokens.write(new AuthTokens('renewed', REFRESH));
       await expect(tokens.read()).resolves.toEqual(new AuthTokens('renewed', REFRESH));

@@ -26,19 +26,17 @@ export class WebSecureStorage implements SecureStorage {
   /**
    * Entries asked for, or stored, in the same turn (the token pair, a sign-in's session) share
    * one IndexedDB transaction: one trip instead of one each, and writes are not queued one
-   * behind the other. An entry asked for by several calls of the turn (a burst of requests, each
-   * reading the tokens) is read and opened once for all of them.
+   * behind the other. Each call still gets its own entry read from that transaction and opened
+   * for it alone: nothing read for one request serves another.
    */
   private readonly readOpened = turnBatch(async (keys: readonly string[]) => {
-    const names = [...new Set(keys)];
-    const sealed = await this.readSealed(names);
-    const opened = await Promise.all(
-      names.map((name, index) => {
+    const sealed = await this.readSealed(keys);
+    return Promise.all(
+      keys.map((key, index) => {
         const value = sealed[index];
-        return value ? this.cipher.open(name, value) : null;
+        return value ? this.cipher.open(key, value) : null;
       }),
     );
-    return keys.map((key) => opened[names.indexOf(key)]);
   });
   private readonly writeSealed = turnBatch(async (entries: readonly [string, string][]) => {
     const sealed = await Promise.all(entries.map(([key, value]) => this.cipher.seal(key, value)));
