@@ -1,5 +1,5 @@
 import type { Calibration } from './calibration';
-import { calibrationDrift } from './calibrationDrift';
+import { calibrationDrift, describeDrift } from './calibrationDrift';
 
 const calibration = (unthrottledScore: number, mid: number, low: number): Calibration => ({
   unthrottledScore,
@@ -22,6 +22,14 @@ describe('calibrationDrift', () => {
       expect.closeTo(0.15),
       expect.closeTo(0.05),
     ]);
+  });
+
+  it('prints every figure with its sign, the ones under the warning too', () => {
+    const drifts = calibrationDrift(calibration(4517, 4.33, 16.03), calibration(4585, 4.3, 15.93));
+    expect(describeDrift(drifts, 0.1)).toBe(
+      'Calibration drift during the run: unthrottled score +1.5 %, mid-tier rate -0.7 %, ' +
+        'low-tier rate -0.6 % (a warning above 10 %)',
+    );
   });
 
   it('refuses a later calibration that lacks a profile', () => {

@@ -26,3 +26,12 @@ export function calibrationDrift(before: Calibration, after: Calibration): Drift
     }),
   ];
 }
+
+/** One line giving every figure's drift, signed, whether or not it calls for a warning. */
+export function describeDrift(drifts: readonly Drift[], warnAbove: number): string {
+  const moves = drifts.map(({ figure, before, after }) => {
+    const percent = (100 * (after - before)) / before;
+    return `${figure} ${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+  });
+  return `Calibration drift during the run: ${moves.join(', ')} (a warning above ${(100 * warnAbove).toFixed(0)} %)`;
+}

@@ -7,7 +7,7 @@ import { phoneViewport } from '../e2e/support/phoneViewport';
 import { type BenchBackend, startBenchBackend } from './backend';
 import { type Device, launchBrowser } from './browser';
 import { calibrate, type Calibration, type ProfileRate } from './calibration';
-import { calibrationDrift } from './calibrationDrift';
+import { calibrationDrift, describeDrift } from './calibrationDrift';
 import { ensureFloorBuild, floorWebRoot } from './floorBuild';
 import { measureBundle } from './measures/bundle';
 import { measureColdStart } from './measures/coldStart';
@@ -192,6 +192,7 @@ async function main({ measures, profiles }: Selection): Promise<void> {
         `\n${describeCalibration('before', before, profiles)}\n` +
           describeCalibration('after', after, profiles),
       );
+      console.log(describeDrift(calibrationDrift(before, after), CALIBRATION_DRIFT_WARNING));
       for (const warning of warnings) console.warn(warning);
       const durationSeconds = Math.round((Date.now() - startedAt) / 1000);
       writeResults(RESULTS_FILE, {
