@@ -9,9 +9,9 @@ import { list, resource, single } from '../http/envelope';
 import { idempotencyKeyOf, keyReusedFor } from '../http/idempotencyKey';
 import { pathId } from '../http/pathId';
 import { filterValue, idFilter, listLimit } from '../http/query';
+import { prepareKeyTable, rememberKeyOf } from '../store/idempotencyKeys';
 import {
-  prepareMaintenanceRequestKeys,
-  rememberRequestKey,
+  MAINTENANCE_REQUEST_KEYS,
   requestOfKey,
   sameFiling,
 } from '../store/maintenanceRequestKeys';
@@ -84,7 +84,7 @@ export function registerMaintenanceRoutes(
   app: FastifyInstance,
   { db, filingLimits }: RouteContext,
 ) {
-  prepareMaintenanceRequestKeys(db);
+  prepareKeyTable(db, MAINTENANCE_REQUEST_KEYS);
 
   app.get('/api/v1/maintenance_requests', async (request) => {
     const { viewer } = request;
@@ -109,7 +109,6 @@ export function registerMaintenanceRoutes(
   app.post('/api/v1/maintenance_requests', async (request, reply) => {
     const { viewer } = request;
     const input = parseResourceBody('maintenance_request', requestFields, request.body);
-    // From the lookup to the insert nothing waits: a repeated send racing the first finds it.
     const key = idempotencyKeyOf(request.headers['idempotency-key']);
     const filing = {
       property_id: input.property_id,
@@ -119,21 +118,31 @@ export function registerMaintenanceRoutes(
       category: input.category ?? 'general',
       priority: input.priority ?? 'medium',
     };
-    const earlier = requestOfKey(db, scopeOf(viewer), input.tenant_id, key);
-    if (earlier !== undefined) {
-      if (!sameFiling(earlier, filing)) throw keyReusedFor('maintenance request');
-      return reply.code(201).send(single(requestResource(earlier)));
-    }
-    checkTenancy(db, viewer, input.tenant_id, input.property_id);
-    checkFilingLimits(db, viewer.user.id, filingLimits);
-    const id = insertMaintenanceRequest(db, {
-      ...filing,
-      status: 'open',
-      requested_at: new Date().toISOString(),
-      filed_by: viewer.user.id,
-    });
-    rememberRequestKey(db, input.tenant_id, key, id);
-    const row = findMaintenanceRequest(db, scopeOf(viewer), id);
+    // The lookup, the insert and the key's note in one transaction: a repeated send racing the
+    // first finds it, and a request is never filed without its key.
+    const filed = db.transaction(() => {
+      const earlier =
+        key === undefined ? undefined : requestOfKey(db, scopeOf(viewer), input.tenant_id, key);
+      if (earlier !== undefined) {
+        if (!sameFiling(earlier, filing)) throw keyReusedFor('maintenance request');
+        return earlier;
+      }
+      checkTenancy(db, viewer, input.tenant_id, input.property_id);
+      checkFilingLimits(db, viewer.user.id, filingLimits);
+      const requestedAt = new Date().toISOString();
+      const id = insertMaintenanceRequest(db, {
+        ...filing,
+        status: 'open',
+        requested_at: requestedAt,
+        filed_by: viewer.user.id,
+      });
+      if (key !== undefined) {
+        rememberKeyOf(db, MAINTENANCE_REQUEST_KEYS, input.tenant_id, key, id, requestedAt);
+      }
+      return id;
+    })();
+    const row =
+      typeof filed === 'number' ? findMaintenanceRequest(db, scopeOf(viewer), filed) : filed;
     if (row === undefined) throw notFound('Maintenance request not found.');
     return reply.code(201).send(single(requestResource(row)));
   });

@@ -15,14 +15,13 @@ import { pathId } from '../http/pathId';
 import { checkoutPath } from '../payments/checkoutPath';
 import { ceilingProblem } from '../payments/paymentCeiling';
 import { CHANNELS, PROVIDERS, PURPOSES, referencePrefix } from '../payments/vocabulary';
+import { idOfKey, prepareKeyTable, rememberKeyOf } from '../store/idempotencyKeys';
 import { findInvoice } from '../store/invoices';
 import {
   findOnlinePayment,
   insertOnlinePayment,
-  intentOfKey,
+  ONLINE_PAYMENT_KEYS,
   type OnlinePaymentRow,
-  prepareIdempotencyKeys,
-  rememberKey,
   supersedePendingIntents,
 } from '../store/onlinePayments';
 import { findTenant } from '../store/tenants';
@@ -126,7 +125,7 @@ export function registerOnlinePaymentRoutes(
   app: FastifyInstance,
   { db, publicOrigin }: RouteContext,
 ) {
-  prepareIdempotencyKeys(db);
+  prepareKeyTable(db, ONLINE_PAYMENT_KEYS);
 
   app.post('/api/v1/online_payments', async (request, reply) => {
     const { viewer } = request;
@@ -140,7 +139,7 @@ export function registerOnlinePaymentRoutes(
     const id = db.transaction(() => {
       if (key !== undefined) {
         const since = new Date(now.getTime() - KEY_LIFETIME_MS).toISOString();
-        const earlier = intentOfKey(db, input.tenant_id, key, since);
+        const earlier = idOfKey(db, ONLINE_PAYMENT_KEYS, input.tenant_id, key, since);
         // Only an intent the caller may see; anyone else's key is no key of theirs.
         const row =
           earlier === undefined ? undefined : findOnlinePayment(db, scopeOf(viewer), earlier);
@@ -163,7 +162,9 @@ export function registerOnlinePaymentRoutes(
         provider_reference: `${referencePrefix(input.provider)}-${randomBytes(12).toString('hex').toUpperCase()}`,
         created_at: createdAt,
       });
-      if (key !== undefined) rememberKey(db, input.tenant_id, key, created, createdAt);
+      if (key !== undefined) {
+        rememberKeyOf(db, ONLINE_PAYMENT_KEYS, input.tenant_id, key, created, createdAt);
+      }
       return created;
     })();
     const row = findOnlinePayment(db, scopeOf(viewer), id);

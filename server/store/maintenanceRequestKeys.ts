@@ -1,3 +1,4 @@
+import { idOfKey, type KeyTable } from './idempotencyKeys';
 import {
   findMaintenanceRequest,
   type MaintenanceRequestRow,
@@ -12,17 +13,12 @@ import type { Scope } from './tenantScope';
  */
 export const REQUEST_KEY_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
-export function prepareMaintenanceRequestKeys(db: Db): void {
-  db.exec(
-    `CREATE TABLE IF NOT EXISTS maintenance_request_keys (
-       tenant_id INTEGER NOT NULL REFERENCES tenants(id) ON DELETE CASCADE,
-       key TEXT NOT NULL,
-       maintenance_request_id INTEGER NOT NULL REFERENCES maintenance_requests(id) ON DELETE CASCADE,
-       created_at TEXT NOT NULL,
-       PRIMARY KEY (tenant_id, key)
-     )`,
-  );
-}
+/** The keys of retried filings. */
+export const MAINTENANCE_REQUEST_KEYS: KeyTable = {
+  name: 'maintenance_request_keys',
+  idColumn: 'maintenance_request_id',
+  rows: 'maintenance_requests',
+};
 
 /**
  * The request first filed with this key for this tenant within the key's lifetime, if the
@@ -32,31 +28,11 @@ export function requestOfKey(
   db: Db,
   scope: Scope,
   tenantId: number,
-  key: string | undefined,
+  key: string,
 ): MaintenanceRequestRow | undefined {
-  if (key === undefined) return undefined;
   const since = new Date(Date.now() - REQUEST_KEY_LIFETIME_MS).toISOString();
-  const row = db
-    .prepare(
-      `SELECT maintenance_request_id FROM maintenance_request_keys
-       WHERE tenant_id = ? AND key = ? AND created_at >= ?`,
-    )
-    .get(tenantId, key, since) as { maintenance_request_id: number } | undefined;
-  return row && findMaintenanceRequest(db, scope, row.maintenance_request_id);
-}
-
-/** Remembers the key of a new request; an expired entry of the same key is replaced. */
-export function rememberRequestKey(
-  db: Db,
-  tenantId: number,
-  key: string | undefined,
-  requestId: number,
-): void {
-  if (key === undefined) return;
-  db.prepare(
-    `INSERT OR REPLACE INTO maintenance_request_keys (tenant_id, key, maintenance_request_id, created_at)
-     VALUES (?, ?, ?, ?)`,
-  ).run(tenantId, key, requestId, new Date().toISOString());
+  const id = idOfKey(db, MAINTENANCE_REQUEST_KEYS, tenantId, key, since);
+  return id === undefined ? undefined : findMaintenanceRequest(db, scope, id);
 }
 
 /** Whether a repeated send asks for the very request its key first filed. */

@@ -1,3 +1,4 @@
+import type { KeyTable } from './idempotencyKeys';
 import type { Db } from './openDatabase';
 import { type Scope, tenantScope } from './tenantScope';
 
@@ -98,48 +99,9 @@ export function supersedePendingIntents(db: Db, tenantId: number, at: string): v
   ).run(at, tenantId);
 }
 
-/**
- * The keys of retried creations. Created here if missing, so that a database made before the
- * table existed gains it without a rebuild.
- */
-export function prepareIdempotencyKeys(db: Db): void {
-  db.exec(
-    `CREATE TABLE IF NOT EXISTS online_payment_keys (
-       tenant_id INTEGER NOT NULL REFERENCES tenants(id) ON DELETE CASCADE,
-       key TEXT NOT NULL,
-       online_payment_id INTEGER NOT NULL REFERENCES online_payments(id) ON DELETE CASCADE,
-       created_at TEXT NOT NULL,
-       PRIMARY KEY (tenant_id, key)
-     )`,
-  );
-}
-
-/** The intent first created with this key by this tenant since `since`, if any. */
-export function intentOfKey(
-  db: Db,
-  tenantId: number,
-  key: string,
-  since: string,
-): number | undefined {
-  const row = db
-    .prepare(
-      `SELECT online_payment_id FROM online_payment_keys
-       WHERE tenant_id = ? AND key = ? AND created_at >= ?`,
-    )
-    .get(tenantId, key, since) as { online_payment_id: number } | undefined;
-  return row?.online_payment_id;
-}
-
-/** Remembers the key of a new intent; an expired entry of the same key is replaced. */
-export function rememberKey(
-  db: Db,
-  tenantId: number,
-  key: string,
-  intentId: number,
-  at: string,
-): void {
-  db.prepare(
-    `INSERT OR REPLACE INTO online_payment_keys (tenant_id, key, online_payment_id, created_at)
-     VALUES (?, ?, ?, ?)`,
-  ).run(tenantId, key, intentId, at);
-}
+/** The keys of retried intent creations. */
+export const ONLINE_PAYMENT_KEYS: KeyTable = {
+  name: 'online_payment_keys',
+  idColumn: 'online_payment_id',
+  rows: 'online_payments',
+};
