@@ -13,17 +13,16 @@ import {
   SAMPLE_CHOICE as CHOICE,
   SAMPLE_INTENT as FIRST,
 } from '@/features/payments/testing/sampleOnlinePayment';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { sessionOverride } from '@/test/sessionOverride';
 
+import { nextTask } from './nextTask';
 import { persistedScope, queryPersisterProvider } from './persistedQueries';
 import { createWiredContainer } from './wiredContainer';
 
 const AMA = new AppUser({ id: 'u1', email: 'ama@orvalen.test' });
 const session = sessionOverride(AMA);
-
-/** Lets the requests started in the background settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the latest intent across a reload', () => {
   const keepers: { forget: () => Promise<void> }[] = [];
@@ -44,9 +43,7 @@ describe('the latest intent across a reload', () => {
             new OnlinePaymentIntent({ ...FIRST, status: 'pending' }),
           getOnlinePaymentIntent,
         } as unknown as PaymentsRepository),
-        override(tenantContextRepositoryProvider, {
-          resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }),
-        } as unknown as TenantContextRepository),
+        override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
       ],
     });
     const keeper = c.read(queryPersisterProvider);
@@ -72,7 +69,7 @@ describe('the latest intent across a reload', () => {
       const controller = later.c.read(onlinePaymentControllerProvider);
       expect(controller.state.invoiceId).toBe('inv-1');
       expect(controller.state.intent?.id).toBe('op-1');
-      await settle();
+      await nextTask();
       expect(later.getOnlinePaymentIntent).toHaveBeenCalledWith('op-1');
       expect(controller.state.intent?.status).toBe(status);
       expect(isPendingIntent(controller.state.intent?.status)).toBe(pending);

@@ -1,3 +1,4 @@
+import { nextTask } from './nextTask';
 import { loadSharedChunkWithParts } from './sharedChunk.web';
 
 type Globals = Record<string, unknown>;
@@ -21,8 +22,6 @@ function pageWithSharedCode() {
   return { preloaded, fetches, started, loader };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   delete globals.document;
   delete globals.__loadBundleAsync;
@@ -39,14 +38,14 @@ describe('the shared code of the lazily loaded parts', () => {
     expect(preloaded).toEqual(['/js/Home.js']);
     expect(started).toEqual(['/js/__common.js']);
     fetches.get('/js/__common.js')!.resolve();
-    await settle();
+    await nextTask();
     expect(started).toEqual(['/js/__common.js', '/js/Home.js']);
     expect(done).toBe(false);
     fetches.get('/js/Home.js')!.resolve();
-    await settle();
+    await nextTask();
     expect(done).toBe(true);
     void load('/js/Lease.js');
-    await settle();
+    await nextTask();
     expect(started).toEqual(['/js/__common.js', '/js/Home.js', '/js/Lease.js']);
   });
 

@@ -10,7 +10,8 @@ import {
   SAMPLE_CHOICE as CHOICE,
   SAMPLE_INTENT as FIRST,
 } from '@/features/payments/testing/sampleOnlinePayment';
-import { type TenantContextRepository, tenantContextRepositoryProvider } from '@/features/tenancy';
+import { tenantContextRepositoryProvider } from '@/features/tenancy';
+import { fakeTenantContextRepository } from '@/features/tenancy/testing/fakeTenantContextRepository';
 import { createWiredContainer } from '@/root/wiredContainer';
 import { sessionOverride } from '@/test/sessionOverride';
 
@@ -30,9 +31,7 @@ function setUp(...answers: (() => Promise<OnlinePaymentIntent>)[]) {
       override(paymentsRepositoryProvider, {
         createOnlinePaymentIntent,
       } as unknown as PaymentsRepository),
-      override(tenantContextRepositoryProvider, {
-        resolve: async () => ({ tenantId: 't1', propertyId: 'p1' }),
-      } as unknown as TenantContextRepository),
+      override(tenantContextRepositoryProvider, fakeTenantContextRepository()),
     ],
   });
   const controller = c.read(onlinePaymentControllerProvider);
