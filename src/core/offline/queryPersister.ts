@@ -16,7 +16,7 @@ import {
 
 import { keyAtRevision, revisionOfKey } from '@/core/container';
 import { AppException } from '@/core/errors/appException';
-import { mapTransportError } from '@/core/network/mapTransportError';
+import { failureWords } from '@/core/network/mapTransportError';
 import type { PersistedStore } from '@/core/storage/persistedStore';
 
 import { PersistedDataWriter } from './persistedDataWriter';
@@ -82,7 +82,7 @@ function persistedMutationState(state: MutationState): MutationState {
   return {
     ...state,
     context: undefined,
-    error: state.error === null ? null : { message: mapTransportError(state.error).message },
+    error: state.error === null ? null : { message: failureWords(state.error) },
     failureCount: 0,
     failureReason: null,
     isPaused: state.status === 'pending',

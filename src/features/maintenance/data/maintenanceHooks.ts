@@ -1,6 +1,6 @@
 import { useMutationState } from '@tanstack/react-query';
 
-import { mapTransportError } from '@/core/network/mapTransportError';
+import { failureWords } from '@/core/network/mapTransportError';
 import { type QueryView, useQueryView } from '@/core/query/useQueryView';
 import { useContainer } from '@/core/services';
 import { useSessionState } from '@/features/auth';
@@ -37,8 +37,7 @@ export function useUnsentRequests(): readonly UnsentRequest[] {
         queued && {
           draft: queued.draft,
           idempotencyKey: queued.idempotencyKey,
-          refusal:
-            m.state.status === 'error' ? mapTransportError(m.state.error).message : undefined,
+          refusal: m.state.status === 'error' ? failureWords(m.state.error) : undefined,
         }
       );
     },

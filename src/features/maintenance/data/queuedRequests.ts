@@ -1,8 +1,8 @@
 import { type Mutation, MutationObserver, mutationOptions } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
 import type { Container } from '@/core/container';
 import { AppException } from '@/core/errors/appException';
+import { httpStatusOf } from '@/core/network/mapTransportError';
 import { sessionControllerProvider } from '@/features/auth';
 import type { MaintenanceRequest } from '@/features/maintenance/domain/maintenanceRequest';
 import { fetchTenantContext, tenantQueryKeys } from '@/features/tenancy';
@@ -36,12 +36,9 @@ export function sendAgainAfter(failures: number): number {
  * answer, a 5xx or a broken answer is tried again with the same key.
  */
 export function isRefusal(error: unknown): boolean {
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    return (
-      status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429
-    );
-  }
+  const status = httpStatusOf(error);
+  if (status !== undefined)
+    return status >= 400 && status < 500 && status !== 408 && status !== 429;
   return error instanceof AppException;
 }
 

@@ -11,7 +11,7 @@ import { required } from '@/core/forms/validators';
 import { ScreenHeader } from '@/core/layout/ScreenHeader';
 import { leaveFreely } from '@/core/navigation/leaveGuard';
 import { go } from '@/core/navigation/navigation';
-import { mapTransportError } from '@/core/network/mapTransportError';
+import { failureWords } from '@/core/network/mapTransportError';
 import { failedForWantOfNetwork } from '@/core/offline/offlineRefusal';
 import { useContainer } from '@/core/services';
 import { space } from '@/core/theme/tokens';
@@ -100,7 +100,7 @@ export function MaintenanceFormScreen({ editing }: { editing?: string }) {
   };
   // A failed creation keeps the form as typed (the snack-bar says why); only a success leaves.
   const { saving, save } = useFormSave(createMaintenanceRequestMutation(c), leave, (error) =>
-    setUnsent(failedForWantOfNetwork(error) ? mapTransportError(error).message : undefined),
+    setUnsent(failedForWantOfNetwork(error) ? failureWords(error) : undefined),
   );
   const submit = handleSubmit((values) => {
     setUnsent(undefined);
