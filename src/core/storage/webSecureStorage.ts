@@ -1,4 +1,4 @@
-import { createStore, del, promisifyRequest, setMany, type UseStore } from 'idb-keyval';
+import { createStore, del, getMany, promisifyRequest, setMany, type UseStore } from 'idb-keyval';
 
 import type { SecureStorage } from './secureStorage';
 import { turnBatch } from './turnBatch';
@@ -8,7 +8,7 @@ const VALUE_PREFIX = 'value:';
 
 /** IndexedDB's read of keys and values in one request (Chromium 141 on); other engines lack it. */
 interface RecordsReader {
-  getAllRecords?: (options: {
+  getAllRecords: (options: {
     query: IDBKeyRange;
   }) => IDBRequest<readonly { key: IDBValidKey; value: unknown }[]>;
 }
@@ -26,18 +26,9 @@ export class WebSecureStorage implements SecureStorage {
   /**
    * Entries asked for, or stored, in the same turn (the token pair, a sign-in's session) share
    * one IndexedDB transaction: one trip instead of one each, and writes are not queued one
-   * behind the other. Each call still gets its own entry read from that transaction and opened
-   * for it alone: nothing read for one request serves another.
+   * behind the other.
    */
-  private readonly readOpened = turnBatch(async (keys: readonly string[]) => {
-    const sealed = await this.readSealed(keys);
-    return Promise.all(
-      keys.map((key, index) => {
-        const value = sealed[index];
-        return value ? this.cipher.open(key, value) : null;
-      }),
-    );
-  });
+  private readonly readSealed = turnBatch((names: readonly string[]) => this.readEntries(names));
   private readonly writeSealed = turnBatch(async (entries: readonly [string, string][]) => {
     const sealed = await Promise.all(entries.map(([key, value]) => this.cipher.seal(key, value)));
     await setMany(
@@ -56,7 +47,8 @@ export class WebSecureStorage implements SecureStorage {
   async get(key: string): Promise<string | null> {
     // The key loads beside the entry, not after it; after a miss it is ready for the first write.
     this.cipher.warmUp();
-    return this.readOpened(key);
+    const sealed = await this.readSealed(key);
+    return sealed ? this.cipher.open(key, sealed) : null;
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -72,18 +64,17 @@ export class WebSecureStorage implements SecureStorage {
    * request, several entries come in one answer (the range between them holds only the few
    * entries of this store), instead of one answer, a task of the page's, per entry.
    */
-  private readSealed(names: readonly string[]): Promise<(SealedValue | undefined)[]> {
+  private readEntries(names: readonly string[]): Promise<(SealedValue | undefined)[]> {
     const ids = names.map((name) => VALUE_PREFIX + name);
+    const readsRecords =
+      typeof IDBObjectStore !== 'undefined' && 'getAllRecords' in IDBObjectStore.prototype;
+    if (ids.length < 2 || !readsRecords) return getMany<SealedValue>(ids, this.store);
+    const sorted = [...ids].sort();
+    const query = IDBKeyRange.bound(sorted[0], sorted[sorted.length - 1]);
     return this.store('readonly', async (store) => {
-      const { getAllRecords } = store as IDBObjectStore & RecordsReader;
-      if (ids.length < 2 || !getAllRecords) {
-        return Promise.all(
-          ids.map((id) => promisifyRequest<SealedValue | undefined>(store.get(id))),
-        );
-      }
-      const sorted = [...ids].sort();
-      const query = IDBKeyRange.bound(sorted[0], sorted[sorted.length - 1]);
-      const records = await promisifyRequest(getAllRecords.call(store, { query }));
+      const records = await promisifyRequest(
+        (store as IDBObjectStore & RecordsReader).getAllRecords({ query }),
+      );
       const byId = new Map(records.map((record) => [record.key, record.value]));
       return ids.map((id) => byId.get(id) as SealedValue | undefined);
     });
