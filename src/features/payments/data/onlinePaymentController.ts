@@ -1,3 +1,5 @@
+import { hashKey } from '@tanstack/react-query';
+
 import { type Container, provider, sessionKey } from '@/core/container';
 import { StateNotifier } from '@/core/stateNotifier';
 import {
@@ -57,7 +59,8 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
     });
     // The latest intent outlives a reload: it comes back with the session's persisted data.
     container.queryClient.getQueryCache().subscribe((event) => {
-      if (event.type === 'added' || event.type === 'updated') this.adoptKept();
+      if (event.type !== 'added' && event.type !== 'updated') return;
+      if (event.query.queryHash === hashKey(latestIntentKey(container))) this.adoptKept();
     });
     this.adoptKept();
   }
@@ -128,9 +131,9 @@ export class OnlinePaymentController extends StateNotifier<OnlinePaymentState> {
   private _set(next: OnlinePaymentState): void {
     this.setState(Object.freeze(next));
     const { intent, invoiceId, paymentId } = next;
+    if (!intent) return;
     const key = latestIntentKey(this.container);
     const kept: unknown = this.container.queryClient.getQueryData(key);
-    if (!intent) return;
     if (isLatestIntent(kept) && kept.intent === intent && kept.paymentId === paymentId) return;
     const latest: LatestIntent = { intent, invoiceId, paymentId };
     this.container.queryClient.setQueryData(key, latest);
