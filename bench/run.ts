@@ -99,8 +99,12 @@ async function measureProfile(
       bundle,
     };
   } finally {
-    await (await floorBackend)?.close();
     await backend.close();
+    // A floor backend that never started has nothing to close.
+    await floorBackend?.then(
+      (floor) => floor.close(),
+      () => undefined,
+    );
   }
 }
 

@@ -10,10 +10,10 @@ import type { Result } from 'lighthouse';
 import { ensureFloorBuild, floorWebRoot } from '../bench/floorBuild';
 import { untilPersistedDataWritten } from '../bench/measures/persistedRestore';
 import { dropPersistedData, hasPersistedData } from '../bench/pageProbe';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../bench/settings';
 import { findChromium } from '../e2e/support/findChromium';
 import { submitLogin } from '../e2e/support/session';
 import { startTestServer, type TestServer } from '../e2e/support/testServer';
-import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import { repoRoot } from './processes';
 import { ensureWebBuild } from './webBuild';
 
@@ -34,7 +34,6 @@ const CHROME_FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ];
-const SIGNED_IN_AS = 'ama@orvalen.test';
 const outDir = process.env.LIGHTHOUSE_OUT ?? path.join(os.tmpdir(), 'orvalen-lighthouse');
 
 const seconds = (result: Result, audit: string) =>
@@ -100,7 +99,7 @@ async function signInAndEmptyCaches(port: number, origin: string, session: Sessi
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(`${origin}/login`);
-    await submitLogin(page, SIGNED_IN_AS, DEFAULT_DEMO_PASSWORD);
+    await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.waitForURL(/\/home$/);
     await page.getByText('Outstanding').first().waitFor();
     // Once written, nothing more is kept unless the figures change.
@@ -109,7 +108,11 @@ async function signInAndEmptyCaches(port: number, origin: string, session: Sessi
       await dropPersistedData(page);
       // The deletion waits for the app's connection, which a page without the app lets go.
       await page.goto(`${origin}/robots.txt`);
-      while (await hasPersistedData(page)) await page.waitForTimeout(100);
+      const giveUpAt = Date.now() + 30_000;
+      while (await hasPersistedData(page)) {
+        if (Date.now() > giveUpAt) throw new Error('The data kept on the device was not erased');
+        await page.waitForTimeout(100);
+      }
     }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
