@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FaultRule } from '../server/faults/faultRule';
 import { type FaultSwitch, faultTest as test, recordConsole } from './support/faultBackend';
 import { openOverdueInvoice } from './support/invoices';
+import { savedOnDevice } from './support/savedOnDevice';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect } from './support/test';
@@ -162,8 +163,7 @@ test('a slow network at a reload: the kept figures at once, marked, while they r
   await signIn(page, AMA);
   const outstanding = page.getByLabel(/^Outstanding: -?GHS /);
   await expect(outstanding).toBeVisible();
-  // Saves are gathered for a moment before they are written.
-  await page.waitForTimeout(2500);
+  await savedOnDevice(page);
   await faults.set([{ kind: 'delay', delayMs: 2000 }]);
   const started = Date.now();
   await page.reload();

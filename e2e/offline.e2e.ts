@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { apiList, apiToken, tenancyOf, tenantInvoices } from './support/api';
 import { cedis } from './support/cedis';
 import { openOverdueInvoice } from './support/invoices';
+import { savedOnDevice } from './support/savedOnDevice';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { expect, test } from './support/test';
@@ -27,8 +28,7 @@ async function persistedOnDevice(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
-  // Saves are gathered for a moment before they are written.
-  await page.waitForTimeout(2500);
+  await savedOnDevice(page);
 }
 
 /**

@@ -4,6 +4,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import { apiList, apiToken, tenancyOf } from './support/api';
 import { choose } from './support/dropdown';
 import { faultTest as test } from './support/faultBackend';
+import { savedOnDevice } from './support/savedOnDevice';
 import { saveScreen } from './support/saveScreen';
 import { signIn, submitLogin } from './support/session';
 import { expect } from './support/test';
@@ -56,8 +57,7 @@ test.describe('a request filed with no signal', () => {
     await signIn(page, AMA);
     await fileOffline(page, context, title);
     await saveScreen(page, 'maintenance-waiting');
-    // Saves are gathered for a moment before they are written.
-    await page.waitForTimeout(2500);
+    await savedOnDevice(page);
 
     try {
       await page.reload();
@@ -149,8 +149,7 @@ test.describe('a request filed with no signal', () => {
     const title = `Dripping tap ${Date.now()}`;
     await signIn(page, AMA);
     await fileOffline(page, context, title);
-    // Saves are gathered for a moment before they are written.
-    await page.waitForTimeout(2500);
+    await savedOnDevice(page);
     // Every token is refused, the refresh too: the network returns to a session that cannot go on.
     await faults.set([{ kind: 'unauthorized', path: '/api/v1' }]);
     await context.setOffline(false);

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { type ApiItem, apiList, apiToken, tenancyOf } from './support/api';
 import { cedis } from './support/cedis';
+import { savedOnDevice } from './support/savedOnDevice';
 import { saveScreen } from './support/saveScreen';
 import { signIn } from './support/session';
 import { tabCovered } from './support/tabCovered';
@@ -148,7 +149,7 @@ test.describe('online payment', () => {
     await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
 
     // A reload keeps the pending checkout: its notice, its card, and the question before a new one.
-    await page.waitForTimeout(2500);
+    await savedOnDevice(page);
     await page.reload();
     await expect(page.getByText('A payment of this invoice is pending.')).toBeVisible();
     await expect(page.getByText(`Provider Ref: ${reference}`)).toBeVisible();
