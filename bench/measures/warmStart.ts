@@ -42,7 +42,7 @@ async function untilShellStored(page: Page): Promise<void> {
  * The first visit in a fresh context, then two more in new tabs of the same context, each
  * after the last tab closed: what a returning user meets, with the service worker's stored
  * scripts, the code cache V8 keeps for them and the data kept on the device. The floor app has
- * no service worker (`worker: false`): its later visits take the scripts from the HTTP cache.
+ * the same service worker, so both are held to it.
  */
 async function visits<T>(
   device: Device,
@@ -50,12 +50,11 @@ async function visits<T>(
   observed: readonly ProbeMark[],
   firstVisit: (page: Page) => Promise<void>,
   visit: (page: Page) => Promise<T>,
-  { worker = true }: { worker?: boolean } = {},
 ): Promise<WarmStartRun<T>> {
   const phone: PhonePage = await openPhonePage(device, backend.origin, { observed });
   try {
     await firstVisit(phone.page);
-    if (worker) await untilShellStored(phone.page);
+    await untilShellStored(phone.page);
     await phone.page.close();
     const again = async () => {
       const { page } = await throttledPage(phone.context, device);
@@ -63,7 +62,7 @@ async function visits<T>(
         await page.goto('/', { waitUntil: 'commit' });
         const result = await visit(page);
         // Else the visit came from the HTTP cache alone, which is not what a returning user meets.
-        if (worker && !(await servedByWorker(page))) {
+        if (!(await servedByWorker(page))) {
           throw new Error('A later visit was not served through the service worker');
         }
         return result;
@@ -122,7 +121,6 @@ function keptVisits(device: Device, backend: BenchBackend, floor: boolean) {
       if (!floor) await page.waitForTimeout(PERSISTED_WRITTEN_MS);
       return run;
     },
-    { worker: !floor },
   );
 }
 
