@@ -6,6 +6,7 @@ import { unsentRequestEditPath } from '@/core/navigation/paths';
 import { useContainer } from '@/core/services';
 import { statusTones, useFontFace } from '@/core/theme/theme';
 import { space, textSize, touchTarget } from '@/core/theme/tokens';
+import { LiveRegion } from '@/core/ui/LiveRegion';
 import { PMGlassCard } from '@/core/ui/PMGlassCard';
 import { PMStatusBadge, type StatusTones } from '@/core/ui/PMStatusBadge';
 import type { UnsentRequest } from '@/features/maintenance/data/maintenanceHooks';
@@ -60,11 +61,11 @@ function UnsentRequestRow({ request }: { request: UnsentRequest }) {
           }
         />
       </View>
+      <LiveRegion>
+        {refusal !== undefined && <Text style={[font('600'), styles.refusal]}>{refusal}</Text>}
+      </LiveRegion>
       {refusal !== undefined && (
         <>
-          <Text style={[font('600'), styles.refusal]} accessibilityLiveRegion="polite">
-            {refusal}
-          </Text>
           <View style={styles.actions}>
             <Button
               mode="text"
